@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# Installs what is missing, builds the app and serves the built folder on http://localhost:4173
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+npx vite build
+echo "Velmora is served on http://localhost:4173"
+exec npx vite preview --host localhost --port "${PORT:-4173}" --strictPort

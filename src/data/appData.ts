@@ -1,0 +1,102 @@
+/** The whole data set: seven record lists, newest first, and the settings. */
+import { DataFormatError, type JsonObject, isJsonObject, readList } from './json';
+import {
+  type Customer,
+  type KhataEntry,
+  type PhoneDevice,
+  type Purchase,
+  type RepairJob,
+  type Sale,
+  type StockItem,
+  customerFromJson,
+  customerToJson,
+  khataEntryFromJson,
+  khataEntryToJson,
+  phoneFromJson,
+  phoneToJson,
+  purchaseFromJson,
+  purchaseToJson,
+  repairJobFromJson,
+  repairJobToJson,
+  saleFromJson,
+  saleToJson,
+  stockItemFromJson,
+  stockItemToJson,
+} from './records';
+import {
+  type AppSettings,
+  freshDefaultSettings,
+  readingDefaultSettings,
+  settingsFromJson,
+  settingsToJson,
+} from './settings';
+
+export interface AppData {
+  readonly customers: readonly Customer[];
+  readonly phones: readonly PhoneDevice[];
+  readonly jobs: readonly RepairJob[];
+  readonly stockItems: readonly StockItem[];
+  readonly sales: readonly Sale[];
+  readonly purchases: readonly Purchase[];
+  readonly khataEntries: readonly KhataEntry[];
+  readonly settings: AppSettings;
+}
+
+export const freshDefaultData: AppData = {
+  customers: [],
+  phones: [],
+  jobs: [],
+  stockItems: [],
+  sales: [],
+  purchases: [],
+  khataEntries: [],
+  settings: freshDefaultSettings,
+};
+
+/** Reads a whole data set; throws `DataFormatError` when any record breaks the reading rules. */
+export function appDataFromJson(o: JsonObject): AppData {
+  return {
+    customers: readList(o, 'customers', customerFromJson),
+    phones: readList(o, 'phones', phoneFromJson),
+    jobs: readList(o, 'jobs', repairJobFromJson),
+    stockItems: readList(o, 'stockItems', stockItemFromJson),
+    sales: readList(o, 'sales', saleFromJson),
+    purchases: readList(o, 'purchases', purchaseFromJson),
+    khataEntries: readList(o, 'khataEntries', khataEntryFromJson),
+    settings: isJsonObject(o.settings) ? settingsFromJson(o.settings) : readingDefaultSettings,
+  };
+}
+
+export function appDataToJson(d: AppData, includePin = true): JsonObject {
+  return {
+    customers: d.customers.map(customerToJson),
+    phones: d.phones.map(phoneToJson),
+    jobs: d.jobs.map(repairJobToJson),
+    stockItems: d.stockItems.map(stockItemToJson),
+    sales: d.sales.map(saleToJson),
+    purchases: d.purchases.map(purchaseToJson),
+    khataEntries: d.khataEntries.map(khataEntryToJson),
+    settings: settingsToJson(d.settings, includePin),
+  };
+}
+
+/**
+ * Parses a data file's text: none for an empty (or blank) text; throws `DataFormatError` for
+ * bad JSON, a JSON value that is not an object, or records that break the reading rules.
+ */
+export function appDataFromText(text: string): AppData | null {
+  if (text.trim() === '') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (e) {
+    throw new DataFormatError(`not JSON: ${(e as Error).message}`);
+  }
+  if (!isJsonObject(parsed)) throw new DataFormatError('not a JSON object');
+  return appDataFromJson(parsed);
+}
+
+/** Compact JSON; non-ASCII letters are written as themselves. */
+export function appDataToText(d: AppData, includePin = true): string {
+  return JSON.stringify(appDataToJson(d, includePin));
+}

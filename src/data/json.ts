@@ -1,0 +1,75 @@
+/**
+ * Reading rules shared by every record's `fromJson`. A value of the wrong kind where a number or
+ * a list is expected makes the whole document unreadable, so these throw `DataFormatError`.
+ */
+
+export type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonObject;
+export interface JsonObject {
+  readonly [key: string]: JsonValue | undefined;
+}
+
+export class DataFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DataFormatError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (typeof value === 'number') return Number.isInteger(value) ? value.toFixed(0) : String(value);
+  return JSON.stringify(value);
+}
+
+/** Text field: absent or null gives the default; numbers and flags become their text. */
+export function readText(obj: JsonObject, key: string, fallback = ''): string {
+  const value = obj[key];
+  return value === undefined || value === null ? fallback : textOf(value);
+}
+
+/** Optional text field: absent or null gives none. */
+export function readOptionalText(obj: JsonObject, key: string): string | null {
+  const value = obj[key];
+  return value === undefined || value === null ? null : textOf(value);
+}
+
+/** Whole-number field: a JSON number truncated toward zero; any other type fails the document. */
+export function readWhole(obj: JsonObject, key: string, fallback: number): number {
+  const value = obj[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new DataFormatError(`"${key}" is not a number`);
+  }
+  const whole = Math.trunc(value);
+  if (!Number.isSafeInteger(whole)) throw new DataFormatError(`"${key}" is out of range`);
+  return whole === 0 ? 0 : whole;
+}
+
+/** Flag field: true only for the JSON boolean true. */
+export function readFlag(obj: JsonObject, key: string): boolean {
+  return obj[key] === true;
+}
+
+/** List field: absent or null gives an empty list; anything but an array of objects fails. */
+export function readList<T>(obj: JsonObject, key: string, read: (item: JsonObject) => T): readonly T[] {
+  const value = obj[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new DataFormatError(`"${key}" is not a list`);
+  return value.map((item: unknown) => {
+    if (!isJsonObject(item)) throw new DataFormatError(`an element of "${key}" is not an object`);
+    return read(item);
+  });
+}
+
+/** List of texts (a job's accessories): each element converted to text. */
+export function readTextList(obj: JsonObject, key: string): readonly string[] {
+  const value = obj[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new DataFormatError(`"${key}" is not a list`);
+  return value.map((item: unknown) => (item === null ? '' : textOf(item)));
+}

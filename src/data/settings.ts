@@ -1,0 +1,103 @@
+/** The one settings record of the data set: shop profile, logo, lock, language, backup, job numbers. */
+import { type JsonObject, readFlag, readOptionalText, readText, readWhole } from './json';
+
+export type Language = 'ur' | 'en';
+
+export interface AppSettings {
+  readonly pinHash: string;
+  readonly pinSalt: string;
+  readonly pinEnabled: boolean;
+  readonly fingerprintEnabled: boolean;
+  readonly lastBackupAt: string | null;
+  readonly nextJobNo: number;
+  readonly shopName: string;
+  readonly ownerName: string;
+  readonly mobile: string;
+  readonly whatsapp: string;
+  readonly address: string;
+  readonly logoPath: string;
+  readonly logoBase64: string;
+  readonly shopLogoPreset: boolean;
+  readonly language: Language;
+}
+
+/** Anything but exactly "en" is Urdu. */
+export function normalizeLanguage(value: unknown): Language {
+  return value === 'en' ? 'en' : 'ur';
+}
+
+/** Settings of a fresh install, before any data file exists. */
+export const freshDefaultSettings: AppSettings = {
+  pinHash: '',
+  pinSalt: '',
+  pinEnabled: false,
+  fingerprintEnabled: false,
+  lastBackupAt: null,
+  nextJobNo: 1,
+  shopName: 'Kestrovan',
+  ownerName: '',
+  mobile: '',
+  whatsapp: '',
+  address: '',
+  logoPath: '',
+  logoBase64: '',
+  shopLogoPreset: true,
+  language: 'ur',
+};
+
+export function settingsFromJson(o: JsonObject): AppSettings {
+  return {
+    pinHash: readText(o, 'pinHash'),
+    pinSalt: readText(o, 'pinSalt'),
+    pinEnabled: readFlag(o, 'pinEnabled'),
+    fingerprintEnabled: readFlag(o, 'fingerprintEnabled'),
+    lastBackupAt: readOptionalText(o, 'lastBackupAt'),
+    nextJobNo: readWhole(o, 'nextJobNo', 1),
+    // An absent name is an old or foreign file; a null one was saved empty on purpose.
+    shopName: 'shopName' in o ? readText(o, 'shopName') : 'Velmora',
+    ownerName: readText(o, 'ownerName'),
+    mobile: readText(o, 'mobile'),
+    whatsapp: readText(o, 'whatsapp'),
+    address: readText(o, 'address'),
+    logoPath: readText(o, 'logoPath'),
+    logoBase64: readText(o, 'logoBase64'),
+    shopLogoPreset: readFlag(o, 'shopLogoPreset'),
+    language: normalizeLanguage(o.language),
+  };
+}
+
+/** Settings used when a document has no settings object. */
+export const readingDefaultSettings: AppSettings = settingsFromJson({});
+
+export function settingsToJson(s: AppSettings, includePin = true): JsonObject {
+  const pin = includePin ? { pinHash: s.pinHash, pinSalt: s.pinSalt, pinEnabled: s.pinEnabled } : {};
+  return {
+    ...pin,
+    fingerprintEnabled: s.fingerprintEnabled,
+    lastBackupAt: s.lastBackupAt,
+    nextJobNo: s.nextJobNo,
+    shopName: s.shopName,
+    ownerName: s.ownerName,
+    mobile: s.mobile,
+    whatsapp: s.whatsapp,
+    address: s.address,
+    logoPath: s.logoPath,
+    logoBase64: s.logoBase64,
+    shopLogoPreset: s.shopLogoPreset,
+    language: s.language,
+  };
+}
+
+/** A given value replaces the field; so `lastBackupAt` cannot be set back to none here. */
+export function settingsCopyWith(s: AppSettings, changes: Partial<AppSettings>): AppSettings {
+  const defined = Object.fromEntries(
+    Object.entries(changes).filter(([, v]) => v !== undefined && v !== null),
+  ) as Partial<AppSettings>;
+  return { ...s, ...defined };
+}
+
+/** The shop's name as every screen, receipt and message shows it. */
+export function displayShopName(s: Pick<AppSettings, 'shopName'>): string {
+  const name = s.shopName.trim();
+  return name === '' ? 'Velmora' : name;
+}

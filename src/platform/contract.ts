@@ -1,0 +1,48 @@
+/**
+ * The one contract between the app and whatever host it runs on. Everything above this line
+ * (store, screens) is the same whether the browser, Node or a test double answers.
+ */
+
+/** Methods of the `velmora/native` channel. */
+export type NativeMethod =
+  | 'filesDir'
+  | 'openUrl'
+  | 'shareText'
+  | 'sha256'
+  | 'biometricAuth'
+  | 'biometricStatus'
+  | 'pickBackup'
+  | 'createBackup'
+  | 'pickImage';
+
+/** A text, or an object with text members: the channel carries at most one argument. */
+export type NativeArgument = string | Readonly<Record<string, string>> | undefined;
+
+/**
+ * The channel itself. A host answers a method with a text, a flag, an object or bytes, or
+ * null for "no answer"; it may also throw. The bridge turns every failure into a fixed value.
+ */
+export interface NativeChannel {
+  invoke(method: NativeMethod, argument?: NativeArgument): Promise<unknown>;
+}
+
+/**
+ * A small file system over absolute paths such as "/opfs/velmora_data.json".
+ * Implementations: the browser (OPFS, IndexedDB fallback), Node, memory.
+ */
+export interface FileStore {
+  exists(path: string): Promise<boolean>;
+  /** Reads a whole file as UTF-8 text; throws when it is missing. */
+  readText(path: string): Promise<string>;
+  readBytes(path: string): Promise<Uint8Array>;
+  /** Replaces the file atomically: after a crash the old content or the new one is there, whole. */
+  writeText(path: string, text: string): Promise<void>;
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Copies a whole file, replacing the target atomically as `writeText` does. */
+  copy(from: string, to: string): Promise<void>;
+  /** Deletes a file; removing a file that does not exist does nothing. */
+  remove(path: string): Promise<void>;
+}
+
+/** Whether the storage behind the files directory survives the app being closed. */
+export type StorageDurability = 'durable' | 'volatile';

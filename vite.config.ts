@@ -1,0 +1,44 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'prompt',
+      injectRegister: false,
+      includeAssets: ['assets/images/*.png', 'icons/*.png'],
+      manifest: {
+        name: 'Velmora',
+        short_name: 'Velmora',
+        description: 'Repair shop management, offline',
+        theme_color: '#0B6B3A',
+        background_color: '#F3F7F4',
+        display: 'standalone',
+        start_url: '.',
+        scope: '.',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,woff,png,svg,webmanifest}'],
+        cleanupOutdatedCaches: true,
+        navigateFallback: 'index.html',
+      },
+    }),
+  ],
+  base: './',
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  preview: { host: 'localhost', port: 4173, strictPort: true },
+  test: {
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    benchmark: { include: ['src/**/*.bench.ts'] },
+    environment: 'node',
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
+  },
+});
