@@ -1,0 +1,105 @@
+import type { RepairStatus } from '../data/records';
+import type { TextKey } from './textTable';
+import { tr, type LanguageSource } from './translate';
+
+const statusKeys: Readonly<Record<RepairStatus, TextKey>> = {
+  received: 'status_received',
+  inProgress: 'status_inProgress',
+  ready: 'status_ready',
+  delivered: 'status_delivered',
+  returned: 'status_returned',
+};
+
+/** Stored stock category codes, in the order the forms offer them. Codes stay English. */
+export const stockCategories = [
+  'LCD',
+  'Battery',
+  'Charger',
+  'Cover',
+  'Glass',
+  'Speaker',
+  'Parts',
+  'Accessories',
+  'Mobile Phone',
+  'Other',
+] as const;
+
+export type StockCategory = (typeof stockCategories)[number];
+
+const categoryKeys: Readonly<Record<StockCategory, TextKey>> = {
+  LCD: 'cat_lcd',
+  Battery: 'cat_battery',
+  Charger: 'cat_charger',
+  Cover: 'cat_cover',
+  Glass: 'cat_glass',
+  Speaker: 'cat_speaker',
+  Parts: 'cat_parts',
+  Accessories: 'cat_accessories',
+  'Mobile Phone': 'cat_mobile_phone',
+  Other: 'cat_other',
+};
+
+/** Stored accessory values of a repair job, in the order the job form offers them. */
+export const accessoryValues = ['SIM', 'Memory Card', 'Cover', 'Battery', 'Other'] as const;
+
+export type AccessoryValue = (typeof accessoryValues)[number];
+
+const accessoryKeys: Readonly<Record<AccessoryValue, TextKey>> = {
+  SIM: 'acc_sim',
+  'Memory Card': 'acc_memory_card',
+  Cover: 'acc_cover',
+  Battery: 'acc_battery',
+  Other: 'acc_other',
+};
+
+/** Exact, case-sensitive lookup that ignores inherited names such as "toString". */
+function keyFor<K extends string>(table: Readonly<Record<K, TextKey>>, value: string): TextKey | undefined {
+  return Object.hasOwn(table, value) ? table[value as K] : undefined;
+}
+
+export function repairStatusLabel(status: RepairStatus, store?: LanguageSource): string {
+  const key = keyFor(statusKeys, status);
+  return key ? tr(key, store) : status;
+}
+
+/** Translated category; an unknown code is shown as stored. */
+export function stockCategoryLabel(category: string, store?: LanguageSource): string {
+  const key = keyFor(categoryKeys, category);
+  return key ? tr(key, store) : category;
+}
+
+/** Translated accessory; an unknown value is shown as stored. */
+export function accessoryLabel(accessory: string, store?: LanguageSource): string {
+  const key = keyFor(accessoryKeys, accessory);
+  return key ? tr(key, store) : accessory;
+}
+
+/** "udhaar" is credit; every other kind counts as a payment. */
+export function khataKindLabel(kind: string, store?: LanguageSource): string {
+  return tr(kind === 'udhaar' ? 'udhaar' : 'payment', store);
+}
+
+/** "lene" is receivable; every other direction is payable. */
+export function khataDirectionLabel(direction: string, store?: LanguageSource): string {
+  return tr(direction === 'lene' ? 'receivable' : 'payable', store);
+}
+
+/** "customer" is a customer; every other party type is a supplier. */
+export function partyTypeLabel(partyType: string, store?: LanguageSource): string {
+  return tr(partyType === 'customer' ? 'customer' : 'supplier', store);
+}
+
+interface BrandAndModel {
+  readonly brand: string;
+  readonly model: string;
+}
+
+/** A repair job's phone as "brand model", or "Phone" when both are empty. */
+export function jobPhoneTitle(job: BrandAndModel): string {
+  return `${job.brand} ${job.model}`.trim() || tr('phone_short');
+}
+
+/** A saved phone as "brand model", or "Mobile Phone" when both are empty. */
+export function phoneDisplayName(phone: BrandAndModel): string {
+  return `${phone.brand} ${phone.model}`.trim() || tr('phone_default');
+}
