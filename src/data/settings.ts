@@ -1,7 +1,8 @@
 /** The one settings record of the data set: shop profile, logo, lock, language, backup, job numbers. */
+import { type Language, normalizeLanguage } from '../text/language';
 import { type JsonObject, readFlag, readOptionalText, readText, readWhole } from './json';
 
-export type Language = 'ur' | 'en';
+export type { Language };
 
 export interface AppSettings {
   readonly pinHash: string;
@@ -19,11 +20,6 @@ export interface AppSettings {
   readonly logoBase64: string;
   readonly shopLogoPreset: boolean;
   readonly language: Language;
-}
-
-/** Anything but exactly "en" is Urdu. */
-export function normalizeLanguage(value: unknown): Language {
-  return value === 'en' ? 'en' : 'ur';
 }
 
 /** Settings of a fresh install, before any data file exists. */
@@ -62,7 +58,7 @@ export function settingsFromJson(o: JsonObject): AppSettings {
     logoPath: readText(o, 'logoPath'),
     logoBase64: readText(o, 'logoBase64'),
     shopLogoPreset: readFlag(o, 'shopLogoPreset'),
-    language: normalizeLanguage(o.language),
+    language: normalizeLanguage(typeof o.language === 'string' ? o.language : ''),
   };
 }
 

@@ -1,0 +1,45 @@
+import { CacheProvider } from '@emotion/react';
+import { Box, CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import type { AppStore } from '../data/store';
+import { setCurrentLanguage } from '../text/language';
+import { isEnglish } from '../text/translate';
+import { NavigationHost } from '../screens/shared/navigation';
+import { PersistenceWarnings } from '../screens/shared/PersistenceWarnings';
+import { SnackHost } from '../screens/shared/snack';
+import { StoreProvider } from '../screens/shared/storeContext';
+import { directionCache } from './directionCache';
+import { MainShell } from './MainShell';
+import { buildAppTheme } from './theme';
+
+/** The root: language, direction and theme from the settings, on every change of the store. */
+export function VelmoraApp({ store }: { readonly store: AppStore }) {
+  const data = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const english = isEnglish(store);
+  setCurrentLanguage(data.settings.language);
+  const theme = useMemo(() => buildAppTheme(english), [english]);
+
+  useEffect(() => {
+    // Dialogs and menus render outside the root element; they take the direction from <html>.
+    document.documentElement.dir = english ? 'ltr' : 'rtl';
+    document.documentElement.lang = english ? 'en' : 'ur';
+  }, [english]);
+
+  return (
+    <CacheProvider value={directionCache(english)}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <StoreProvider store={store}>
+          <Box dir={english ? 'ltr' : 'rtl'} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <PersistenceWarnings />
+            <Box sx={{ flex: 1, minHeight: 0 }}>
+              <MainShell />
+            </Box>
+          </Box>
+          <NavigationHost />
+          <SnackHost />
+        </StoreProvider>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,70 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
+import { palette } from '../screens/shared/palette';
+
+const platformFont = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", Arial, sans-serif';
+
+/** The tonal scheme from the brand colour, with the fixed roles the shop's screens use. */
+export function buildAppTheme(isEnglish: boolean): Theme {
+  const scheme = themeFromSourceColor(argbFromHex(palette.brand)).schemes.light;
+  const fontFamily = isEnglish ? platformFont : `Jameel, ${platformFont}`;
+  // Nastaliq letters reach far above and below the line: Urdu needs more line height.
+  const lineHeight = isEnglish ? 1.5 : 2;
+  return createTheme({
+    direction: isEnglish ? 'ltr' : 'rtl',
+    palette: {
+      primary: { main: palette.brand, contrastText: '#FFFFFF' },
+      secondary: { main: palette.amber, contrastText: palette.nearBlack },
+      error: { main: palette.red },
+      info: { main: palette.blue },
+      warning: { main: palette.orange },
+      success: { main: palette.darkGreen },
+      background: { default: palette.background, paper: '#FFFFFF' },
+      divider: palette.border,
+      text: { primary: hexFromArgb(scheme.onSurface), secondary: hexFromArgb(scheme.onSurfaceVariant) },
+    },
+    shape: { borderRadius: 12 },
+    typography: {
+      fontFamily,
+      body1: { lineHeight },
+      body2: { lineHeight },
+      subtitle1: { lineHeight },
+      subtitle2: { lineHeight },
+      button: { textTransform: 'none', fontWeight: 600, lineHeight },
+      h6: { fontWeight: 700, lineHeight },
+    },
+    components: {
+      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: palette.background } } },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'primary' },
+        styleOverrides: { root: { backgroundColor: palette.brand, color: '#FFFFFF' } },
+      },
+      MuiToolbar: { styleOverrides: { root: { gap: 4 } } },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: { root: { backgroundColor: '#FFFFFF', border: `1px solid ${palette.border}`, borderRadius: 14 } },
+      },
+      MuiTextField: { defaultProps: { variant: 'outlined', fullWidth: true } },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: '#FFFFFF',
+            borderRadius: 12,
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: palette.border },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: palette.brand },
+          },
+        },
+      },
+      MuiInputLabel: { styleOverrides: { root: { lineHeight: isEnglish ? 1.4 : 1.6 } } },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        styleOverrides: { root: { borderRadius: 12 } },
+      },
+      MuiFab: { defaultProps: { color: 'secondary' } },
+      MuiDialog: { styleOverrides: { paper: { borderRadius: 20 } } },
+      MuiBottomNavigationAction: {
+        styleOverrides: { root: { minWidth: 0, paddingInline: 2, '&.Mui-selected': { color: palette.brand } } },
+      },
+    },
+  });
+}

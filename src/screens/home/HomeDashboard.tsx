@@ -1,0 +1,97 @@
+import { Box, ButtonBase, Card, IconButton, Tooltip, Typography } from '@mui/material';
+import SettingsIcon from '@mui/icons-material/Settings';
+import BuildIcon from '@mui/icons-material/Build';
+import InventoryIcon from '@mui/icons-material/Inventory';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import PeopleIcon from '@mui/icons-material/People';
+import SettingsBackupRestoreIcon from '@mui/icons-material/SettingsBackupRestore';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import type { ReactNode } from 'react';
+import { displayShopName } from '../../data/settings';
+import { formatDateDisplay } from '../../text/format';
+import { tr, trArgs } from '../../text/translate';
+import { AppScreen } from '../shared/AppScreen';
+import { pushScreen } from '../shared/navigation';
+import { palette } from '../shared/palette';
+import { ShopLogoWidget } from '../shared/ShopLogoWidget';
+import { useAppData, useStore } from '../shared/storeContext';
+import { SettingsScreen } from '../settings/SettingsScreen';
+
+interface Props {
+  readonly onOpenTab: (index: number, stockLowOnly?: boolean) => void;
+}
+
+function tint(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, 0.12)`;
+}
+
+function _HomeGridTile({ label, icon, color, onTap }: { label: string; icon: ReactNode; color: string; onTap: () => void }) {
+  return (
+    <Card>
+      <ButtonBase onClick={onTap} sx={{ width: '100%', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box sx={{ width: 44, height: 44, borderRadius: '50%', bgcolor: tint(color), color, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {icon}
+        </Box>
+        <Typography variant="body2" sx={{ textAlign: 'center', fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {label}
+        </Typography>
+      </ButtonBase>
+    </Card>
+  );
+}
+
+/** The hub: shop header, today's figures and the menu of every area. */
+export function HomeDashboard({ onOpenTab }: Props) {
+  const store = useStore();
+  const data = useAppData();
+  const shopName = displayShopName(data.settings);
+  const lowCount = store.lowStockItems().length;
+  const openSettings = () => void pushScreen(() => <SettingsScreen />);
+
+  return (
+    <AppScreen
+      title={shopName}
+      back={false}
+      actions={
+        <Tooltip title={tr('settings_tooltip')}>
+          <IconButton color="inherit" aria-label={tr('settings_tooltip')} onClick={openSettings}>
+            <SettingsIcon />
+          </IconButton>
+        </Tooltip>
+      }
+    >
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box sx={{ borderRadius: 4, p: 2, color: '#FFFFFF', background: `linear-gradient(135deg, ${palette.darkGreen}, ${palette.brand})`, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
+            <ShopLogoWidget settings={data.settings} size={46} presetMaxWidth={135} />
+            <Box sx={{ minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="header-shop-name">
+                {shopName}
+              </Typography>
+              <Typography variant="body2" sx={{ opacity: 0.9 }}>
+                {trArgs('today_summary', { date: formatDateDisplay(store.nowText()) })}
+              </Typography>
+            </Box>
+          </Box>
+          <ButtonBase
+            onClick={() => onOpenTab(2, true)}
+            sx={{ bgcolor: '#FFFFFF', borderRadius: 3, p: 1.5, display: 'flex', justifyContent: 'flex-start', gap: 1, color: lowCount === 0 ? palette.brand : palette.red }}
+          >
+            <WarningAmberIcon fontSize="small" />
+            <Typography sx={{ fontWeight: 600, color: 'text.primary' }}>{tr('low_stock')}</Typography>
+            <Typography sx={{ fontWeight: 700, marginInlineStart: 'auto' }}>{trArgs('items_count', { count: String(lowCount) })}</Typography>
+          </ButtonBase>
+        </Box>
+        <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{tr('menu_title')}</Typography>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.5 }}>
+          <_HomeGridTile label={tr('tile_repairing')} icon={<BuildIcon />} color={palette.brand} onTap={() => onOpenTab(1)} />
+          <_HomeGridTile label={tr('tile_stock')} icon={<InventoryIcon />} color={palette.blue} onTap={() => onOpenTab(2)} />
+          <_HomeGridTile label={tr('tile_khata')} icon={<MenuBookIcon />} color={palette.orange} onTap={() => onOpenTab(3)} />
+          <_HomeGridTile label={tr('tile_customers')} icon={<PeopleIcon />} color="#00695C" onTap={() => onOpenTab(4)} />
+          <_HomeGridTile label={tr('tile_settings')} icon={<SettingsBackupRestoreIcon />} color={palette.darkGreen} onTap={openSettings} />
+        </Box>
+      </Box>
+    </AppScreen>
+  );
+}

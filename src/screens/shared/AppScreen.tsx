@@ -1,0 +1,41 @@
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import type { ReactNode } from 'react';
+import { isEnglish } from '../../text/translate';
+import { useCloseLayer } from './navigation';
+
+interface Props {
+  readonly title: string;
+  /** Buttons at the end of the app bar. */
+  readonly actions?: ReactNode;
+  /** A floating button over the content. */
+  readonly fab?: ReactNode;
+  /** Shows a back arrow that closes the screen; tabs have none. */
+  readonly back?: boolean;
+  readonly children: ReactNode;
+}
+
+/** The frame of every screen: the green app bar and a scrolling body. */
+export function AppScreen({ title, actions, fab, back = true, children }: Props) {
+  const close = useCloseLayer();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
+      <AppBar position="static">
+        <Toolbar>
+          {back && (
+            <IconButton edge="start" color="inherit" aria-label="back" onClick={() => close()}>
+              {isEnglish() ? <ArrowBackIcon /> : <ArrowForwardIcon />}
+            </IconButton>
+          )}
+          <Typography variant="h6" component="h1" sx={{ flex: 1, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column' }}>{children}</Box>
+      {fab && <Box sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16, zIndex: 2 }}>{fab}</Box>}
+    </Box>
+  );
+}

@@ -1,0 +1,157 @@
+/**
+ * Screens pushed over the shell and dialogs as awaited promises. The phone's back gesture
+ * closes the top layer: each layer owns one browser history entry, so "back" with nothing
+ * open leaves the app as usual.
+ */
+import { Dialog, type DialogProps } from '@mui/material';
+import { Box } from '@mui/material';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+
+interface Layer {
+  readonly id: number;
+  readonly kind: 'screen' | 'dialog';
+  readonly render: () => ReactNode;
+}
+
+interface LayerControls {
+  /** Closes this layer with a result; the awaited promise resolves with it. */
+  readonly close: (result?: unknown) => void;
+}
+
+const LayerContext = createContext<LayerControls | null>(null);
+
+type Host = {
+  open<T>(kind: Layer['kind'], render: (close: (result: T) => void) => ReactNode, dismissed: T): Promise<T>;
+  depth(): number;
+};
+
+let host: Host | null = null;
+
+function requireHost(): Host {
+  if (!host) throw new Error('NavigationHost is not mounted');
+  return host;
+}
+
+/**
+ * Shows `render` as a full screen over the shell. Resolves with the value the screen closes
+ * with (`useCloseScreen()(value)`), or undefined when it is left by the back gesture.
+ */
+export function pushScreen<T = void>(render: () => ReactNode): Promise<T | undefined> {
+  return requireHost().open<T | undefined>('screen', () => render(), undefined);
+}
+
+/**
+ * Shows a dialog. `render` gets `close(result)`; the back gesture or a tap outside resolves with
+ * `dismissed`. The dialog element itself comes from `AppDialog`, which wires the dismissal.
+ */
+export function showDialog<T>(render: (close: (result: T) => void) => ReactNode, dismissed: T): Promise<T> {
+  return requireHost().open<T>('dialog', render, dismissed);
+}
+
+/** How many screens and dialogs are open over the shell; 0 means the user is on a tab. */
+export function openLayerCount(): number {
+  return host ? host.depth() : 0;
+}
+
+/** Closes the screen or dialog this component is inside. */
+export function useCloseLayer(): (result?: unknown) => void {
+  const layer = useContext(LayerContext);
+  return layer ? layer.close : () => undefined;
+}
+
+/** For checks after an await: false once the component has left the screen. */
+export function useIsShown(): () => boolean {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}
+
+/** A dialog whose dismissal (tap outside, Escape, back) ends the layer with its dismissed value. */
+export function AppDialog(props: Omit<DialogProps, 'open' | 'onClose'>) {
+  const layer = useContext(LayerContext);
+  return <Dialog {...props} open onClose={() => layer?.close(undefined)} />;
+}
+
+export function NavigationHost() {
+  const [layers, setLayers] = useState<readonly Layer[]>([]);
+  const layersRef = useRef<readonly Layer[]>([]);
+  const nextId = useRef(1);
+  const ignoredPops = useRef(0);
+  const closers = useRef(new Map<number, (result: unknown, fromHistory: boolean) => void>());
+
+  const update = (next: readonly Layer[]) => {
+    layersRef.current = next;
+    setLayers(next);
+  };
+
+  useEffect(() => {
+    host = {
+      open<T>(kind: Layer['kind'], render: (close: (result: T) => void) => ReactNode, dismissed: T) {
+        return new Promise<T>((resolve) => {
+          const id = nextId.current++;
+          let done = false;
+          const finish = (result: unknown, fromHistory: boolean) => {
+            if (done) return;
+            done = true;
+            closers.current.delete(id);
+            update(layersRef.current.filter((l) => l.id !== id));
+            if (!fromHistory) {
+              ignoredPops.current += 1;
+              window.history.back();
+            }
+            resolve((result === undefined ? dismissed : result) as T);
+          };
+          closers.current.set(id, finish);
+          const layer: Layer = {
+            id,
+            kind,
+            render: () => render((result: T) => finish(result, false)),
+          };
+          window.history.pushState({ velmoraLayer: id }, '');
+          update([...layersRef.current, layer]);
+        });
+      },
+      depth: () => layersRef.current.length,
+    };
+    const onPop = () => {
+      if (ignoredPops.current > 0) {
+        ignoredPops.current -= 1;
+        return;
+      }
+      const top = layersRef.current[layersRef.current.length - 1];
+      if (top) closers.current.get(top.id)?.(undefined, true);
+    };
+    window.addEventListener('popstate', onPop);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      host = null;
+    };
+  }, []);
+
+  return (
+    <>
+      {layers.map((layer, index) => (
+        <LayerContext.Provider
+          key={layer.id}
+          value={{ close: (result) => closers.current.get(layer.id)?.(result, false) }}
+        >
+          {layer.kind === 'screen' ? (
+            <Box
+              role="presentation"
+              sx={{ position: 'fixed', inset: 0, zIndex: 1200 + index, bgcolor: 'background.default', display: 'flex', flexDirection: 'column' }}
+            >
+              {layer.render()}
+            </Box>
+          ) : (
+            layer.render()
+          )}
+        </LayerContext.Provider>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,8 @@
+import { tr } from '../../text/translate';
+import { PlaceholderTab } from '../shared/Placeholder';
+import { useAppData } from '../shared/storeContext';
+
+export default function StockScreen(_props: { readonly lowOnlyRequest?: number }) {
+  useAppData();
+  return <PlaceholderTab title={tr('stock_title')} />;
+}

@@ -1,0 +1,43 @@
+/**
+ * Texts of the app's own safety notices (saving, storage, a second window, the share sheet),
+ * kept apart from the main table, in the same two languages.
+ */
+import { currentLanguage } from './language';
+
+export const appTextsEnglish = {
+  save_failed: 'Your last change could not be saved on this phone. It is still shown here and will be saved with the next change.',
+  save_retry: 'Try again',
+  no_storage: 'This browser gives the app no storage: nothing you enter will be kept after it is closed.',
+  unreadable_kept: 'The saved data could not be read. A copy of it was kept aside, and the app started empty.',
+  open_elsewhere_title: 'Velmora is open in another window',
+  open_elsewhere_msg: 'Only one window can keep the shop\'s data at a time. Close the other window, or use the app here.',
+  use_here: 'Use here',
+  taken_over: 'Velmora was opened in another window. This window no longer saves changes.',
+  reload: 'Reload',
+  copy_text: 'Copy',
+  text_copied: 'Copied',
+  open_whatsapp: 'Open in WhatsApp',
+  close: 'Close',
+} as const;
+
+export type AppTextKey = keyof typeof appTextsEnglish;
+
+export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
+  save_failed: 'آپ کی آخری تبدیلی اس فون پر محفوظ نہیں ہو سکی۔ یہ یہاں موجود ہے اور اگلی تبدیلی کے ساتھ محفوظ ہو جائے گی۔',
+  save_retry: 'دوبارہ کوشش کریں',
+  no_storage: 'یہ براؤزر ایپ کو محفوظ کرنے کی جگہ نہیں دیتا: بند کرنے کے بعد آپ کا درج کیا ہوا کچھ بھی محفوظ نہیں رہے گا۔',
+  unreadable_kept: 'محفوظ ڈیٹا پڑھا نہیں جا سکا۔ اس کی ایک کاپی الگ رکھ دی گئی ہے اور ایپ خالی شروع ہوئی ہے۔',
+  open_elsewhere_title: 'Velmora ایک اور ونڈو میں کھلی ہے',
+  open_elsewhere_msg: 'ایک وقت میں صرف ایک ونڈو دکان کا ڈیٹا رکھ سکتی ہے۔ دوسری ونڈو بند کریں، یا ایپ یہاں استعمال کریں۔',
+  use_here: 'یہاں استعمال کریں',
+  taken_over: 'Velmora ایک اور ونڈو میں کھول لی گئی ہے۔ یہ ونڈو اب تبدیلیاں محفوظ نہیں کرتی۔',
+  reload: 'دوبارہ لوڈ کریں',
+  copy_text: 'کاپی کریں',
+  text_copied: 'کاپی ہو گیا',
+  open_whatsapp: 'واٹس ایپ میں کھولیں',
+  close: 'بند کریں',
+};
+
+export function trApp(key: AppTextKey): string {
+  return currentLanguage() === 'en' ? appTextsEnglish[key] : appTextsUrdu[key];
+}
