@@ -1,0 +1,160 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NativeBridge } from '../platform/bridge';
+import { MemoryFileStore } from '../platform/memoryFiles';
+import { TestHost } from '../platform/testHost';
+import { FailingHost } from '../platform/failingHost';
+import { currentLanguage } from '../text/language';
+import { appDataFromText, appDataToText, freshDefaultData } from './appData';
+import { FixedClock, generateId, localDateText, setIdCounterForTests } from './clock';
+import { AppStore } from './store';
+
+const dir = '/files';
+const dataPath = `${dir}/velmora_data.json`;
+
+function makeStore(files = new MemoryFileStore(), host = new TestHost(dir)) {
+  const store = new AppStore({ bridge: new NativeBridge(host), files, clock: new FixedClock('2026-12-20T10:00:00') });
+  return { store, files };
+}
+
+/** A change made the way every operation makes one. */
+async function renameShop(store: AppStore, name: string) {
+  store._install({ ...store.data, settings: { ...store.data.settings, shopName: name } });
+  await store._save();
+}
+
+describe('loading the data file', () => {
+  it('starts fresh without a file and creates it with the first change', async () => {
+    const { store, files } = makeStore();
+    await store.init();
+    expect(store.data).toBe(freshDefaultData);
+    expect(await files.exists(dataPath)).toBe(false);
+    await renameShop(store, 'Ali Mobiles');
+    const saved = appDataFromText(await files.readText(dataPath));
+    expect(saved?.settings.shopName).toBe('Ali Mobiles');
+    expect(Object.keys(JSON.parse(await files.readText(dataPath)).settings)).toContain('pinHash');
+  });
+
+  it('reads the stored data and takes its language', async () => {
+    const stored = { ...freshDefaultData, settings: { ...freshDefaultData.settings, shopName: 'دکان', language: 'en' as const } };
+    const { store } = makeStore(new MemoryFileStore({ [dataPath]: appDataToText(stored) }));
+    await store.init();
+    expect(store.data.settings.shopName).toBe('دکان');
+    expect(currentLanguage()).toBe('en');
+  });
+
+  it('a file with only white space leaves the fresh data and keeps nothing aside', async () => {
+    const { store, files } = makeStore(new MemoryFileStore({ [dataPath]: '  \n' }));
+    await store.init();
+    expect(store.data).toBe(freshDefaultData);
+    expect(store.persistence.unreadableCopyPath).toBeNull();
+    await renameShop(store, 'X');
+    expect(files.writeLog).toEqual([dataPath]);
+  });
+
+  it.each([
+    ['a JSON array', '[1,2,3]'],
+    ['broken JSON', '{"customers": [ {"id": '],
+    ['a record that breaks the rules', '{"stockItems": [{"qty": "3"}]}'],
+  ])('%s is kept aside before the first save replaces it', async (_, content) => {
+    const { store, files } = makeStore(new MemoryFileStore({ [dataPath]: content }));
+    await store.init();
+    expect(store.data).toBe(freshDefaultData);
+    const copy = store.persistence.unreadableCopyPath;
+    expect(copy).toMatch(/^\/files\/velmora_data\.unreadable-.+\.json$/);
+    expect(await files.readText(copy!)).toBe(content);
+    await renameShop(store, 'New');
+    expect(await files.readText(copy!)).toBe(content);
+  });
+
+  it('never overwrites an unreadable file that could not be kept aside', async () => {
+    const files = new MemoryFileStore({ [dataPath]: 'not json' });
+    files.failAllWrites(true);
+    const { store } = makeStore(files);
+    await store.init();
+    await renameShop(store, 'New');
+    expect(store.persistence.saveFailed).toBe(true);
+    files.failAllWrites(false);
+    await renameShop(store, 'Newer');
+    expect(store.persistence.unreadableCopyPath).not.toBeNull();
+    expect(await files.readText(store.persistence.unreadableCopyPath!)).toBe('not json');
+    expect(appDataFromText(await files.readText(dataPath))?.settings.shopName).toBe('Newer');
+  });
+
+  it('without a files directory shows changes but writes nothing', async () => {
+    const files = new MemoryFileStore();
+    const store = new AppStore({ bridge: new NativeBridge(new FailingHost()), files });
+    await store.init();
+    expect(store.persistence.noDurableStorage).toBe(true);
+    await renameShop(store, 'Only in memory');
+    expect(store.data.settings.shopName).toBe('Only in memory');
+    expect(files.writeLog).toEqual([]);
+  });
+
+  it('notifies once at the end of init and once per change, before the write', async () => {
+    const files = new MemoryFileStore();
+    const { store } = makeStore(files);
+    const seen: number[] = [];
+    store.subscribe(() => seen.push(files.writeLog.length));
+    await store.init();
+    await renameShop(store, 'A');
+    expect(seen).toEqual([0, 0]);
+  });
+});
+
+describe('saving', () => {
+  it('writes in the order started, each save the data as it stood when it began', async () => {
+    const files = new MemoryFileStore();
+    const { store } = makeStore(files);
+    await store.init();
+    const release = files.holdWrites();
+    const first = renameShop(store, 'First');
+    const second = renameShop(store, 'Second');
+    expect(store.data.settings.shopName).toBe('Second');
+    release();
+    await Promise.all([first, second]);
+    expect(files.writeLog).toEqual([dataPath, dataPath]);
+    expect(appDataFromText(await files.readText(dataPath))?.settings.shopName).toBe('Second');
+  });
+
+  it('reports a failed write until a later save succeeds, keeping the change', async () => {
+    const files = new MemoryFileStore();
+    const { store } = makeStore(files);
+    await store.init();
+    files.failNextWrite();
+    await renameShop(store, 'Kept');
+    expect(store.persistence.saveFailed).toBe(true);
+    expect(store.data.settings.shopName).toBe('Kept');
+    await store.retrySave();
+    expect(store.persistence.saveFailed).toBe(false);
+    expect(appDataFromText(await files.readText(dataPath))?.settings.shopName).toBe('Kept');
+  });
+
+  it('stops writing once another window takes over', async () => {
+    const files = new MemoryFileStore();
+    const { store } = makeStore(files);
+    await store.init();
+    store.blockWrites();
+    const listener = vi.fn();
+    store.subscribe(listener);
+    await renameShop(store, 'Not written');
+    expect(listener).toHaveBeenCalled();
+    expect(files.writeLog).toEqual([]);
+  });
+});
+
+describe('identifiers and dates', () => {
+  it('makes distinct ids that wrap the counter after 99 999', () => {
+    const clock = new FixedClock(1_766_000_000_000_000);
+    setIdCounterForTests(99_998);
+    const a = generateId('cust', clock);
+    const b = generateId('cust', clock);
+    expect(a).toBe('cust_1766000000000000_99999');
+    expect(b).toBe('cust_1766000000000000_0');
+  });
+
+  it('writes local dates with milliseconds, and microseconds only when present', () => {
+    const micros = new Date(2026, 2, 5, 9, 7, 3, 120).getTime() * 1000;
+    expect(localDateText(micros)).toBe('2026-03-05T09:07:03.120');
+    expect(localDateText(micros + 45)).toBe('2026-03-05T09:07:03.120045');
+  });
+});
