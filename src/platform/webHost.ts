@@ -1,0 +1,161 @@
+import { IDB_ROOT, IdbFileStore, OPFS_ROOT, OpfsFileStore } from './browserFiles';
+import type { FileStore, NativeArgument, NativeChannel, NativeMethod, StorageDurability } from './contract';
+import { MemoryFileStore } from './memoryFiles';
+import { biometricAuth, biometricStatus } from './webAuthn';
+import { isAbort, pickBackupText, pickImageBytes, saveBackupFile } from './webPickers';
+
+/** The share sheet of the app's own, used where the browser has none; answers whether shared. */
+export type ShareFallback = (title: string, text: string) => Promise<boolean>;
+
+export interface WebHostOptions {
+  /** The files directory to report; when left out, the host finds out which storage works. */
+  readonly filesDir?: string | null;
+}
+
+const WHATSAPP_PREFIX = 'https://wa.me/';
+const TEL_LINK = /^tel:[0-9+*#]+$/;
+
+function textArgument(argument: NativeArgument): string {
+  if (typeof argument !== 'string') throw new TypeError('Expected a text argument');
+  return argument;
+}
+
+function memberArgument(argument: NativeArgument, key: string): string {
+  const value = typeof argument === 'object' ? argument[key] : undefined;
+  if (typeof value !== 'string') throw new TypeError(`Expected the member "${key}"`);
+  return value;
+}
+
+/** A WhatsApp click-to-chat link in normal form, or null for anything else. */
+function whatsappLink(url: string): string | null {
+  if (!url.startsWith(WHATSAPP_PREFIX)) return null;
+  try {
+    const parsed = new URL(url);
+    const plain = parsed.protocol === 'https:' && parsed.host === 'wa.me' && !parsed.username && !parsed.password;
+    return plain ? parsed.href : null;
+  } catch {
+    return null;
+  }
+}
+
+async function detectFilesDir(): Promise<string | null> {
+  if ((await OpfsFileStore.open()) !== null) return OPFS_ROOT;
+  const idb = await IdbFileStore.open();
+  if (idb === null) return null;
+  idb.close();
+  return IDB_ROOT;
+}
+
+/** The `velmora/native` channel answered by the browser's own facilities. */
+export class WebHost implements NativeChannel {
+  private shareFallback: ShareFallback | null = null;
+  private filesDirAnswer: Promise<string | null> | null;
+
+  constructor(options: WebHostOptions = {}) {
+    this.filesDirAnswer = options.filesDir === undefined ? null : Promise.resolve(options.filesDir);
+  }
+
+  /** Registers the shell's own share sheet for browsers without `navigator.share`. */
+  setShareFallback(fallback: ShareFallback | null): void {
+    this.shareFallback = fallback;
+  }
+
+  async invoke(method: NativeMethod, argument?: NativeArgument): Promise<unknown> {
+    switch (method) {
+      case 'filesDir':
+        this.filesDirAnswer ??= detectFilesDir();
+        return this.filesDirAnswer;
+      case 'openUrl':
+        return Promise.resolve(this.openUrl(textArgument(argument)));
+      case 'shareText':
+        return this.shareText(memberArgument(argument, 'title'), memberArgument(argument, 'text'));
+      case 'sha256':
+        return this.sha256(textArgument(argument));
+      case 'biometricStatus':
+        return biometricStatus();
+      case 'biometricAuth':
+        return biometricAuth(textArgument(argument));
+      case 'pickBackup':
+        return pickBackupText();
+      case 'createBackup':
+        return saveBackupFile(memberArgument(argument, 'filename'), memberArgument(argument, 'content'));
+      case 'pickImage':
+        return pickImageBytes();
+    }
+  }
+
+  /** Only dialler and WhatsApp links; every other scheme, script and data URLs above all, is refused. */
+  private openUrl(url: string): boolean {
+    if (TEL_LINK.test(url)) {
+      window.location.href = url;
+      return true;
+    }
+    const whatsapp = whatsappLink(url);
+    if (whatsapp === null) return false;
+    const opened = window.open(whatsapp, '_blank');
+    if (opened === null) return false; // blocked as a pop-up
+    opened.opener = null;
+    return true;
+  }
+
+  private async shareText(title: string, text: string): Promise<boolean> {
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ title, text });
+        return true;
+      } catch (error) {
+        if (isAbort(error)) return false;
+        // Otherwise (no user gesture, refused here) the app's own sheet still helps.
+      }
+    }
+    if (this.shareFallback !== null) return this.shareFallback(title, text);
+    if (typeof navigator.clipboard?.writeText !== 'function') return false;
+    await navigator.clipboard.writeText(text);
+    return true;
+  }
+
+  private async sha256(text: string): Promise<string> {
+    if (globalThis.crypto?.subtle === undefined) throw new Error('SHA-256 needs a secure context');
+    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text)));
+    return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  }
+}
+
+/**
+ * The browser's channel and files: the origin private file system where it can write atomically,
+ * else IndexedDB, else memory only (the files directory is then none and nothing is written).
+ */
+export async function createBrowserPlatform(): Promise<{
+  channel: WebHost;
+  files: FileStore;
+  durability: StorageDurability;
+}> {
+  const opfs = await OpfsFileStore.open();
+  if (opfs !== null) return { channel: new WebHost({ filesDir: OPFS_ROOT }), files: opfs, durability: 'durable' };
+  const idb = await IdbFileStore.open();
+  if (idb !== null) return { channel: new WebHost({ filesDir: IDB_ROOT }), files: idb, durability: 'durable' };
+  return { channel: new WebHost({ filesDir: null }), files: new MemoryFileStore(), durability: 'volatile' };
+}
+
+const PERSIST_ASKED_KEY = 'velmora.persistentStorageAsked';
+
+/**
+ * Asks once that the browser never evict the shop's data; answers whether storage is persistent.
+ * A refusal is remembered, so the question is not repeated at every start.
+ */
+export async function requestPersistentStorage(): Promise<boolean> {
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  if (typeof storage?.persist !== 'function') return false;
+  try {
+    if (await storage.persisted()) return true;
+    if (localStorage.getItem(PERSIST_ASKED_KEY) !== null) return false;
+    localStorage.setItem(PERSIST_ASKED_KEY, new Date().toISOString());
+  } catch {
+    // Without local storage the question may come again at the next start; still ask now.
+  }
+  try {
+    return await storage.persist();
+  } catch {
+    return false;
+  }
+}
