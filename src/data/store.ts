@@ -1,12 +1,15 @@
 /**
  * The one store: owns the current data set, loads it at start, installs each operation's new
  * data set and writes the whole data file after every change. Screens subscribe to it.
+ * `StoreCore` is loading and saving; `AppStore` adds every operation, area by area.
  */
 import type { FileStore } from '../platform/contract';
 import type { NativeBridge } from '../platform/bridge';
 import { setCurrentLanguage } from '../text/language';
 import { type AppData, appDataFromText, appDataToText, freshDefaultData } from './appData';
 import { type Clock, type SecureRandom, generateId, localDateText, systemClock, systemRandom } from './clock';
+import { customerMembers } from './members/customerMembers';
+import { stockMembers } from './members/stockMembers';
 
 export const dataFileName = 'velmora_data.json';
 
@@ -31,7 +34,8 @@ export interface PersistenceState {
 
 type Listener = () => void;
 
-export class AppStore {
+/** Loading, saving, change notification, ids and dates; the operations come on top. */
+export class StoreCore {
   data: AppData = freshDefaultData;
   filesDir: string | null = null;
   dataFilePath: string | null = null;
@@ -187,5 +191,15 @@ export class AppStore {
   /** Another window took over: stop writing so its changes are not overwritten. */
   blockWrites(): void {
     this.setPersistence({ writesBlocked: true });
+  }
+}
+
+const WithCustomers = customerMembers(StoreCore);
+const WithStock = stockMembers(WithCustomers);
+
+/** The store with every operation; the one object screens receive. */
+export class AppStore extends WithStock {
+  constructor(env: StoreEnv) {
+    super(env);
   }
 }

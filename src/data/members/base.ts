@@ -1,0 +1,21 @@
+/**
+ * Helpers for the store's operation members. Each area adds its members to the store core as
+ * a mixin, so the store stays one class while each area keeps its own small file.
+ */
+import type { AppData } from '../appData';
+import type { OpContext } from '../ops/context';
+import type { StoreCore } from '../store';
+
+/** A class that builds a store core; the mixins extend it. Mixins need exactly `any[]` here. */
+export type StoreClass = new (...args: any[]) => StoreCore;
+
+/** One moment and the store's identifier source, for one operation. */
+export function opContext(store: StoreCore): OpContext {
+  return { now: store.nowText(), newId: (prefix) => store.newId(prefix) };
+}
+
+/** Installs the new data set at once (so the next operation sees it), then saves it. */
+export function commit(store: StoreCore, next: AppData): Promise<void> {
+  store._install(next);
+  return store._save();
+}

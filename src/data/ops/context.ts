@@ -1,0 +1,39 @@
+/** What the pure operations share: the inputs they may not take from the world themselves. */
+import type { AppData } from '../appData';
+
+/** Identifier prefixes, one per record kind. */
+export type IdPrefix = 'cust' | 'phone' | 'job' | 'stk' | 'sale' | 'pur' | 'kh';
+
+/**
+ * The moment of one operation and its identifier source. An operation reads `now` once, so
+ * every date it writes is the same text.
+ */
+export interface OpContext {
+  readonly now: string;
+  newId(prefix: IdPrefix): string;
+}
+
+/** A changed data set and the operation's result. */
+export interface Outcome<T> {
+  readonly data: AppData;
+  readonly result: T;
+}
+
+interface WithId {
+  readonly id: string;
+}
+
+/** The first record whose id equals `id` exactly, or null. */
+export function findById<T extends WithId>(list: readonly T[], id: string): T | null {
+  return list.find((item) => item.id === id) ?? null;
+}
+
+/** A new list with every record of the same id replaced by `item`, in place. */
+export function replaceById<T extends WithId>(list: readonly T[], item: T): readonly T[] {
+  return list.map((existing) => (existing.id === item.id ? item : existing));
+}
+
+/** A new list without the records of that id, in their order. */
+export function withoutId<T extends WithId>(list: readonly T[], id: string): readonly T[] {
+  return list.filter((item) => item.id !== id);
+}

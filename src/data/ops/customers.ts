@@ -1,0 +1,120 @@
+/** Customers and the phones saved under them, and the lookups other areas use. */
+import { tr } from '../../text/translate';
+import type { AppData } from '../appData';
+import type { Customer, PhoneDevice, RepairJob, Sale } from '../records';
+import { type OpContext, type Outcome, findById, replaceById, withoutId } from './context';
+
+export interface CustomerFields {
+  readonly name: string;
+  readonly mobile: string;
+  readonly address: string;
+}
+
+export function addCustomer(data: AppData, ctx: OpContext, fields: CustomerFields): Outcome<Customer> {
+  const customer: Customer = {
+    id: ctx.newId('cust'),
+    name: fields.name.trim(),
+    mobile: fields.mobile.trim(),
+    address: fields.address.trim(),
+    createdAt: ctx.now,
+  };
+  return { data: { ...data, customers: [customer, ...data.customers] }, result: customer };
+}
+
+/** Replaces the customer in place and carries the name into the customer's ledger entries. */
+export function updateCustomer(data: AppData, customer: Customer): AppData {
+  return {
+    ...data,
+    customers: replaceById(data.customers, customer),
+    khataEntries: data.khataEntries.map((entry) =>
+      entry.partyType === 'customer' && entry.partyId === customer.id ? { ...entry, partyName: customer.name } : entry,
+    ),
+  };
+}
+
+/**
+ * Removes the customer and their saved phones. Jobs, sales and ledger entries stay: they are
+ * the shop's history and money, and show the customer as unknown from then on.
+ */
+export function deleteCustomer(data: AppData, id: string): AppData {
+  return {
+    ...data,
+    customers: withoutId(data.customers, id),
+    phones: data.phones.filter((phone) => phone.customerId !== id),
+  };
+}
+
+export interface PhoneFields {
+  readonly customerId: string;
+  readonly brand: string;
+  readonly model: string;
+  readonly imei1: string;
+  readonly color: string;
+  readonly imei2?: string;
+  readonly ramStorage?: string;
+  readonly note?: string;
+}
+
+export function addPhone(data: AppData, ctx: OpContext, fields: PhoneFields): Outcome<PhoneDevice> {
+  const phone: PhoneDevice = {
+    id: ctx.newId('phone'),
+    customerId: fields.customerId,
+    brand: fields.brand.trim(),
+    model: fields.model.trim(),
+    imei1: fields.imei1.trim(),
+    imei2: (fields.imei2 ?? '').trim(),
+    color: fields.color.trim(),
+    ramStorage: (fields.ramStorage ?? '').trim(),
+    note: (fields.note ?? '').trim(),
+  };
+  return { data: { ...data, phones: [phone, ...data.phones] }, result: phone };
+}
+
+export function updatePhone(data: AppData, phone: PhoneDevice): AppData {
+  return { ...data, phones: replaceById(data.phones, phone) };
+}
+
+/** Jobs that name the phone keep the link; they carry their own copy of its details. */
+export function deletePhone(data: AppData, id: string): AppData {
+  return { ...data, phones: withoutId(data.phones, id) };
+}
+
+/**
+ * Customers whose name, mobile or address, whose saved phones' IMEIs, brand or model, or whose
+ * jobs' IMEI contain the query, ignoring case. A blank query gives every customer.
+ */
+export function searchCustomers(data: AppData, query: string): readonly Customer[] {
+  const q = query.trim().toLowerCase();
+  if (q === '') return [...data.customers];
+  const has = (text: string) => text.toLowerCase().includes(q);
+  return data.customers.filter(
+    (c) =>
+      has(c.name) ||
+      has(c.mobile) ||
+      has(c.address) ||
+      data.phones.some((p) => p.customerId === c.id && (has(p.imei1) || has(p.imei2) || has(p.brand) || has(p.model))) ||
+      data.jobs.some((j) => j.customerId === c.id && has(j.imei)),
+  );
+}
+
+export function customerById(data: AppData, id: string): Customer | null {
+  return findById(data.customers, id);
+}
+
+/** The name to show for a customer id, in the data's own language. */
+export function customerName(data: AppData, customerId: string): string {
+  if (customerId === '') return tr('walk_in_customer', { data });
+  return customerById(data, customerId)?.name ?? tr('unknown_customer', { data });
+}
+
+export function phonesForCustomer(data: AppData, customerId: string): readonly PhoneDevice[] {
+  return data.phones.filter((p) => p.customerId === customerId);
+}
+
+export function jobsForCustomer(data: AppData, customerId: string): readonly RepairJob[] {
+  return data.jobs.filter((j) => j.customerId === customerId);
+}
+
+export function salesForCustomer(data: AppData, customerId: string): readonly Sale[] {
+  return data.sales.filter((s) => s.customerId === customerId);
+}

@@ -1,0 +1,79 @@
+/** Stock items, the read-only views over them, and the one routine that moves quantities. */
+import type { AppData } from '../appData';
+import { type ItemLine, type StockItem, stockItemCopyWith } from '../records';
+import { type OpContext, type Outcome, findById, replaceById, withoutId } from './context';
+
+export interface StockFields {
+  readonly name: string;
+  readonly category: string;
+  readonly purchasePrice: number;
+  readonly salePrice: number;
+  readonly qty: number;
+  readonly lowThreshold: number;
+}
+
+/** Units on hand are never below zero, whoever hands in the item. */
+function withCountableQty(item: StockItem): StockItem {
+  return item.qty < 0 ? { ...item, qty: 0 } : item;
+}
+
+export function addStockItem(data: AppData, ctx: OpContext, fields: StockFields): Outcome<StockItem> {
+  const item = withCountableQty({
+    id: ctx.newId('stk'),
+    name: fields.name.trim(),
+    category: fields.category,
+    purchasePrice: fields.purchasePrice,
+    salePrice: fields.salePrice,
+    qty: fields.qty,
+    lowThreshold: fields.lowThreshold,
+  });
+  return { data: { ...data, stockItems: [item, ...data.stockItems] }, result: item };
+}
+
+/** Lines already recorded on sales, purchases and jobs keep their own name and price. */
+export function updateStockItem(data: AppData, item: StockItem): AppData {
+  return { ...data, stockItems: replaceById(data.stockItems, withCountableQty(item)) };
+}
+
+export function deleteStockItem(data: AppData, id: string): AppData {
+  return { ...data, stockItems: withoutId(data.stockItems, id) };
+}
+
+export function stockItemById(data: AppData, id: string): StockItem | null {
+  return findById(data.stockItems, id);
+}
+
+/** Items at or below their threshold, in stored order. */
+export function lowStockItems(data: AppData): readonly StockItem[] {
+  return data.stockItems.filter((item) => item.qty <= item.lowThreshold);
+}
+
+/** What the stock cost to buy: qty × purchase price over every item. */
+export function totalStockValue(data: AppData): number {
+  return data.stockItems.reduce((sum, item) => sum + item.qty * item.purchasePrice, 0);
+}
+
+/** A signed change per stock item id: negative takes units out, positive puts them back. */
+export type StockChanges = ReadonlyMap<string, number>;
+
+/** Adds `sign` × qty of every line to its item's entry, so lines of one item add up. */
+export function addLineChanges(changes: Map<string, number>, lines: readonly ItemLine[], sign: 1 | -1): Map<string, number> {
+  for (const line of lines) {
+    changes.set(line.stockItemId, (changes.get(line.stockItemId) ?? 0) + sign * line.qty);
+  }
+  return changes;
+}
+
+/**
+ * Applies the changes to the stock list, clamping each quantity at zero. Ids that match no
+ * item are dropped (the item was deleted meanwhile); an empty map gives back the same list.
+ */
+export function adjustStockQuantities(stock: readonly StockItem[], changes: StockChanges): readonly StockItem[] {
+  if (changes.size === 0) return stock;
+  return stock.map((item) => {
+    const change = changes.get(item.id) ?? 0;
+    if (change === 0) return item;
+    const qty = item.qty + change;
+    return stockItemCopyWith(item, { qty: qty > 0 ? qty : 0 });
+  });
+}
