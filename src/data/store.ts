@@ -9,6 +9,8 @@ import { setCurrentLanguage } from '../text/language';
 import { type AppData, appDataFromText, appDataToText, freshDefaultData } from './appData';
 import { type Clock, type SecureRandom, generateId, localDateText, systemClock, systemRandom } from './clock';
 import { customerMembers } from './members/customerMembers';
+import { jobMembers } from './members/jobMembers';
+import { khataMembers } from './members/khataMembers';
 import { stockMembers } from './members/stockMembers';
 
 export const dataFileName = 'velmora_data.json';
@@ -196,9 +198,11 @@ export class StoreCore {
 
 const WithCustomers = customerMembers(StoreCore);
 const WithStock = stockMembers(WithCustomers);
+const WithKhata = khataMembers(WithStock);
+const WithJobs = jobMembers(WithKhata);
 
 /** The store with every operation; the one object screens receive. */
-export class AppStore extends WithStock {
+export class AppStore extends WithJobs {
   constructor(env: StoreEnv) {
     super(env);
   }

@@ -1,0 +1,137 @@
+/** The life of a repair job: intake, edits, status, payments, delivery and deletion. */
+import { jobPhoneTitle } from '../../text/labels';
+import { trArgs } from '../../text/translate';
+import type { AppData } from '../appData';
+import { type RepairJob, type RepairPart, type RepairStatus, linesTotal, repairJobCopyWith } from '../records';
+import { settingsCopyWith } from '../settings';
+import { type OpContext, type Outcome, findById, replaceById, withoutId } from './context';
+import { customerName } from './customers';
+import { postedEntry } from './khata';
+import { addLineChanges, adjustStockQuantities } from './stock';
+
+export interface NewJob {
+  readonly customerId: string;
+  readonly phoneId: string | null;
+  readonly brand: string;
+  readonly model: string;
+  readonly imei: string;
+  readonly color: string;
+  readonly problem: string;
+  readonly accessories: readonly string[];
+  readonly estimate: number;
+  readonly advance: number;
+  readonly partsUsed: readonly RepairPart[];
+  readonly expectedDate: string | null;
+  readonly technicianNote: string;
+  readonly warrantyNote: string;
+}
+
+export function jobById(data: AppData, id: string): RepairJob | null {
+  return findById(data.jobs, id);
+}
+
+/** A new job numbered from the settings counter, its parts taken out of stock. */
+export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome<RepairJob> {
+  const jobNo = data.settings.nextJobNo;
+  const job: RepairJob = {
+    id: ctx.newId('job'),
+    jobNo,
+    customerId: input.customerId,
+    phoneId: input.phoneId,
+    brand: input.brand.trim(),
+    model: input.model.trim(),
+    imei: input.imei.trim(),
+    color: input.color.trim(),
+    problem: input.problem.trim(),
+    accessories: [...input.accessories],
+    estimate: input.estimate,
+    advance: input.advance,
+    paidAmount: input.advance,
+    status: 'received',
+    partsUsed: [...input.partsUsed],
+    partsTotal: linesTotal(input.partsUsed),
+    technicianNote: input.technicianNote.trim(),
+    warrantyNote: input.warrantyNote.trim(),
+    dateReceived: ctx.now,
+    expectedDate: input.expectedDate,
+    deliveredDate: null,
+    khataPosted: false,
+    createdAt: ctx.now,
+    updatedAt: ctx.now,
+  };
+  const changes = addLineChanges(new Map(), input.partsUsed, -1);
+  return {
+    data: {
+      ...data,
+      jobs: [job, ...data.jobs],
+      stockItems: adjustStockQuantities(data.stockItems, changes),
+      settings: settingsCopyWith(data.settings, { nextJobNo: jobNo + 1 }),
+    },
+    result: job,
+  };
+}
+
+/**
+ * Stores an edited job: old parts go back to stock and new ones come out, netted per item.
+ * A job that is no longer stored (deleted meanwhile) gives null and changes nothing, so no
+ * parts leave the stock for a job that does not exist.
+ */
+export function updateJob(data: AppData, ctx: OpContext, job: RepairJob): Outcome<RepairJob> | null {
+  const stored = jobById(data, job.id);
+  if (stored === null) return null;
+  const changes = addLineChanges(addLineChanges(new Map(), stored.partsUsed, 1), job.partsUsed, -1);
+  const next: RepairJob = { ...job, partsTotal: linesTotal(job.partsUsed), updatedAt: ctx.now };
+  return {
+    data: { ...data, jobs: replaceById(data.jobs, next), stockItems: adjustStockQuantities(data.stockItems, changes) },
+    result: next,
+  };
+}
+
+/** Null when there is nothing to do (no such job). Delivery always goes through `deliverJob`. */
+export function updateJobStatus(data: AppData, ctx: OpContext, id: string, status: RepairStatus): AppData | null {
+  if (status === 'delivered') return deliverJob(data, ctx, id, 0);
+  const job = jobById(data, id);
+  if (job === null) return null;
+  return { ...data, jobs: replaceById(data.jobs, repairJobCopyWith(job, { status, updatedAt: ctx.now })) };
+}
+
+/** Null for an amount of 0 or less, or no such job. The ledger is never touched here. */
+export function addJobPayment(data: AppData, ctx: OpContext, id: string, amount: number): AppData | null {
+  if (amount <= 0) return null;
+  const job = jobById(data, id);
+  if (job === null) return null;
+  const paid = repairJobCopyWith(job, { paidAmount: job.paidAmount + amount, updatedAt: ctx.now });
+  return { ...data, jobs: replaceById(data.jobs, paid) };
+}
+
+/**
+ * Takes the extra payment (a negative one counts as none), marks the job delivered, and posts
+ * the unpaid rest to the customer's ledger, at most once in the job's life. The note is made in
+ * the language current at this moment and stays so.
+ */
+export function deliverJob(data: AppData, ctx: OpContext, id: string, extraPayment = 0): AppData | null {
+  const job = jobById(data, id);
+  if (job === null) return null;
+  const paid = extraPayment > 0 ? job.paidAmount + extraPayment : job.paidAmount;
+  const unpaid = job.estimate + job.partsTotal - paid;
+  const posts = unpaid > 0 && !job.khataPosted && job.customerId !== '';
+  const delivered = repairJobCopyWith(job, {
+    paidAmount: paid,
+    status: 'delivered',
+    deliveredDate: job.deliveredDate ?? ctx.now,
+    khataPosted: job.khataPosted || posts,
+    updatedAt: ctx.now,
+  });
+  const next: AppData = { ...data, jobs: replaceById(data.jobs, delivered) };
+  if (!posts) return next;
+  const note = trArgs('job_khata_note', { jobNo: String(job.jobNo), phone: jobPhoneTitle(job) });
+  const party = { partyType: 'customer', partyId: job.customerId, partyName: customerName(data, job.customerId), direction: 'lene' };
+  return { ...next, khataEntries: [postedEntry(ctx, party, unpaid, note), ...data.khataEntries] };
+}
+
+/** All parts go back to stock (items deleted meanwhile get nothing); the ledger stays. */
+export function deleteJob(data: AppData, id: string): AppData {
+  const job = jobById(data, id);
+  const changes = addLineChanges(new Map(), job?.partsUsed ?? [], 1);
+  return { ...data, jobs: withoutId(data.jobs, id), stockItems: adjustStockQuantities(data.stockItems, changes) };
+}
