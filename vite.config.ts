@@ -9,7 +9,7 @@ export default defineConfig({
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
-      includeAssets: ['assets/images/*.png', 'icons/*.png'],
+      includeManifestIcons: false,
       manifest: {
         name: 'Velmora',
         short_name: 'Velmora',
@@ -26,7 +26,8 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,woff,png,svg,webmanifest}'],
+        // The Urdu font and the pictures must be cached too, or the app is broken offline.
+        globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
         cleanupOutdatedCaches: true,
         navigateFallback: 'index.html',
       },

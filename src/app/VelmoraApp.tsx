@@ -4,8 +4,7 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { AppStore } from '../data/store';
 import { setCurrentLanguage } from '../text/language';
 import { isEnglish } from '../text/translate';
-import { NavigationHost } from '../screens/shared/navigation';
-import { PersistenceWarnings } from '../screens/shared/PersistenceWarnings';
+import { NavigationHost, useOpenScreenCount } from '../screens/shared/navigation';
 import { SnackHost } from '../screens/shared/snack';
 import { StoreProvider } from '../screens/shared/storeContext';
 import { directionCache } from './directionCache';
@@ -18,6 +17,7 @@ export function VelmoraApp({ store }: { readonly store: AppStore }) {
   const english = isEnglish(store);
   setCurrentLanguage(data.settings.language);
   const theme = useMemo(() => buildAppTheme(english), [english]);
+  const coveredByScreen = useOpenScreenCount() > 0;
 
   useEffect(() => {
     // Dialogs and menus render outside the root element; they take the direction from <html>.
@@ -30,11 +30,8 @@ export function VelmoraApp({ store }: { readonly store: AppStore }) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <StoreProvider store={store}>
-          <Box dir={english ? 'ltr' : 'rtl'} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <PersistenceWarnings />
-            <Box sx={{ flex: 1, minHeight: 0 }}>
-              <MainShell />
-            </Box>
+          <Box dir={english ? 'ltr' : 'rtl'} inert={coveredByScreen} aria-hidden={coveredByScreen || undefined} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <MainShell />
           </Box>
           <NavigationHost />
           <SnackHost />

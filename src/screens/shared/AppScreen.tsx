@@ -4,6 +4,7 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import type { ReactNode } from 'react';
 import { isEnglish } from '../../text/translate';
 import { useCloseLayer } from './navigation';
+import { PersistenceWarnings } from './PersistenceWarnings';
 
 interface Props {
   readonly title: string;
@@ -16,11 +17,12 @@ interface Props {
   readonly children: ReactNode;
 }
 
-/** The frame of every screen: the green app bar and a scrolling body. */
+/** The frame of every screen: the data warnings, the green app bar and a scrolling body. */
 export function AppScreen({ title, actions, fab, back = true, children }: Props) {
   const close = useCloseLayer();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
+      <PersistenceWarnings />
       <AppBar position="static">
         <Toolbar>
           {back && (

@@ -5,7 +5,7 @@
  */
 import { Dialog, type DialogProps } from '@mui/material';
 import { Box } from '@mui/material';
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 interface Layer {
   readonly id: number;
@@ -26,6 +26,26 @@ type Host = {
 };
 
 let host: Host | null = null;
+
+// How many full screens are open, for hiding what lies under them from touch and screen readers.
+let screenCount = 0;
+const screenCountListeners = new Set<() => void>();
+function setScreenCount(count: number): void {
+  if (count === screenCount) return;
+  screenCount = count;
+  for (const listener of [...screenCountListeners]) listener();
+}
+
+/** Number of screens pushed over the shell. */
+export function useOpenScreenCount(): number {
+  return useSyncExternalStore(
+    (listener) => {
+      screenCountListeners.add(listener);
+      return () => screenCountListeners.delete(listener);
+    },
+    () => screenCount,
+  );
+}
 
 function requireHost(): Host {
   if (!host) throw new Error('NavigationHost is not mounted');
@@ -87,6 +107,7 @@ export function NavigationHost() {
   const update = (next: readonly Layer[]) => {
     layersRef.current = next;
     setLayers(next);
+    setScreenCount(next.filter((l) => l.kind === 'screen').length);
   };
 
   useEffect(() => {
@@ -135,7 +156,9 @@ export function NavigationHost() {
 
   return (
     <>
-      {layers.map((layer, index) => (
+      {layers.map((layer, index) => {
+        const coveredByScreen = layers.slice(index + 1).some((l) => l.kind === 'screen');
+        return (
         <LayerContext.Provider
           key={layer.id}
           value={{ close: (result) => closers.current.get(layer.id)?.(result, false) }}
@@ -143,6 +166,8 @@ export function NavigationHost() {
           {layer.kind === 'screen' ? (
             <Box
               role="presentation"
+              inert={coveredByScreen}
+              aria-hidden={coveredByScreen || undefined}
               sx={{ position: 'fixed', inset: 0, zIndex: 1200 + index, bgcolor: 'background.default', display: 'flex', flexDirection: 'column' }}
             >
               {layer.render()}
@@ -151,7 +176,8 @@ export function NavigationHost() {
             layer.render()
           )}
         </LayerContext.Provider>
-      ))}
+        );
+      })}
     </>
   );
 }
