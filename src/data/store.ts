@@ -12,6 +12,7 @@ import { customerMembers } from './members/customerMembers';
 import { jobMembers } from './members/jobMembers';
 import { khataMembers } from './members/khataMembers';
 import { stockMembers } from './members/stockMembers';
+import { tradeMembers } from './members/tradeMembers';
 
 export const dataFileName = 'velmora_data.json';
 
@@ -200,9 +201,10 @@ const WithCustomers = customerMembers(StoreCore);
 const WithStock = stockMembers(WithCustomers);
 const WithKhata = khataMembers(WithStock);
 const WithJobs = jobMembers(WithKhata);
+const WithTrade = tradeMembers(WithJobs);
 
 /** The store with every operation; the one object screens receive. */
-export class AppStore extends WithJobs {
+export class AppStore extends WithTrade {
   constructor(env: StoreEnv) {
     super(env);
   }

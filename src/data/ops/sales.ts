@@ -1,0 +1,66 @@
+/** Counter sales: stock out, the unpaid rest of a named customer into the ledger. */
+import { tr, trArgs } from '../../text/translate';
+import type { AppData } from '../appData';
+import { type Sale, type SaleItem, linesTotal } from '../records';
+import { type OpContext, type Outcome, findById, withoutId } from './context';
+import { customerById } from './customers';
+import { postedEntry } from './khata';
+import { addLineChanges, adjustStockQuantities } from './stock';
+
+export interface NewSale {
+  readonly customerId: string;
+  readonly items: readonly SaleItem[];
+  readonly note: string;
+  readonly paid: number;
+}
+
+/** The ledger note is made once, in the language current now, and stays so. */
+export function addSale(data: AppData, ctx: OpContext, input: NewSale): Outcome<Sale> {
+  const total = linesTotal(input.items);
+  const note = input.note.trim();
+  const sale: Sale = {
+    id: ctx.newId('sale'),
+    customerId: input.customerId,
+    items: [...input.items],
+    total,
+    paid: input.paid,
+    date: ctx.now,
+    note,
+  };
+  const unpaid = total - input.paid;
+  let khataEntries = data.khataEntries;
+  if (unpaid > 0 && input.customerId !== '') {
+    const party = {
+      partyType: 'customer',
+      partyId: input.customerId,
+      partyName: customerById(data, input.customerId)?.name ?? tr('unknown_customer'),
+      direction: 'lene',
+    };
+    const entryNote = note !== '' ? trArgs('sale_khata_prefix', { note }) : tr('sale_khata_default');
+    khataEntries = [postedEntry(ctx, party, unpaid, entryNote), ...khataEntries];
+  }
+  const changes = addLineChanges(new Map(), input.items, -1);
+  return {
+    data: {
+      ...data,
+      stockItems: adjustStockQuantities(data.stockItems, changes),
+      sales: [sale, ...data.sales],
+      khataEntries,
+    },
+    result: sale,
+  };
+}
+
+/** Sold units go back to stock; a posted receivable stays in the ledger. */
+export function deleteSale(data: AppData, id: string): AppData {
+  const sale = findById(data.sales, id);
+  const changes = addLineChanges(new Map(), sale?.items ?? [], 1);
+  return { ...data, stockItems: adjustStockQuantities(data.stockItems, changes), sales: withoutId(data.sales, id) };
+}
+
+/** The oldest stored sale is 1, the newest n; a sale no longer stored shows its id's tail. */
+export function saleInvoiceNumber(data: AppData, sale: Sale): string {
+  const position = data.sales.findIndex((s) => s.id === sale.id);
+  if (position >= 0) return String(data.sales.length - position);
+  return sale.id.length <= 6 ? sale.id : sale.id.slice(-6);
+}
