@@ -11,6 +11,7 @@ import { type Clock, type SecureRandom, generateId, localDateText, systemClock, 
 import { customerMembers } from './members/customerMembers';
 import { jobMembers } from './members/jobMembers';
 import { khataMembers } from './members/khataMembers';
+import { reportMembers } from './members/reportMembers';
 import { stockMembers } from './members/stockMembers';
 import { tradeMembers } from './members/tradeMembers';
 
@@ -202,9 +203,10 @@ const WithStock = stockMembers(WithCustomers);
 const WithKhata = khataMembers(WithStock);
 const WithJobs = jobMembers(WithKhata);
 const WithTrade = tradeMembers(WithJobs);
+const WithReports = reportMembers(WithTrade);
 
 /** The store with every operation; the one object screens receive. */
-export class AppStore extends WithTrade {
+export class AppStore extends WithReports {
   constructor(env: StoreEnv) {
     super(env);
   }
