@@ -11,6 +11,8 @@ import { type Clock, type SecureRandom, generateId, localDateText, systemClock, 
 import { customerMembers } from './members/customerMembers';
 import { jobMembers } from './members/jobMembers';
 import { khataMembers } from './members/khataMembers';
+import { pinMembers } from './members/pinMembers';
+import { profileMembers } from './members/profileMembers';
 import { reportMembers } from './members/reportMembers';
 import { stockMembers } from './members/stockMembers';
 import { tradeMembers } from './members/tradeMembers';
@@ -204,9 +206,11 @@ const WithKhata = khataMembers(WithStock);
 const WithJobs = jobMembers(WithKhata);
 const WithTrade = tradeMembers(WithJobs);
 const WithReports = reportMembers(WithTrade);
+const WithPin = pinMembers(WithReports);
+const WithProfile = profileMembers(WithPin);
 
 /** The store with every operation; the one object screens receive. */
-export class AppStore extends WithReports {
+export class AppStore extends WithProfile {
   constructor(env: StoreEnv) {
     super(env);
   }
