@@ -32,7 +32,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --host localhost --port ${port} --strictPort`,
+    // --bypass-lock: several preview servers of this project may run at once (tests beside the app).
+    command: `npx vite preview --host localhost --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

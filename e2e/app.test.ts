@@ -1,26 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-async function writeDataFile(page: Page, content: unknown) {
-  await page.evaluate(async (text) => {
-    const root = await navigator.storage.getDirectory();
-    const handle = await root.getFileHandle('velmora_data.json', { create: true });
-    const writable = await handle.createWritable();
-    await writable.write(text);
-    await writable.close();
-  }, typeof content === 'string' ? content : JSON.stringify(content));
-}
-
-async function readDataFile(page: Page): Promise<string | null> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    try {
-      const handle = await root.getFileHandle('velmora_data.json');
-      return await (await handle.getFile()).text();
-    } catch {
-      return null;
-    }
-  });
-}
+import { expect, test } from '@playwright/test';
+import { bottomNav, openTab, readDataFile, writeDataFile } from './helpers';
 
 test('a new install shows the default shop name in Urdu, right to left', async ({ page }) => {
   await page.goto('/');
@@ -63,11 +42,25 @@ test('switching the language flips the interface and its dialogs, and survives a
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Backup & Settings');
   await page.goBack();
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(bottomNav(page).getByRole('button', { name: 'Home' })).toBeVisible();
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-  await expect(page.getByRole('button', { name: 'Customers' })).toBeVisible();
+  await openTab(page, 'Customers');
+  await page.getByRole('button', { name: 'New Customer' }).first().click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  expect(await dialog.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
   expect(JSON.parse((await readDataFile(page))!).settings.language).toBe('en');
+  // And back to Urdu: the same dialog opens right to left, in the Nastaliq face.
+  await page.keyboard.press('Escape');
+  await openTab(page, 'Home');
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'اردو' }).click();
+  await page.goBack();
+  await openTab(page, 'کسٹمرز');
+  await page.getByRole('button', { name: 'نیا کسٹمر' }).first().click();
+  expect(await page.getByRole('dialog').evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+  expect(await page.getByRole('dialog').evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^Jameel/);
 });
 
 test('the back gesture closes the top screen, and the app keeps working offline', async ({ page, context }) => {

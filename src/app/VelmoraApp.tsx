@@ -1,6 +1,6 @@
 import { CacheProvider } from '@emotion/react';
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import type { AppStore } from '../data/store';
 import { setCurrentLanguage } from '../text/language';
 import { isEnglish } from '../text/translate';
@@ -19,7 +19,7 @@ export function VelmoraApp({ store }: { readonly store: AppStore }) {
   const theme = useMemo(() => buildAppTheme(english), [english]);
   const coveredByScreen = useOpenScreenCount() > 0;
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     // Dialogs and menus render outside the root element; they take the direction from <html>.
     document.documentElement.dir = english ? 'ltr' : 'rtl';
     document.documentElement.lang = english ? 'en' : 'ur';
