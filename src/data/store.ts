@@ -8,12 +8,14 @@ import type { NativeBridge } from '../platform/bridge';
 import { setCurrentLanguage } from '../text/language';
 import { type AppData, appDataFromText, appDataToText, freshDefaultData } from './appData';
 import { type Clock, type SecureRandom, generateId, localDateText, systemClock, systemRandom } from './clock';
+import { backupMembers } from './members/backupMembers';
 import { customerMembers } from './members/customerMembers';
 import { jobMembers } from './members/jobMembers';
 import { khataMembers } from './members/khataMembers';
 import { pinMembers } from './members/pinMembers';
 import { profileMembers } from './members/profileMembers';
 import { reportMembers } from './members/reportMembers';
+import { shareTextMembers } from './members/shareTextMembers';
 import { stockMembers } from './members/stockMembers';
 import { tradeMembers } from './members/tradeMembers';
 
@@ -208,9 +210,11 @@ const WithTrade = tradeMembers(WithJobs);
 const WithReports = reportMembers(WithTrade);
 const WithPin = pinMembers(WithReports);
 const WithProfile = profileMembers(WithPin);
+const WithBackup = backupMembers(WithProfile);
+const WithShareTexts = shareTextMembers(WithBackup);
 
 /** The store with every operation; the one object screens receive. */
-export class AppStore extends WithProfile {
+export class AppStore extends WithShareTexts {
   constructor(env: StoreEnv) {
     super(env);
   }

@@ -1,0 +1,60 @@
+import type { AppData } from '../appData';
+import { decodeBase64 } from '../base64';
+import type { JsonObject } from '../json';
+import * as ops from '../ops/backup';
+import { logoFilePath } from '../ops/profile';
+import { settingsCopyWith } from '../settings';
+import { setCurrentLanguage } from '../../text/language';
+import { type StoreClass, commit } from './base';
+import { dropUnwrittenLogoPath, writeLogoFile } from './logoFile';
+
+function decodedOrNull(base64: string): Uint8Array | null {
+  try {
+    return decodeBase64(base64);
+  } catch {
+    return null;
+  }
+}
+
+/** Backup export, validation and restore. */
+export function backupMembers<TBase extends StoreClass>(Base: TBase) {
+  return class extends Base {
+    static validateBackupJson(text: string): AppData | null {
+      return ops.validateBackupJson(text);
+    }
+
+    exportBackupMap(): JsonObject {
+      return ops.backupMap(this.data, this.nowText());
+    }
+
+    /** Carries the date of the previous backup: `markBackupSaved` comes after the host saved it. */
+    exportBackupJson(): string {
+      return ops.backupJson(this.exportBackupMap());
+    }
+
+    async markBackupSaved(): Promise<void> {
+      await commit(this, { ...this.data, settings: settingsCopyWith(this.data.settings, { lastBackupAt: this.nowText() }) });
+    }
+
+    /**
+     * Replaces every record and setting with the backup's, keeping the current PIN state, and
+     * re-creates the logo file here. False for an invalid backup, with nothing changed.
+     */
+    async restoreFromBackupJson(text: string): Promise<boolean> {
+      const backup = ops.validateBackupJson(text);
+      if (backup === null) return false;
+      const logoBase64 = backup.settings.logoBase64;
+      const dir = this.filesDir;
+      const logoPath = logoBase64 === '' ? '' : dir ? logoFilePath(dir) : backup.settings.logoPath;
+      const next = ops.restoredData(this.data.settings, backup, logoPath);
+      this._install(next);
+      setCurrentLanguage(next.settings.language);
+      if (logoBase64 !== '' && dir) {
+        const bytes = decodedOrNull(logoBase64);
+        if (bytes === null || !(await writeLogoFile(this, logoPath, bytes))) dropUnwrittenLogoPath(this, logoPath, logoBase64);
+      }
+      await this._save();
+      return true;
+    }
+  };
+}
