@@ -1,0 +1,92 @@
+/** The plain texts of a repair receipt and a sale invoice, for the share sheet. */
+import { formatDateDisplay, formatRs } from '../../text/format';
+import { jobPhoneTitle, repairStatusLabel } from '../../text/labels';
+import { type TextKeyLike, tr, trArgs } from '../../text/translate';
+import type { AppData } from '../appData';
+import type { ItemLine, RepairJob, Sale } from '../records';
+import { customerById, customerName } from './customers';
+import { saleInvoiceNumber } from './sales';
+
+const separator = '----------------';
+
+/** "Label: value" with the label in the data's language. */
+function labelled(data: AppData, key: TextKeyLike, value: string): string {
+  return `${tr(key, { data })}: ${value}`;
+}
+
+function lineText(line: ItemLine): string {
+  return `${line.name} (${line.qty} × ${formatRs(line.price)}) = ${formatRs(line.qty * line.price)}`;
+}
+
+/** The shop's own lines, only those with something in them; WhatsApp only when it is another number. */
+export function buildProfileHeaderLines(data: AppData): string[] {
+  const s = data.settings;
+  const mobile = s.mobile.trim();
+  const whatsapp = s.whatsapp.trim();
+  const lines = [s.shopName.trim(), s.ownerName.trim()];
+  if (mobile !== '') lines.push(labelled(data, 'mobile', mobile));
+  if (whatsapp !== '' && whatsapp !== mobile) lines.push(labelled(data, 'whatsapp', whatsapp));
+  lines.push(s.address.trim());
+  return lines.filter((line) => line !== '');
+}
+
+function headerWithSeparator(data: AppData): string[] {
+  const header = buildProfileHeaderLines(data);
+  return header.length > 0 ? [...header, separator] : [];
+}
+
+/** The customer's mobile line, when the customer exists and has one. */
+function customerMobileLines(data: AppData, customerId: string): string[] {
+  const customer = customerId === '' ? null : customerById(data, customerId);
+  return customer && customer.mobile.trim() !== '' ? [labelled(data, 'mobile', customer.mobile)] : [];
+}
+
+/** Colour, accessories and the technician's note stay on the shop's side. */
+export function buildJobShareText(data: AppData, job: RepairJob): string {
+  const bill = job.estimate + job.partsTotal;
+  const lines = [
+    ...headerWithSeparator(data),
+    `${tr('repair_receipt_title', { data })} — ${trArgs('job_label', { jobNo: String(job.jobNo) }, { data })}`,
+    labelled(data, 'status_label', repairStatusLabel(job.status, { data })),
+    labelled(data, 'received_date_label', formatDateDisplay(job.dateReceived)),
+  ];
+  if (job.expectedDate) lines.push(labelled(data, 'expected_date_label', formatDateDisplay(job.expectedDate)));
+  if (job.deliveredDate) lines.push(labelled(data, 'delivered_date_label', formatDateDisplay(job.deliveredDate)));
+  lines.push(labelled(data, 'customer', customerName(data, job.customerId)), ...customerMobileLines(data, job.customerId));
+  lines.push(labelled(data, 'phone_short', jobPhoneTitle(job)));
+  if (job.imei !== '') lines.push(`IMEI: ${job.imei}`);
+  lines.push(labelled(data, 'problem_label', job.problem));
+  if (job.partsUsed.length > 0) {
+    lines.push(`${tr('parts_used_title', { data })}:`, ...job.partsUsed.map((part) => `• ${lineText(part)}`));
+  }
+  lines.push(
+    separator,
+    labelled(data, 'estimate_short', formatRs(job.estimate)),
+    labelled(data, 'parts_total', formatRs(job.partsTotal)),
+    labelled(data, 'total_bill', formatRs(bill)),
+    labelled(data, 'paid', formatRs(job.paidAmount)),
+    labelled(data, 'balance', formatRs(bill - job.paidAmount)),
+  );
+  const warranty = job.warrantyNote.trim();
+  if (warranty !== '') lines.push(labelled(data, 'warranty_label', warranty));
+  return lines.join('\n');
+}
+
+export function buildSaleShareText(data: AppData, sale: Sale): string {
+  const lines = [
+    ...headerWithSeparator(data),
+    trArgs('invoice_no_title', { no: saleInvoiceNumber(data, sale) }, { data }),
+    labelled(data, 'date', formatDateDisplay(sale.date)),
+    labelled(data, 'customer', customerName(data, sale.customerId)),
+    ...customerMobileLines(data, sale.customerId),
+    separator,
+    ...sale.items.map(lineText),
+    separator,
+    labelled(data, 'total', formatRs(sale.total)),
+    labelled(data, 'paid', formatRs(sale.paid)),
+    labelled(data, 'balance', formatRs(sale.total - sale.paid)),
+  ];
+  const note = sale.note.trim();
+  if (note !== '') lines.push(labelled(data, 'note', note));
+  return lines.join('\n');
+}
