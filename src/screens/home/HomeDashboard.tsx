@@ -11,6 +11,7 @@ import { displayShopName } from '../../data/settings';
 import { formatDateDisplay } from '../../text/format';
 import { tr, trArgs } from '../../text/translate';
 import { AppScreen } from '../shared/AppScreen';
+import { isolate } from '../shared/bidi';
 import { pushScreen } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
@@ -70,7 +71,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
                 {shopName}
               </Typography>
               <Typography variant="body2" sx={{ opacity: 0.9 }}>
-                {trArgs('today_summary', { date: formatDateDisplay(store.nowText()) })}
+                {trArgs('today_summary', { date: isolate(formatDateDisplay(store.nowText())) })}
               </Typography>
             </Box>
           </Box>
