@@ -37,6 +37,17 @@ describe('adding and changing customers', () => {
     expect((await savedData(files)).customers.map((c) => c.name)).toEqual(['B', 'A']);
   });
 
+  it('a write that fails keeps the change in memory and says the save failed', async () => {
+    const store = await start();
+    files.failAllWrites(true);
+    const added = await store.addCustomer('Ali', '0300', '');
+    expect(store.customerById(added.id)).toEqual(added);
+    expect(store.persistence.saveFailed).toBe(true);
+    files.failAllWrites(false);
+    await store.retrySave();
+    expect((await savedData(files)).customers).toEqual([added]);
+  });
+
   it('a rename reaches the customer ledger entries only, in place', async () => {
     const aliEntry = anEntry({ partyId: 'c1', partyName: 'Ali', amount: 500, note: 'old' });
     const supplierNamedC1 = anEntry({ partyType: 'supplier', partyId: 'c1', partyName: 'c1' });

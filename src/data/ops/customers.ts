@@ -4,11 +4,7 @@ import type { AppData } from '../appData';
 import type { Customer, PhoneDevice, RepairJob, Sale } from '../records';
 import { type OpContext, type Outcome, findById, replaceById, withoutId } from './context';
 
-export interface CustomerFields {
-  readonly name: string;
-  readonly mobile: string;
-  readonly address: string;
-}
+export type CustomerFields = Pick<Customer, 'name' | 'mobile' | 'address'>;
 
 export function addCustomer(data: AppData, ctx: OpContext, fields: CustomerFields): Outcome<Customer> {
   const customer: Customer = {

@@ -2,29 +2,31 @@
 import { jobPhoneTitle } from '../../text/labels';
 import { trArgs } from '../../text/translate';
 import type { AppData } from '../appData';
-import { type RepairJob, type RepairPart, type RepairStatus, linesTotal, repairJobCopyWith } from '../records';
+import { type RepairJob, type RepairStatus, linesTotal, repairJobCopyWith } from '../records';
 import { settingsCopyWith } from '../settings';
 import { type OpContext, type Outcome, findById, replaceById, withoutId } from './context';
 import { customerName } from './customers';
 import { postedEntry } from './khata';
 import { addLineChanges, adjustStockQuantities } from './stock';
 
-export interface NewJob {
-  readonly customerId: string;
-  readonly phoneId: string | null;
-  readonly brand: string;
-  readonly model: string;
-  readonly imei: string;
-  readonly color: string;
-  readonly problem: string;
-  readonly accessories: readonly string[];
-  readonly estimate: number;
-  readonly advance: number;
-  readonly partsUsed: readonly RepairPart[];
-  readonly expectedDate: string | null;
-  readonly technicianNote: string;
-  readonly warrantyNote: string;
-}
+/** What the job form gives at intake; the store adds number, payments, status and dates. */
+export type NewJob = Pick<
+  RepairJob,
+  | 'customerId'
+  | 'phoneId'
+  | 'brand'
+  | 'model'
+  | 'imei'
+  | 'color'
+  | 'problem'
+  | 'accessories'
+  | 'estimate'
+  | 'advance'
+  | 'partsUsed'
+  | 'expectedDate'
+  | 'technicianNote'
+  | 'warrantyNote'
+>;
 
 export function jobById(data: AppData, id: string): RepairJob | null {
   return findById(data.jobs, id);

@@ -19,15 +19,8 @@ export interface KhataPartySummary {
   readonly entryCount: number;
 }
 
-export interface KhataEntryFields {
-  readonly partyType: string;
-  readonly partyId: string;
-  readonly partyName: string;
-  readonly direction: string;
-  readonly kind: string;
-  readonly amount: number;
-  readonly note: string;
-}
+/** An entry as the entry dialog gives it; the store adds the id and the date. */
+export type KhataEntryFields = Omit<KhataEntry, 'id' | 'date'>;
 
 /** Only the name and the note are trimmed; the dialog offers valid codes and trims supplier ids. */
 export function addKhataEntry(data: AppData, ctx: OpContext, fields: KhataEntryFields): Outcome<KhataEntry> {

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../platform/memoryFiles';
+import { FailingHost } from '../../platform/failingHost';
 import { TestHost } from '../../platform/testHost';
 import { fallbackDigest } from '../../platform/digest';
 import type { AppData } from '../appData';
@@ -102,6 +103,14 @@ describe('setting and checking the PIN', () => {
     host.handle('sha256', hostSha256);
     expect(await store.verifyPin('1357')).toBe(true);
     expect(await store.verifyPin('1358')).toBe(false);
+  });
+
+  it.each(['reject', 'none'] as const)('on a host that cannot help at all (%s) the PIN still works', async (mode) => {
+    const store = await startTestStore({ files, host: new FailingHost(mode) });
+    await store.setPin('1357');
+    expect(store.data.settings.pinHash).toBe(fallbackDigest(store.data.settings.pinSalt + '1357'));
+    expect(await store.verifyPin('1357')).toBe(true);
+    expect(await store.verifyPin('7531')).toBe(false);
   });
 
   it('a host digest is not matched by the fallback of a wrong PIN', async () => {

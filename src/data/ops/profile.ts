@@ -3,13 +3,7 @@ import { normalizeLanguage } from '../../text/language';
 import type { AppData } from '../appData';
 import { type AppSettings, settingsCopyWith } from '../settings';
 
-export interface ShopProfile {
-  readonly shopName: string;
-  readonly ownerName: string;
-  readonly mobile: string;
-  readonly whatsapp: string;
-  readonly address: string;
-}
+export type ShopProfile = Pick<AppSettings, 'shopName' | 'ownerName' | 'mobile' | 'whatsapp' | 'address'>;
 
 /** Each field trimmed; empty fields are stored empty, numbers are not checked. */
 export function updateShopProfile(data: AppData, p: ShopProfile): AppData {

@@ -3,14 +3,7 @@ import type { AppData } from '../appData';
 import { type ItemLine, type StockItem, stockItemCopyWith } from '../records';
 import { type OpContext, type Outcome, findById, replaceById, withoutId } from './context';
 
-export interface StockFields {
-  readonly name: string;
-  readonly category: string;
-  readonly purchasePrice: number;
-  readonly salePrice: number;
-  readonly qty: number;
-  readonly lowThreshold: number;
-}
+export type StockFields = Omit<StockItem, 'id'>;
 
 /** Units on hand are never below zero, whoever hands in the item. */
 function withCountableQty(item: StockItem): StockItem {
