@@ -10,11 +10,18 @@ interface HighResolutionTime {
   now(): number;
 }
 
+/**
+ * The wall clock decides the millisecond. The high-resolution clock only adds the microseconds
+ * within it: it is monotonic, so it stands still while the phone sleeps and ignores clock
+ * corrections, and an app left open for days would otherwise date its records hours too early.
+ */
 export const systemClock: Clock = {
   nowMicros() {
+    const wall = Date.now() * 1000;
     const perf = (globalThis as { performance?: HighResolutionTime }).performance;
-    const ms = perf ? perf.timeOrigin + perf.now() : Date.now();
-    return Math.floor(ms * 1000);
+    if (!perf) return wall;
+    const precise = Math.floor((perf.timeOrigin + perf.now()) * 1000);
+    return Math.min(Math.max(precise, wall), wall + 999);
   },
 };
 

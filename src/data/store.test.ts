@@ -5,7 +5,7 @@ import { TestHost } from '../platform/testHost';
 import { FailingHost } from '../platform/failingHost';
 import { currentLanguage } from '../text/language';
 import { appDataFromText, appDataToText, freshDefaultData } from './appData';
-import { FixedClock, generateId, localDateText, setIdCounterForTests } from './clock';
+import { FixedClock, generateId, localDateText, setIdCounterForTests, systemClock } from './clock';
 import { AppStore } from './store';
 
 const dir = '/files';
@@ -150,6 +150,22 @@ describe('identifiers and dates', () => {
     const b = generateId('cust', clock);
     expect(a).toBe('cust_1766000000000000_99999');
     expect(b).toBe('cust_1766000000000000_0');
+  });
+
+  it.each([
+    ['keeps the microseconds while both clocks agree', 250, 1_766_000_000_000_250],
+    ['follows the wall clock after the phone slept', -3 * 3_600_000_000, 1_766_000_000_000_000],
+    ['stays in the wall clock millisecond when ahead of it', 5_000_000, 1_766_000_000_000_999],
+  ])('the system clock %s', (_, offsetMicros, expected) => {
+    const wallMs = 1_766_000_000_000;
+    vi.spyOn(Date, 'now').mockReturnValue(wallMs);
+    vi.stubGlobal('performance', { timeOrigin: wallMs - 60_000, now: () => 60_000 + offsetMicros / 1000 });
+    try {
+      expect(systemClock.nowMicros()).toBe(expected);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
   });
 
   it('writes local dates with milliseconds, and microseconds only when present', () => {
