@@ -3,7 +3,6 @@ import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import type { AppStore } from '../data/store';
 import { setCurrentLanguage } from '../text/language';
-import { isEnglish } from '../text/translate';
 import { NavigationHost, useOpenScreenCount } from '../screens/shared/navigation';
 import { SnackHost } from '../screens/shared/snack';
 import { StoreProvider } from '../screens/shared/storeContext';
@@ -14,7 +13,7 @@ import { buildAppTheme } from './theme';
 /** The root: language, direction and theme from the settings, on every change of the store. */
 export function VelmoraApp({ store }: { readonly store: AppStore }) {
   const data = useSyncExternalStore(store.subscribe, store.getSnapshot);
-  const english = isEnglish(store);
+  const english = store.isEnglish;
   setCurrentLanguage(data.settings.language);
   const theme = useMemo(() => buildAppTheme(english), [english]);
   const coveredByScreen = useOpenScreenCount() > 0;

@@ -6,6 +6,7 @@
 import type { FileStore } from '../platform/contract';
 import type { NativeBridge } from '../platform/bridge';
 import { setCurrentLanguage } from '../text/language';
+import { isEnglish, textDirection } from '../text/translate';
 import { type AppData, appDataFromText, appDataToText, freshDefaultData } from './appData';
 import { type Clock, type SecureRandom, generateId, localDateText, systemClock, systemRandom } from './clock';
 import { backupMembers } from './members/backupMembers';
@@ -83,6 +84,16 @@ export class StoreCore {
   getSnapshot = (): AppData => this.data;
 
   getPersistence = (): PersistenceState => this.persistence;
+
+  /** True when the settings' language is exactly "en". */
+  get isEnglish(): boolean {
+    return isEnglish(this);
+  }
+
+  /** Left to right for English, right to left for Urdu. */
+  get textDirection(): 'ltr' | 'rtl' {
+    return textDirection(this);
+  }
 
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
