@@ -1,0 +1,142 @@
+/** Shared steps for the browser tests: start the app on a given data file, read the file back. */
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export const dataFileName = 'velmora_data.json';
+
+/** A data file as the app writes it; any list or setting left out takes its reading default. */
+export interface DataFile {
+  readonly customers?: readonly object[];
+  readonly phones?: readonly object[];
+  readonly jobs?: readonly object[];
+  readonly stockItems?: readonly object[];
+  readonly sales?: readonly object[];
+  readonly purchases?: readonly object[];
+  readonly khataEntries?: readonly object[];
+  readonly settings?: Readonly<Record<string, unknown>>;
+}
+
+export interface OpenOptions {
+  /** "en" or "ur"; written into the data file's settings before the app starts. */
+  readonly language?: 'en' | 'ur';
+  /** Records and settings to start with. */
+  readonly data?: DataFile;
+}
+
+/** Writes the data file (or any text, to test unreadable files) into the page origin's OPFS. */
+export async function writeDataFile(page: Page, content: DataFile | string, fileName = dataFileName): Promise<void> {
+  const text = typeof content === 'string' ? content : JSON.stringify(content);
+  await page.evaluate(
+    async ([name, body]) => {
+      const root = await navigator.storage.getDirectory();
+      const handle = await root.getFileHandle(name, { create: true });
+      const writable = await handle.createWritable();
+      await writable.write(body);
+      await writable.close();
+    },
+    [fileName, text] as const,
+  );
+}
+
+/** The data file's text, or null when the app has not written one. */
+export async function readDataFile(page: Page, fileName = dataFileName): Promise<string | null> {
+  return page.evaluate(async (name) => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      return await (await (await root.getFileHandle(name)).getFile()).text();
+    } catch {
+      return null;
+    }
+  }, fileName);
+}
+
+/** The data file read as JSON; fails the test when there is none. */
+export async function readData(page: Page): Promise<Required<DataFile>> {
+  const text = await readDataFile(page);
+  expect(text, 'the app wrote its data file').not.toBeNull();
+  return JSON.parse(text!) as Required<DataFile>;
+}
+
+/** The bottom navigation bar; present once the shell is drawn. */
+export function bottomNav(page: Page): Locator {
+  return page.getByRole('navigation');
+}
+
+/**
+ * Opens the app. With `data` or `language`, the data file is written first and the app
+ * reloaded on it, so the test starts exactly where it says.
+ */
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  await page.goto('/');
+  if (options.data || options.language) {
+    await expect(bottomNav(page)).toBeVisible();
+    const data = options.data ?? {};
+    const settings = { ...(data.settings ?? {}), ...(options.language ? { language: options.language } : {}) };
+    await writeDataFile(page, { ...data, settings });
+    await page.reload();
+  }
+  await expect(bottomNav(page)).toBeVisible();
+}
+
+/** Chooses a tab in the bottom navigation bar by its visible label. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await bottomNav(page).getByRole('button', { name: label, exact: true }).click();
+}
+
+/** Waits until the data file satisfies `check` (saves finish a moment after the screen changes). */
+export async function expectSaved(page: Page, check: (data: Required<DataFile>) => boolean): Promise<void> {
+  await expect.poll(async () => {
+    const text = await readDataFile(page);
+    return text !== null && check(JSON.parse(text) as Required<DataFile>);
+  }).toBe(true);
+}
+
+let serial = 0;
+
+/** A customer record for a data file. */
+export function customerRecord(o: { name: string; mobile?: string; address?: string; id?: string }) {
+  return { id: o.id ?? `cust_e2e_${++serial}`, name: o.name, mobile: o.mobile ?? '03001234567', address: o.address ?? '', createdAt: '2026-01-10T10:00:00.000' };
+}
+
+/** A stock item record for a data file. */
+export function stockRecord(o: { name: string; category?: string; purchasePrice?: number; salePrice?: number; qty?: number; lowThreshold?: number; id?: string }) {
+  return {
+    id: o.id ?? `stk_e2e_${++serial}`,
+    name: o.name,
+    category: o.category ?? 'Other',
+    purchasePrice: o.purchasePrice ?? 100,
+    salePrice: o.salePrice ?? 150,
+    qty: o.qty ?? 10,
+    lowThreshold: o.lowThreshold ?? 2,
+  };
+}
+
+/** A ledger entry for a customer, for a data file. */
+export function khataRecord(o: { customerId: string; name: string; direction: 'lene' | 'dene'; kind?: 'udhaar' | 'adaigi'; amount: number }) {
+  return {
+    id: `kh_e2e_${++serial}`,
+    partyType: 'customer',
+    partyId: o.customerId,
+    partyName: o.name,
+    direction: o.direction,
+    kind: o.kind ?? 'udhaar',
+    amount: o.amount,
+    date: '2026-01-10T10:00:00.000',
+    note: '',
+  };
+}
+
+/** The open dialog. */
+export function dialog(page: Page): Locator {
+  return page.getByRole('dialog');
+}
+
+/** The card of a list that shows `text`. */
+export function listRow(page: Page, text: string): Locator {
+  return page.getByRole('listitem').filter({ hasText: text });
+}
+
+/** Opens a card's "Edit / Delete" menu and picks one (English labels). */
+export async function chooseFromMenu(page: Page, rowText: string, choice: 'Edit' | 'Delete'): Promise<void> {
+  await listRow(page, rowText).getByRole('button', { name: 'Edit / Delete' }).click();
+  await page.getByRole('menuitem', { name: choice }).click();
+}

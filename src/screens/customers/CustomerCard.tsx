@@ -1,0 +1,49 @@
+import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import type { Customer } from '../../data/records';
+import { palette } from '../shared/palette';
+import { RowMenu } from '../shared/RowMenu';
+import { StatusBadge } from '../shared/StatusBadge';
+import { nameInitial } from './customerDisplay';
+
+interface Props {
+  readonly customer: Customer;
+  readonly badge: { readonly text: string; readonly color: string };
+  readonly onOpen: () => void;
+  readonly onEdit: () => void;
+  readonly onDelete: () => void;
+}
+
+/** One customer in the list: initial, name and mobile, ledger standing, and the row menu. */
+export function CustomerCard({ customer, badge, onOpen, onEdit, onDelete }: Props) {
+  return (
+    <Card sx={{ display: 'flex', alignItems: 'center', pr: 0.5 }}>
+      <ButtonBase
+        onClick={onOpen}
+        sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, justifyContent: 'flex-start', textAlign: 'start', fontFamily: 'inherit' }}
+      >
+        <Box
+          aria-hidden
+          sx={{
+            width: 44, height: 44, flexShrink: 0, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center',
+            bgcolor: 'rgba(11, 107, 58, 0.12)', color: palette.brand, fontWeight: 700, fontSize: '1.1rem',
+          }}
+        >
+          {nameInitial(customer.name)}
+        </Box>
+        {/* The badge moves under the name when both do not fit on one line. */}
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1 }}>
+          <Box sx={{ flex: '1 1 7rem', minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{customer.name}</Typography>
+            <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <bdi>{customer.mobile}</bdi>
+            </Typography>
+          </Box>
+          <Box sx={{ marginInlineStart: 'auto' }}>
+            <StatusBadge text={badge.text} color={badge.color} />
+          </Box>
+        </Box>
+      </ButtonBase>
+      <RowMenu onEdit={onEdit} onDelete={onDelete} />
+    </Card>
+  );
+}

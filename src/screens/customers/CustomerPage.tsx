@@ -1,0 +1,38 @@
+import { IconButton, Tooltip } from '@mui/material';
+import EditIcon from '@mui/icons-material/Edit';
+import PersonOffIcon from '@mui/icons-material/PersonOff';
+import { tr } from '../../text/translate';
+import { AppScreen } from '../shared/AppScreen';
+import { EmptyStateView } from '../shared/EmptyStateView';
+import { useAppData, useStore } from '../shared/storeContext';
+import { showQuickCustomerDialog } from './quickCustomerDialog';
+
+/** Everything about one customer; looked up again on every change, so a delete shows at once. */
+export function CustomerPage({ customerId }: { readonly customerId: string }) {
+  const store = useStore();
+  useAppData();
+  const customer = store.customerById(customerId);
+
+  if (!customer) {
+    return (
+      <AppScreen title={tr('customer_title')}>
+        <EmptyStateView icon={<PersonOffIcon />} message={tr('customer_not_found')} />
+      </AppScreen>
+    );
+  }
+
+  return (
+    <AppScreen
+      title={customer.name}
+      actions={
+        <Tooltip title={tr('edit')}>
+          <IconButton color="inherit" aria-label={tr('edit')} onClick={() => void showQuickCustomerDialog(customer)}>
+            <EditIcon />
+          </IconButton>
+        </Tooltip>
+      }
+    >
+      {null}
+    </AppScreen>
+  );
+}

@@ -1,0 +1,68 @@
+import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { type FormEvent, type ReactNode, useId, useState } from 'react';
+import { textDirection, tr } from '../../text/translate';
+import { AppDialog, useIsShown } from './navigation';
+import { runStoreChange } from './runStoreChange';
+
+interface Props<T> {
+  readonly title: string;
+  /**
+   * Runs the form's checks. Answers the store change to make, or null when a check failed (the
+   * form shows its field messages and keeps its input).
+   */
+  readonly onSave: () => (() => Promise<T>) | null;
+  /** The `close` that `showDialog` gave: the saved record, or null for Cancel. */
+  readonly close: (saved: T | null) => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * The frame of every form dialog: title, fields, Cancel and Save (also the keyboard's Enter).
+ * Save is held while the store saves, so a second tap cannot save twice; a failed change keeps
+ * the dialog open with the user's input.
+ */
+export function FormDialog<T>({ title, onSave, close, children }: Props<T>) {
+  const isShown = useIsShown();
+  const titleId = useId();
+  const [saving, setSaving] = useState(false);
+
+  const submit = async (e: FormEvent) => {
+    e.preventDefault();
+    if (saving) return;
+    const change = onSave();
+    if (!change) return;
+    setSaving(true);
+    const outcome = await runStoreChange(change, isShown);
+    if (!isShown()) return;
+    if (outcome.done) close(outcome.value);
+    else setSaving(false);
+  };
+
+  return (
+    <AppDialog
+      dir={textDirection()}
+      aria-labelledby={titleId}
+      maxWidth="xs"
+      fullWidth
+      sx={{ '& .MuiDialog-paper': { mx: 2, width: 'calc(100% - 32px)' } }}
+    >
+      <Box component="form" noValidate onSubmit={submit} sx={{ display: 'contents' }}>
+        <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
+          {title}
+        </DialogTitle>
+        <DialogContent
+          // A raised label clips its text to its box, and the tall Nastaliq letters would lose their tops.
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important', px: 2, '& .MuiInputLabel-shrink': { overflow: 'visible' } }}
+        >
+          {children}
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close(null)}>{tr('cancel')}</Button>
+          <Button type="submit" variant="contained" disabled={saving}>
+            {tr('save')}
+          </Button>
+        </DialogActions>
+      </Box>
+    </AppDialog>
+  );
+}

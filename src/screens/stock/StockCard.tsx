@@ -1,0 +1,63 @@
+import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import { Fragment } from 'react';
+import type { StockItem } from '../../data/records';
+import { formatRs } from '../../text/format';
+import { stockCategoryLabel } from '../../text/labels';
+import { tr } from '../../text/translate';
+import { palette } from '../shared/palette';
+import { RowMenu } from '../shared/RowMenu';
+import { StatusBadge } from '../shared/StatusBadge';
+import { isLowStock } from './stockFilter';
+
+interface Props {
+  readonly item: StockItem;
+  readonly onOpen: () => void;
+  readonly onDelete: () => void;
+}
+
+/** One stock item: name (and the low mark), category and prices, the count on hand, the menu. */
+export function StockCard({ item, onOpen, onDelete }: Props) {
+  const low = isLowStock(item);
+  const color = low ? palette.red : palette.brand;
+  // Each part stays on one line, so an amount never breaks between "Rs" and its digits.
+  const details = [
+    stockCategoryLabel(item.category),
+    `${tr('buy_short')}: ${formatRs(item.purchasePrice)}`,
+    `${tr('sell_short')}: ${formatRs(item.salePrice)}`,
+  ];
+  return (
+    <Card sx={{ display: 'flex', alignItems: 'center', pr: 0.5 }}>
+      <ButtonBase
+        onClick={onOpen}
+        sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, justifyContent: 'flex-start', textAlign: 'start', fontFamily: 'inherit' }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1 }}>
+            <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{item.name}</Typography>
+            {low && <StatusBadge text={tr('low_stock')} color={palette.red} />}
+          </Box>
+          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+            {details.map((part, index) => (
+              <Fragment key={index}>
+                {index > 0 && ' • '}
+                <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+                  {part}
+                </Box>
+              </Fragment>
+            ))}
+          </Typography>
+        </Box>
+        <Box
+          data-low={low || undefined}
+          sx={{
+            flexShrink: 0, minWidth: 44, px: 1, py: 0.5, borderRadius: 2, textAlign: 'center', fontWeight: 700,
+            color, bgcolor: low ? 'rgba(198, 40, 40, 0.12)' : 'rgba(11, 107, 58, 0.12)',
+          }}
+        >
+          {item.qty}
+        </Box>
+      </ButtonBase>
+      <RowMenu onEdit={onOpen} onDelete={onDelete} />
+    </Card>
+  );
+}

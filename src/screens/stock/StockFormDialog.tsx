@@ -1,0 +1,71 @@
+import { Box, MenuItem, TextField, type TextFieldProps } from '@mui/material';
+import { useState } from 'react';
+import { stockItemCopyWith, type StockItem } from '../../data/records';
+import { stockCategories, stockCategoryLabel } from '../../text/labels';
+import { tr } from '../../text/translate';
+import { FormDialog } from '../shared/FormDialog';
+import { showDialog } from '../shared/navigation';
+import { useStore } from '../shared/storeContext';
+import { categoryShown, readStockForm, type StockFormErrors, type StockFormTexts, stockFormTexts } from './stockForm';
+
+/** Adds a stock item, or edits one (the quantity typed replaces the count on hand). */
+export function showStockFormDialog(existing?: StockItem): Promise<StockItem | null> {
+  return showDialog<StockItem | null>((close) => <StockFormDialog existing={existing} close={close} />, null);
+}
+
+interface Props {
+  readonly existing: StockItem | undefined;
+  readonly close: (saved: StockItem | null) => void;
+}
+
+const numeric = { htmlInput: { inputMode: 'numeric', autoComplete: 'off' } } as const;
+
+function StockFormDialog({ existing, close }: Props) {
+  const store = useStore();
+  const [texts, setTexts] = useState<StockFormTexts>(() => stockFormTexts(existing));
+  const [errors, setErrors] = useState<StockFormErrors>({});
+
+  const edit = (field: keyof StockFormTexts, value: string) => {
+    setTexts((old) => ({ ...old, [field]: value }));
+    if (field === 'name' || field === 'qty') setErrors((old) => ({ ...old, [field]: undefined }));
+  };
+
+  const onSave = () => {
+    const reading = readStockForm(texts);
+    setErrors(reading.ok ? {} : reading.errors);
+    if (!reading.ok) return null;
+    const { fields } = reading;
+    return async (): Promise<StockItem> => {
+      if (!existing) return store.addStockItem(fields);
+      const updated = stockItemCopyWith(existing, fields);
+      await store.updateStockItem(updated);
+      return updated;
+    };
+  };
+
+  const field = (name: keyof StockFormTexts, label: string, extra: TextFieldProps = {}) => (
+    <TextField label={label} value={texts[name]} onChange={(e) => edit(name, e.target.value)} {...extra} />
+  );
+
+  return (
+    <FormDialog title={tr(existing ? 'edit_stock_item' : 'new_stock_item')} onSave={onSave} close={close}>
+      {field('name', tr('name_required'), { autoFocus: !existing, error: errors.name !== undefined, helperText: errors.name })}
+      <TextField select label={tr('category')} value={categoryShown(texts.category)}>
+        {stockCategories.map((code) => (
+          // Set on click, not on change: picking "Other" for an item stored outside the list counts too.
+          <MenuItem key={code} value={code} onClick={() => edit('category', code)}>
+            {stockCategoryLabel(code)}
+          </MenuItem>
+        ))}
+      </TextField>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        {field('purchasePrice', tr('purchase_price_rs'), { slotProps: numeric })}
+        {field('salePrice', tr('sale_price_rs'), { slotProps: numeric })}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+        {field('qty', tr('qty_required'), { slotProps: numeric, error: errors.qty !== undefined, helperText: errors.qty })}
+        {field('lowThreshold', tr('low_threshold'), { slotProps: numeric })}
+      </Box>
+    </FormDialog>
+  );
+}

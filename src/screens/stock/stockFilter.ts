@@ -1,0 +1,27 @@
+import type { StockItem } from '../../data/records';
+import { stockCategoryLabel, type StockCategory } from '../../text/labels';
+
+/** "ALL", "LOW" (at or below the threshold) or one stored category code. */
+export type StockFilter = 'ALL' | 'LOW' | StockCategory;
+
+export function isLowStock(item: StockItem): boolean {
+  return item.qty <= item.lowThreshold;
+}
+
+/**
+ * The items the stock list shows, in stored order. The search looks in the name, the stored
+ * English code and the label of the current language, so "bat" finds batteries in Urdu too.
+ */
+export function filterStock(items: readonly StockItem[], filter: StockFilter, search: string): readonly StockItem[] {
+  const term = search.trim().toLowerCase();
+  return items.filter((item) => {
+    if (filter === 'LOW' && !isLowStock(item)) return false;
+    if (filter !== 'ALL' && filter !== 'LOW' && item.category !== filter) return false;
+    if (term === '') return true;
+    return (
+      item.name.toLowerCase().includes(term) ||
+      item.category.toLowerCase().includes(term) ||
+      stockCategoryLabel(item.category).toLowerCase().includes(term)
+    );
+  });
+}

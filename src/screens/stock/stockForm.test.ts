@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { aStockItem } from '../../data/testing/factories';
+import { setCurrentLanguage } from '../../text/language';
+import { categoryShown, readStockForm, type StockFormTexts, stockFormTexts } from './stockForm';
+
+const typed = (o: Partial<StockFormTexts>): StockFormTexts => ({ ...stockFormTexts(undefined), name: 'Cell', qty: '4', ...o });
+
+describe('readStockForm', () => {
+  afterEach(() => setCurrentLanguage('ur'));
+
+  it.each([
+    ['a negative quantity is raised to 0', { qty: '-3' }, { qty: 0 }],
+    ['an empty threshold is 2', { lowThreshold: '' }, { lowThreshold: 2 }],
+    ['an unreadable threshold is 2', { lowThreshold: 'two' }, { lowThreshold: 2 }],
+    ['a negative threshold is raised to 0', { lowThreshold: '-1' }, { lowThreshold: 0 }],
+    ['prices with thousands separators', { purchasePrice: '1,200', salePrice: ' 1,500 ' }, { purchasePrice: 1200, salePrice: 1500 }],
+    ['unreadable or empty prices are 0', { purchasePrice: '12a', salePrice: '' }, { purchasePrice: 0, salePrice: 0 }],
+    ['a negative price is kept', { salePrice: '-50' }, { salePrice: -50 }],
+    ['the name is trimmed, a sign is allowed', { name: '  Cell  ', qty: '+7' }, { name: 'Cell', qty: 7 }],
+  ])('%s', (_, texts, expected) => {
+    const reading = readStockForm(typed(texts));
+    expect(reading.ok).toBe(true);
+    if (reading.ok) expect(reading.fields).toMatchObject(expected);
+  });
+
+  it.each([
+    ['blank name', { name: '   ' }, { name: 'Enter name' }],
+    ['empty quantity', { qty: '' }, { qty: 'Enter quantity' }],
+    ['quantity with a thousands separator', { qty: '1,200' }, { qty: 'Enter quantity' }],
+    ['quantity with a decimal point', { qty: '2.5' }, { qty: 'Enter quantity' }],
+    // Too long to keep exactly: refused rather than silently stored as some other count.
+    ['quantity beyond whole-number range', { qty: '99999999999999999999' }, { qty: 'Enter quantity' }],
+    ['both at once', { name: '', qty: 'x' }, { name: 'Enter name', qty: 'Enter quantity' }],
+  ])('%s is refused', (_, texts, errors) => {
+    setCurrentLanguage('en');
+    const reading = readStockForm(typed(texts));
+    expect(reading).toEqual({ ok: false, errors: { name: undefined, qty: undefined, ...errors } });
+  });
+});
+
+describe('stock form starting texts', () => {
+  it('a new item starts on LCD with a threshold of 2', () => {
+    expect(stockFormTexts(undefined)).toEqual({ name: '', category: 'LCD', purchasePrice: '', salePrice: '', qty: '', lowThreshold: '2' });
+  });
+
+  it('an item with a category outside the list keeps it, and the drop-down shows Other', () => {
+    const texts = stockFormTexts(aStockItem({ category: 'Tools' }));
+    expect(texts.category).toBe('Tools');
+    expect(categoryShown(texts.category)).toBe('Other');
+    expect(categoryShown('Glass')).toBe('Glass');
+    expect(readStockForm({ ...texts, qty: '1' })).toMatchObject({ ok: true, fields: { category: 'Tools' } });
+  });
+});
