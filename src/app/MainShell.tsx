@@ -74,7 +74,8 @@ export function MainShell() {
               key={tab.label}
               label={tr(tab.label)}
               icon={selected === index ? tab.selectedIcon : tab.icon}
-              sx={{ '& .MuiBottomNavigationAction-label': { fontSize: '0.72rem', whiteSpace: 'nowrap' } }}
+              // The selected label keeps its size, so "Customers" fits a 360-pixel screen.
+              sx={{ '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: '0.72rem', whiteSpace: 'nowrap' } }}
             />
           ))}
         </BottomNavigation>

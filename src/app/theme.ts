@@ -7,7 +7,8 @@ const platformFont = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans",
 /** The tonal scheme from the brand colour, with the fixed roles the shop's screens use. */
 export function buildAppTheme(isEnglish: boolean): Theme {
   const scheme = themeFromSourceColor(argbFromHex(palette.brand)).schemes.light;
-  const fontFamily = isEnglish ? platformFont : `Jameel, ${platformFont}`;
+  // Urdu names typed while the app is in English still need the Urdu face.
+  const fontFamily = isEnglish ? `${platformFont}, Jameel` : `Jameel, ${platformFont}`;
   // Nastaliq letters reach far above and below the line: Urdu needs more line height.
   const lineHeight = isEnglish ? 1.5 : 2;
   return createTheme({
@@ -55,7 +56,19 @@ export function buildAppTheme(isEnglish: boolean): Theme {
           },
         },
       },
-      MuiInputLabel: { styleOverrides: { root: { lineHeight: isEnglish ? 1.4 : 1.6 } } },
+      MuiInputLabel: {
+        styleOverrides: {
+          root: { lineHeight: isEnglish ? 1.4 : 1.6 },
+          // A raised label sits on the border; its tall Urdu letters must not be cut off.
+          shrink: { overflow: 'visible' },
+        },
+      },
+      MuiInputBase: {
+        styleOverrides: {
+          input: isEnglish ? {} : { height: '2em', paddingBlock: '10px' },
+        },
+      },
+      MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: { root: { borderRadius: 12 } },

@@ -18,6 +18,8 @@ export const appTextsEnglish = {
   text_copied: 'Copied',
   open_whatsapp: 'Open in WhatsApp',
   close: 'Close',
+  clear_search: 'Clear',
+  back: 'Back',
 } as const;
 
 export type AppTextKey = keyof typeof appTextsEnglish;
@@ -36,6 +38,8 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   text_copied: 'کاپی ہو گیا',
   open_whatsapp: 'واٹس ایپ میں کھولیں',
   close: 'بند کریں',
+  clear_search: 'صاف کریں',
+  back: 'واپس',
 };
 
 export function trApp(key: AppTextKey): string {

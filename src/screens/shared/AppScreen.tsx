@@ -2,6 +2,7 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import type { ReactNode } from 'react';
+import { trApp } from '../../text/appTexts';
 import { isEnglish } from '../../text/translate';
 import { useCloseLayer } from './navigation';
 import { PersistenceWarnings } from './PersistenceWarnings';
@@ -26,11 +27,12 @@ export function AppScreen({ title, actions, fab, back = true, children }: Props)
       <AppBar position="static">
         <Toolbar>
           {back && (
-            <IconButton edge="start" color="inherit" aria-label="back" onClick={() => close()}>
+            <IconButton edge="start" color="inherit" aria-label={trApp('back')} onClick={() => close()}>
               {isEnglish() ? <ArrowBackIcon /> : <ArrowForwardIcon />}
             </IconButton>
           )}
-          <Typography variant="h6" component="h1" sx={{ flex: 1, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <Typography variant="h6" component="h1" // The extra block padding keeps the tall Nastaliq letters from being cut by the ellipsis box.
+            sx={{ flex: 1, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', paddingBlock: '6px', marginBlock: '-6px' }}>
             {title}
           </Typography>
           {actions}

@@ -50,10 +50,7 @@ export function FormDialog<T>({ title, onSave, close, children }: Props<T>) {
         <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
           {title}
         </DialogTitle>
-        <DialogContent
-          // A raised label clips its text to its box, and the tall Nastaliq letters would lose their tops.
-          sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important', px: 2, '& .MuiInputLabel-shrink': { overflow: 'visible' } }}
-        >
+        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important', px: 2 }}>
           {children}
         </DialogContent>
         <DialogActions>

@@ -1,6 +1,7 @@
 import { IconButton, InputAdornment, TextField } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import ClearIcon from '@mui/icons-material/Clear';
+import { trApp } from '../../text/appTexts';
 import { palette } from './palette';
 
 interface Props {
@@ -27,7 +28,7 @@ export function SearchInputBox({ value, hint, onChanged }: Props) {
           ),
           endAdornment: value ? (
             <InputAdornment position="end">
-              <IconButton aria-label="clear" edge="end" onClick={() => onChanged('')}>
+              <IconButton aria-label={trApp('clear_search')} edge="end" onClick={() => onChanged('')}>
                 <ClearIcon />
               </IconButton>
             </InputAdornment>

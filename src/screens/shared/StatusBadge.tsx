@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { isEnglish } from '../../text/translate';
 
 function withAlpha(hex: string, alpha: number): string {
   const n = parseInt(hex.slice(1), 16);
@@ -13,7 +14,7 @@ export function StatusBadge({ text, color }: { readonly text: string; readonly c
       sx={{
         display: 'inline-flex', alignItems: 'center', px: 1.25, py: 0.25, borderRadius: 999, whiteSpace: 'nowrap',
         bgcolor: withAlpha(color, 0.12), border: `1px solid ${withAlpha(color, 0.4)}`, color,
-        fontSize: '0.75rem', fontWeight: 700, lineHeight: 1.8,
+        fontSize: '0.75rem', fontWeight: 700, lineHeight: isEnglish() ? 1.8 : 2.4,
       }}
     >
       {text}
