@@ -95,3 +95,45 @@ test('a second window says the app is open elsewhere and can take over', async (
   await expect(second.getByRole('heading', { level: 1 })).toHaveText('Kestrovan');
   await expect(page.getByText('یہ ونڈو اب تبدیلیاں محفوظ نہیں کرتی', { exact: false })).toBeVisible();
 });
+
+test('without any storage the app still works and says that nothing will be kept', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined });
+    Object.defineProperty(window, 'indexedDB', { value: undefined });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Kestrovan');
+  await expect(page.getByText('بند کرنے کے بعد آپ کا درج کیا ہوا کچھ بھی محفوظ نہیں رہے گا', { exact: false })).toBeVisible();
+  await openTab(page, 'کسٹمرز');
+  await page.getByRole('button', { name: 'نیا کسٹمر' }).first().click();
+  await page.getByRole('dialog').getByLabel('نام *').fill('علی');
+  await page.getByRole('dialog').getByLabel('موبائل نمبر *').fill('03001234567');
+  await page.getByRole('dialog').getByRole('button', { name: 'محفوظ کریں' }).click();
+  await expect(page.getByText('علی', { exact: true })).toBeVisible();
+});
+
+test('a save that fails stays on screen with a warning until a later save succeeds', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Kestrovan');
+  await page.evaluate(() => {
+    const proto = FileSystemFileHandle.prototype as unknown as { createWritable: unknown; realCreateWritable: unknown };
+    proto.realCreateWritable = proto.createWritable;
+    proto.createWritable = () => Promise.reject(new DOMException('disk full', 'QuotaExceededError'));
+  });
+  await page.getByRole('button', { name: 'سیٹنگز', exact: true }).click();
+  await page.getByRole('button', { name: 'English' }).click();
+  const warning = page.getByText('Your last change could not be saved on this phone', { exact: false });
+  // Every screen carries the warning: the settings screen on top, and the tabs beneath it.
+  await expect(warning.last()).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  // At most the empty file the failed write opened, which reads as a fresh start.
+  expect((await readDataFile(page)) ?? '').toBe('');
+
+  await page.evaluate(() => {
+    const proto = FileSystemFileHandle.prototype as unknown as { createWritable: unknown; realCreateWritable: unknown };
+    proto.createWritable = proto.realCreateWritable;
+  });
+  await page.getByRole('button', { name: 'Try again' }).last().click();
+  await expect(warning).toHaveCount(0);
+  expect(JSON.parse((await readDataFile(page))!).settings.language).toBe('en');
+});

@@ -151,6 +151,34 @@ test('a card opens the customer page, and the back gesture returns to the list',
   await expect(listRow(page, 'Sara Malik')).toBeVisible();
 });
 
+test('the customer page calls and opens WhatsApp in international form, and says when the number is unusable', async ({ page }) => {
+  await openApp(page, {
+    language: 'en',
+    data: { customers: [customerRecord({ name: 'Bilal', mobile: '0300-1234567' }), customerRecord({ name: 'No Number', mobile: 'none' })] },
+  });
+  // Record what the app hands to the phone instead of leaving the page.
+  await page.evaluate(() => {
+    const w = window as unknown as { opened: string[] };
+    w.opened = [];
+    window.open = ((url: string) => {
+      w.opened.push(url);
+      return window;
+    }) as typeof window.open;
+  });
+  await openTab(page, 'Customers');
+  await listRow(page, 'Bilal').getByText('Bilal').click();
+  await page.getByRole('button', { name: 'WhatsApp' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['https://wa.me/923001234567']);
+  await page.goBack();
+
+  await listRow(page, 'No Number').getByText('No Number').click();
+  await page.getByRole('button', { name: 'WhatsApp' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Valid mobile number not available');
+  await page.getByRole('button', { name: 'Call' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Mobile number not available');
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toHaveLength(1);
+});
+
 test('in Urdu the list and its dialog read right to left in the Nastaliq font', async ({ page }) => {
   await openApp(page);
   await openTab(page, 'کسٹمرز');

@@ -1,10 +1,11 @@
-import { IconButton, Tooltip } from '@mui/material';
+import { Box, IconButton, Tooltip } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
 import PersonOffIcon from '@mui/icons-material/PersonOff';
 import { tr } from '../../text/translate';
 import { AppScreen } from '../shared/AppScreen';
 import { EmptyStateView } from '../shared/EmptyStateView';
 import { useAppData, useStore } from '../shared/storeContext';
+import { CustomerHeaderCard } from './CustomerHeaderCard';
 import { showQuickCustomerDialog } from './quickCustomerDialog';
 
 /** Everything about one customer; looked up again on every change, so a delete shows at once. */
@@ -32,7 +33,9 @@ export function CustomerPage({ customerId }: { readonly customerId: string }) {
         </Tooltip>
       }
     >
-      {null}
+      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <CustomerHeaderCard customer={customer} />
+      </Box>
     </AppScreen>
   );
 }
