@@ -1,9 +1,8 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import type { Customer } from '../../data/records';
-import { palette } from '../shared/palette';
 import { RowMenu } from '../shared/RowMenu';
 import { StatusBadge } from '../shared/StatusBadge';
-import { nameInitial } from './customerDisplay';
+import { NameInitialBadge } from './NameInitialBadge';
 
 interface Props {
   readonly customer: Customer;
@@ -21,15 +20,7 @@ export function CustomerCard({ customer, badge, onOpen, onEdit, onDelete }: Prop
         onClick={onOpen}
         sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, justifyContent: 'flex-start', textAlign: 'start', fontFamily: 'inherit' }}
       >
-        <Box
-          aria-hidden
-          sx={{
-            width: 44, height: 44, flexShrink: 0, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center',
-            bgcolor: 'rgba(11, 107, 58, 0.12)', color: palette.brand, fontWeight: 700, fontSize: '1.1rem',
-          }}
-        >
-          {nameInitial(customer.name)}
-        </Box>
+        <NameInitialBadge name={customer.name} size={44} tint={0.12} />
         {/* The badge moves under the name when both do not fit on one line. */}
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1 }}>
           <Box sx={{ flex: '1 1 7rem', minWidth: 0 }}>

@@ -5,7 +5,7 @@ import type { Customer } from '../../data/records';
 import { tr } from '../../text/translate';
 import { useContactLaunchers } from '../shared/contactLaunchers';
 import { palette } from '../shared/palette';
-import { nameInitial } from './customerDisplay';
+import { NameInitialBadge } from './NameInitialBadge';
 
 /** The customer's contact details with Call and WhatsApp. */
 export function CustomerHeaderCard({ customer }: { readonly customer: Customer }) {
@@ -14,15 +14,7 @@ export function CustomerHeaderCard({ customer }: { readonly customer: Customer }
     <Card>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <Box
-            aria-hidden
-            sx={{
-              width: 52, height: 52, flexShrink: 0, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center',
-              bgcolor: 'rgba(11, 107, 58, 0.14)', color: palette.brand, fontWeight: 700, fontSize: '1.3rem',
-            }}
-          >
-            {nameInitial(customer.name)}
-          </Box>
+          <NameInitialBadge name={customer.name} size={52} tint={0.14} />
           <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ fontWeight: 700, fontSize: '1.15rem', overflowWrap: 'anywhere' }}>{customer.name}</Typography>
             <Typography variant="body2">
