@@ -4,5 +4,6 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 npx vite build
-echo "Velmora is served on http://localhost:4173"
-exec npx vite preview --host localhost --port "${PORT:-4173}" --strictPort
+port="${PORT:-4173}"
+echo "Velmora is served on http://localhost:$port"
+exec npx vite preview --host localhost --port "$port" --strictPort --bypass-lock
