@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseFromMenu, dialog, expectSaved, listRow, openApp, openTab, readData, stockRecord } from './helpers';
+import { bottomNav, chooseFromMenu, dialog, expectSaved, listRow, openApp, openTab, readData, stockRecord } from './helpers';
 
 const chip = (page: Page, name: string) => page.getByRole('group').getByRole('button', { name, exact: true });
 
@@ -134,6 +134,33 @@ test('in Urdu the Urdu category label is searched too, and the list reads right 
   await expect(listRow(page, 'A12 cell')).toContainText('بیٹری • خرید: Rs 100 • فروخت: Rs 150');
 });
 
+/** Whether the minus sign of a number shown inside the element is drawn left of everything else. */
+async function minusDrawnFirst(page: Page, rowText: string, shown: string): Promise<boolean> {
+  return listRow(page, rowText).evaluate((row, text) => {
+    const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent!.indexOf(text);
+      if (at < 0) continue;
+      const box = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(node!, from);
+        range.setEnd(node!, to);
+        return range.getBoundingClientRect();
+      };
+      return box(at, at + 1).left < box(at + 1, at + text.length).left;
+    }
+    throw new Error(`${text} is not shown`);
+  }, shown);
+}
+
+test('in Urdu a negative amount or count keeps its minus sign in front', async ({ page }) => {
+  await openApp(page, { data: { stockItems: [stockRecord({ name: 'Old cover', purchasePrice: -1200, qty: -3 })] } });
+  await openTab(page, 'اسٹاک');
+  await expect(listRow(page, 'Old cover')).toContainText('-Rs 1,200');
+  expect(await minusDrawnFirst(page, 'Old cover', '-Rs 1,200')).toBe(true);
+  expect(await minusDrawnFirst(page, 'Old cover', '-3')).toBe(true);
+});
+
 test('deleting asks first: cancel keeps the item, confirm removes it', async ({ page }) => {
   await openApp(page, { language: 'en', data: { stockItems: [stockRecord({ name: 'Back cover' }), stockRecord({ name: 'Glass 9D' })] } });
   await openTab(page, 'Stock');
@@ -193,4 +220,53 @@ test('thousands of items: only the rows in view are drawn, and the last one is r
     await expect(listRow(page, 'Part 3000')).toBeInViewport({ timeout: 500 });
   }).toPass();
   expect(await page.getByRole('listitem').count()).toBeLessThan(60);
+});
+
+test('the back gesture closes an open drop-down or row menu, not the form or the app beneath it', async ({ page }) => {
+  await openApp(page, { language: 'en', data: { stockItems: [stockRecord({ name: 'Back cover' })] } });
+  await openTab(page, 'Stock');
+
+  await listRow(page, 'Back cover').getByRole('button', { name: 'Edit / Delete' }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('menu')).toBeHidden();
+  await expect(listRow(page, 'Back cover')).toBeVisible();
+
+  await page.getByRole('button', { name: 'New Item' }).click();
+  await dialog(page).getByLabel('Name *').fill('Glass 9D');
+  await dialog(page).getByRole('combobox', { name: 'Category' }).click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('listbox')).toBeHidden();
+  await expect(dialog(page).getByLabel('Name *')).toHaveValue('Glass 9D');
+  // The history stays in step: the next back gesture closes the form itself.
+  await page.goBack();
+  await expect(dialog(page)).toBeHidden();
+  await expect(listRow(page, 'Back cover')).toBeVisible();
+  await page.getByRole('button', { name: 'New Item' }).click();
+  await dialog(page).getByLabel('Name *').fill('Glass 9D');
+  await dialog(page).getByLabel('Quantity *').fill('3');
+  await dialog(page).getByRole('button', { name: 'Save' }).click();
+  await expect(listRow(page, 'Glass 9D')).toBeVisible();
+  await page.goBack();
+  await expect(bottomNav(page)).toBeHidden();
+});
+
+test('in Urdu the delete question reads right to left, buttons mirrored, and the back gesture answers no', async ({ page }) => {
+  await openApp(page, { data: { stockItems: [stockRecord({ name: 'Back cover' })] } });
+  await openTab(page, 'اسٹاک');
+  await listRow(page, 'Back cover').getByRole('button', { name: 'ترمیم / حذف کریں' }).click();
+  await page.getByRole('menuitem', { name: 'حذف کریں' }).click();
+  await page.mouse.move(0, 0);
+  const question = dialog(page);
+  await expect(question).toHaveAccessibleName('آئٹم حذف کریں');
+  expect(await question.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+  const cancel = question.getByRole('button', { name: 'منسوخ' });
+  const yes = question.getByRole('button', { name: 'جی ہاں' });
+  await expect(yes).toHaveCSS('background-color', 'rgb(198, 40, 40)');
+  expect((await cancel.boundingBox())!.x).toBeGreaterThan((await yes.boundingBox())!.x);
+
+  await page.goBack();
+  await expect(question).toBeHidden();
+  await expect(listRow(page, 'Back cover')).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { IconButton, Menu, MenuItem } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { type MouseEvent, useState } from 'react';
 import { tr } from '../../text/translate';
+import { useBackCloses } from './navigation';
 
 interface Props {
   readonly onEdit: () => void;
@@ -11,6 +12,7 @@ interface Props {
 /** The "Edit" / "Delete" menu at the end of a card; a tap on it never reaches the card. */
 export function RowMenu({ onEdit, onDelete }: Props) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackCloses(anchor !== null, () => setAnchor(null));
   const stop = (e: MouseEvent) => e.stopPropagation();
   // The menu closes before the choice runs, so a dialog it opens gets the focus.
   const choose = (action: () => void) => () => {

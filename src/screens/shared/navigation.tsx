@@ -9,7 +9,8 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useR
 
 interface Layer {
   readonly id: number;
-  readonly kind: 'screen' | 'dialog';
+  /** A popup is a menu or drop-down: it draws nothing here, it only takes the back gesture. */
+  readonly kind: 'screen' | 'dialog' | 'popup';
   readonly render: () => ReactNode;
 }
 
@@ -21,7 +22,9 @@ interface LayerControls {
 const LayerContext = createContext<LayerControls | null>(null);
 
 type Host = {
-  open<T>(kind: Layer['kind'], render: (close: (result: T) => void) => ReactNode, dismissed: T): Promise<T>;
+  open<T>(kind: 'screen' | 'dialog', render: (close: (result: T) => void) => ReactNode, dismissed: T): Promise<T>;
+  /** Gives an open popup its own history entry; answers the function that removes it. */
+  openPopup(onBack: () => void): () => void;
   depth(): number;
 };
 
@@ -68,7 +71,7 @@ export function showDialog<T>(render: (close: (result: T) => void) => ReactNode,
   return requireHost().open<T>('dialog', render, dismissed);
 }
 
-/** How many screens and dialogs are open over the shell; 0 means the user is on a tab. */
+/** How many screens, dialogs and open menus lie over the shell; 0 means the user is on a tab. */
 export function openLayerCount(): number {
   return host ? host.depth() : 0;
 }
@@ -91,6 +94,21 @@ export function useIsShown(): () => boolean {
   return useCallback(() => shown.current, []);
 }
 
+/**
+ * While `open`, a menu or drop-down takes the back gesture: the gesture closes it through
+ * `onClose`, instead of closing the form beneath it (and losing its input) or leaving the app.
+ */
+export function useBackCloses(open: boolean, onClose: () => void): void {
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  });
+  useEffect(() => {
+    if (!open || !host) return;
+    return host.openPopup(() => onCloseRef.current());
+  }, [open]);
+}
+
 /** A dialog whose dismissal (tap outside, Escape, back) ends the layer with its dismissed value. */
 export function AppDialog(props: Omit<DialogProps, 'open' | 'onClose'>) {
   const layer = useContext(LayerContext);
@@ -111,31 +129,44 @@ export function NavigationHost() {
   };
 
   useEffect(() => {
+    // Adds a layer with its own history entry; answers the function that ends it.
+    const addLayer = (
+      kind: Layer['kind'],
+      render: (close: (result: unknown) => void) => ReactNode,
+      onEnd: (result: unknown, fromHistory: boolean) => void,
+    ) => {
+      const id = nextId.current++;
+      let done = false;
+      const finish = (result: unknown, fromHistory: boolean) => {
+        if (done) return;
+        done = true;
+        closers.current.delete(id);
+        update(layersRef.current.filter((l) => l.id !== id));
+        if (!fromHistory) {
+          ignoredPops.current += 1;
+          window.history.back();
+        }
+        onEnd(result, fromHistory);
+      };
+      closers.current.set(id, finish);
+      const layer: Layer = { id, kind, render: () => render((result) => finish(result, false)) };
+      window.history.pushState({ velmoraLayer: id }, '');
+      update([...layersRef.current, layer]);
+      return finish;
+    };
     host = {
-      open<T>(kind: Layer['kind'], render: (close: (result: T) => void) => ReactNode, dismissed: T) {
+      open<T>(kind: 'screen' | 'dialog', render: (close: (result: T) => void) => ReactNode, dismissed: T) {
         return new Promise<T>((resolve) => {
-          const id = nextId.current++;
-          let done = false;
-          const finish = (result: unknown, fromHistory: boolean) => {
-            if (done) return;
-            done = true;
-            closers.current.delete(id);
-            update(layersRef.current.filter((l) => l.id !== id));
-            if (!fromHistory) {
-              ignoredPops.current += 1;
-              window.history.back();
-            }
-            resolve((result === undefined ? dismissed : result) as T);
-          };
-          closers.current.set(id, finish);
-          const layer: Layer = {
-            id,
-            kind,
-            render: () => render((result: T) => finish(result, false)),
-          };
-          window.history.pushState({ velmoraLayer: id }, '');
-          update([...layersRef.current, layer]);
+          addLayer(kind, render as (close: (result: unknown) => void) => ReactNode, (result) =>
+            resolve((result === undefined ? dismissed : result) as T),
+          );
         });
+      },
+      openPopup(onBack) {
+        const finish = addLayer('popup', () => null, (_, fromHistory) => {
+          if (fromHistory) onBack();
+        });
+        return () => finish(undefined, false);
       },
       depth: () => layersRef.current.length,
     };

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import type { StockItem } from '../../data/records';
 import { formatRs } from '../../text/format';
 import { stockCategoryLabel } from '../../text/labels';
@@ -19,11 +19,13 @@ interface Props {
 export function StockCard({ item, onOpen, onDelete }: Props) {
   const low = isLowStock(item);
   const color = low ? palette.red : palette.brand;
-  // Each part stays on one line, so an amount never breaks between "Rs" and its digits.
-  const details = [
+  // Each part stays on one line, so an amount never breaks between "Rs" and its digits. Amounts
+  // keep their left-to-right order in Urdu, so a minus sign stays in front of "Rs".
+  const amount = (rs: number) => <span dir="ltr">{formatRs(rs)}</span>;
+  const details: readonly ReactNode[] = [
     stockCategoryLabel(item.category),
-    `${tr('buy_short')}: ${formatRs(item.purchasePrice)}`,
-    `${tr('sell_short')}: ${formatRs(item.salePrice)}`,
+    <>{tr('buy_short')}: {amount(item.purchasePrice)}</>,
+    <>{tr('sell_short')}: {amount(item.salePrice)}</>,
   ];
   return (
     <Card sx={{ display: 'flex', alignItems: 'center', pr: 0.5 }}>
@@ -48,6 +50,7 @@ export function StockCard({ item, onOpen, onDelete }: Props) {
           </Typography>
         </Box>
         <Box
+          dir="ltr"
           data-low={low || undefined}
           sx={{
             flexShrink: 0, minWidth: 44, px: 1, py: 0.5, borderRadius: 2, textAlign: 'center', fontWeight: 700,

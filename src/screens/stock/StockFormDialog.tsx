@@ -4,7 +4,7 @@ import { stockItemCopyWith, type StockItem } from '../../data/records';
 import { stockCategories, stockCategoryLabel } from '../../text/labels';
 import { tr } from '../../text/translate';
 import { FormDialog } from '../shared/FormDialog';
-import { showDialog } from '../shared/navigation';
+import { showDialog, useBackCloses } from '../shared/navigation';
 import { useStore } from '../shared/storeContext';
 import { categoryShown, readStockForm, type StockFormErrors, type StockFormTexts, stockFormTexts } from './stockForm';
 
@@ -24,6 +24,8 @@ function StockFormDialog({ existing, close }: Props) {
   const store = useStore();
   const [texts, setTexts] = useState<StockFormTexts>(() => stockFormTexts(existing));
   const [errors, setErrors] = useState<StockFormErrors>({});
+  const [categoryListOpen, setCategoryListOpen] = useState(false);
+  useBackCloses(categoryListOpen, () => setCategoryListOpen(false));
 
   const edit = (field: keyof StockFormTexts, value: string) => {
     setTexts((old) => ({ ...old, [field]: value }));
@@ -50,7 +52,12 @@ function StockFormDialog({ existing, close }: Props) {
   return (
     <FormDialog title={tr(existing ? 'edit_stock_item' : 'new_stock_item')} onSave={onSave} close={close}>
       {field('name', tr('name_required'), { autoFocus: !existing, error: errors.name !== undefined, helperText: errors.name })}
-      <TextField select label={tr('category')} value={categoryShown(texts.category)}>
+      <TextField
+        select
+        label={tr('category')}
+        value={categoryShown(texts.category)}
+        slotProps={{ select: { open: categoryListOpen, onOpen: () => setCategoryListOpen(true), onClose: () => setCategoryListOpen(false) } }}
+      >
         {stockCategories.map((code) => (
           // Set on click, not on change: picking "Other" for an item stored outside the list counts too.
           <MenuItem key={code} value={code} onClick={() => edit('category', code)}>
