@@ -137,3 +137,65 @@ test('a save that fails stays on screen with a warning until a later save succee
   await expect(warning).toHaveCount(0);
   expect(JSON.parse((await readDataFile(page))!).settings.language).toBe('en');
 });
+
+test('the shop logo: its file first, then its stored copy, then the preset picture, then the default', async ({ page }) => {
+  await page.goto('/');
+  await expect(bottomNav(page)).toBeVisible();
+  // A real picture, so the check below proves it decodes; the stored copy is its Base64 text.
+  const base64 = await page.evaluate(async () => {
+    const bytes = new Uint8Array(await (await fetch('assets/images/shop_logo_preset.png')).arrayBuffer());
+    const root = await navigator.storage.getDirectory();
+    const writable = await (await root.getFileHandle('shop_logo.png', { create: true })).createWritable();
+    await writable.write(bytes);
+    await writable.close();
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  const logo = page.locator('img[data-logo]');
+  const showLogo = async (settings: Record<string, unknown>) => {
+    await writeDataFile(page, { settings: { language: 'en', ...settings } });
+    await page.reload();
+    await expect(bottomNav(page)).toBeVisible();
+  };
+  const drawn = () => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+
+  await showLogo({ logoPath: '/opfs/shop_logo.png', logoBase64: base64, shopLogoPreset: true });
+  await expect(logo).toHaveAttribute('data-logo', 'file');
+  await expect.poll(drawn).toBe(true);
+
+  await page.evaluate(async () => (await navigator.storage.getDirectory()).removeEntry('shop_logo.png'));
+  await showLogo({ logoPath: '/opfs/shop_logo.png', logoBase64: base64, shopLogoPreset: true });
+  await expect(logo).toHaveAttribute('data-logo', 'base64');
+  await expect.poll(drawn).toBe(true);
+  // Unpadded Base64 decodes too.
+  await showLogo({ logoBase64: base64.replace(/=+$/, ''), shopLogoPreset: false });
+  await expect(logo).toHaveAttribute('data-logo', 'base64');
+  await expect.poll(drawn).toBe(true);
+
+  await showLogo({ logoBase64: 'not*base64!', shopLogoPreset: true });
+  await expect(logo).toHaveAttribute('data-logo', 'preset');
+  const frame = await logo.locator('..').boundingBox();
+  expect(frame!.height).toBeCloseTo(46, 0);
+  expect(frame!.width).toBeLessThanOrEqual(135);
+
+  await showLogo({ logoBase64: '', shopLogoPreset: false });
+  await expect(logo).toHaveAttribute('data-logo', 'default');
+});
+
+test('the bottom navigation shows the chosen tab with its filled icon in green, the others outlined', async ({ page }) => {
+  await page.goto('/');
+  const stock = bottomNav(page).getByRole('button', { name: 'اسٹاک' });
+  const home = bottomNav(page).getByRole('button', { name: 'ہوم' });
+  const iconOf = (tab: typeof stock) => tab.locator('svg path').first().getAttribute('d');
+  const stockOutlined = await iconOf(stock);
+  const homeFilled = await iconOf(home);
+
+  await openTab(page, 'اسٹاک');
+  await expect(stock).toHaveAttribute('aria-current', 'page');
+  await expect(stock).toHaveCSS('color', 'rgb(11, 107, 58)');
+  expect(await iconOf(stock)).not.toBe(stockOutlined);
+  await expect(home).not.toHaveAttribute('aria-current', 'page');
+  expect(await iconOf(home)).not.toBe(homeFilled);
+  await expect(home).not.toHaveCSS('color', 'rgb(11, 107, 58)');
+});

@@ -174,6 +174,7 @@ test('the customer page calls and opens WhatsApp in international form, and says
   await listRow(page, 'No Number').getByText('No Number').click();
   await page.getByRole('button', { name: 'WhatsApp' }).click();
   await expect(page.getByRole('alert')).toHaveText('Valid mobile number not available');
+  await expect(page.getByRole('alert')).toHaveCSS('background-color', 'rgb(198, 40, 40)');
   await page.getByRole('button', { name: 'Call' }).click();
   await expect(page.getByRole('alert')).toHaveText('Mobile number not available');
   expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toHaveLength(1);

@@ -59,6 +59,7 @@ export function MainShell() {
             <Box
               key={index}
               role="tabpanel"
+              aria-label={tr(tabs[index]!.label)}
               aria-hidden={selected !== index}
               sx={{ position: 'absolute', inset: 0, display: selected === index ? 'flex' : 'none', flexDirection: 'column' }}
             >
@@ -73,6 +74,7 @@ export function MainShell() {
             <BottomNavigationAction
               key={tab.label}
               label={tr(tab.label)}
+              aria-current={selected === index ? 'page' : undefined}
               icon={selected === index ? tab.selectedIcon : tab.icon}
               // The selected label keeps its size, so "Customers" fits a 360-pixel screen.
               sx={{ '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: '0.72rem', whiteSpace: 'nowrap' } }}

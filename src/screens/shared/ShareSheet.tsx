@@ -3,16 +3,23 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { trApp } from '../../text/appTexts';
 import { buildWhatsAppLink } from '../../text/contactLinks';
+import { tr } from '../../text/translate';
 import { AppDialog, showDialog } from './navigation';
 import { showAppSnack } from './snack';
 import { palette } from './palette';
 
-/** The app's own share sheet, for browsers without a system one: copy, or hand to WhatsApp. */
+let sheetCount = 0;
+
+/**
+ * The app's own share sheet, for browsers without a system one: copy, or hand to WhatsApp.
+ * A way that fails says so and leaves the sheet open, so the other one can still be tried.
+ */
 export function showShareSheet(title: string, text: string): Promise<boolean> {
+  const titleId = `share-sheet-title-${++sheetCount}`;
   return showDialog<boolean>(
     (close) => (
-      <AppDialog fullWidth maxWidth="sm">
-        <DialogTitle sx={{ fontWeight: 700 }}>{title}</DialogTitle>
+      <AppDialog fullWidth maxWidth="sm" aria-labelledby={titleId}>
+        <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>{title}</DialogTitle>
         <DialogContent>
           <Typography component="pre" sx={{ whiteSpace: 'pre-wrap', fontFamily: 'inherit', m: 0, fontSize: '0.9rem' }}>
             {text}
@@ -25,11 +32,12 @@ export function showShareSheet(title: string, text: string): Promise<boolean> {
             onClick={async () => {
               try {
                 await navigator.clipboard.writeText(text);
-                showAppSnack(trApp('text_copied'));
-                close(true);
               } catch {
-                close(false);
+                showAppSnack(trApp('copy_failed'), true);
+                return;
               }
+              showAppSnack(trApp('text_copied'));
+              close(true);
             }}
           >
             {trApp('copy_text')}
@@ -39,8 +47,14 @@ export function showShareSheet(title: string, text: string): Promise<boolean> {
             startIcon={<WhatsAppIcon />}
             sx={{ bgcolor: palette.whatsapp }}
             onClick={() => {
-              const link = buildWhatsAppLink('', text);
-              close(window.open(link, '_blank', 'noopener') !== null);
+              // Without "noopener" in the features: with it the browser answers null even when the tab opened.
+              const opened = window.open(buildWhatsAppLink('', text), '_blank');
+              if (opened === null) {
+                showAppSnack(tr('whatsapp_app_failed'), true);
+                return;
+              }
+              opened.opener = null;
+              close(true);
             }}
           >
             {trApp('open_whatsapp')}

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { decodeBase64, encodeBase64 } from '../../data/base64';
 import type { AppSettings } from '../../data/settings';
 import { useStore } from './storeContext';
 import { palette } from './palette';
@@ -7,18 +8,16 @@ import { palette } from './palette';
 const presetPicture = `${import.meta.env.BASE_URL}assets/images/shop_logo_preset.png`;
 const defaultPicture = `${import.meta.env.BASE_URL}assets/images/logo.png`;
 
-const base64Pattern = /^[A-Za-z0-9+/]+={0,2}$/;
-
-/** A data URL for the Base64 text, or null when it does not decode. */
+/** A data URL for the Base64 text, or null when it does not decode (the same rule as a restore). */
 function base64Picture(text: string): string | null {
-  const clean = text.replace(/\s+/g, '');
-  if (clean === '' || clean.length % 4 === 1 || !base64Pattern.test(clean)) return null;
+  let bytes: Uint8Array;
   try {
-    atob(clean);
+    bytes = decodeBase64(text);
   } catch {
     return null;
   }
-  return `data:image/png;base64,${clean}`;
+  // Written out again with its padding: the browser reads no other form of data URL.
+  return bytes.length === 0 ? null : `data:image/png;base64,${encodeBase64(bytes)}`;
 }
 
 interface Props {
@@ -31,7 +30,9 @@ interface Props {
 export function ShopLogoWidget({ settings, size, presetMaxWidth }: Props) {
   const store = useStore();
   const [fileUrl, setFileUrl] = useState<string | null>(null);
-  const { logoPath } = settings;
+  const { logoPath, logoBase64 } = settings;
+  // Decoded once per stored copy, not on every change of the store.
+  const fromBase64 = useMemo(() => (logoBase64 !== '' ? base64Picture(logoBase64) : null), [logoBase64]);
 
   useEffect(() => {
     let url: string | null = null;
@@ -56,18 +57,18 @@ export function ShopLogoWidget({ settings, size, presetMaxWidth }: Props) {
     };
   }, [store, logoPath, settings]);
 
-  const square = (src: string, label: string) => (
+  // Decorative: the shop's name, or the logo's own buttons, stand beside it wherever it is shown.
+  const square = (src: string, source: string) => (
     <Box
       component="img"
       src={src}
-      alt={label}
-      data-logo={label}
+      alt=""
+      data-logo={source}
       sx={{ width: size, height: size, objectFit: 'cover', borderRadius: 2, display: 'block', flexShrink: 0 }}
     />
   );
 
   if (fileUrl) return square(fileUrl, 'file');
-  const fromBase64 = settings.logoBase64 !== '' ? base64Picture(settings.logoBase64) : null;
   if (fromBase64) return square(fromBase64, 'base64');
   if (settings.shopLogoPreset) {
     return (
@@ -77,7 +78,7 @@ export function ShopLogoWidget({ settings, size, presetMaxWidth }: Props) {
           borderRadius: 2, p: 0.5, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0,
         }}
       >
-        <Box component="img" src={presetPicture} alt="preset" data-logo="preset" sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+        <Box component="img" src={presetPicture} alt="" data-logo="preset" sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
       </Box>
     );
   }

@@ -3,16 +3,19 @@ import { tr } from '../../text/translate';
 import { AppDialog, showDialog } from './navigation';
 import { palette } from './palette';
 
+let confirmCount = 0;
+
 /** Yes/no question; any way of closing other than the confirm button answers false. */
 export function showConfirmDialog(title: string, message: string, confirmLabel?: string): Promise<boolean> {
+  const id = `confirm-${++confirmCount}`;
   return showDialog<boolean>(
     (close) => (
-      <AppDialog aria-labelledby="confirm-title" maxWidth="xs" fullWidth>
-        <DialogTitle id="confirm-title" sx={{ fontWeight: 700 }}>
+      <AppDialog aria-labelledby={`${id}-title`} aria-describedby={`${id}-message`} maxWidth="xs" fullWidth>
+        <DialogTitle id={`${id}-title`} sx={{ fontWeight: 700 }}>
           {title}
         </DialogTitle>
         <DialogContent>
-          <DialogContentText>{message}</DialogContentText>
+          <DialogContentText id={`${id}-message`}>{message}</DialogContentText>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => close(false)}>{tr('cancel')}</Button>
