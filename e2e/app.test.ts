@@ -199,3 +199,15 @@ test('the bottom navigation shows the chosen tab with its filled icon in green, 
   expect(await iconOf(home)).not.toBe(homeFilled);
   await expect(home).not.toHaveCSS('color', 'rgb(11, 107, 58)');
 });
+
+test('after a reload with a screen open, the back gesture leaves the app instead of doing nothing', async ({ page }) => {
+  await page.goto('about:blank');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'سیٹنگز', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'بیک اپ اور سیٹنگز' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Kestrovan');
+  await expect.poll(() => page.evaluate(() => (history.state as { velmoraDepth?: number } | null)?.velmoraDepth ?? 0)).toBe(0);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

@@ -13,6 +13,7 @@ import { type ReactNode, Suspense, lazy, useCallback, useState } from 'react';
 import { tr } from '../text/translate';
 import type { TextKey } from '../text/textTable';
 import { HomeDashboard } from '../screens/home/HomeDashboard';
+import { ErrorBoundary } from '../screens/shared/ErrorBoundary';
 import { palette } from '../screens/shared/palette';
 
 // Tab screens other than home load on first visit, so start-up draws only the shell.
@@ -63,7 +64,9 @@ export function MainShell() {
               aria-hidden={selected !== index}
               sx={{ position: 'absolute', inset: 0, display: selected === index ? 'flex' : 'none', flexDirection: 'column' }}
             >
-              <Suspense fallback={null}>{screen}</Suspense>
+              <ErrorBoundary>
+                <Suspense fallback={null}>{screen}</Suspense>
+              </ErrorBoundary>
             </Box>
           ) : null,
         )}

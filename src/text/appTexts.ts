@@ -20,6 +20,7 @@ export const appTextsEnglish = {
   open_whatsapp: 'Open in WhatsApp',
   close: 'Close',
   clear_search: 'Clear',
+  screen_failed: 'This screen could not be shown. Your saved data is safe; reload the app to go on.',
   back: 'Back',
 } as const;
 
@@ -41,6 +42,7 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   open_whatsapp: 'واٹس ایپ میں کھولیں',
   close: 'بند کریں',
   clear_search: 'صاف کریں',
+  screen_failed: 'یہ اسکرین دکھائی نہیں جا سکی۔ آپ کا محفوظ ڈیٹا محفوظ ہے؛ جاری رکھنے کے لیے ایپ دوبارہ لوڈ کریں۔',
   back: 'واپس',
 };
 

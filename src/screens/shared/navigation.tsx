@@ -3,8 +3,8 @@
  * closes the top layer: each layer owns one browser history entry, so "back" with nothing
  * open leaves the app as usual.
  */
-import { Dialog, type DialogProps } from '@mui/material';
-import { Box } from '@mui/material';
+import { Box, Dialog, type DialogProps } from '@mui/material';
+import { ErrorBoundary } from './ErrorBoundary';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 interface Layer {
@@ -115,6 +115,21 @@ export function AppDialog(props: Omit<DialogProps, 'open' | 'onClose'>) {
   return <Dialog {...props} open onClose={() => layer?.close(undefined)} />;
 }
 
+let staleEntriesDropped = false;
+
+/**
+ * After a reload with screens open, the history still holds their entries while nothing is
+ * shown: step back over them once, so the next back gesture does what the user expects.
+ */
+function dropStaleEntries(ignoredPops: { current: number }): void {
+  if (staleEntriesDropped) return;
+  staleEntriesDropped = true;
+  const depth = (window.history.state as { velmoraDepth?: unknown } | null)?.velmoraDepth;
+  if (typeof depth !== 'number' || depth < 1) return;
+  ignoredPops.current += 1;
+  window.history.go(-depth);
+}
+
 export function NavigationHost() {
   const [layers, setLayers] = useState<readonly Layer[]>([]);
   const layersRef = useRef<readonly Layer[]>([]);
@@ -150,7 +165,7 @@ export function NavigationHost() {
       };
       closers.current.set(id, finish);
       const layer: Layer = { id, kind, render: () => render((result) => finish(result, false)) };
-      window.history.pushState({ velmoraLayer: id }, '');
+      window.history.pushState({ velmoraLayer: id, velmoraDepth: layersRef.current.length + 1 }, '');
       update([...layersRef.current, layer]);
       return finish;
     };
@@ -179,6 +194,7 @@ export function NavigationHost() {
       if (top) closers.current.get(top.id)?.(undefined, true);
     };
     window.addEventListener('popstate', onPop);
+    dropStaleEntries(ignoredPops);
     return () => {
       window.removeEventListener('popstate', onPop);
       host = null;
@@ -201,7 +217,7 @@ export function NavigationHost() {
               aria-hidden={coveredByScreen || undefined}
               sx={{ position: 'fixed', inset: 0, zIndex: 1200 + index, bgcolor: 'background.default', display: 'flex', flexDirection: 'column' }}
             >
-              {layer.render()}
+              <ErrorBoundary>{layer.render()}</ErrorBoundary>
             </Box>
           ) : (
             layer.render()

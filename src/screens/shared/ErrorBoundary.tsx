@@ -1,0 +1,35 @@
+import { Box, Button, Typography } from '@mui/material';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { trApp } from '../../text/appTexts';
+
+interface State {
+  readonly failed: boolean;
+}
+
+/**
+ * Keeps a fault in one screen from blanking the whole app: that screen says so and offers a
+ * reload. The shop's data is in the data file, so reloading loses nothing that was saved.
+ */
+export class ErrorBoundary extends Component<{ readonly children: ReactNode }, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(error, info.componentStack);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Box role="alert" sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center', textAlign: 'center', m: 'auto' }}>
+        <Typography>{trApp('screen_failed')}</Typography>
+        <Button variant="contained" onClick={() => window.location.reload()}>
+          {trApp('reload')}
+        </Button>
+      </Box>
+    );
+  }
+}
