@@ -42,7 +42,8 @@ export class FixedClock implements Clock {
   }
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+/** A number with leading zeros, as dates and file names write it. */
+export const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /**
  * Local date-time text, e.g. 2026-12-20T09:05:03.120 or, with microseconds, 2026-12-20T09:05:03.120045.

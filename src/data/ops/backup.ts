@@ -1,5 +1,6 @@
 /** The backup file: its form, its name, and what a restore keeps from the current data. */
 import { type AppData, appDataFromJson, appDataToJson } from '../appData';
+import { pad } from '../clock';
 import { type JsonObject, isJsonObject } from '../json';
 import type { AppSettings } from '../settings';
 
@@ -15,8 +16,6 @@ export function backupMap(data: AppData, exportedAt: string): JsonObject {
 export function backupJson(map: JsonObject): string {
   return JSON.stringify(map, null, 2);
 }
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** "velmora-backup-YYYYMMDD.json" for the local date of `at`. */
 export function formatBackupFilename(at: Date): string {

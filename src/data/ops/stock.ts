@@ -37,8 +37,13 @@ export function stockItemById(data: AppData, id: string): StockItem | null {
 }
 
 /** Items at or below their threshold, in stored order. */
+/** At or below its threshold. */
+export function isLowStock(item: StockItem): boolean {
+  return item.qty <= item.lowThreshold;
+}
+
 export function lowStockItems(data: AppData): readonly StockItem[] {
-  return data.stockItems.filter((item) => item.qty <= item.lowThreshold);
+  return data.stockItems.filter(isLowStock);
 }
 
 /** What the stock cost to buy: qty × purchase price over every item. */

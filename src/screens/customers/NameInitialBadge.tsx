@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { palette } from '../shared/palette';
 import { nameInitial } from './customerDisplay';
 
@@ -16,7 +17,7 @@ export function NameInitialBadge({ name, size, tint }: Props) {
       aria-hidden
       sx={{
         width: size, height: size, flexShrink: 0, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center',
-        bgcolor: `rgba(11, 107, 58, ${tint})`, color: palette.brand, fontWeight: 700, fontSize: `${size / 40}rem`,
+        bgcolor: alpha(palette.brand, tint), color: palette.brand, fontWeight: 700, fontSize: `${size / 40}rem`,
       }}
     >
       {nameInitial(name)}

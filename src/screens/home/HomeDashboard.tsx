@@ -6,6 +6,7 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PeopleIcon from '@mui/icons-material/People';
 import SettingsBackupRestoreIcon from '@mui/icons-material/SettingsBackupRestore';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { displayShopName } from '../../data/settings';
 import { formatDateDisplay } from '../../text/format';
@@ -22,16 +23,11 @@ interface Props {
   readonly onOpenTab: (index: number, stockLowOnly?: boolean) => void;
 }
 
-function tint(hex: string): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, 0.12)`;
-}
-
 function _HomeGridTile({ label, icon, color, onTap }: { label: string; icon: ReactNode; color: string; onTap: () => void }) {
   return (
     <Card>
       <ButtonBase onClick={onTap} sx={{ width: '100%', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Box sx={{ width: 44, height: 44, borderRadius: '50%', bgcolor: tint(color), color, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={{ width: 44, height: 44, borderRadius: '50%', bgcolor: alpha(color, 0.12), color, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {icon}
         </Box>
         <Typography variant="body2" sx={{ textAlign: 'center', fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>

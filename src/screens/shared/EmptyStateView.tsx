@@ -1,4 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import type { ReactNode } from 'react';
 import { palette } from './palette';
@@ -17,7 +18,7 @@ export function EmptyStateView({ icon, message, actionLabel, onAction }: Props) 
       <Box
         sx={{
           width: 88, height: 88, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center',
-          bgcolor: 'rgba(11, 107, 58, 0.10)', color: palette.brand, '& svg': { fontSize: 44 },
+          bgcolor: alpha(palette.brand, 0.1), color: palette.brand, '& svg': { fontSize: 44 },
         }}
       >
         {icon}

@@ -1,4 +1,5 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { Fragment, type ReactNode } from 'react';
 import type { StockItem } from '../../data/records';
 import { formatRs } from '../../text/format';
@@ -7,7 +8,7 @@ import { tr } from '../../text/translate';
 import { palette } from '../shared/palette';
 import { RowMenu } from '../shared/RowMenu';
 import { StatusBadge } from '../shared/StatusBadge';
-import { isLowStock } from './stockFilter';
+import { isLowStock } from '../../data/ops/stock';
 
 interface Props {
   readonly item: StockItem;
@@ -54,7 +55,7 @@ export function StockCard({ item, onOpen, onDelete }: Props) {
           data-low={low || undefined}
           sx={{
             flexShrink: 0, minWidth: 44, px: 1, py: 0.5, borderRadius: 2, textAlign: 'center', fontWeight: 700,
-            color, bgcolor: low ? 'rgba(198, 40, 40, 0.12)' : 'rgba(11, 107, 58, 0.12)',
+            color, bgcolor: alpha(color, 0.12),
           }}
         >
           {item.qty}

@@ -1,12 +1,9 @@
+import { isLowStock } from '../../data/ops/stock';
 import type { StockItem } from '../../data/records';
 import { stockCategoryLabel, type StockCategory } from '../../text/labels';
 
 /** "ALL", "LOW" (at or below the threshold) or one stored category code. */
 export type StockFilter = 'ALL' | 'LOW' | StockCategory;
-
-export function isLowStock(item: StockItem): boolean {
-  return item.qty <= item.lowThreshold;
-}
 
 /**
  * The items the stock list shows, in stored order. The search looks in the name, the stored
