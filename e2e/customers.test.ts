@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { chooseFromMenu, customerRecord, dialog, expectSaved, khataRecord, listRow, openApp, openTab, readData } from './helpers';
 
-test('a first customer is added from the empty list, refused without name and mobile, and kept after a reload', async ({ page }) => {
+test('a first customer is added from the empty list, refused without name and mobile, and kept after a reload', async ({
+  page,
+}) => {
   await openApp(page, { language: 'en' });
   await openTab(page, 'Customers');
   await expect(page.getByText('No customers yet')).toBeVisible();
@@ -72,7 +74,12 @@ test('cards show the ledger standing, and renaming a customer renames their ledg
     return entries.filter((e) => e.partyId === ali.id).every((e) => e.partyName === 'Ali Raza Qureshi');
   });
   const data = await readData(page);
-  expect((data.customers as { id: string; name: string }[]).map((c) => c.name)).toEqual(['Ali Raza Qureshi', 'Sara Khan', 'Bilal', '']);
+  expect((data.customers as { id: string; name: string }[]).map((c) => c.name)).toEqual([
+    'Ali Raza Qureshi',
+    'Sara Khan',
+    'Bilal',
+    '',
+  ]);
 });
 
 test('the search narrows the list, says when nothing matches, and survives a visit to another tab', async ({ page }) => {
@@ -111,7 +118,17 @@ test('the search narrows the list, says when nothing matches, and survives a vis
 test('deleting asks first: cancel keeps the customer, confirm removes them and their phones', async ({ page }) => {
   const ali = customerRecord({ name: 'Ali Raza' });
   const sara = customerRecord({ name: 'Sara Khan' });
-  const phone = (id: string, customerId: string) => ({ id, customerId, brand: 'Samsung', model: 'A12', imei1: '', imei2: '', color: '', ramStorage: '', note: '' });
+  const phone = (id: string, customerId: string) => ({
+    id,
+    customerId,
+    brand: 'Samsung',
+    model: 'A12',
+    imei1: '',
+    imei2: '',
+    color: '',
+    ramStorage: '',
+    note: '',
+  });
   await openApp(page, { language: 'en', data: { customers: [ali, sara], phones: [phone('p1', ali.id), phone('p2', sara.id)] } });
   await openTab(page, 'Customers');
 
@@ -151,10 +168,17 @@ test('a card opens the customer page, and the back gesture returns to the list',
   await expect(listRow(page, 'Sara Malik')).toBeVisible();
 });
 
-test('the customer page calls and opens WhatsApp in international form, and says when the number is unusable', async ({ page }) => {
+test('the customer page calls and opens WhatsApp in international form, and says when the number is unusable', async ({
+  page,
+}) => {
   await openApp(page, {
     language: 'en',
-    data: { customers: [customerRecord({ name: 'Bilal', mobile: '0300-1234567' }), customerRecord({ name: 'No Number', mobile: 'none' })] },
+    data: {
+      customers: [
+        customerRecord({ name: 'Bilal', mobile: '0300-1234567' }),
+        customerRecord({ name: 'No Number', mobile: 'none' }),
+      ],
+    },
   });
   // Record what the app hands to the phone instead of leaving the page.
   await page.evaluate(() => {
@@ -168,7 +192,9 @@ test('the customer page calls and opens WhatsApp in international form, and says
   await openTab(page, 'Customers');
   await listRow(page, 'Bilal').getByText('Bilal').click();
   await page.getByRole('button', { name: 'WhatsApp' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['https://wa.me/923001234567']);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual(['https://wa.me/923001234567']);
   await page.goBack();
 
   await listRow(page, 'No Number').getByText('No Number').click();
@@ -200,7 +226,9 @@ test('in Urdu the list and its dialog read right to left in the Nastaliq font', 
 });
 
 test('thousands of customers: only the cards in view are drawn, and the last one is reachable', async ({ page }) => {
-  const customers = Array.from({ length: 3000 }, (_, i) => customerRecord({ name: `Customer ${i + 1}`, mobile: `0300${String(i).padStart(7, '0')}` }));
+  const customers = Array.from({ length: 3000 }, (_, i) =>
+    customerRecord({ name: `Customer ${i + 1}`, mobile: `0300${String(i).padStart(7, '0')}` }),
+  );
   await openApp(page, { language: 'en', data: { customers } });
   await openTab(page, 'Customers');
   await expect(listRow(page, 'Customer 1').first()).toBeVisible();

@@ -84,21 +84,37 @@ export async function openTab(page: Page, label: string): Promise<void> {
 
 /** Waits until the data file satisfies `check` (saves finish a moment after the screen changes). */
 export async function expectSaved(page: Page, check: (data: Required<DataFile>) => boolean): Promise<void> {
-  await expect.poll(async () => {
-    const text = await readDataFile(page);
-    return text !== null && check(JSON.parse(text) as Required<DataFile>);
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const text = await readDataFile(page);
+      return text !== null && check(JSON.parse(text) as Required<DataFile>);
+    })
+    .toBe(true);
 }
 
 let serial = 0;
 
 /** A customer record for a data file. */
 export function customerRecord(o: { name: string; mobile?: string; address?: string; id?: string }) {
-  return { id: o.id ?? `cust_e2e_${++serial}`, name: o.name, mobile: o.mobile ?? '03001234567', address: o.address ?? '', createdAt: '2026-01-10T10:00:00.000' };
+  return {
+    id: o.id ?? `cust_e2e_${++serial}`,
+    name: o.name,
+    mobile: o.mobile ?? '03001234567',
+    address: o.address ?? '',
+    createdAt: '2026-01-10T10:00:00.000',
+  };
 }
 
 /** A stock item record for a data file. */
-export function stockRecord(o: { name: string; category?: string; purchasePrice?: number; salePrice?: number; qty?: number; lowThreshold?: number; id?: string }) {
+export function stockRecord(o: {
+  name: string;
+  category?: string;
+  purchasePrice?: number;
+  salePrice?: number;
+  qty?: number;
+  lowThreshold?: number;
+  id?: string;
+}) {
   return {
     id: o.id ?? `stk_e2e_${++serial}`,
     name: o.name,
@@ -111,7 +127,13 @@ export function stockRecord(o: { name: string; category?: string; purchasePrice?
 }
 
 /** A ledger entry for a customer, for a data file. */
-export function khataRecord(o: { customerId: string; name: string; direction: 'lene' | 'dene'; kind?: 'udhaar' | 'adaigi'; amount: number }) {
+export function khataRecord(o: {
+  customerId: string;
+  name: string;
+  direction: 'lene' | 'dene';
+  kind?: 'udhaar' | 'adaigi';
+  amount: number;
+}) {
   return {
     id: `kh_e2e_${++serial}`,
     partyType: 'customer',

@@ -80,8 +80,14 @@ test.describe('browser file stores', () => {
       const raw = await (await (await navigator.storage.getDirectory()).getFileHandle('velmora_data.json')).getFile();
       await files.remove(path);
       await files.remove(path);
-      const missingRead = await files.readText(path).then(() => 'read', () => 'refused');
-      const outside = await files.writeText('/elsewhere/x.json', 'x').then(() => 'written', () => 'refused');
+      const missingRead = await files.readText(path).then(
+        () => 'read',
+        () => 'refused',
+      );
+      const outside = await files.writeText('/elsewhere/x.json', 'x').then(
+        () => 'written',
+        () => 'refused',
+      );
       return {
         filesDir: await channel.invoke('filesDir'),
         durability,
@@ -128,7 +134,10 @@ test.describe('browser file stores', () => {
       await store.writeText('/idb/velmora_data.json', text);
       await store.copy('/idb/velmora_data.json', '/idb/copy.json');
       await store.writeBytes('/idb/shop_logo.png', new Uint8Array([137, 80, 78, 71]));
-      const copyMissing = await store.copy('/idb/none.json', '/idb/x.json').then(() => 'copied', () => 'refused');
+      const copyMissing = await store.copy('/idb/none.json', '/idb/x.json').then(
+        () => 'copied',
+        () => 'refused',
+      );
       await store.remove('/idb/velmora_data.json');
       return {
         copy: await store.readText('/idb/copy.json'),

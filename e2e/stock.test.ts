@@ -35,7 +35,12 @@ test('the first item is added from the empty stock: checks, number reading, and 
   await expect(page.getByText('Total Items: 1')).toBeVisible();
   await expectSaved(page, (d) => d.stockItems.length === 1);
   expect((await readData(page)).stockItems[0]).toMatchObject({
-    name: 'Samsung A12 battery', category: 'Battery', purchasePrice: 1200, salePrice: 1800, qty: 0, lowThreshold: 2,
+    name: 'Samsung A12 battery',
+    category: 'Battery',
+    purchasePrice: 1200,
+    salePrice: 1800,
+    qty: 0,
+    lowThreshold: 2,
   });
 
   await page.reload();
@@ -82,7 +87,9 @@ test('tapping a row edits it; the typed quantity replaces the count and the summ
   await dialog(page).getByLabel('Name *').fill('Tool kit (small)');
   await dialog(page).getByRole('button', { name: 'Save' }).click();
   await expect(listRow(page, 'Tool kit (small)')).toContainText('Tools • Buy');
-  await expectSaved(page, (d) => (d.stockItems as { name: string; category: string }[]).some((s) => s.name === 'Tool kit (small)' && s.category === 'Tools'));
+  await expectSaved(page, (d) =>
+    (d.stockItems as { name: string; category: string }[]).some((s) => s.name === 'Tool kit (small)' && s.category === 'Tools'),
+  );
   const names = (await readData(page)).stockItems.map((s) => (s as { name: string }).name);
   expect(names).toEqual(['Infinix Hot 10 LCD', 'Type-C cable', 'Tool kit (small)']);
 });
@@ -125,7 +132,11 @@ test('category chips, the low-stock chip and the search narrow the list together
 });
 
 test('in Urdu the Urdu category label is searched too, and the list reads right to left', async ({ page }) => {
-  await openApp(page, { data: { stockItems: [stockRecord({ name: 'A12 cell', category: 'Battery' }), stockRecord({ name: 'Screen', category: 'LCD' })] } });
+  await openApp(page, {
+    data: {
+      stockItems: [stockRecord({ name: 'A12 cell', category: 'Battery' }), stockRecord({ name: 'Screen', category: 'LCD' })],
+    },
+  });
   await openTab(page, 'اسٹاک');
   await page.getByRole('textbox', { name: 'نام یا کیٹیگری سے تلاش کریں...' }).fill('بیٹری');
   await expect(page.getByRole('listitem')).toHaveCount(1);
@@ -162,7 +173,10 @@ test('in Urdu a negative amount or count keeps its minus sign in front', async (
 });
 
 test('deleting asks first: cancel keeps the item, confirm removes it', async ({ page }) => {
-  await openApp(page, { language: 'en', data: { stockItems: [stockRecord({ name: 'Back cover' }), stockRecord({ name: 'Glass 9D' })] } });
+  await openApp(page, {
+    language: 'en',
+    data: { stockItems: [stockRecord({ name: 'Back cover' }), stockRecord({ name: 'Glass 9D' })] },
+  });
   await openTab(page, 'Stock');
 
   await chooseFromMenu(page, 'Back cover', 'Delete');
@@ -178,10 +192,17 @@ test('deleting asks first: cancel keeps the item, confirm removes it', async ({ 
   await expectSaved(page, (d) => d.stockItems.length === 1);
 });
 
-test('the home low-stock tile opens the low-stock filter every time, and the tab button leaves the choice alone', async ({ page }) => {
+test('the home low-stock tile opens the low-stock filter every time, and the tab button leaves the choice alone', async ({
+  page,
+}) => {
   await openApp(page, {
     language: 'en',
-    data: { stockItems: [stockRecord({ name: 'A12 cell', category: 'Battery', qty: 1 }), stockRecord({ name: 'Screen', category: 'LCD', qty: 8 })] },
+    data: {
+      stockItems: [
+        stockRecord({ name: 'A12 cell', category: 'Battery', qty: 1 }),
+        stockRecord({ name: 'Screen', category: 'LCD', qty: 8 }),
+      ],
+    },
   });
   const lowTile = page.getByRole('button', { name: /^Low Stock/ });
 

@@ -3,12 +3,12 @@
 import { chromium } from '@playwright/test';
 
 const phoneAndWrench = (s) => `
-  <rect x="${s * 0.30}" y="${s * 0.16}" width="${s * 0.34}" height="${s * 0.62}" rx="${s * 0.06}" fill="none" stroke="#fff" stroke-width="${s * 0.045}"/>
+  <rect x="${s * 0.3}" y="${s * 0.16}" width="${s * 0.34}" height="${s * 0.62}" rx="${s * 0.06}" fill="none" stroke="#fff" stroke-width="${s * 0.045}"/>
   <line x1="${s * 0.42}" y1="${s * 0.235}" x2="${s * 0.52}" y2="${s * 0.235}" stroke="#fff" stroke-width="${s * 0.03}" stroke-linecap="round"/>
-  <circle cx="${s * 0.47}" cy="${s * 0.70}" r="${s * 0.028}" fill="#fff"/>
-  <g transform="translate(${s * 0.56} ${s * 0.50}) rotate(45)">
-    <rect x="${-s * 0.035}" y="${-s * 0.02}" width="${s * 0.07}" height="${s * 0.30}" rx="${s * 0.03}" fill="#FFC400"/>
-    <path d="M ${-s * 0.11} ${-s * 0.02} a ${s * 0.11} ${s * 0.11} 0 1 1 ${s * 0.22} 0 l ${-s * 0.06} 0 l 0 ${-s * 0.08} l ${-s * 0.10} 0 l 0 ${s * 0.08} z" fill="#FFC400"/>
+  <circle cx="${s * 0.47}" cy="${s * 0.7}" r="${s * 0.028}" fill="#fff"/>
+  <g transform="translate(${s * 0.56} ${s * 0.5}) rotate(45)">
+    <rect x="${-s * 0.035}" y="${-s * 0.02}" width="${s * 0.07}" height="${s * 0.3}" rx="${s * 0.03}" fill="#FFC400"/>
+    <path d="M ${-s * 0.11} ${-s * 0.02} a ${s * 0.11} ${s * 0.11} 0 1 1 ${s * 0.22} 0 l ${-s * 0.06} 0 l 0 ${-s * 0.08} l ${-s * 0.1} 0 l 0 ${s * 0.08} z" fill="#FFC400"/>
   </g>`;
 
 const logo = (s) => `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}" viewBox="0 0 ${s} ${s}">

@@ -80,7 +80,12 @@ export function MainShell() {
               aria-current={selected === index ? 'page' : undefined}
               icon={selected === index ? tab.selectedIcon : tab.icon}
               // The selected label keeps its size, so "Customers" fits a 360-pixel screen.
-              sx={{ '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: '0.72rem', whiteSpace: 'nowrap' } }}
+              sx={{
+                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+                  fontSize: '0.72rem',
+                  whiteSpace: 'nowrap',
+                },
+              }}
             />
           ))}
         </BottomNavigation>

@@ -14,10 +14,25 @@ export function OpenElsewhere({ onUseHere }: { readonly onUseHere: () => void })
     <CacheProvider value={directionCache(english)}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <Box dir={english ? 'ltr' : 'rtl'} sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'stretch', justifyContent: 'center', height: '100%' }}>
-          <Typography variant="h6" component="h1">{trApp('open_elsewhere_title')}</Typography>
+        <Box
+          dir={english ? 'ltr' : 'rtl'}
+          sx={{
+            p: 3,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+            alignItems: 'stretch',
+            justifyContent: 'center',
+            height: '100%',
+          }}
+        >
+          <Typography variant="h6" component="h1">
+            {trApp('open_elsewhere_title')}
+          </Typography>
           <Typography>{trApp('open_elsewhere_msg')}</Typography>
-          <Button variant="contained" onClick={onUseHere}>{trApp('use_here')}</Button>
+          <Button variant="contained" onClick={onUseHere}>
+            {trApp('use_here')}
+          </Button>
         </Box>
       </ThemeProvider>
     </CacheProvider>

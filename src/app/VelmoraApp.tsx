@@ -29,7 +29,12 @@ export function VelmoraApp({ store }: { readonly store: AppStore }) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <StoreProvider store={store}>
-          <Box dir={english ? 'ltr' : 'rtl'} inert={coveredByScreen} aria-hidden={coveredByScreen || undefined} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <Box
+            dir={english ? 'ltr' : 'rtl'}
+            inert={coveredByScreen}
+            aria-hidden={coveredByScreen || undefined}
+            sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+          >
             <MainShell />
           </Box>
           <NavigationHost />

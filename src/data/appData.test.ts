@@ -1,26 +1,107 @@
 import { describe, expect, it } from 'vitest';
 import { appDataFromJson, appDataFromText, appDataToJson, appDataToText, freshDefaultData } from './appData';
 import { DataFormatError, type JsonObject } from './json';
-import { repairJobCopyWith, repairJobFromJson, jobBalance, stockItemFromJson, purchaseItemFromJson, khataEntryFromJson, customerFromJson } from './records';
+import {
+  repairJobCopyWith,
+  repairJobFromJson,
+  jobBalance,
+  stockItemFromJson,
+  purchaseItemFromJson,
+  khataEntryFromJson,
+  customerFromJson,
+} from './records';
 import { displayShopName, freshDefaultSettings, settingsFromJson, settingsToJson } from './settings';
 
 const fullData: JsonObject = {
-  customers: [{ id: 'cust_1_1', name: 'علی رضا', mobile: '0300-1234567', address: 'لاہور', createdAt: '2026-01-02T10:00:00.000' }],
-  phones: [{ id: 'phone_1_2', customerId: 'cust_1_1', brand: 'Tecno', model: 'Spark 10', imei1: '1', imei2: '', color: 'Black', ramStorage: '4/64', note: '' }],
+  customers: [
+    { id: 'cust_1_1', name: 'علی رضا', mobile: '0300-1234567', address: 'لاہور', createdAt: '2026-01-02T10:00:00.000' },
+  ],
+  phones: [
+    {
+      id: 'phone_1_2',
+      customerId: 'cust_1_1',
+      brand: 'Tecno',
+      model: 'Spark 10',
+      imei1: '1',
+      imei2: '',
+      color: 'Black',
+      ramStorage: '4/64',
+      note: '',
+    },
+  ],
   jobs: [
     {
-      id: 'job_1_3', jobNo: 7, customerId: 'cust_1_1', phoneId: null, brand: 'Tecno', model: 'Spark 10', imei: '', color: '',
-      problem: 'Screen broken', accessories: ['SIM', 'Cover'], estimate: 1500, advance: 500, paidAmount: 700, status: 'ready',
-      partsUsed: [{ stockItemId: 'stk_1_4', name: 'LCD', qty: 1, price: 2500 }], partsTotal: 2500, technicianNote: '',
-      warrantyNote: '7 days', dateReceived: '2026-01-02T10:00:00.000', expectedDate: '2026-01-05T00:00:00.000', deliveredDate: null,
-      khataPosted: false, createdAt: '2026-01-02T10:00:00.000', updatedAt: '2026-01-03T10:00:00.000123',
+      id: 'job_1_3',
+      jobNo: 7,
+      customerId: 'cust_1_1',
+      phoneId: null,
+      brand: 'Tecno',
+      model: 'Spark 10',
+      imei: '',
+      color: '',
+      problem: 'Screen broken',
+      accessories: ['SIM', 'Cover'],
+      estimate: 1500,
+      advance: 500,
+      paidAmount: 700,
+      status: 'ready',
+      partsUsed: [{ stockItemId: 'stk_1_4', name: 'LCD', qty: 1, price: 2500 }],
+      partsTotal: 2500,
+      technicianNote: '',
+      warrantyNote: '7 days',
+      dateReceived: '2026-01-02T10:00:00.000',
+      expectedDate: '2026-01-05T00:00:00.000',
+      deliveredDate: null,
+      khataPosted: false,
+      createdAt: '2026-01-02T10:00:00.000',
+      updatedAt: '2026-01-03T10:00:00.000123',
     },
   ],
   stockItems: [{ id: 'stk_1_4', name: 'LCD', category: 'LCD', purchasePrice: 2000, salePrice: 2500, qty: 3, lowThreshold: 2 }],
-  sales: [{ id: 'sale_1_5', customerId: '', items: [{ stockItemId: 'stk_1_4', name: 'LCD', qty: 1, price: 2500 }], total: 2500, paid: 2500, date: '2026-01-04T11:00:00.000', note: '' }],
-  purchases: [{ id: 'pur_1_6', supplierName: 'Hafeez Centre', items: [{ stockItemId: null, freeName: 'Glass', name: 'Glass', qty: 10, cost: 50, category: 'Glass' }], total: 500, paid: 0, date: '2026-01-04T12:00:00.000', note: '' }],
-  khataEntries: [{ id: 'kh_1_7', partyType: 'supplier', partyId: 'Hafeez Centre', partyName: 'Hafeez Centre', direction: 'dene', kind: 'udhaar', amount: 500, date: '2026-01-04T12:00:00.000', note: 'پرچیز' }],
-  settings: { ...settingsToJson(freshDefaultSettings), pinHash: 'abc', pinSalt: 'XYZ', pinEnabled: true, lastBackupAt: '2026-01-01T00:00:00.000', nextJobNo: 8, language: 'en' },
+  sales: [
+    {
+      id: 'sale_1_5',
+      customerId: '',
+      items: [{ stockItemId: 'stk_1_4', name: 'LCD', qty: 1, price: 2500 }],
+      total: 2500,
+      paid: 2500,
+      date: '2026-01-04T11:00:00.000',
+      note: '',
+    },
+  ],
+  purchases: [
+    {
+      id: 'pur_1_6',
+      supplierName: 'Hafeez Centre',
+      items: [{ stockItemId: null, freeName: 'Glass', name: 'Glass', qty: 10, cost: 50, category: 'Glass' }],
+      total: 500,
+      paid: 0,
+      date: '2026-01-04T12:00:00.000',
+      note: '',
+    },
+  ],
+  khataEntries: [
+    {
+      id: 'kh_1_7',
+      partyType: 'supplier',
+      partyId: 'Hafeez Centre',
+      partyName: 'Hafeez Centre',
+      direction: 'dene',
+      kind: 'udhaar',
+      amount: 500,
+      date: '2026-01-04T12:00:00.000',
+      note: 'پرچیز',
+    },
+  ],
+  settings: {
+    ...settingsToJson(freshDefaultSettings),
+    pinHash: 'abc',
+    pinSalt: 'XYZ',
+    pinEnabled: true,
+    lastBackupAt: '2026-01-01T00:00:00.000',
+    nextJobNo: 8,
+    language: 'en',
+  },
 };
 
 describe('data set round trip', () => {
@@ -31,7 +112,16 @@ describe('data set round trip', () => {
     expect(JSON.parse(text)).toEqual(fullData);
     expect(text).toContain('علی رضا');
     expect(text).not.toContain('\n');
-    expect(Object.keys(JSON.parse(text))).toEqual(['customers', 'phones', 'jobs', 'stockItems', 'sales', 'purchases', 'khataEntries', 'settings']);
+    expect(Object.keys(JSON.parse(text))).toEqual([
+      'customers',
+      'phones',
+      'jobs',
+      'stockItems',
+      'sales',
+      'purchases',
+      'khataEntries',
+      'settings',
+    ]);
   });
 
   it('leaves the PIN keys out only when asked, and they read back empty', () => {
@@ -72,7 +162,12 @@ describe('data set round trip', () => {
   });
 
   it('fresh default is Kestrovan with the preset logo, in Urdu', () => {
-    expect(freshDefaultData.settings).toMatchObject({ shopName: 'Kestrovan', shopLogoPreset: true, language: 'ur', nextJobNo: 1 });
+    expect(freshDefaultData.settings).toMatchObject({
+      shopName: 'Kestrovan',
+      shopLogoPreset: true,
+      language: 'ur',
+      nextJobNo: 1,
+    });
   });
 });
 
@@ -80,7 +175,16 @@ describe('reading rules', () => {
   it.each([
     ['advance gives paidAmount', { advance: 500 }, { advance: 500, paidAmount: 500 }],
     ['neither gives zero', {}, { advance: 0, paidAmount: 0 }],
-    ['parts give partsTotal', { partsUsed: [{ qty: 2, price: 150 }, { qty: 1, price: 300 }] }, { partsTotal: 600 }],
+    [
+      'parts give partsTotal',
+      {
+        partsUsed: [
+          { qty: 2, price: 150 },
+          { qty: 1, price: 300 },
+        ],
+      },
+      { partsTotal: 600 },
+    ],
     ['explicit partsTotal 0 stays', { partsUsed: [{ qty: 2, price: 150 }], partsTotal: 0 }, { partsTotal: 0 }],
     ['unknown status', { status: 'fixed' }, { status: 'received' }],
     ['null status', { status: null }, { status: 'received' }],
@@ -136,7 +240,11 @@ describe('job copy and balance', () => {
   });
 
   it('a missing optional value keeps the old one', () => {
-    expect(repairJobCopyWith(job, { estimate: 100 })).toMatchObject({ expectedDate: '2026-01-05T00:00:00.000', phoneId: 'phone_1', estimate: 100 });
+    expect(repairJobCopyWith(job, { estimate: 100 })).toMatchObject({
+      expectedDate: '2026-01-05T00:00:00.000',
+      phoneId: 'phone_1',
+      estimate: 100,
+    });
   });
 
   it('balance goes negative when overpaid', () => {

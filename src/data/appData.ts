@@ -23,13 +23,7 @@ import {
   stockItemFromJson,
   stockItemToJson,
 } from './records';
-import {
-  type AppSettings,
-  freshDefaultSettings,
-  readingDefaultSettings,
-  settingsFromJson,
-  settingsToJson,
-} from './settings';
+import { type AppSettings, freshDefaultSettings, readingDefaultSettings, settingsFromJson, settingsToJson } from './settings';
 
 export interface AppData {
   readonly customers: readonly Customer[];

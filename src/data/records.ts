@@ -2,15 +2,7 @@
  * The shop's business records and their JSON form. Records are immutable values: every change
  * builds a copy. Key order in each `...ToJson` is the stored order of the data file.
  */
-import {
-  type JsonObject,
-  readFlag,
-  readList,
-  readOptionalText,
-  readText,
-  readTextList,
-  readWhole,
-} from './json';
+import { type JsonObject, readFlag, readList, readOptionalText, readText, readTextList, readWhole } from './json';
 
 export const repairStatuses = ['received', 'inProgress', 'ready', 'delivered', 'returned'] as const;
 export type RepairStatus = (typeof repairStatuses)[number];
@@ -300,7 +292,9 @@ export function stockItemToJson(s: StockItem): JsonObject {
 
 export function stockItemCopyWith(
   s: StockItem,
-  changes: { readonly qty: number } & Partial<Pick<StockItem, 'name' | 'category' | 'purchasePrice' | 'salePrice' | 'lowThreshold'>>,
+  changes: { readonly qty: number } & Partial<
+    Pick<StockItem, 'name' | 'category' | 'purchasePrice' | 'salePrice' | 'lowThreshold'>
+  >,
 ): StockItem {
   return {
     id: s.id,

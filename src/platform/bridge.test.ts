@@ -25,7 +25,14 @@ function oddHost(): NativeChannel {
 const failingChannels: [string, () => NativeChannel][] = [
   ['a host that rejects every call', () => new FailingHost('reject')],
   ['a host that answers nothing', () => new FailingHost('none')],
-  ['a channel that throws before answering', () => ({ invoke: () => { throw new Error('no channel'); } })],
+  [
+    'a channel that throws before answering',
+    () => ({
+      invoke: () => {
+        throw new Error('no channel');
+      },
+    }),
+  ],
   ['a host that answers the wrong kinds of value', oddHost],
   ['a host whose answers are empty', () => new TestHost('').answer('sha256', '').answer('pickImage', new Uint8Array(0))],
 ];
@@ -45,10 +52,7 @@ describe('NativeBridge failure values', () => {
   });
 
   it('a host answering false is passed on as false, never turned into success', async () => {
-    const host = new TestHost('/files')
-      .answer('openUrl', false)
-      .answer('createBackup', false)
-      .answer('biometricAuth', false);
+    const host = new TestHost('/files').answer('openUrl', false).answer('createBackup', false).answer('biometricAuth', false);
     const bridge = new NativeBridge(host);
     expect([await bridge.openUrl('tel:1'), await bridge.createBackup('f', 'c'), await bridge.biometricAuth('r')]).toEqual([
       false,

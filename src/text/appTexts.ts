@@ -5,12 +5,13 @@
 import { currentLanguage } from './language';
 
 export const appTextsEnglish = {
-  save_failed: 'Your last change could not be saved on this phone. It is still shown here and will be saved with the next change.',
+  save_failed:
+    'Your last change could not be saved on this phone. It is still shown here and will be saved with the next change.',
   save_retry: 'Try again',
   no_storage: 'This browser gives the app no storage: nothing you enter will be kept after it is closed.',
   unreadable_kept: 'The saved data could not be read. A copy of it was kept aside, and the app started empty.',
   open_elsewhere_title: 'Velmora is open in another window',
-  open_elsewhere_msg: 'Only one window can keep the shop\'s data at a time. Close the other window, or use the app here.',
+  open_elsewhere_msg: "Only one window can keep the shop's data at a time. Close the other window, or use the app here.",
   use_here: 'Use here',
   taken_over: 'Velmora was opened in another window. This window no longer saves changes.',
   reload: 'Reload',

@@ -74,11 +74,7 @@ async function openAndReport(
 }
 
 /** Opens a WhatsApp chat with the customer's number; failures are shown, never thrown. */
-export async function launchWhatsApp(
-  host: UrlOpener,
-  mobile: string,
-  options: WhatsAppLaunchOptions,
-): Promise<void> {
+export async function launchWhatsApp(host: UrlOpener, mobile: string, options: WhatsAppLaunchOptions): Promise<void> {
   const number = normalizePakistanMobile(mobile);
   if (number === '') {
     options.showError(tr('invalid_mobile_number'));
@@ -88,11 +84,7 @@ export async function launchWhatsApp(
 }
 
 /** Opens the dialler with the typed number, plus sign kept; failures are shown, never thrown. */
-export async function launchPhoneCall(
-  host: UrlOpener,
-  mobile: string,
-  options: LaunchOptions,
-): Promise<void> {
+export async function launchPhoneCall(host: UrlOpener, mobile: string, options: LaunchOptions): Promise<void> {
   const link = buildTelLink(mobile);
   if (link === null) {
     options.showError(tr('no_mobile_number'));

@@ -106,7 +106,8 @@ export const englishTexts = {
   add_payment: 'Add Payment',
   whatsapp_reminder: 'WhatsApp Reminder',
   whatsapp_reminder_send: 'Send WhatsApp Reminder',
-  whatsapp_reminder_msg: 'Assalam-o-Alaikum {name}, a friendly reminder from {shop} that {amount} is due on your account. Kindly settle at your convenience. Thank you!',
+  whatsapp_reminder_msg:
+    'Assalam-o-Alaikum {name}, a friendly reminder from {shop} that {amount} is due on your account. Kindly settle at your convenience. Thank you!',
   his_phones: 'Phones ({count})',
   add_phone: 'Add Phone',
   add_new_phone: 'Add New Phone',
@@ -357,7 +358,8 @@ export const englishTexts = {
   about_title: 'About',
   version_label: 'Version 1.1.0',
   about_short: 'Version 1.1.0 — Complete offline mobile repair shop manager (Repairing, Stock, Sales, Purchases, and Khata).',
-  about_description: 'A complete offline app for mobile repair shops with customer records, phone history, repair jobs, stock inventory, sales, purchases, khata ledger, reports, and backup/restore.',
+  about_description:
+    'A complete offline app for mobile repair shops with customer records, phone history, repair jobs, stock inventory, sales, purchases, khata ledger, reports, and backup/restore.',
 } as const;
 
 export type TextKey = keyof typeof englishTexts;

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  formatDateDisplay,
-  formatRs,
-  formatWithCommas,
-  isSameCalendarDay,
-  parseIntSafe,
-  parseLocalDateTime,
-} from './format';
+import { formatDateDisplay, formatRs, formatWithCommas, isSameCalendarDay, parseIntSafe, parseLocalDateTime } from './format';
 
 describe('formatWithCommas / formatRs', () => {
   it.each([
@@ -62,7 +55,13 @@ describe('formatDateDisplay', () => {
 
   it('reads microseconds without a zone shift', () => {
     expect(parseLocalDateTime('2026-03-05T00:00:00.000123')).toEqual({
-      year: 2026, month: 3, day: 5, hour: 0, minute: 0, second: 0, microsecond: 123,
+      year: 2026,
+      month: 3,
+      day: 5,
+      hour: 0,
+      minute: 0,
+      second: 0,
+      microsecond: 123,
     });
   });
 });

@@ -9,9 +9,7 @@ export interface LocalDateTimeParts {
   readonly microsecond: number;
 }
 
-const monthNames = [
-  'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec',
-] as const;
+const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 /** Whole number with thousands separators: 1234567 gives "1,234,567". */
 export function formatWithCommas(n: number): string {
@@ -32,8 +30,7 @@ export function formatRs(n: number): string {
   return n < 0 ? `-Rs ${formatWithCommas(-n)}` : `Rs ${formatWithCommas(n)}`;
 }
 
-const isoPattern =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+const isoPattern = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) {
@@ -77,11 +74,7 @@ export function formatDateDisplay(text: string | null | undefined): string {
 export function isSameCalendarDay(text: string | null | undefined, day: Date): boolean {
   const parts = parseLocalDateTime(text);
   if (!parts) return false;
-  return (
-    parts.year === day.getFullYear() &&
-    parts.month === day.getMonth() + 1 &&
-    parts.day === day.getDate()
-  );
+  return parts.year === day.getFullYear() && parts.month === day.getMonth() + 1 && parts.day === day.getDate();
 }
 
 /**

@@ -29,7 +29,16 @@ describe('coded value labels', () => {
 
   it('offers the stock categories and accessories in form order', () => {
     expect(stockCategories).toEqual([
-      'LCD', 'Battery', 'Charger', 'Cover', 'Glass', 'Speaker', 'Parts', 'Accessories', 'Mobile Phone', 'Other',
+      'LCD',
+      'Battery',
+      'Charger',
+      'Cover',
+      'Glass',
+      'Speaker',
+      'Parts',
+      'Accessories',
+      'Mobile Phone',
+      'Other',
     ]);
     expect(accessoryValues).toEqual(['SIM', 'Memory Card', 'Cover', 'Battery', 'Other']);
     // English labels of the stored codes read the same as the codes.
@@ -37,13 +46,10 @@ describe('coded value labels', () => {
     expect(accessoryValues.map((a) => accessoryLabel(a, en))).toEqual([...accessoryValues]);
   });
 
-  it.each(['lcd', 'OTHER', 'Screen', '', 'toString', 'constructor'])(
-    'shows the unknown code %j as stored',
-    (value) => {
-      expect(stockCategoryLabel(value, ur)).toBe(value);
-      expect(accessoryLabel(value, ur)).toBe(value);
-    },
-  );
+  it.each(['lcd', 'OTHER', 'Screen', '', 'toString', 'constructor'])('shows the unknown code %j as stored', (value) => {
+    expect(stockCategoryLabel(value, ur)).toBe(value);
+    expect(accessoryLabel(value, ur)).toBe(value);
+  });
 
   it('translates known codes into Urdu', () => {
     expect(stockCategoryLabel('Other', ur)).toBe('دیگر');

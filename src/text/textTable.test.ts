@@ -22,9 +22,7 @@ describe('text table', () => {
   });
 
   it('has the same placeholders in both languages', () => {
-    const mismatched = textKeys.filter(
-      (k) => placeholders(urduTexts[k]).join() !== placeholders(englishTexts[k]).join(),
-    );
+    const mismatched = textKeys.filter((k) => placeholders(urduTexts[k]).join() !== placeholders(englishTexts[k]).join());
     expect(mismatched).toEqual([]);
     expect(placeholders(englishTexts.whatsapp_reminder_msg)).toEqual(['amount', 'name', 'shop']);
   });

@@ -59,14 +59,22 @@ describe('trArgs', () => {
   });
 
   it('replaces every occurrence and ignores entries without a placeholder', () => {
-    expect(trArgs('x {a} y {a}', [['a', '1'], ['zzz', '2']])).toBe('x 1 y 1');
+    expect(
+      trArgs('x {a} y {a}', [
+        ['a', '1'],
+        ['zzz', '2'],
+      ]),
+    ).toBe('x 1 y 1');
   });
 
   it('runs the replacements in order on the growing text', () => {
     const values = { name: 'Ali {shop}', shop: 'Kestrovan', amount: 'Rs 1' };
     expect(trArgs('whatsapp_reminder_msg', values, en)).toMatch(/^Assalam-o-Alaikum Ali Kestrovan, /);
     // Reversed order: the name's {shop} arrives after shop was filled, so it stays.
-    const reversed: [string, string][] = [['shop', 'Kestrovan'], ['name', 'Ali {shop}']];
+    const reversed: [string, string][] = [
+      ['shop', 'Kestrovan'],
+      ['name', 'Ali {shop}'],
+    ];
     expect(trArgs('whatsapp_reminder_msg', reversed, en)).toMatch(/^Assalam-o-Alaikum Ali \{shop\}, /);
   });
 

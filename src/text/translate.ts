@@ -7,9 +7,7 @@ export interface LanguageSource {
 }
 
 /** Placeholder values in replacement order: an array of pairs or a record (insertion order). */
-export type PlaceholderValues =
-  | ReadonlyArray<readonly [name: string, text: string]>
-  | Readonly<Record<string, string>>;
+export type PlaceholderValues = ReadonlyArray<readonly [name: string, text: string]> | Readonly<Record<string, string>>;
 
 /** Any key is accepted; table keys still autocomplete. */
 export type TextKeyLike = TextKey | (string & {});

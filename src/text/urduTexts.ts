@@ -105,7 +105,8 @@ export const urduTexts: Readonly<Record<TextKey, string>> = {
   add_payment: 'ادائیگی درج کریں',
   whatsapp_reminder: 'واٹس ایپ یاددہانی',
   whatsapp_reminder_send: 'واٹس ایپ یاددہانی بھیجیں',
-  whatsapp_reminder_msg: 'السلام علیکم {name} صاحب، {shop} سے یاددہانی ہے کہ آپ کے ذمے {amount} بقایا ہیں۔ براہ کرم ادائیگی کر دیں۔ شکریہ!',
+  whatsapp_reminder_msg:
+    'السلام علیکم {name} صاحب، {shop} سے یاددہانی ہے کہ آپ کے ذمے {amount} بقایا ہیں۔ براہ کرم ادائیگی کر دیں۔ شکریہ!',
   his_phones: 'اس کے فون ({count})',
   add_phone: 'فون شامل کریں',
   add_new_phone: 'نیا فون شامل کریں',
@@ -356,5 +357,6 @@ export const urduTexts: Readonly<Record<TextKey, string>> = {
   about_title: 'ہمارے بارے میں',
   version_label: 'ورژن 1.1.0',
   about_short: 'ورژن 1.1.0 — موبائل ریپئرنگ شاپ کا مکمل آف لائن مینیجر (مرمت، اسٹاک، سیل، پرچیز اور کھاتہ)۔',
-  about_description: 'موبائل ریپئرنگ شاپس کے لیے مکمل آف لائن ایپ: کسٹمر ریکارڈ، فون ہسٹری، مرمت جابز، اسٹاک، سیل، پرچیز، کھاتہ، رپورٹس اور بیک اپ / ریسٹور۔',
+  about_description:
+    'موبائل ریپئرنگ شاپس کے لیے مکمل آف لائن ایپ: کسٹمر ریکارڈ، فون ہسٹری، مرمت جابز، اسٹاک، سیل، پرچیز، کھاتہ، رپورٹس اور بیک اپ / ریسٹور۔',
 };

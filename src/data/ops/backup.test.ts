@@ -6,7 +6,18 @@ import { type AppData, appDataToJson } from '../appData';
 import { localDateText } from '../clock';
 import { readingDefaultSettings } from '../settings';
 import { AppStore } from '../store';
-import { aCustomer, aJob, aLine, aPhone, aPurchase, aPurchaseItem, aSale, aStockItem, anEntry, dataWith } from '../testing/factories';
+import {
+  aCustomer,
+  aJob,
+  aLine,
+  aPhone,
+  aPurchase,
+  aPurchaseItem,
+  aSale,
+  aStockItem,
+  anEntry,
+  dataWith,
+} from '../testing/factories';
 import { savedData, startTestStore, testDataPath, testFilesDir } from '../testing/testStore';
 import { formatBackupFilename } from './backup';
 
@@ -17,11 +28,17 @@ const logoPath = `${testFilesDir}/shop_logo.png`;
 const shopData = dataWith({
   customers: [aCustomer({ id: 'c2', name: 'سارہ' }), aCustomer({ id: 'c1', name: 'Ali' })],
   phones: [aPhone({ id: 'p1', customerId: 'c1', imei1: '3567' })],
-  jobs: [aJob({ id: 'j2', jobNo: 2, customerId: 'c2', partsUsed: [aLine({ stockItemId: 's1', qty: 1 })], partsTotal: 100 }), aJob({ id: 'j1', customerId: 'c1', expectedDate: '2026-12-24T00:00:00.000' })],
+  jobs: [
+    aJob({ id: 'j2', jobNo: 2, customerId: 'c2', partsUsed: [aLine({ stockItemId: 's1', qty: 1 })], partsTotal: 100 }),
+    aJob({ id: 'j1', customerId: 'c1', expectedDate: '2026-12-24T00:00:00.000' }),
+  ],
   stockItems: [aStockItem({ id: 's2', name: 'Glass' }), aStockItem({ id: 's1' })],
   sales: [aSale({ id: 'sa2', customerId: 'c1', items: [aLine({ stockItemId: 's2' })], total: 100 }), aSale({ id: 'sa1' })],
   purchases: [aPurchase({ id: 'pu1', items: [aPurchaseItem({ stockItemId: 's1', freeName: null })], total: 100 })],
-  khataEntries: [anEntry({ id: 'k2', partyId: 'c1', amount: 400 }), anEntry({ id: 'k1', partyType: 'supplier', partyId: 'City Traders', direction: 'dene' })],
+  khataEntries: [
+    anEntry({ id: 'k2', partyId: 'c1', amount: 400 }),
+    anEntry({ id: 'k1', partyType: 'supplier', partyId: 'City Traders', direction: 'dene' }),
+  ],
   settings: {
     language: 'en',
     shopName: 'نیو موبائل',
@@ -43,7 +60,8 @@ beforeEach(() => {
   files = new MemoryFileStore();
 });
 const start = (data?: AppData, host?: TestHost) => startTestStore({ files, data, host });
-const exported = async (data: AppData = shopData) => (await startTestStore({ files: new MemoryFileStore(), data })).exportBackupJson();
+const exported = async (data: AppData = shopData) =>
+  (await startTestStore({ files: new MemoryFileStore(), data })).exportBackupJson();
 
 describe('exporting', () => {
   it('builds the marked object of the data without the PIN, at this moment', async () => {
@@ -54,7 +72,12 @@ describe('exporting', () => {
     expect(map.data).toEqual(appDataToJson(shopData, false));
     const settings = (map.data as { settings: Record<string, unknown> }).settings;
     expect(Object.keys(settings)).not.toContain('pinHash');
-    expect(settings).toMatchObject({ fingerprintEnabled: true, logoBase64: pngBase64, nextJobNo: 3, lastBackupAt: '2026-12-01T08:00:00.000' });
+    expect(settings).toMatchObject({
+      fingerprintEnabled: true,
+      logoBase64: pngBase64,
+      nextJobNo: 3,
+      lastBackupAt: '2026-12-01T08:00:00.000',
+    });
   });
 
   it('writes the JSON with two-space indentation and Urdu as it is', async () => {
@@ -84,7 +107,9 @@ describe('restoring', () => {
   it('gives back every record in order, keeps the PIN state and switches the language', async () => {
     const text = await exported();
     setCurrentLanguage('ur');
-    const store = await start(dataWith({ customers: [aCustomer({ id: 'mine' })], settings: { pinHash: 'my-hash', pinSalt: 'mysalt', pinEnabled: true } }));
+    const store = await start(
+      dataWith({ customers: [aCustomer({ id: 'mine' })], settings: { pinHash: 'my-hash', pinSalt: 'mysalt', pinEnabled: true } }),
+    );
     expect(await store.restoreFromBackupJson(text)).toBe(true);
     const { settings, ...lists } = store.data;
     const { settings: backupSettings, ...backupLists } = shopData;
@@ -102,7 +127,7 @@ describe('restoring', () => {
     expect(await store.verifyPin('0000')).toBe(true);
   });
 
-  it('re-creates the logo file in this phone\'s files directory', async () => {
+  it("re-creates the logo file in this phone's files directory", async () => {
     const store = await start();
     await store.restoreFromBackupJson(await exported());
     expect(await files.readBytes(logoPath)).toEqual(png);
@@ -157,7 +182,8 @@ describe('restoring', () => {
 });
 
 describe('invalid backups', () => {
-  const valid = () => JSON.parse(JSON.stringify({ app: 'velmora', version: 1, exportedAt: '', data: appDataToJson(shopData, false) }));
+  const valid = () =>
+    JSON.parse(JSON.stringify({ app: 'velmora', version: 1, exportedAt: '', data: appDataToJson(shopData, false) }));
   const edited = (edit: (b: ReturnType<typeof valid>) => void) => {
     const b = valid();
     edit(b);

@@ -163,7 +163,11 @@ describe('finding customers', () => {
     const store = await start(
       dataWith({
         customers: [ali],
-        phones: [aPhone({ id: 'p1', customerId: 'c1' }), aPhone({ id: 'px', customerId: 'c10' }), aPhone({ id: 'p2', customerId: 'c1' })],
+        phones: [
+          aPhone({ id: 'p1', customerId: 'c1' }),
+          aPhone({ id: 'px', customerId: 'c10' }),
+          aPhone({ id: 'p2', customerId: 'c1' }),
+        ],
         jobs: [aJob({ id: 'j1', customerId: 'c1' }), aJob({ id: 'jx', customerId: '' })],
         sales: [aSale({ id: 'sx', customerId: 'c2' }), aSale({ id: 's1', customerId: 'c1' })],
       }),

@@ -83,7 +83,11 @@ describe('taking a job in', () => {
 
   it('takes its parts out of stock, lines of one item together, never below zero', async () => {
     const store = await start(dataWith({ customers: [ali], stockItems: [lcd, glass] }));
-    const parts = [aLine({ stockItemId: 'lcd', qty: 1, price: 2000 }), aLine({ stockItemId: 'glass', qty: 4, price: 150 }), aLine({ stockItemId: 'lcd', qty: 2, price: 2000 })];
+    const parts = [
+      aLine({ stockItemId: 'lcd', qty: 1, price: 2000 }),
+      aLine({ stockItemId: 'glass', qty: 4, price: 150 }),
+      aLine({ stockItemId: 'lcd', qty: 2, price: 2000 }),
+    ];
     const job = await store.createJob(intake({ partsUsed: parts }));
     expect(job.partsTotal).toBe(6600);
     expect(store.data.stockItems.map((s) => s.qty)).toEqual([0, 6]);
@@ -92,7 +96,12 @@ describe('taking a job in', () => {
 });
 
 describe('editing a job', () => {
-  const stored = aJob({ id: 'j1', customerId: 'c1', partsUsed: [aLine({ stockItemId: 'lcd', qty: 2, price: 100 }), aLine({ stockItemId: 'glass', qty: 1, price: 50 })], partsTotal: 250 });
+  const stored = aJob({
+    id: 'j1',
+    customerId: 'c1',
+    partsUsed: [aLine({ stockItemId: 'lcd', qty: 2, price: 100 }), aLine({ stockItemId: 'glass', qty: 1, price: 50 })],
+    partsTotal: 250,
+  });
 
   it('moves only the net change per item and recomputes the parts total', async () => {
     const store = await start(dataWith({ customers: [ali], stockItems: [lcd, glass], jobs: [stored] }));
@@ -103,7 +112,11 @@ describe('editing a job', () => {
       partsTotal: 0,
     });
     const result = await store.updateJob(edited);
-    expect(result).toMatchObject({ partsTotal: 350, updatedAt: localDateText(store.clock.nowMicros()), dateReceived: stored.dateReceived });
+    expect(result).toMatchObject({
+      partsTotal: 350,
+      updatedAt: localDateText(store.clock.nowMicros()),
+      dateReceived: stored.dateReceived,
+    });
     expect(store.data.stockItems[0]?.qty).toBe(1);
     expect(store.data.stockItems[1]).toBe(glassBefore);
     await store.updateJob(repairJobCopyWith(result!, { partsUsed: [aLine({ stockItemId: 'glass', qty: 1, price: 50 })] }));
@@ -122,7 +135,15 @@ describe('editing a job', () => {
 });
 
 describe('status and payments', () => {
-  const posted = aJob({ id: 'j1', customerId: 'c1', estimate: 1000, paidAmount: 200, status: 'delivered', khataPosted: true, deliveredDate: '2026-12-10T12:00:00.000' });
+  const posted = aJob({
+    id: 'j1',
+    customerId: 'c1',
+    estimate: 1000,
+    paidAmount: 200,
+    status: 'delivered',
+    khataPosted: true,
+    deliveredDate: '2026-12-10T12:00:00.000',
+  });
   const entry = anEntry({ partyId: 'c1', amount: 800 });
 
   it('changes the status alone; returned touches neither stock nor ledger', async () => {
@@ -160,13 +181,28 @@ describe('status and payments', () => {
 });
 
 describe('delivery', () => {
-  const job7 = aJob({ id: 'j7', jobNo: 7, customerId: 'c1', brand: 'Oppo', model: 'F9', estimate: 1000, partsTotal: 500, paidAmount: 800 });
+  const job7 = aJob({
+    id: 'j7',
+    jobNo: 7,
+    customerId: 'c1',
+    brand: 'Oppo',
+    model: 'F9',
+    estimate: 1000,
+    partsTotal: 500,
+    paidAmount: 800,
+  });
 
   it('takes the extra payment and posts the unpaid rest once, with an English note', async () => {
     const store = await start(dataWith({ settings: { language: 'en' }, customers: [ali], jobs: [job7] }));
     await store.deliverJob('j7', { extraPayment: 200 });
     const now = localDateText(store.clock.nowMicros());
-    expect(store.jobById('j7')).toMatchObject({ paidAmount: 1000, status: 'delivered', deliveredDate: now, khataPosted: true, updatedAt: now });
+    expect(store.jobById('j7')).toMatchObject({
+      paidAmount: 1000,
+      status: 'delivered',
+      deliveredDate: now,
+      khataPosted: true,
+      updatedAt: now,
+    });
     expect(store.data.khataEntries).toEqual([
       {
         id: expect.stringMatching(/^kh_/),
@@ -222,7 +258,9 @@ describe('delivery', () => {
     const firstDate = store.jobById('j7')?.deliveredDate;
     clock.advance(86_400_000_000);
     await store.updateJobStatus('j7', 'ready');
-    const withParts = repairJobCopyWith(store.jobById('j7')!, { partsUsed: [aLine({ stockItemId: 'glass', qty: 2, price: 400 })] });
+    const withParts = repairJobCopyWith(store.jobById('j7')!, {
+      partsUsed: [aLine({ stockItemId: 'glass', qty: 2, price: 400 })],
+    });
     await store.updateJob(withParts);
     await store.updateJobStatus('j7', 'delivered');
     expect(store.jobById('j7')).toMatchObject({ status: 'delivered', deliveredDate: firstDate, khataPosted: true });
@@ -230,7 +268,9 @@ describe('delivery', () => {
   });
 
   it('a job delivered fully paid posts its balance when it rises and it is delivered again', async () => {
-    const store = await start(dataWith({ customers: [ali], stockItems: [glass], jobs: [aJob({ ...job7, partsTotal: 0, paidAmount: 1000 })] }));
+    const store = await start(
+      dataWith({ customers: [ali], stockItems: [glass], jobs: [aJob({ ...job7, partsTotal: 0, paidAmount: 1000 })] }),
+    );
     await store.deliverJob('j7');
     expect(store.jobById('j7')?.khataPosted).toBe(false);
     await store.updateJobStatus('j7', 'inProgress');
@@ -247,10 +287,16 @@ describe('deleting a job', () => {
       id: 'j1',
       status: 'delivered',
       khataPosted: true,
-      partsUsed: [aLine({ stockItemId: 'lcd', qty: 2 }), aLine({ stockItemId: 'deleted', qty: 1 }), aLine({ stockItemId: 'lcd', qty: 1 })],
+      partsUsed: [
+        aLine({ stockItemId: 'lcd', qty: 2 }),
+        aLine({ stockItemId: 'deleted', qty: 1 }),
+        aLine({ stockItemId: 'lcd', qty: 1 }),
+      ],
     });
     const entry = anEntry({ partyId: 'c1', amount: 900 });
-    const store = await start(dataWith({ stockItems: [lcd], jobs: [job, aJob({ id: 'j2' })], khataEntries: [entry], settings: { nextJobNo: 9 } }));
+    const store = await start(
+      dataWith({ stockItems: [lcd], jobs: [job, aJob({ id: 'j2' })], khataEntries: [entry], settings: { nextJobNo: 9 } }),
+    );
     await store.deleteJob('j1');
     expect(store.data.jobs.map((j) => j.id)).toEqual(['j2']);
     expect(store.data.stockItems).toEqual([{ ...lcd, qty: 5 }]);

@@ -127,7 +127,12 @@ export function deliverJob(data: AppData, ctx: OpContext, id: string, extraPayme
   const next: AppData = { ...data, jobs: replaceById(data.jobs, delivered) };
   if (!posts) return next;
   const note = trArgs('job_khata_note', { jobNo: String(job.jobNo), phone: jobPhoneTitle(job) });
-  const party = { partyType: 'customer', partyId: job.customerId, partyName: customerName(data, job.customerId), direction: 'lene' };
+  const party = {
+    partyType: 'customer',
+    partyId: job.customerId,
+    partyName: customerName(data, job.customerId),
+    direction: 'lene',
+  };
   return { ...next, khataEntries: [postedEntry(ctx, party, unpaid, note), ...data.khataEntries] };
 }
 

@@ -53,7 +53,12 @@ describe('balances', () => {
     ['an overpaid customer', [credit(500), payment(700)], -200, 0],
     ['both directions kept apart', [credit(1000), anEntry({ direction: 'dene', amount: 300 })], 1000, 300],
     ['any kind but udhaar as a payment', [credit(500), anEntry({ kind: 'refund', amount: 100 })], 400, 0],
-    ['payables paid down', [anEntry({ direction: 'dene', amount: 900 }), anEntry({ direction: 'dene', kind: 'adaigi', amount: 400 })], 0, 500],
+    [
+      'payables paid down',
+      [anEntry({ direction: 'dene', amount: 900 }), anEntry({ direction: 'dene', kind: 'adaigi', amount: 400 })],
+      0,
+      500,
+    ],
     ['an unknown direction skipped', [credit(100), anEntry({ direction: 'LENE', amount: 999 })], 100, 0],
   ])('of %s', (_, entries, receivable, payable) => {
     expect(calculateBalance(entries)).toEqual({ receivable, payable });
@@ -62,7 +67,12 @@ describe('balances', () => {
   it('totals the whole ledger with signs, so an overpayment lowers what others owe', async () => {
     const store = await start(
       dataWith({
-        khataEntries: [credit(500, { partyId: 'c1' }), payment(700, { partyId: 'c1' }), credit(1000, { partyId: 'c2' }), anEntry({ direction: 'dene', amount: 50 })],
+        khataEntries: [
+          credit(500, { partyId: 'c1' }),
+          payment(700, { partyId: 'c1' }),
+          credit(1000, { partyId: 'c2' }),
+          anEntry({ direction: 'dene', amount: 50 }),
+        ],
       }),
     );
     expect(store.totalReceivable()).toBe(800);

@@ -39,7 +39,13 @@ describe('shop profile', () => {
   it('stores the five fields trimmed and nothing else', async () => {
     const store = await start();
     const before = store.data.settings;
-    await store.updateShopProfile({ shopName: '  Ali Mobiles ', ownerName: ' Ali ', mobile: ' 0300 ', whatsapp: '0301 ', address: ' Saddar ' });
+    await store.updateShopProfile({
+      shopName: '  Ali Mobiles ',
+      ownerName: ' Ali ',
+      mobile: ' 0300 ',
+      whatsapp: '0301 ',
+      address: ' Saddar ',
+    });
     const profile = { shopName: 'Ali Mobiles', ownerName: 'Ali', mobile: '0300', whatsapp: '0301', address: 'Saddar' };
     expect(store.data.settings).toEqual({ ...before, ...profile });
     expect((await savedData(files)).settings).toMatchObject(profile);
@@ -76,7 +82,11 @@ describe('logo', () => {
     store._install(dataWith({ settings: { logoPath: '/elsewhere/shop_logo.png' } }));
     await store.setShopLogoBytes(png);
     expect(files.paths()).toEqual([]);
-    expect(store.data.settings).toMatchObject({ logoPath: '/elsewhere/shop_logo.png', logoBase64: 'iVBORwECAw==', shopLogoPreset: false });
+    expect(store.data.settings).toMatchObject({
+      logoPath: '/elsewhere/shop_logo.png',
+      logoBase64: 'iVBORwECAw==',
+      shopLogoPreset: false,
+    });
   });
 
   it('a logo whose file cannot be written is drawn from Base64, not from an older file', async () => {

@@ -12,8 +12,17 @@ beforeEach(() => {
 });
 const start = (data?: AppData) => startTestStore({ files, data });
 
-const glass = aStockItem({ id: 's1', name: 'Glass', category: 'Glass', qty: 4, purchasePrice: 140, salePrice: 300, lowThreshold: 5 });
-const fromStock = (qty: number, cost: number, stockItemId = 's1') => aPurchaseItem({ stockItemId, name: 'Glass', qty, cost, category: 'Glass' });
+const glass = aStockItem({
+  id: 's1',
+  name: 'Glass',
+  category: 'Glass',
+  qty: 4,
+  purchasePrice: 140,
+  salePrice: 300,
+  lowThreshold: 5,
+});
+const fromStock = (qty: number, cost: number, stockItemId = 's1') =>
+  aPurchaseItem({ stockItemId, name: 'Glass', qty, cost, category: 'Glass' });
 
 describe('raising stock', () => {
   it('adds to a stocked item and takes the new buying price', async () => {
@@ -26,7 +35,12 @@ describe('raising stock', () => {
 
   it('a line at cost 0 adds units, keeps the buying price and counts nothing', async () => {
     const store = await start(dataWith({ stockItems: [glass] }));
-    const purchase = await store.addPurchase({ items: [fromStock(10, 0), fromStock(1, 100)], note: '', paid: 100, supplierName: 'X' });
+    const purchase = await store.addPurchase({
+      items: [fromStock(10, 0), fromStock(1, 100)],
+      note: '',
+      paid: 100,
+      supplierName: 'X',
+    });
     expect(purchase.total).toBe(100);
     expect(store.data.stockItems[0]).toMatchObject({ qty: 15, purchasePrice: 100 });
   });
@@ -40,16 +54,29 @@ describe('raising stock', () => {
       supplierName: 'X',
     });
     const created = store.data.stockItems[0]!;
-    expect(created).toMatchObject({ name: 'Battery A12', category: 'Battery', purchasePrice: 300, salePrice: 300, qty: 5, lowThreshold: 2 });
+    expect(created).toMatchObject({
+      name: 'Battery A12',
+      category: 'Battery',
+      purchasePrice: 300,
+      salePrice: 300,
+      qty: 5,
+      lowThreshold: 2,
+    });
     expect(created.id).toMatch(/^stk_/);
     expect(store.data.stockItems[1]).toEqual(glass);
-    expect(purchase.items).toEqual([{ stockItemId: created.id, freeName: 'Battery A12', name: 'Battery A12', qty: 5, cost: 300, category: 'Battery' }]);
+    expect(purchase.items).toEqual([
+      { stockItemId: created.id, freeName: 'Battery A12', name: 'Battery A12', qty: 5, cost: 300, category: 'Battery' },
+    ]);
   });
 
   it('new-item lines are never merged, and a line whose item was deleted becomes a new item', async () => {
     const store = await start(dataWith({ stockItems: [glass] }));
     await store.addPurchase({
-      items: [aPurchaseItem({ freeName: 'Cover', qty: 1 }), aPurchaseItem({ freeName: 'Cover', qty: 2 }), fromStock(3, 50, 'deleted')],
+      items: [
+        aPurchaseItem({ freeName: 'Cover', qty: 1 }),
+        aPurchaseItem({ freeName: 'Cover', qty: 2 }),
+        fromStock(3, 50, 'deleted'),
+      ],
       note: '',
       paid: 0,
       supplierName: 'X',
@@ -64,7 +91,12 @@ describe('raising stock', () => {
 
   it('never leaves a quantity below zero', async () => {
     const store = await start(dataWith({ stockItems: [glass] }));
-    await store.addPurchase({ items: [fromStock(-10, 100), aPurchaseItem({ freeName: 'New', qty: -2 })], note: '', paid: 0, supplierName: 'X' });
+    await store.addPurchase({
+      items: [fromStock(-10, 100), aPurchaseItem({ freeName: 'New', qty: -2 })],
+      note: '',
+      paid: 0,
+      supplierName: 'X',
+    });
     expect(store.data.stockItems.map((s) => s.qty)).toEqual([0, 0]);
   });
 });
@@ -73,8 +105,18 @@ describe('the supplier payable', () => {
   it('posts the unpaid rest under the trimmed supplier name, with the purchase date', async () => {
     setCurrentLanguage('en');
     const store = await start(dataWith({ settings: { language: 'en' }, stockItems: [glass] }));
-    const purchase = await store.addPurchase({ items: [fromStock(20, 150)], note: '', paid: 1000, supplierName: '  City Traders ' });
-    expect(purchase).toMatchObject({ supplierName: 'City Traders', total: 3000, paid: 1000, date: localDateText(store.clock.nowMicros()) });
+    const purchase = await store.addPurchase({
+      items: [fromStock(20, 150)],
+      note: '',
+      paid: 1000,
+      supplierName: '  City Traders ',
+    });
+    expect(purchase).toMatchObject({
+      supplierName: 'City Traders',
+      total: 3000,
+      paid: 1000,
+      date: localDateText(store.clock.nowMicros()),
+    });
     expect(purchase.id).toMatch(/^pur_/);
     expect(store.data.khataEntries).toEqual([
       {
@@ -122,7 +164,11 @@ describe('known supplier names', () => {
   it('are distinct, trimmed, case-sensitive and in character-code order', async () => {
     const store = await start(
       dataWith({
-        purchases: [aPurchase({ supplierName: 'city traders' }), aPurchase({ supplierName: 'City Traders' }), aPurchase({ supplierName: '  ' })],
+        purchases: [
+          aPurchase({ supplierName: 'city traders' }),
+          aPurchase({ supplierName: 'City Traders' }),
+          aPurchase({ supplierName: '  ' }),
+        ],
         khataEntries: [
           anEntry({ partyType: 'supplier', partyName: 'City Traders ' }),
           anEntry({ partyType: 'supplier', partyName: 'لاہور موبائل' }),

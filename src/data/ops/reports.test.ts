@@ -55,6 +55,8 @@ describe('period totals', () => {
   it('with no data every total is zero', async () => {
     const store = await start(dataWith());
     const now = store.nowDate();
-    expect([store.salesTotalFor({ day: now }), store.repairIncomeFor({ month: now }), store.purchasesTotalFor()]).toEqual([0, 0, 0]);
+    expect([store.salesTotalFor({ day: now }), store.repairIncomeFor({ month: now }), store.purchasesTotalFor()]).toEqual([
+      0, 0, 0,
+    ]);
   });
 });

@@ -30,7 +30,14 @@ describe('recording a sale', () => {
   });
 
   it("posts a named customer's rest with the sale's date and the default note", async () => {
-    const store = await start(dataWith({ settings: { language: 'en' }, customers: [ali], stockItems: [charger], khataEntries: [anEntry({ id: 'older' })] }));
+    const store = await start(
+      dataWith({
+        settings: { language: 'en' },
+        customers: [ali],
+        stockItems: [charger],
+        khataEntries: [anEntry({ id: 'older' })],
+      }),
+    );
     const sale = await store.addSale({ customerId: 'c1', items: twoChargers, note: '   ', paid: 600 });
     expect(sale.note).toBe('');
     expect(store.data.khataEntries.map((e) => e.id)).toEqual([expect.stringMatching(/^kh_/), 'older']);

@@ -9,7 +9,14 @@ import { startTestStore } from '../testing/testStore';
 const start = (data: AppData) => startTestStore({ files: new MemoryFileStore(), data });
 beforeEach(() => setCurrentLanguage('en'));
 
-const profile = { shopName: ' Ali Mobiles ', ownerName: 'Ali Raza', mobile: ' 0300 1234567', whatsapp: '0300 1234567 ', address: 'Shop 4, Hall Road', language: 'en' as const };
+const profile = {
+  shopName: ' Ali Mobiles ',
+  ownerName: 'Ali Raza',
+  mobile: ' 0300 1234567',
+  whatsapp: '0300 1234567 ',
+  address: 'Shop 4, Hall Road',
+  language: 'en' as const,
+};
 const customer = aCustomer({ id: 'c1', name: 'Bilal', mobile: '0321 7654321' });
 const job = aJob({
   jobNo: 12,
@@ -62,7 +69,17 @@ describe('job share text', () => {
   });
 
   it('with an empty profile, no parts, no IMEI and a blank warranty it is short', async () => {
-    const plain = aJob({ ...job, imei: '', partsUsed: [], partsTotal: 0, paidAmount: 0, expectedDate: null, deliveredDate: '2026-12-09T18:00:00.000', warrantyNote: '  ', customerId: 'gone' });
+    const plain = aJob({
+      ...job,
+      imei: '',
+      partsUsed: [],
+      partsTotal: 0,
+      paidAmount: 0,
+      expectedDate: null,
+      deliveredDate: '2026-12-09T18:00:00.000',
+      warrantyNote: '  ',
+      customerId: 'gone',
+    });
     const store = await start(dataWith({ settings: { shopName: '', language: 'en' }, jobs: [plain] }));
     expect(store.buildProfileHeaderLines()).toEqual([]);
     expect(store.buildJobShareText(plain).split('\n')).toEqual([
@@ -98,7 +115,12 @@ describe('job share text', () => {
 describe('profile header', () => {
   it('gives a separate WhatsApp line only for another number', async () => {
     const store = await start(dataWith({ settings: { ...profile, whatsapp: '0311 0000000', address: ' ' } }));
-    expect(store.buildProfileHeaderLines()).toEqual(['Ali Mobiles', 'Ali Raza', 'Mobile: 0300 1234567', 'WhatsApp: 0311 0000000']);
+    expect(store.buildProfileHeaderLines()).toEqual([
+      'Ali Mobiles',
+      'Ali Raza',
+      'Mobile: 0300 1234567',
+      'WhatsApp: 0311 0000000',
+    ]);
   });
 });
 
@@ -106,8 +128,18 @@ describe('sale share text', () => {
   const older = aSale({ id: 'old' });
 
   it('numbers the invoice, names the customer and lists the lines', async () => {
-    const sale = aSale({ id: 'new', customerId: 'c1', items: [aLine({ name: 'Charger', qty: 2, price: 1250 }), aLine({ name: 'Cover', qty: 1, price: 300 })], total: 2800, paid: 2000, date: '2026-12-20T11:00:00.000', note: ' pay friday ' });
-    const store = await start(dataWith({ settings: { shopName: 'Ali Mobiles', language: 'en' }, customers: [customer], sales: [sale, older] }));
+    const sale = aSale({
+      id: 'new',
+      customerId: 'c1',
+      items: [aLine({ name: 'Charger', qty: 2, price: 1250 }), aLine({ name: 'Cover', qty: 1, price: 300 })],
+      total: 2800,
+      paid: 2000,
+      date: '2026-12-20T11:00:00.000',
+      note: ' pay friday ',
+    });
+    const store = await start(
+      dataWith({ settings: { shopName: 'Ali Mobiles', language: 'en' }, customers: [customer], sales: [sale, older] }),
+    );
     expect(store.buildSaleShareText(sale).split('\n')).toEqual([
       'Ali Mobiles',
       '----------------',
@@ -127,7 +159,14 @@ describe('sale share text', () => {
   });
 
   it('a walk-in sale has no mobile line and an empty note no note line', async () => {
-    const sale = aSale({ id: 'w', customerId: '', items: [aLine({ name: 'Glass', qty: 1, price: 400 })], total: 400, paid: 400, date: '2026-12-20T11:00:00.000' });
+    const sale = aSale({
+      id: 'w',
+      customerId: '',
+      items: [aLine({ name: 'Glass', qty: 1, price: 400 })],
+      total: 400,
+      paid: 400,
+      date: '2026-12-20T11:00:00.000',
+    });
     const store = await start(dataWith({ settings: { shopName: '', language: 'en' }, sales: [sale] }));
     expect(store.buildSaleShareText(sale).split('\n')).toEqual([
       'Invoice #1',

@@ -18,8 +18,22 @@ const glass = aStockItem({ id: 's2', name: 'Glass', qty: 10, purchasePrice: 150,
 describe('stock items by hand', () => {
   it('adds a trimmed item at the front with its values as given', async () => {
     const store = await start(dataWith({ stockItems: [battery] }));
-    const item = await store.addStockItem({ name: '  LCD A12 ', category: 'LCD', purchasePrice: 2500, salePrice: 3500, qty: 4, lowThreshold: 1 });
-    expect(item).toMatchObject({ name: 'LCD A12', category: 'LCD', purchasePrice: 2500, salePrice: 3500, qty: 4, lowThreshold: 1 });
+    const item = await store.addStockItem({
+      name: '  LCD A12 ',
+      category: 'LCD',
+      purchasePrice: 2500,
+      salePrice: 3500,
+      qty: 4,
+      lowThreshold: 1,
+    });
+    expect(item).toMatchObject({
+      name: 'LCD A12',
+      category: 'LCD',
+      purchasePrice: 2500,
+      salePrice: 3500,
+      qty: 4,
+      lowThreshold: 1,
+    });
     expect(item.id).toMatch(/^stk_/);
     expect(store.data.stockItems.map((s) => s.id)).toEqual([item.id, 's1']);
     expect((await savedData(files)).stockItems).toEqual(store.data.stockItems);
@@ -27,7 +41,14 @@ describe('stock items by hand', () => {
 
   it('never stores a negative quantity', async () => {
     const store = await start(dataWith({ stockItems: [battery] }));
-    const item = await store.addStockItem({ name: 'X', category: 'Other', purchasePrice: 1, salePrice: 1, qty: -4, lowThreshold: 2 });
+    const item = await store.addStockItem({
+      name: 'X',
+      category: 'Other',
+      purchasePrice: 1,
+      salePrice: 1,
+      qty: -4,
+      lowThreshold: 2,
+    });
     await store.updateStockItem(stockItemCopyWith(battery, { qty: -1 }));
     expect(store.stockItemById(item.id)?.qty).toBe(0);
     expect(store.stockItemById('s1')?.qty).toBe(0);
@@ -92,7 +113,14 @@ describe('adjusting quantities', () => {
   });
 
   it('clamps at zero, drops unknown ids and leaves unchanged items as they are', () => {
-    const out = adjustStockQuantities([two, other], new Map([['a', -5], ['ghost', 4], ['b', 0]]));
+    const out = adjustStockQuantities(
+      [two, other],
+      new Map([
+        ['a', -5],
+        ['ghost', 4],
+        ['b', 0],
+      ]),
+    );
     expect(out.map((s) => s.qty)).toEqual([0, 7]);
     expect(out[1]).toBe(other);
     expect(adjustStockQuantities(out, new Map([['a', 5]]))[0]?.qty).toBe(5);
@@ -100,7 +128,10 @@ describe('adjusting quantities', () => {
 
   it('adds up lines of one item into one change', () => {
     const lines = [aLine({ stockItemId: 'a', qty: 1 }), aLine({ stockItemId: 'b', qty: 4 }), aLine({ stockItemId: 'a', qty: 2 })];
-    expect([...addLineChanges(new Map(), lines, -1)]).toEqual([['a', -3], ['b', -4]]);
+    expect([...addLineChanges(new Map(), lines, -1)]).toEqual([
+      ['a', -3],
+      ['b', -4],
+    ]);
   });
 
   it('is offered on the store without changing the data', async () => {

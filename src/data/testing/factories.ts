@@ -1,16 +1,6 @@
 /** Small record factories for tests: sensible defaults, any field overridden. */
 import { type AppData, freshDefaultData } from '../appData';
-import type {
-  Customer,
-  ItemLine,
-  KhataEntry,
-  PhoneDevice,
-  Purchase,
-  PurchaseItem,
-  RepairJob,
-  Sale,
-  StockItem,
-} from '../records';
+import type { Customer, ItemLine, KhataEntry, PhoneDevice, Purchase, PurchaseItem, RepairJob, Sale, StockItem } from '../records';
 import { type AppSettings, settingsCopyWith } from '../settings';
 
 let serial = 0;
@@ -71,7 +61,16 @@ export function aJob(o: Partial<RepairJob> = {}): RepairJob {
 }
 
 export function aStockItem(o: Partial<StockItem> = {}): StockItem {
-  return { id: nextId('stk'), name: 'Battery', category: 'Battery', purchasePrice: 100, salePrice: 150, qty: 10, lowThreshold: 2, ...o };
+  return {
+    id: nextId('stk'),
+    name: 'Battery',
+    category: 'Battery',
+    purchasePrice: 100,
+    salePrice: 150,
+    qty: 10,
+    lowThreshold: 2,
+    ...o,
+  };
 }
 
 export function aSale(o: Partial<Sale> = {}): Sale {

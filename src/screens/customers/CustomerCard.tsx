@@ -18,14 +18,27 @@ export function CustomerCard({ customer, badge, onOpen, onEdit, onDelete }: Prop
     <Card sx={{ display: 'flex', alignItems: 'center', pr: 0.5 }}>
       <ButtonBase
         onClick={onOpen}
-        sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, justifyContent: 'flex-start', textAlign: 'start', fontFamily: 'inherit' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          p: 1.5,
+          justifyContent: 'flex-start',
+          textAlign: 'start',
+          fontFamily: 'inherit',
+        }}
       >
         <NameInitialBadge name={customer.name} size={44} tint={0.12} />
         {/* The badge moves under the name when both do not fit on one line. */}
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1 }}>
           <Box sx={{ flex: '1 1 7rem', minWidth: 0 }}>
             <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{customer.name}</Typography>
-            <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <Typography
+              variant="body2"
+              sx={{ color: 'text.secondary', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
               <bdi>{customer.mobile}</bdi>
             </Typography>
           </Box>

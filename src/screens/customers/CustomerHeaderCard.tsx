@@ -28,10 +28,18 @@ export function CustomerHeaderCard({ customer }: { readonly customer: Customer }
           </Box>
         </Box>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
-          <Button variant="outlined" startIcon={<PhoneIcon sx={{ color: palette.brand }} />} onClick={() => void call(customer.mobile)}>
+          <Button
+            variant="outlined"
+            startIcon={<PhoneIcon sx={{ color: palette.brand }} />}
+            onClick={() => void call(customer.mobile)}
+          >
             {tr('call_action')}
           </Button>
-          <Button variant="outlined" startIcon={<ChatIcon sx={{ color: palette.brand }} />} onClick={() => void whatsApp(customer.mobile)}>
+          <Button
+            variant="outlined"
+            startIcon={<ChatIcon sx={{ color: palette.brand }} />}
+            onClick={() => void whatsApp(customer.mobile)}
+          >
             {tr('whatsapp_action')}
           </Button>
         </Box>

@@ -12,6 +12,8 @@ import { pushScreen, useIsShown } from '../shared/navigation';
 import { runStoreChange } from '../shared/runStoreChange';
 import { SearchInputBox } from '../shared/SearchInputBox';
 import { useAppData, useStore } from '../shared/storeContext';
+import { searchCustomers } from '../../data/ops/customers';
+import { customerKhataBalance } from '../../data/ops/khata';
 import { VirtualCardList } from '../shared/VirtualCardList';
 import { CustomerCard } from './CustomerCard';
 import { CustomerPage } from './CustomerPage';
@@ -21,14 +23,17 @@ import { showQuickCustomerDialog } from './quickCustomerDialog';
 /** The customers tab: search, the list with each one's ledger standing, add, edit, delete. */
 export default function CustomersScreen() {
   const store = useStore();
-  useAppData();
+  const data = useAppData();
   const isShown = useIsShown();
   const [search, setSearch] = useState('');
-  const customers = store.searchCustomers(search);
+  const customers = searchCustomers(data, search);
 
   const addCustomer = () => void showQuickCustomerDialog();
   const deleteCustomer = async (customer: Customer) => {
-    const confirmed = await showConfirmDialog(tr('delete_customer_title'), trArgs('delete_customer_msg', { name: customer.name }));
+    const confirmed = await showConfirmDialog(
+      tr('delete_customer_title'),
+      trArgs('delete_customer_msg', { name: customer.name }),
+    );
     if (!confirmed || !isShown()) return;
     await runStoreChange(() => store.deleteCustomer(customer.id), isShown);
   };
@@ -37,16 +42,19 @@ export default function CustomersScreen() {
     <AppScreen
       title={tr('customers_title')}
       back={false}
-      fab={
-        <AddFab label={tr('new_customer')} onClick={addCustomer} icon={<PersonAddIcon />} />
-      }
+      fab={<AddFab label={tr('new_customer')} onClick={addCustomer} icon={<PersonAddIcon />} />}
     >
       <Box sx={{ px: 1.5, pt: 1.5, flexShrink: 0 }}>
         <SearchInputBox value={search} hint={tr('search_customers_hint')} onChanged={setSearch} />
       </Box>
       {customers.length === 0 ? (
         search.trim() === '' ? (
-          <EmptyStateView icon={<PeopleIcon />} message={tr('no_customers_yet')} actionLabel={tr('add_new_customer')} onAction={addCustomer} />
+          <EmptyStateView
+            icon={<PeopleIcon />}
+            message={tr('no_customers_yet')}
+            actionLabel={tr('add_new_customer')}
+            onAction={addCustomer}
+          />
         ) : (
           <EmptyStateView icon={<PeopleIcon />} message={tr('no_customer_found')} />
         )
@@ -59,7 +67,7 @@ export default function CustomersScreen() {
           renderItem={(customer) => (
             <CustomerCard
               customer={customer}
-              badge={ledgerBadge(store.customerKhataBalance(customer.id))}
+              badge={ledgerBadge(customerKhataBalance(data, customer.id))}
               onOpen={() => void pushScreen(() => <CustomerPage customerId={customer.id} />)}
               onEdit={() => void showQuickCustomerDialog(customer)}
               onDelete={() => void deleteCustomer(customer)}

@@ -16,8 +16,17 @@ export function NameInitialBadge({ name, size, tint }: Props) {
     <Box
       aria-hidden
       sx={{
-        width: size, height: size, flexShrink: 0, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center',
-        bgcolor: alpha(palette.brand, tint), color: palette.brand, fontWeight: 700, fontSize: `${size / 40}rem`,
+        width: size,
+        height: size,
+        flexShrink: 0,
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: alpha(palette.brand, tint),
+        color: palette.brand,
+        fontWeight: 700,
+        fontSize: `${size / 40}rem`,
       }}
     >
       {nameInitial(name)}

@@ -27,10 +27,31 @@ function _HomeGridTile({ label, icon, color, onTap }: { label: string; icon: Rea
   return (
     <Card>
       <ButtonBase onClick={onTap} sx={{ width: '100%', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Box sx={{ width: 44, height: 44, borderRadius: '50%', bgcolor: alpha(color, 0.12), color, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            width: 44,
+            height: 44,
+            borderRadius: '50%',
+            bgcolor: alpha(color, 0.12),
+            color,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {icon}
         </Box>
-        <Typography variant="body2" sx={{ textAlign: 'center', fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Typography
+          variant="body2"
+          sx={{
+            textAlign: 'center',
+            fontWeight: 600,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {label}
         </Typography>
       </ButtonBase>
@@ -59,11 +80,24 @@ export function HomeDashboard({ onOpenTab }: Props) {
       }
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box sx={{ borderRadius: 4, p: 2, color: '#FFFFFF', background: `linear-gradient(135deg, ${palette.darkGreen}, ${palette.brand})`, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box
+          sx={{
+            borderRadius: 4,
+            p: 2,
+            color: '#FFFFFF',
+            background: `linear-gradient(135deg, ${palette.darkGreen}, ${palette.brand})`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
+        >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
             <ShopLogoWidget settings={data.settings} size={46} presetMaxWidth={135} />
             <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="header-shop-name">
+              <Typography
+                sx={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                data-testid="header-shop-name"
+              >
                 {shopName}
               </Typography>
               <Typography variant="body2" sx={{ opacity: 0.9 }}>
@@ -73,11 +107,21 @@ export function HomeDashboard({ onOpenTab }: Props) {
           </Box>
           <ButtonBase
             onClick={() => onOpenTab(2, true)}
-            sx={{ bgcolor: '#FFFFFF', borderRadius: 3, p: 1.5, display: 'flex', justifyContent: 'flex-start', gap: 1, color: lowCount === 0 ? palette.brand : palette.red }}
+            sx={{
+              bgcolor: '#FFFFFF',
+              borderRadius: 3,
+              p: 1.5,
+              display: 'flex',
+              justifyContent: 'flex-start',
+              gap: 1,
+              color: lowCount === 0 ? palette.brand : palette.red,
+            }}
           >
             <WarningAmberIcon fontSize="small" />
             <Typography sx={{ fontWeight: 600, color: 'text.primary' }}>{tr('low_stock')}</Typography>
-            <Typography sx={{ fontWeight: 700, marginInlineStart: 'auto' }}>{trArgs('items_count', { count: String(lowCount) })}</Typography>
+            <Typography sx={{ fontWeight: 700, marginInlineStart: 'auto' }}>
+              {trArgs('items_count', { count: String(lowCount) })}
+            </Typography>
           </ButtonBase>
         </Box>
         <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{tr('menu_title')}</Typography>
@@ -86,7 +130,12 @@ export function HomeDashboard({ onOpenTab }: Props) {
           <_HomeGridTile label={tr('tile_stock')} icon={<InventoryIcon />} color={palette.blue} onTap={() => onOpenTab(2)} />
           <_HomeGridTile label={tr('tile_khata')} icon={<MenuBookIcon />} color={palette.orange} onTap={() => onOpenTab(3)} />
           <_HomeGridTile label={tr('tile_customers')} icon={<PeopleIcon />} color="#00695C" onTap={() => onOpenTab(4)} />
-          <_HomeGridTile label={tr('tile_settings')} icon={<SettingsBackupRestoreIcon />} color={palette.darkGreen} onTap={openSettings} />
+          <_HomeGridTile
+            label={tr('tile_settings')}
+            icon={<SettingsBackupRestoreIcon />}
+            color={palette.darkGreen}
+            onTap={openSettings}
+          />
         </Box>
       </Box>
     </AppScreen>

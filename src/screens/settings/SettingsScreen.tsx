@@ -24,8 +24,12 @@ export function SettingsScreen() {
                 if (value) void store.setLanguage(value);
               }}
             >
-              <ToggleButton value="ur" lang="ur">اردو</ToggleButton>
-              <ToggleButton value="en" lang="en">English</ToggleButton>
+              <ToggleButton value="ur" lang="ur">
+                اردو
+              </ToggleButton>
+              <ToggleButton value="en" lang="en">
+                English
+              </ToggleButton>
             </ToggleButtonGroup>
           </CardContent>
         </Card>

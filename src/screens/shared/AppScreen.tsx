@@ -31,8 +31,19 @@ export function AppScreen({ title, actions, fab, back = true, children }: Props)
               {isEnglish() ? <ArrowBackIcon /> : <ArrowForwardIcon />}
             </IconButton>
           )}
-          <Typography variant="h6" component="h1" // The extra block padding keeps the tall Nastaliq letters from being cut by the ellipsis box.
-            sx={{ flex: 1, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', paddingBlock: '6px', marginBlock: '-6px' }}>
+          <Typography
+            variant="h6"
+            component="h1" // The extra block padding keeps the tall Nastaliq letters from being cut by the ellipsis box.
+            sx={{
+              flex: 1,
+              fontWeight: 700,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              paddingBlock: '6px',
+              marginBlock: '-6px',
+            }}
+          >
             {title}
           </Typography>
           {actions}

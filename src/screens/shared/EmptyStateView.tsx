@@ -14,11 +14,29 @@ interface Props {
 /** Shown in place of an empty list, or for a record that no longer exists. */
 export function EmptyStateView({ icon, message, actionLabel, onAction }: Props) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, py: 6, px: 3, textAlign: 'center' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        py: 6,
+        px: 3,
+        textAlign: 'center',
+      }}
+    >
       <Box
         sx={{
-          width: 88, height: 88, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center',
-          bgcolor: alpha(palette.brand, 0.1), color: palette.brand, '& svg': { fontSize: 44 },
+          width: 88,
+          height: 88,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: alpha(palette.brand, 0.1),
+          color: palette.brand,
+          '& svg': { fontSize: 44 },
         }}
       >
         {icon}

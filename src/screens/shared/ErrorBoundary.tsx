@@ -24,7 +24,10 @@ export class ErrorBoundary extends Component<{ readonly children: ReactNode }, S
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <Box role="alert" sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center', textAlign: 'center', m: 'auto' }}>
+      <Box
+        role="alert"
+        sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center', textAlign: 'center', m: 'auto' }}
+      >
         <Typography>{trApp('screen_failed')}</Typography>
         <Button variant="contained" onClick={() => window.location.reload()}>
           {trApp('reload')}

@@ -10,7 +10,15 @@ export function PersistenceWarnings() {
   return (
     <>
       {state.writesBlocked && (
-        <Alert severity="error" sx={sx} action={<Button color="inherit" size="small" onClick={() => window.location.reload()}>{trApp('reload')}</Button>}>
+        <Alert
+          severity="error"
+          sx={sx}
+          action={
+            <Button color="inherit" size="small" onClick={() => window.location.reload()}>
+              {trApp('reload')}
+            </Button>
+          }
+        >
           {trApp('taken_over')}
         </Alert>
       )}
@@ -20,7 +28,15 @@ export function PersistenceWarnings() {
         </Alert>
       )}
       {state.saveFailed && !state.writesBlocked && (
-        <Alert severity="error" sx={sx} action={<Button color="inherit" size="small" onClick={() => void store.retrySave()}>{trApp('save_retry')}</Button>}>
+        <Alert
+          severity="error"
+          sx={sx}
+          action={
+            <Button color="inherit" size="small" onClick={() => void store.retrySave()}>
+              {trApp('save_retry')}
+            </Button>
+          }
+        >
           {trApp('save_failed')}
         </Alert>
       )}

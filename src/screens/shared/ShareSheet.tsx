@@ -19,7 +19,9 @@ export function showShareSheet(title: string, text: string): Promise<boolean> {
   return showDialog<boolean>(
     (close) => (
       <AppDialog fullWidth maxWidth="sm" aria-labelledby={titleId}>
-        <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>{title}</DialogTitle>
+        <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
+          {title}
+        </DialogTitle>
         <DialogContent>
           <Typography component="pre" sx={{ whiteSpace: 'pre-wrap', fontFamily: 'inherit', m: 0, fontSize: '0.9rem' }}>
             {text}

@@ -74,11 +74,25 @@ export function ShopLogoWidget({ settings, size, presetMaxWidth }: Props) {
     return (
       <Box
         sx={{
-          maxWidth: presetMaxWidth, height: size, bgcolor: '#FFFFFF', border: `1px solid ${palette.border}`,
-          borderRadius: 2, p: 0.5, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0,
+          maxWidth: presetMaxWidth,
+          height: size,
+          bgcolor: '#FFFFFF',
+          border: `1px solid ${palette.border}`,
+          borderRadius: 2,
+          p: 0.5,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
         }}
       >
-        <Box component="img" src={presetPicture} alt="" data-logo="preset" sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+        <Box
+          component="img"
+          src={presetPicture}
+          alt=""
+          data-logo="preset"
+          sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+        />
       </Box>
     );
   }

@@ -8,9 +8,18 @@ export function StatusBadge({ text, color }: { readonly text: string; readonly c
     <Box
       component="span"
       sx={{
-        display: 'inline-flex', alignItems: 'center', px: 1.25, py: 0.25, borderRadius: 999, whiteSpace: 'nowrap',
-        bgcolor: alpha(color, 0.12), border: `1px solid ${alpha(color, 0.4)}`, color,
-        fontSize: '0.75rem', fontWeight: 700, lineHeight: isEnglish() ? 1.8 : 2.4,
+        display: 'inline-flex',
+        alignItems: 'center',
+        px: 1.25,
+        py: 0.25,
+        borderRadius: 999,
+        whiteSpace: 'nowrap',
+        bgcolor: alpha(color, 0.12),
+        border: `1px solid ${alpha(color, 0.4)}`,
+        color,
+        fontSize: '0.75rem',
+        fontWeight: 700,
+        lineHeight: isEnglish() ? 1.8 : 2.4,
       }}
     >
       {text}

@@ -178,9 +178,13 @@ export function NavigationHost() {
         });
       },
       openPopup(onBack) {
-        const finish = addLayer('popup', () => null, (_, fromHistory) => {
-          if (fromHistory) onBack();
-        });
+        const finish = addLayer(
+          'popup',
+          () => null,
+          (_, fromHistory) => {
+            if (fromHistory) onBack();
+          },
+        );
         return () => finish(undefined, false);
       },
       depth: () => layersRef.current.length,
@@ -206,23 +210,27 @@ export function NavigationHost() {
       {layers.map((layer, index) => {
         const coveredByScreen = layers.slice(index + 1).some((l) => l.kind === 'screen');
         return (
-        <LayerContext.Provider
-          key={layer.id}
-          value={{ close: (result) => closers.current.get(layer.id)?.(result, false) }}
-        >
-          {layer.kind === 'screen' ? (
-            <Box
-              role="presentation"
-              inert={coveredByScreen}
-              aria-hidden={coveredByScreen || undefined}
-              sx={{ position: 'fixed', inset: 0, zIndex: 1200 + index, bgcolor: 'background.default', display: 'flex', flexDirection: 'column' }}
-            >
-              <ErrorBoundary>{layer.render()}</ErrorBoundary>
-            </Box>
-          ) : (
-            layer.render()
-          )}
-        </LayerContext.Provider>
+          <LayerContext.Provider key={layer.id} value={{ close: (result) => closers.current.get(layer.id)?.(result, false) }}>
+            {layer.kind === 'screen' ? (
+              <Box
+                role="presentation"
+                inert={coveredByScreen}
+                aria-hidden={coveredByScreen || undefined}
+                sx={{
+                  position: 'fixed',
+                  inset: 0,
+                  zIndex: 1200 + index,
+                  bgcolor: 'background.default',
+                  display: 'flex',
+                  flexDirection: 'column',
+                }}
+              >
+                <ErrorBoundary>{layer.render()}</ErrorBoundary>
+              </Box>
+            ) : (
+              layer.render()
+            )}
+          </LayerContext.Provider>
         );
       })}
     </>

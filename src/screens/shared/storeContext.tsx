@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import type { AppStore, PersistenceState } from '../../data/store';
 import type { AppData } from '../../data/appData';
 
@@ -8,16 +9,30 @@ export function StoreProvider({ store, children }: { store: AppStore; children: 
   return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 
+/** The store, for its operations (changes). Read data through `useAppData` / `useAppSelector`. */
 export function useStore(): AppStore {
   const store = useContext(StoreContext);
   if (!store) throw new Error('useStore outside StoreProvider');
   return store;
 }
 
-/** The current data set; the component re-renders on every change. */
+/**
+ * The current data set; the component re-renders on every change. Read from the value it
+ * returns (with the data-first query functions of `data/`), never from the store object.
+ */
 export function useAppData(): AppData {
   const store = useStore();
   return useSyncExternalStore(store.subscribe, store.getSnapshot);
+}
+
+/**
+ * A part of the data set; the component re-renders only when that part changes
+ * (by `isEqual`, `Object.is` by default). Select lists or memoized reads, so an unchanged
+ * part keeps its identity.
+ */
+export function useAppSelector<T>(select: (data: AppData) => T, isEqual?: (a: T, b: T) => boolean): T {
+  const store = useStore();
+  return useSyncExternalStoreWithSelector(store.subscribe, store.getSnapshot, store.getSnapshot, select, isEqual);
 }
 
 export function usePersistence(): PersistenceState {

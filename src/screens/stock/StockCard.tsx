@@ -25,14 +25,28 @@ export function StockCard({ item, onOpen, onDelete }: Props) {
   const amount = (rs: number) => <span dir="ltr">{formatRs(rs)}</span>;
   const details: readonly ReactNode[] = [
     stockCategoryLabel(item.category),
-    <>{tr('buy_short')}: {amount(item.purchasePrice)}</>,
-    <>{tr('sell_short')}: {amount(item.salePrice)}</>,
+    <>
+      {tr('buy_short')}: {amount(item.purchasePrice)}
+    </>,
+    <>
+      {tr('sell_short')}: {amount(item.salePrice)}
+    </>,
   ];
   return (
     <Card sx={{ display: 'flex', alignItems: 'center', pr: 0.5 }}>
       <ButtonBase
         onClick={onOpen}
-        sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, justifyContent: 'flex-start', textAlign: 'start', fontFamily: 'inherit' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          p: 1.5,
+          justifyContent: 'flex-start',
+          textAlign: 'start',
+          fontFamily: 'inherit',
+        }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1 }}>
@@ -54,8 +68,15 @@ export function StockCard({ item, onOpen, onDelete }: Props) {
           dir="ltr"
           data-low={low || undefined}
           sx={{
-            flexShrink: 0, minWidth: 44, px: 1, py: 0.5, borderRadius: 2, textAlign: 'center', fontWeight: 700,
-            color, bgcolor: alpha(color, 0.12),
+            flexShrink: 0,
+            minWidth: 44,
+            px: 1,
+            py: 0.5,
+            borderRadius: 2,
+            textAlign: 'center',
+            fontWeight: 700,
+            color,
+            bgcolor: alpha(color, 0.12),
           }}
         >
           {item.qty}

@@ -56,7 +56,9 @@ function StockFormDialog({ existing, close }: Props) {
         select
         label={tr('category')}
         value={categoryShown(texts.category)}
-        slotProps={{ select: { open: categoryListOpen, onOpen: () => setCategoryListOpen(true), onClose: () => setCategoryListOpen(false) } }}
+        slotProps={{
+          select: { open: categoryListOpen, onOpen: () => setCategoryListOpen(true), onClose: () => setCategoryListOpen(false) },
+        }}
       >
         {stockCategories.map((code) => (
           // Set on click, not on change: picking "Other" for an item stored outside the list counts too.

@@ -54,16 +54,21 @@ export default function StockScreen({ lowOnlyRequest }: Props) {
   ];
 
   return (
-    <AppScreen
-      title={tr('stock_title')}
-      back={false}
-      fab={
-        <AddFab label={tr('new_item')} onClick={addItem} />
-      }
-    >
+    <AppScreen title={tr('stock_title')} back={false} fab={<AddFab label={tr('new_item')} onClick={addItem} />}>
       <Box sx={{ px: 1.5, pt: 1.5, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box
-          sx={{ bgcolor: palette.darkGreen, color: '#FFFFFF', borderRadius: 4, px: 2, py: 1.5, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2, flexWrap: 'wrap' }}
+          sx={{
+            bgcolor: palette.darkGreen,
+            color: '#FFFFFF',
+            borderRadius: 4,
+            px: 2,
+            py: 1.5,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: 2,
+            flexWrap: 'wrap',
+          }}
         >
           <Box>
             <Typography variant="body2" sx={{ opacity: 0.9 }}>
@@ -73,7 +78,9 @@ export default function StockScreen({ lowOnlyRequest }: Props) {
               <bdi>{formatRs(store.totalStockValue())}</bdi>
             </Typography>
           </Box>
-          <Typography sx={{ fontWeight: 600 }}>{trArgs('total_items_count', { count: String(data.stockItems.length) })}</Typography>
+          <Typography sx={{ fontWeight: 600 }}>
+            {trArgs('total_items_count', { count: String(data.stockItems.length) })}
+          </Typography>
         </Box>
         <SearchInputBox value={search} hint={tr('search_stock_hint')} onChanged={setSearch} />
         {/* Room above and below the chips: a scrolling row clips, and Nastaliq letters rise high. */}
@@ -91,14 +98,25 @@ export default function StockScreen({ lowOnlyRequest }: Props) {
               color={filter === chip.value ? 'primary' : 'default'}
               variant={filter === chip.value ? 'filled' : 'outlined'}
               onClick={() => setFilter(chip.value)}
-              sx={{ flexShrink: 0, bgcolor: filter === chip.value ? undefined : '#FFFFFF', height: 'auto', py: 0.25, '& .MuiChip-label': { overflow: 'visible', px: 1.75, lineHeight: (t) => t.typography.body2.lineHeight } }}
+              sx={{
+                flexShrink: 0,
+                bgcolor: filter === chip.value ? undefined : '#FFFFFF',
+                height: 'auto',
+                py: 0.25,
+                '& .MuiChip-label': { overflow: 'visible', px: 1.75, lineHeight: (t) => t.typography.body2.lineHeight },
+              }}
             />
           ))}
         </Box>
       </Box>
       {items.length === 0 ? (
         data.stockItems.length === 0 ? (
-          <EmptyStateView icon={<Inventory2Icon />} message={tr('stock_empty')} actionLabel={tr('add_first_item')} onAction={addItem} />
+          <EmptyStateView
+            icon={<Inventory2Icon />}
+            message={tr('stock_empty')}
+            actionLabel={tr('add_first_item')}
+            onAction={addItem}
+          />
         ) : (
           <EmptyStateView icon={<Inventory2Icon />} message={tr('no_items_in_filter')} />
         )
@@ -108,7 +126,9 @@ export default function StockScreen({ lowOnlyRequest }: Props) {
           itemKey={(item) => item.id}
           label={tr('stock_title')}
           estimateHeight={88}
-          renderItem={(item) => <StockCard item={item} onOpen={() => void showStockFormDialog(item)} onDelete={() => void deleteItem(item)} />}
+          renderItem={(item) => (
+            <StockCard item={item} onOpen={() => void showStockFormDialog(item)} onDelete={() => void deleteItem(item)} />
+          )}
         />
       )}
     </AppScreen>

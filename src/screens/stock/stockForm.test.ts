@@ -13,7 +13,11 @@ describe('readStockForm', () => {
     ['an empty threshold is 2', { lowThreshold: '' }, { lowThreshold: 2 }],
     ['an unreadable threshold is 2', { lowThreshold: 'two' }, { lowThreshold: 2 }],
     ['a negative threshold is raised to 0', { lowThreshold: '-1' }, { lowThreshold: 0 }],
-    ['prices with thousands separators', { purchasePrice: '1,200', salePrice: ' 1,500 ' }, { purchasePrice: 1200, salePrice: 1500 }],
+    [
+      'prices with thousands separators',
+      { purchasePrice: '1,200', salePrice: ' 1,500 ' },
+      { purchasePrice: 1200, salePrice: 1500 },
+    ],
     ['unreadable or empty prices are 0', { purchasePrice: '12a', salePrice: '' }, { purchasePrice: 0, salePrice: 0 }],
     ['a negative price is kept', { salePrice: '-50' }, { salePrice: -50 }],
     ['the name is trimmed, a sign is allowed', { name: '  Cell  ', qty: '+7' }, { name: 'Cell', qty: 7 }],
@@ -40,7 +44,14 @@ describe('readStockForm', () => {
 
 describe('stock form starting texts', () => {
   it('a new item starts on LCD with a threshold of 2', () => {
-    expect(stockFormTexts(undefined)).toEqual({ name: '', category: 'LCD', purchasePrice: '', salePrice: '', qty: '', lowThreshold: '2' });
+    expect(stockFormTexts(undefined)).toEqual({
+      name: '',
+      category: 'LCD',
+      purchasePrice: '',
+      salePrice: '',
+      qty: '',
+      lowThreshold: '2',
+    });
   });
 
   it('an item with a category outside the list keeps it, and the drop-down shows Other', () => {

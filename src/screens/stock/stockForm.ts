@@ -20,8 +20,7 @@ export interface StockFormErrors {
 }
 
 export type StockFormReading =
-  | { readonly ok: true; readonly fields: StockFields }
-  | { readonly ok: false; readonly errors: StockFormErrors };
+  { readonly ok: true; readonly fields: StockFields } | { readonly ok: false; readonly errors: StockFormErrors };
 
 export function stockFormTexts(existing: StockItem | undefined): StockFormTexts {
   if (!existing) return { name: '', category: 'LCD', purchasePrice: '', salePrice: '', qty: '', lowThreshold: '2' };
