@@ -23,6 +23,8 @@ export const appTextsEnglish = {
   clear_search: 'Clear',
   screen_failed: 'This screen could not be shown. Your saved data is safe; reload the app to go on.',
   back: 'Back',
+  amount_too_large: 'Too large: at most Rs 1,000,000,000',
+  qty_too_large: 'Too large: at most 100,000',
 } as const;
 
 export type AppTextKey = keyof typeof appTextsEnglish;
@@ -45,6 +47,8 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   clear_search: 'صاف کریں',
   screen_failed: 'یہ اسکرین دکھائی نہیں جا سکی۔ آپ کا محفوظ ڈیٹا محفوظ ہے؛ جاری رکھنے کے لیے ایپ دوبارہ لوڈ کریں۔',
   back: 'واپس',
+  amount_too_large: 'بہت زیادہ: زیادہ سے زیادہ Rs 1,000,000,000',
+  qty_too_large: 'بہت زیادہ: زیادہ سے زیادہ 100,000',
 };
 
 export function trApp(key: AppTextKey): string {
