@@ -191,6 +191,24 @@ describe('saving', () => {
   });
 });
 
+describe('another window taking over', () => {
+  it('lets the saves already started reach the file, and writes none after', async () => {
+    const files = new MemoryFileStore();
+    const { store } = makeStore(files);
+    await store.init();
+    const release = files.holdWrites();
+    const started = renameShop(store, 'Started before');
+    store.blockWrites();
+    const after = renameShop(store, 'Made after');
+    const flushed = store.flush();
+    expect(store.hasUnsavedChanges()).toBe(true);
+    release();
+    await Promise.all([started, after, flushed]);
+    expect(appDataFromText(files.peekText(dataPath)!)?.settings.shopName).toBe('Started before');
+    expect(store.hasUnsavedChanges()).toBe(false);
+  });
+});
+
 describe('identifiers and dates', () => {
   it('makes distinct ids that wrap the counter after 99 999', () => {
     const clock = new FixedClock(1_766_000_000_000_000);
