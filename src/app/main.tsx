@@ -11,6 +11,7 @@ import { guardUnsavedClose, keepLanguageHint, keepStoragePersistent, readLanguag
 import { OpenElsewhere } from './OpenElsewhere';
 import { registerOfflineApp } from './pwa';
 import { VelmoraApp } from './VelmoraApp';
+import { loadBoldFontLater } from './boldFont';
 
 const writerLockName = 'velmora-data-file';
 
@@ -49,7 +50,10 @@ function showOpenElsewhere(root: Root): void {
 }
 
 async function main(): Promise<void> {
-  const root = createRoot(document.getElementById('root')!);
+  loadBoldFontLater();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  const root = createRoot(container);
   setCurrentLanguage(readLanguageHint() ?? 'ur');
   if ((await acquireWriterLock(writerLockName)) === 'busy') showOpenElsewhere(root);
   else await startApp(root);
