@@ -16,12 +16,13 @@ async function holdWrites(page: Page): Promise<void> {
     const w = window as unknown as HoldWindow;
     w.__held = [];
     w.__holding = true;
-    const close = FileSystemWritableFileStream.prototype.close;
-    FileSystemWritableFileStream.prototype.close = function (this: FileSystemWritableFileStream) {
+    const streams = FileSystemWritableFileStream.prototype;
+    const close = Reflect.get(streams, 'close');
+    streams.close = function (this: FileSystemWritableFileStream) {
       if (!w.__holding) return close.call(this);
       return new Promise<void>((resolve, reject) => w.__held.push(() => void close.call(this).then(resolve, reject)));
     };
-    const post = Worker.prototype.postMessage as (this: Worker, ...args: unknown[]) => void;
+    const post = Reflect.get(Worker.prototype, 'postMessage') as (this: Worker, ...args: unknown[]) => void;
     Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
       if (w.__holding) w.__held.push(() => post.apply(this, args));
       else post.apply(this, args);

@@ -35,7 +35,6 @@ export function guardUnsavedClose(store: AppStore): void {
   window.addEventListener('beforeunload', (event) => {
     if (!store.hasUnsavedChanges()) return;
     event.preventDefault();
-    event.returnValue = ''; // older engines show the question only with this set
   });
 }
 

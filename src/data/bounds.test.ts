@@ -79,9 +79,9 @@ describe('numbers the data file could not read back are refused', () => {
     const near = aStockItem({ id: 'stk_1', qty: maxQuantity - 1 });
     const { store } = await storeWith({ ...freshDefaultData, stockItems: [near] });
     const sale = await store.addSale({ customerId: '', items: [line({ qty: 3 })], note: '', paid: 0 });
-    await store.updateStockItem({ ...store.data.stockItems[0]!, qty: maxQuantity });
+    await store.updateStockItem({ ...store.data.stockItems[0], qty: maxQuantity });
     await store.deleteSale(sale.id);
-    expect(store.data.stockItems[0]!.qty).toBe(maxQuantity);
+    expect(store.data.stockItems[0].qty).toBe(maxQuantity);
   });
 });
 
@@ -119,7 +119,7 @@ async function run(store: AppStore, s: Step): Promise<unknown> {
   const stockId = (i: number) => nth(d.stockItems, i)?.id ?? 'missing';
   const itemLines = (ls: Extract<Step, { lines: unknown }>['lines']) =>
     ls.map((l) => aLine({ stockItemId: stockId(l.pick), qty: l.qty, price: l.price }));
-  const customerId = d.customers[0]!.id;
+  const customerId = d.customers[0].id;
   switch (s.op) {
     case 'stock':
       return store.addStockItem({

@@ -24,8 +24,8 @@ describe('deep nesting where a text belongs', () => {
   const nested = `${'['.repeat(depth)}"x"${']'.repeat(depth)}`;
 
   it.each([
-    ['a customer name', `{"customers":[{"name":${nested}}]}`, (d: AppData) => d.customers[0]!.name],
-    ['an accessory of a job', `{"jobs":[{"accessories":[${nested}]}]}`, (d: AppData) => d.jobs[0]!.accessories[0]!],
+    ['a customer name', `{"customers":[{"name":${nested}}]}`, (d: AppData) => d.customers[0].name],
+    ['an accessory of a job', `{"jobs":[{"accessories":[${nested}]}]}`, (d: AppData) => d.jobs[0].accessories[0]],
     ['the shop name', `{"settings":{"shopName":${nested}}}`, (d: AppData) => d.settings.shopName],
   ])('%s reads as its JSON text, and the data set reads back', (_, text, field) => {
     const data = appDataFromText(text)!;
@@ -36,7 +36,7 @@ describe('deep nesting where a text belongs', () => {
   it('the text is the one the JSON writer gives where it can', () => {
     const value = { a: [1, -2.5, true, null, 'x"y'], b: {} };
     const data = appDataFromText(JSON.stringify({ customers: [{ name: deeplyNested(500, value) }] }))!;
-    expect(data.customers[0]!.name).toBe(JSON.stringify(deeplyNested(500, value)));
+    expect(data.customers[0].name).toBe(JSON.stringify(deeplyNested(500, value)));
   });
 
   it('a backup holding it is valid', () => {

@@ -62,7 +62,7 @@ function hold(locks: LockManager, name: string, options: LockOptions, onStolen?:
 
 /** Lets the turn go once every listener has finished the saves it had started. */
 function writerLockLost(name: string): void {
-  const finishing = [...lostListeners].map(async (listener) => listener(name));
+  const finishing = [...lostListeners].map((listener) => Promise.resolve().then(() => listener(name)));
   void Promise.allSettled(finishing).then(() => {
     releaseLock(turnName(name));
   });
