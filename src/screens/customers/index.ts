@@ -1,0 +1,2 @@
+/** What other areas may use of the customers area. */
+export { showQuickCustomerDialog } from './quickCustomerDialog';
