@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData, stockRecord } from './helpers';
+import { bottomNav, customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData, stockRecord } from './helpers';
 import { expectTitle, fill, type Lang, openTile, textsOf } from './trade';
 
 const qtyOf = (d: { stockItems: readonly object[] }, id: string) =>
@@ -230,3 +230,126 @@ test('deleting a credit sale returns its units and leaves the receivable in the 
   await expectSaved(page, (d) => d.sales.length === 0 && qtyOf(d, cell.id) === 1);
   expect((await readData(page)).khataEntries).toHaveLength(1);
 });
+
+test('the stock check: only what is on hand, lines checked together, and the received amount rules', async ({ page }) => {
+  await openApp(page, { language: 'en', data: { stockItems: [stockRecord({ name: 'Empty box', qty: 0 })] } });
+  await openTile(page, 'Sale');
+  await page.getByRole('button', { name: 'New Sale', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Item', exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveText('No stock items available for sale');
+  await expect(dialog(page)).toBeHidden();
+  await page.getByRole('button', { name: 'Save Sale' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Add at least one item');
+
+  const cell = stockRecord({ name: 'A12 cell', salePrice: 500, qty: 4 });
+  await openApp(page, { language: 'en', data: { stockItems: [cell] } });
+  await openTile(page, 'Sale');
+  await page.getByRole('button', { name: 'New Sale', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Item', exact: true }).click();
+  await expect(dialog(page).getByLabel('Qty (Max 4)')).toHaveValue('1');
+  for (const [qty, message] of [
+    ['0', 'Enter a valid quantity'],
+    ['', 'Enter a valid quantity'],
+    ['5', 'Only 4 in stock'],
+  ] as const) {
+    await dialog(page).getByLabel('Qty (Max 4)').fill(qty);
+    await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(dialog(page).getByText(message)).toBeVisible();
+  }
+  await dialog(page).getByLabel('Qty (Max 4)').fill('3');
+  await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(dialog(page)).toBeHidden();
+
+  // The line is raised up to what the stock holds.
+  await page.getByRole('button', { name: 'One more' }).click();
+  await expect(page.getByTestId('line-qty')).toHaveText('4');
+  await page.getByRole('button', { name: 'One more' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Only 4 in stock');
+  await expect(page.getByTestId('line-qty')).toHaveText('4');
+  await page.getByRole('button', { name: 'One less' }).click();
+  await expect(page.getByTestId('line-qty')).toHaveText('3');
+  await expect(page.getByLabel('Amount Received (Rs)')).toHaveValue('1500');
+
+  // Each line alone fits; together they do not.
+  await page.getByRole('button', { name: 'Add Item', exact: true }).click();
+  await dialog(page).getByLabel('Qty (Max 4)').fill('2');
+  await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(dialog(page)).toBeHidden();
+  await page.getByRole('button', { name: 'Save Sale' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Quantity exceeds available stock');
+
+  // Typed amounts stay until "Pay Full"; a negative one counts as nothing, a huge one is refused.
+  const received = page.getByLabel('Amount Received (Rs)');
+  await expect(received).toHaveValue('2500');
+  await received.fill('600');
+  await page.getByRole('button', { name: 'Remove line' }).last().click();
+  await expect(received).toHaveValue('600');
+  await expect(page.getByTestId('trade-summary').getByText('Rs 900', { exact: true })).toHaveCSS('color', 'rgb(239, 108, 0)');
+  await received.fill('-50');
+  await expect(page.getByTestId('trade-summary')).toContainText('Rs 1,500Paid');
+  await page.getByRole('button', { name: 'Pay Full' }).click();
+  await expect(received).toHaveValue('1500');
+  await received.fill('5,000,000,000');
+  await page.getByRole('button', { name: 'Save Sale' }).click();
+  await expect(page.getByText('Too large: at most Rs 1,000,000,000')).toBeVisible();
+  await expect(received).toHaveValue('5,000,000,000');
+  await received.fill('2000');
+  await expect(page.getByTestId('trade-summary').getByText('-Rs 500')).toHaveCSS('color', 'rgb(11, 107, 58)');
+  await page.getByRole('button', { name: 'Save Sale' }).click();
+  await expect(listRow(page, 'Walk-in Customer')).toContainText('Paid in Full');
+  await expectSaved(page, (d) => (d.sales[0] as { paid?: number } | undefined)?.paid === 2000);
+});
+
+for (const lang of ['en', 'ur'] as const) {
+  test(`${lang}: the back gesture closes the top layer, one at a time, and a customer added on the spot is chosen`, async ({
+    page,
+  }) => {
+    const t = textsOf(lang);
+    await openApp(page, { language: lang, data: { stockItems: [stockRecord({ name: 'A12 cell', qty: 2 })] } });
+    await openTile(page, t.tile_sale);
+    await page.getByRole('button', { name: t.new_sale, exact: true }).click();
+    await page.getByRole('button', { name: t.add_item, exact: true }).click();
+    await dialog(page).getByRole('combobox', { name: t.stock_item_label }).click();
+    await expect(page.getByRole('listbox')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByRole('listbox')).toBeHidden();
+    await expect(dialog(page)).toBeVisible();
+    await page.goBack();
+    await expect(dialog(page)).toBeHidden();
+    await expectTitle(page, t.new_sale);
+
+    await page.getByRole('combobox', { name: t.customer }).click();
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('listbox')).toBeHidden();
+    await expectTitle(page, t.new_sale);
+
+    await page.getByRole('button', { name: t.add_customer_tooltip }).click();
+    await dialog(page).getByLabel(t.name_required).fill('Bilal');
+    await dialog(page).getByLabel(t.mobile_required).fill('03451112223');
+    await dialog(page).getByRole('button', { name: t.save }).click();
+    await expect(page.getByRole('combobox', { name: t.customer })).toHaveValue('Bilal (03451112223)');
+
+    await page.goBack();
+    await expectTitle(page, t.sales_title);
+    await page.goBack();
+    await expect(bottomNav(page)).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: t.sales_title })).toHaveCount(0);
+
+    await openTile(page, t.tile_purchase);
+    await page.getByRole('button', { name: t.new_purchase, exact: true }).click();
+    await page.getByRole('button', { name: t.add_item, exact: true }).click();
+    await dialog(page).getByRole('button', { name: t.new_item_option }).click();
+    await dialog(page).getByRole('combobox', { name: t.category }).click();
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('listbox')).toBeHidden();
+    await page.goBack();
+    await expect(dialog(page)).toBeHidden();
+    await page.goBack();
+    await expectTitle(page, t.purchases_title);
+    await page.goBack();
+    await expect(page.getByRole('heading', { level: 1, name: t.purchases_title })).toHaveCount(0);
+  });
+}

@@ -78,7 +78,7 @@ export function NewPurchaseScreen() {
 
   return (
     <AppScreen title={tr('new_purchase')}>
-      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box sx={{ p: 1.5, pt: 2.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <SupplierField value={supplier} onChange={setSupplier} />
         <HeadingRow
           title={tr('items_heading')}

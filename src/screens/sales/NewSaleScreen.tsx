@@ -93,7 +93,7 @@ export function NewSaleScreen() {
 
   return (
     <AppScreen title={tr('new_sale')}>
-      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box sx={{ p: 1.5, pt: 2.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <CustomerPicker customerId={customerId} onChange={setCustomerId} />
           <Tooltip title={trApp('add_customer_tooltip')}>

@@ -15,8 +15,13 @@ import { palette } from '../shared/palette';
 import { useAppData, useStore } from '../shared/storeContext';
 import { _InfoPairRow, _PrintedReceiptHeader } from './invoiceParts';
 
-/** Item, quantity, price and amount take 4, 2, 2 and 3 parts of the width. */
-const columns = { display: 'grid', gridTemplateColumns: '4fr 2fr 2fr 3fr', gap: 1, alignItems: 'baseline' } as const;
+/** Item, quantity, price and amount take 4, 2, 2 and 3 parts of the width; an amount is never broken. */
+const columns = {
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 4fr) minmax(0, 2fr) minmax(0, 2fr) minmax(max-content, 3fr)',
+  gap: 1,
+  alignItems: 'baseline',
+} as const;
 
 /** One sale as a printed-style invoice; looked up again on every change, so a delete shows at once. */
 export function SaleInvoiceScreen({ saleId }: { readonly saleId: string }) {
@@ -91,7 +96,7 @@ export function InvoiceBody({ data, sale, no }: { readonly data: AppData; readon
           <Typography dir="ltr" sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
             {formatWithCommas(line.price)}
           </Typography>
-          <Typography sx={{ textAlign: 'end', fontWeight: 600, overflowWrap: 'anywhere' }}>
+          <Typography sx={{ textAlign: 'end', fontWeight: 600, whiteSpace: 'nowrap' }}>
             <bdi>{formatRs(line.qty * line.price)}</bdi>
           </Typography>
         </Box>
