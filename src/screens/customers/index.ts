@@ -1,2 +1,5 @@
-/** What other areas may use of the customers area. */
+/** What other areas use of the customers area; the screens load on first use. */
+import { lazy } from 'react';
+
+export const CustomersScreen = lazy(() => import('./CustomersScreen'));
 export { showQuickCustomerDialog } from './quickCustomerDialog';

@@ -49,7 +49,7 @@ export function raiseRow(
   rows: readonly DraftSaleRow[],
   index: number,
 ): { readonly rows: readonly DraftSaleRow[] } | { readonly onHand: number } {
-  const row = rows[index];
+  const row = rows.at(index);
   if (!row) return { rows };
   const onHand = stockItemById(data, row.item.id)?.qty ?? 0;
   if (unitsTaken(rows, row.item.id) + 1 > onHand) return { onHand };
