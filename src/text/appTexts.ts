@@ -4,6 +4,7 @@
  */
 import { safetyTextsEnglish, safetyTextsUrdu } from './appTextsSafety';
 import { currentLanguage } from './language';
+import { tradeTextsEnglish, tradeTextsUrdu } from './appTextsTrade';
 
 export const appTextsEnglish = {
   save_failed:
@@ -27,6 +28,7 @@ export const appTextsEnglish = {
   amount_too_large: 'Too large: at most Rs 1,000,000,000',
   qty_too_large: 'Too large: at most 100,000',
   ...safetyTextsEnglish,
+  ...tradeTextsEnglish,
 } as const;
 
 export type AppTextKey = keyof typeof appTextsEnglish;
@@ -52,6 +54,7 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   amount_too_large: 'بہت زیادہ: زیادہ سے زیادہ Rs 1,000,000,000',
   qty_too_large: 'بہت زیادہ: زیادہ سے زیادہ 100,000',
   ...safetyTextsUrdu,
+  ...tradeTextsUrdu,
 };
 
 export function trApp(key: AppTextKey): string {
