@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dialog, expectSaved, listRow, openApp, openTab, readData } from './helpers';
+import { dialog, expectSaved, listRow, openApp, openTab, readData, readDataFile } from './helpers';
 
 interface HoldWindow {
   __held: (() => void)[];
@@ -73,4 +73,102 @@ test('a save still being written when another window takes over reaches the file
     'Held battery',
     'Second window cable',
   ]);
+});
+
+/** Puts a data file where the IndexedDB store keeps it, as a browser without OPFS writes left it. */
+async function writeIdbDataFile(page: Page, text: string): Promise<void> {
+  await page.evaluate(async (body) => {
+    const request = indexedDB.open('velmora-files', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('files');
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      request.onsuccess = () => {
+        resolve(request.result);
+      };
+      request.onerror = () => {
+        reject(new Error('IndexedDB refused'));
+      };
+    });
+    const tx = db.transaction('files', 'readwrite');
+    tx.objectStore('files').put(new TextEncoder().encode(body), '/idb/velmora_data.json');
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+  }, text);
+}
+
+async function idbHoldsDataFile(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const request = indexedDB.open('velmora-files', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('files');
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      request.onsuccess = () => {
+        resolve(request.result);
+      };
+    });
+    const count = db.transaction('files').objectStore('files').count('/idb/velmora_data.json');
+    const n = await new Promise<number>((resolve) => (count.onsuccess = () => resolve(count.result)));
+    db.close();
+    return n > 0;
+  });
+}
+
+const idbShop = JSON.stringify({ customers: [], settings: { shopName: 'Idb Mobiles', language: 'en' } });
+
+test('data kept in IndexedDB moves into the file system once, and is there after a reload', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await page.evaluate(() => localStorage.removeItem('velmora.dataBackend'));
+  await writeIdbDataFile(page, idbShop);
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Idb Mobiles');
+  expect(JSON.parse((await readDataFile(page)) ?? '{}')).toMatchObject({ settings: { shopName: 'Idb Mobiles' } });
+  expect(await idbHoldsDataFile(page)).toBe(false);
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Idb Mobiles');
+});
+
+test('a start on which the file system is refused opens no empty shop and writes nothing', async ({ context }) => {
+  const page = await context.newPage();
+  await openApp(page, { data: { settings: { shopName: 'Opfs Mobiles', language: 'en' } } });
+  const refused = await context.newPage();
+  await refused.addInitScript(() => {
+    Object.defineProperty(StorageManager.prototype, 'getDirectory', {
+      configurable: true,
+      value: () => Promise.reject(new DOMException('Refused for this start', 'SecurityError')),
+    });
+  });
+  await page.close();
+  await refused.goto('/');
+  // The shop's settings are not read, so the notice is in the default language.
+  await expect(refused.getByRole('alert').filter({ hasText: 'محفوظ ڈیٹا پڑھا نہیں جا سکا' }).first()).toBeAttached();
+  await expect(refused.getByRole('heading', { level: 1 })).not.toHaveText('Opfs Mobiles');
+  expect(await idbHoldsDataFile(refused)).toBe(false);
+  await refused.close();
+
+  const later = await context.newPage();
+  await later.goto('/');
+  await expect(later.getByRole('heading', { level: 1 })).toHaveText('Opfs Mobiles');
+});
+
+test('closing the tab while a save is still running asks first; once saved it does not', async ({ context }) => {
+  const questions: string[] = [];
+  context.on('dialog', (d) => {
+    questions.push(d.type());
+    void d.dismiss(); // stay on the page
+  });
+  const saved = await context.newPage();
+  await openApp(saved, { language: 'en' });
+  await addStockItem(saved, 'Saved cable');
+  await expectSaved(saved, (d) => d.stockItems.length === 1);
+  await saved.close({ runBeforeUnload: true });
+  await expect.poll(() => saved.isClosed()).toBe(true);
+  expect(questions).toEqual([]);
+
+  const pending = await context.newPage();
+  await pending.goto('/');
+  await holdWrites(pending);
+  await addStockItem(pending, 'Pending cable');
+  await expect.poll(() => pending.evaluate(() => (window as unknown as HoldWindow).__held.length)).toBeGreaterThan(0);
+  await pending.close({ runBeforeUnload: true });
+  await expect.poll(() => questions).toEqual(['beforeunload']);
+  expect(pending.isClosed()).toBe(false);
 });

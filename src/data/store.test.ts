@@ -173,8 +173,10 @@ describe('saving', () => {
     await renameShop(store, 'Kept');
     expect(store.persistence.saveFailed).toBe(true);
     expect(store.data.settings.shopName).toBe('Kept');
+    expect(store.hasUnsavedChanges()).toBe(true);
     await store.retrySave();
     expect(store.persistence.saveFailed).toBe(false);
+    expect(store.hasUnsavedChanges()).toBe(false);
     expect(appDataFromText(await files.readText(dataPath))?.settings.shopName).toBe('Kept');
   });
 

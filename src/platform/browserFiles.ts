@@ -37,18 +37,21 @@ export class OpfsFileStore implements FileStore {
 
   /** The store, or null when this browser has no OPFS or cannot write to it atomically. */
   static async open(): Promise<OpfsFileStore | null> {
-    if (
-      typeof navigator === 'undefined' ||
-      typeof (navigator.storage as Partial<StorageManager> | undefined)?.getDirectory !== 'function'
-    )
-      return null;
+    const opened = await OpfsFileStore.attempt();
+    return opened instanceof OpfsFileStore ? opened : null;
+  }
+
+  /** The store; 'missing' where the browser lacks atomic OPFS writes, 'refused' where it has them but said no now. */
+  static async attempt(): Promise<OpfsFileStore | 'missing' | 'refused'> {
+    const storage = typeof navigator === 'undefined' ? undefined : (navigator.storage as Partial<StorageManager> | undefined);
+    if (typeof storage?.getDirectory !== 'function') return 'missing';
     if (typeof FileSystemFileHandle === 'undefined' || !('createWritable' in FileSystemFileHandle.prototype)) {
-      return null;
+      return 'missing';
     }
     try {
       return new OpfsFileStore(await navigator.storage.getDirectory());
     } catch {
-      return null; // e.g. private windows that refuse the origin file system
+      return 'refused'; // e.g. private windows that refuse the origin file system
     }
   }
 

@@ -1,3 +1,4 @@
+import { type BackendMemory, chooseBackend } from './backendChoice';
 import { IDB_ROOT, IdbFileStore, OPFS_ROOT, OpfsFileStore } from './browserFiles';
 import type { FileStore, NativeArgument, NativeChannel, NativeMethod, StorageDurability } from './contract';
 import { MemoryFileStore } from './memoryFiles';
@@ -122,19 +123,34 @@ export class WebHost implements NativeChannel {
   }
 }
 
+/** Remembers in local storage where the data lives, so a refused start never hides it. */
+const backendMemory: BackendMemory = {
+  read: () => localStorage.getItem('velmora.dataBackend'),
+  write: (name) => {
+    localStorage.setItem('velmora.dataBackend', name);
+  },
+};
+
 /**
  * The browser's channel and files: the origin private file system where it can write atomically,
- * else IndexedDB, else memory only (the files directory is then none and nothing is written).
+ * else IndexedDB (data found there moves to the file system once), else memory only (the files
+ * directory is then none and nothing is written).
  */
 export async function createBrowserPlatform(): Promise<{
   channel: WebHost;
   files: FileStore;
   durability: StorageDurability;
 }> {
-  const opfs = await OpfsFileStore.open();
-  if (opfs !== null) return { channel: new WebHost({ filesDir: OPFS_ROOT }), files: opfs, durability: 'durable' };
+  const opfs = await OpfsFileStore.attempt();
   const idb = await IdbFileStore.open();
-  if (idb !== null) return { channel: new WebHost({ filesDir: IDB_ROOT }), files: idb, durability: 'durable' };
+  const backend = await chooseBackend({
+    opfs: opfs instanceof OpfsFileStore ? opfs : null,
+    opfsRefused: opfs === 'refused',
+    idb,
+    memory: backendMemory,
+  });
+  if (backend?.name !== 'idb') idb?.close();
+  if (backend !== null) return { channel: new WebHost({ filesDir: backend.root }), files: backend.files, durability: 'durable' };
   return { channel: new WebHost({ filesDir: null }), files: new MemoryFileStore(), durability: 'volatile' };
 }
 
