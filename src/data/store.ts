@@ -144,6 +144,8 @@ export class StoreCore {
         this.filesDir = dir;
         this.dataFilePath = `${dir}/${dataFileName}`;
         await this.load(this.dataFilePath);
+        // Before the first write of this run: nothing of ours can be half written now.
+        await this.files.removeLeftovers?.(dir).catch(() => undefined);
       }
     } catch {
       // Keeps the fresh data set; the reason is not shown, as with any failed read.

@@ -20,6 +20,9 @@ function relativeSegments(prefix: string, path: string): string[] {
   return segments;
 }
 
+/** Swap files of `createWritable` and the app's own temporary files (`.<name>….tmp`). */
+const leftoverFile = /(\.crswap$)|(^\..+\.tmp$)/;
+
 function isAbsent(error: unknown): boolean {
   const name = (error as { name?: unknown } | null)?.name;
   return name === 'NotFoundError' || name === 'TypeMismatchError';
@@ -98,6 +101,19 @@ export class OpfsFileStore implements FileStore {
 
   async copy(from: string, to: string): Promise<void> {
     await this.writeBytes(to, await this.readBytes(from));
+  }
+
+  async removeLeftovers(dir: string): Promise<void> {
+    let folder = this.root;
+    if (dir !== this.prefix) {
+      for (const name of relativeSegments(this.prefix, dir)) folder = await folder.getDirectoryHandle(name);
+    }
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      if (leftoverFile.test(name)) names.push(name);
+    }
+    // One that is still open elsewhere refuses to go; it is tried again at the next start.
+    await Promise.all(names.map((name) => folder.removeEntry(name).catch(() => undefined)));
   }
 
   async remove(path: string): Promise<void> {

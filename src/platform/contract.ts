@@ -42,6 +42,11 @@ export interface FileStore {
   copy(from: string, to: string): Promise<void>;
   /** Deletes a file; removing a file that does not exist does nothing. */
   remove(path: string): Promise<void>;
+  /**
+   * Removes what interrupted writes left in the folder (temporary and swap files), never a file
+   * the app named itself. Called at start, before the first write, by the one writer.
+   */
+  removeLeftovers?(dir: string): Promise<void>;
 }
 
 /** Whether the storage behind the files directory survives the app being closed. */

@@ -56,3 +56,18 @@ describe('NodeFileStore atomic replace', () => {
     expect(await store.exists(join(dir, 'files'))).toBe(false);
   });
 });
+
+describe('NodeFileStore leftovers', () => {
+  it('removes only the temporary files of interrupted writes', async () => {
+    const names = [
+      'velmora_data.json',
+      '.velmora_data.json.0123456789ab.tmp',
+      '.shop_logo.png.a1b2c3d4e5f6.tmp',
+      'notes.tmp',
+      'velmora_data.unreadable-1.json',
+    ];
+    for (const name of names) await writeFile(join(dir, name), name);
+    await new NodeFileStore().removeLeftovers(dir);
+    expect((await readdir(dir)).sort()).toEqual(['notes.tmp', 'velmora_data.json', 'velmora_data.unreadable-1.json']);
+  });
+});

@@ -3,6 +3,9 @@ import * as fs from 'node:fs/promises';
 import * as path from 'node:path';
 import type { FileStore } from './contract';
 
+/** Our own temporary files: `.<name>.<12 hex digits>.tmp`. */
+const temporaryFile = /^\..+\.[0-9a-f]{12}\.tmp$/;
+
 /** The file-system steps the atomic replace uses; replaceable so a test can fail one of them. */
 export interface NodeFileOps {
   rename(from: string, to: string): Promise<void>;
@@ -77,6 +80,17 @@ export class NodeFileStore implements FileStore {
     } catch (error) {
       if (!isMissing(error)) throw error;
     }
+  }
+
+  async removeLeftovers(dir: string): Promise<void> {
+    let names: string[];
+    try {
+      names = await fs.readdir(dir);
+    } catch (error) {
+      if (isMissing(error)) return;
+      throw error;
+    }
+    await Promise.all(names.filter((name) => temporaryFile.test(name)).map((name) => this.remove(path.join(dir, name))));
   }
 }
 

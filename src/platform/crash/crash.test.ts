@@ -1,0 +1,111 @@
+import { spawn } from 'node:child_process';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appDataFromText } from '../../data/appData';
+
+const kills = Number(process.env.CRASH_KILLS) || 240;
+const parallel = 4;
+let work = '';
+let child = '';
+
+/** The save loop bundled for plain Node, so the child starts in a few tens of milliseconds. */
+beforeAll(async () => {
+  work = await mkdtemp(join(tmpdir(), 'velmora-crash-'));
+  const result = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      ssr: fileURLToPath(new URL('./saveLoop.ts', import.meta.url)),
+      write: false,
+      minify: false,
+      target: 'node20',
+      rolldownOptions: { output: { format: 'es', entryFileNames: 'saveLoop.mjs' } },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as { output: { fileName: string; code?: string }[] }[];
+  child = join(work, 'saveLoop.mjs');
+  await writeFile(child, outputs[0]?.output.find((o) => o.fileName === 'saveLoop.mjs')?.code ?? '');
+}, 60_000);
+
+afterAll(async () => {
+  await rm(work, { recursive: true, force: true });
+});
+
+interface Run {
+  readonly ready: boolean;
+  /** The last save the child reported done before it was killed. */
+  readonly lastReported: number;
+}
+
+/**
+ * Runs the loop on `dir` and kills it (SIGKILL) `delayMs` after it is ready, or, with
+ * `duringStart`, that long after it was spawned: then loading and clean-up are cut short too.
+ */
+function runAndKill(dir: string, delayMs: number, duringStart = false): Promise<Run> {
+  return new Promise((resolve, reject) => {
+    const proc = spawn(process.execPath, [child, dir], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    let errors = '';
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const killLater = () => (timer = setTimeout(() => proc.kill('SIGKILL'), delayMs));
+    if (duringStart) killLater();
+    proc.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      if (timer === undefined && out.includes('ready')) killLater();
+    });
+    proc.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    proc.on('error', reject);
+    proc.on('close', (code, signal) => {
+      clearTimeout(timer);
+      if (signal !== 'SIGKILL') {
+        reject(new Error(`the save loop ended by itself (${String(code)}): ${errors}`));
+        return;
+      }
+      const saved = [...out.matchAll(/^saved (\d+)$/gm)].map((m) => Number(m[1]));
+      const ready = /^ready (\d+)$/m.exec(out);
+      resolve({ ready: ready !== null, lastReported: saved.at(-1) ?? (ready ? Number(ready[1]) : 0) });
+    });
+  });
+}
+
+/** The newest save the file holds: its highest customer number. */
+async function fileState(dir: string): Promise<number> {
+  const data = appDataFromText(await readFile(join(dir, 'velmora_data.json'), 'utf8'));
+  expect(data).not.toBeNull();
+  return data!.customers.reduce((most, c) => Math.max(most, Number(c.name)), 0);
+}
+
+describe('a process killed at random moments while saving', () => {
+  it(
+    'leaves a file that reads and holds a state no older than the last save reported',
+    async () => {
+      let killedWhileSaving = 0;
+      const lane = async (lane: number): Promise<void> => {
+        const dir = join(work, `lane-${String(lane)}`);
+        let reported = 0;
+        for (let i = lane; i < kills; i += parallel) {
+          // Most kills land in the save loop; some during start, loading and clean-up.
+          const duringStart = i % 8 === 0;
+          const run = await runAndKill(dir, Math.random() * (duringStart ? 150 : 40), duringStart);
+          if (run.lastReported > reported) killedWhileSaving += 1;
+          reported = Math.max(reported, run.lastReported);
+          const exists = (await readdir(dir).catch(() => [])).includes('velmora_data.json');
+          if (!exists && reported === 0) continue; // killed before the first save reached the disk
+          expect(await fileState(dir)).toBeGreaterThanOrEqual(reported);
+        }
+        // One clean start removes what the kills left half written.
+        await runAndKill(dir, 50);
+        const names = await readdir(dir);
+        expect(names.filter((name) => name.endsWith('.tmp')).length).toBeLessThanOrEqual(1);
+        expect(names.filter((name) => name.includes('unreadable'))).toEqual([]);
+      };
+      await Promise.all(Array.from({ length: parallel }, (_, lane) => lane).map(lane));
+      expect(killedWhileSaving).toBeGreaterThan(kills / 2);
+    },
+    Math.max(120_000, kills * 500),
+  );
+});
