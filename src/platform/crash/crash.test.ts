@@ -93,7 +93,7 @@ describe('a process killed at random moments while saving', () => {
           const run = await runAndKill(dir, Math.random() * (duringStart ? 150 : 40), duringStart);
           if (run.lastReported > reported) killedWhileSaving += 1;
           reported = Math.max(reported, run.lastReported);
-          const exists = (await readdir(dir).catch(() => [])).includes('velmora_data.json');
+          const exists = (await readdir(dir).catch((): string[] => [])).includes('velmora_data.json');
           if (!exists && reported === 0) continue; // killed before the first save reached the disk
           expect(await fileState(dir)).toBeGreaterThanOrEqual(reported);
         }
