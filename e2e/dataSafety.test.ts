@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dialog, expectSaved, listRow, openApp, openTab, readData, readDataFile } from './helpers';
+import { dialog, expectSaved, listRow, openApp, openTab, readData, readDataFile, writeDataFile } from './helpers';
 
 interface HoldWindow {
   __held: (() => void)[];
@@ -171,4 +171,20 @@ test('closing the tab while a save is still running asks first; once saved it do
   await pending.close({ runBeforeUnload: true });
   await expect.poll(() => questions).toEqual(['beforeunload']);
   expect(pending.isClosed()).toBe(false);
+});
+
+test('swap and temporary files of interrupted writes are removed at start, the data and kept copies stay', async ({ page }) => {
+  await openApp(page, { data: { settings: { shopName: 'Leftover Mobiles', language: 'en' } } });
+  const leftovers = ['velmora_data.json.crswap', 'velmora_data.json.1.crswap', '.velmora_data.json.saving.tmp'];
+  for (const name of [...leftovers, 'velmora_data.unreadable-0123456789abcdef.json'])
+    await writeDataFile(page, 'x'.repeat(1000), name);
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Leftover Mobiles');
+  const names = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const list: string[] = [];
+    for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) list.push(name);
+    return list.sort();
+  });
+  expect(names).toEqual(['velmora_data.json', 'velmora_data.unreadable-0123456789abcdef.json']);
 });
