@@ -188,3 +188,34 @@ test('swap and temporary files of interrupted writes are removed at start, the d
   });
   expect(names).toEqual(['velmora_data.json', 'velmora_data.unreadable-0123456789abcdef.json']);
 });
+
+// A 1×1 PNG, for a shop logo drawn from the data file.
+const tinyPng = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+test('under its content security policy the app, its pictures and its service worker work, offline too', async ({
+  page,
+  context,
+}) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { __violations: seen });
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
+  });
+  await openApp(page, { data: { settings: { shopName: 'Policy Mobiles', language: 'en', logoBase64: tinyPng } } });
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  await page.evaluate(async () => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Policy Mobiles');
+  for (const tab of await page.getByRole('navigation').getByRole('button').all()) await tab.click();
+  await openTab(page, 'Stock');
+  await page
+    .getByRole('button', { name: /^(Add First Item|New Item)$/ })
+    .first()
+    .click();
+  await expect(dialog(page)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([]);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+});
