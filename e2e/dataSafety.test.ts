@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dialog, expectSaved, listRow, openApp, openTab, readData, readDataFile, writeDataFile } from './helpers';
+import {
+  chooseFromMenu,
+  dialog,
+  expectSaved,
+  listRow,
+  openApp,
+  openTab,
+  readData,
+  readDataFile,
+  stockRecord,
+  writeDataFile,
+} from './helpers';
 
 interface HoldWindow {
   __held: (() => void)[];
@@ -218,4 +229,14 @@ test('under its content security policy the app, its pictures and its service wo
   await expect(dialog(page)).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([]);
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+});
+
+test('a name holding direction controls cannot reorder the delete question around it', async ({ page }) => {
+  const name = 'Ali\u2069\u202E cable';
+  await openApp(page, { language: 'en', data: { stockItems: [stockRecord({ name })] } });
+  await openTab(page, 'Stock');
+  await chooseFromMenu(page, 'cable', 'Delete');
+  const question = await dialog(page).getByText('Delete', { exact: false }).last().textContent();
+  expect(question).toContain('\u2068Ali cable\u2069');
+  expect(question).not.toMatch(/[\u202A-\u202E]/);
 });

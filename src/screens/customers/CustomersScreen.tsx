@@ -6,6 +6,7 @@ import type { Customer } from '../../data/records';
 import { tr, trArgs } from '../../text/translate';
 import { AddFab } from '../shared/AddFab';
 import { AppScreen } from '../shared/AppScreen';
+import { isolateUserText } from '../shared/bidi';
 import { showConfirmDialog } from '../shared/confirmDialog';
 import { EmptyStateView } from '../shared/EmptyStateView';
 import { pushScreen, useIsShown } from '../shared/navigation';
@@ -32,7 +33,7 @@ export default function CustomersScreen() {
   const deleteCustomer = async (customer: Customer) => {
     const confirmed = await showConfirmDialog(
       tr('delete_customer_title'),
-      trArgs('delete_customer_msg', { name: customer.name }),
+      trArgs('delete_customer_msg', { name: isolateUserText(customer.name) }),
     );
     if (!confirmed || !isShown()) return;
     await runStoreChange(() => store.deleteCustomer(customer.id), isShown);

@@ -4,6 +4,7 @@ import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { trApp } from '../../text/appTexts';
 import { buildWhatsAppLink } from '../../text/contactLinks';
 import { tr } from '../../text/translate';
+import { withoutBidiControls } from './bidi';
 import { AppDialog, showDialog } from './navigation';
 import { showAppSnack } from './snack';
 import { palette } from './palette';
@@ -24,7 +25,7 @@ export function showShareSheet(title: string, text: string): Promise<boolean> {
         </DialogTitle>
         <DialogContent>
           <Typography component="pre" sx={{ whiteSpace: 'pre-wrap', fontFamily: 'inherit', m: 0, fontSize: '0.9rem' }}>
-            {text}
+            {withoutBidiControls(text)}
           </Typography>
         </DialogContent>
         <DialogActions sx={{ flexWrap: 'wrap', gap: 1 }}>

@@ -7,6 +7,7 @@ import { stockCategories, stockCategoryLabel } from '../../text/labels';
 import { tr, trArgs } from '../../text/translate';
 import { AddFab } from '../shared/AddFab';
 import { AppScreen } from '../shared/AppScreen';
+import { isolateUserText } from '../shared/bidi';
 import { showConfirmDialog } from '../shared/confirmDialog';
 import { EmptyStateView } from '../shared/EmptyStateView';
 import { useIsShown } from '../shared/navigation';
@@ -42,7 +43,10 @@ export default function StockScreen({ lowOnlyRequest }: Props) {
   const items = filterStock(data.stockItems, filter, search);
   const addItem = () => void showStockFormDialog();
   const deleteItem = async (item: StockItem) => {
-    const confirmed = await showConfirmDialog(tr('delete_item_title'), trArgs('delete_item_msg', { name: item.name }));
+    const confirmed = await showConfirmDialog(
+      tr('delete_item_title'),
+      trArgs('delete_item_msg', { name: isolateUserText(item.name) }),
+    );
     if (!confirmed || !isShown()) return;
     await runStoreChange(() => store.deleteStockItem(item.id), isShown);
   };
