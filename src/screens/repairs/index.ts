@@ -1,2 +1,5 @@
-/** What other areas may open of the repairs: a job's detail, its receipt and the new-job form. */
+/** What other areas use of the repairs area: the tab, a job's detail, its receipt, the new-job form. */
+import { lazy } from 'react';
+
+export const RepairingScreen = lazy(() => import('./RepairingScreen'));
 export { openJobDetail, openNewJobForm, openRepairReceipt } from './openers';
