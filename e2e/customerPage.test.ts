@@ -44,7 +44,7 @@ for (const lang of languages) {
 
     await page.getByRole('button', { name: t('whatsapp_reminder') }).click();
     await expect.poll(opened).toHaveLength(1);
-    expect(decodeURIComponent((await opened())[0]!)).toContain(
+    expect(decodeURIComponent((await opened())[0])).toContain(
       t('whatsapp_reminder_msg', { name: 'Ali Raza', shop: 'Ali Mobiles', amount: 'Rs 1,500' }),
     );
 

@@ -57,7 +57,7 @@ for (const lang of languages) {
     await chip('status_ready').click();
     await page.getByRole('button', { name: t('ready_message_action') }).click();
     await expect.poll(opened).toHaveLength(1);
-    const link = decodeURIComponent((await opened())[0]!);
+    const link = decodeURIComponent((await opened())[0]);
     expect(link).toContain('https://wa.me/923001234567?text=');
     for (const part of ['Ali Raza', 'Samsung A52', '#7', 'Rs 500', 'Ali Mobiles']) expect(link).toContain(part);
 
@@ -91,7 +91,7 @@ for (const lang of languages) {
     const entries = data.khataEntries as Entry[];
     expect(entries).toHaveLength(1);
     expect(entries[0]).toMatchObject({ partyId: ali.id, direction: 'lene', kind: 'udhaar', amount: 300 });
-    expect(entries[0]!.note).toBe(t('job_khata_note', { jobNo: 7, phone: 'Samsung A52' }));
+    expect(entries[0].note).toBe(t('job_khata_note', { jobNo: 7, phone: 'Samsung A52' }));
     expect(data.jobs[0]).toMatchObject({ paidAmount: 800, khataPosted: true });
     expect(stockQty(data, battery.id)).toBe(5);
 

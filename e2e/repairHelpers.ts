@@ -11,7 +11,7 @@ export function texts(lang: Lang) {
   return (key: TextKey | AppTextKey, values: Readonly<Record<string, string | number>> = {}): string => {
     const table: Record<string, string> =
       lang === 'en' ? { ...englishTexts, ...appTextsEnglish } : { ...urduTexts, ...appTextsUrdu };
-    let text = table[key]!;
+    let text = table[key];
     for (const [name, value] of Object.entries(values)) text = text.split(`{${name}}`).join(String(value));
     return text;
   };

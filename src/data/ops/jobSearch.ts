@@ -7,7 +7,7 @@ import { parseLocalDateTime } from '../../text/format';
 import type { AppData } from '../appData';
 import type { Customer, RepairJob, RepairStatus } from '../records';
 import { memoOn, memoOn2 } from '../memo';
-import { customerName } from './customers';
+import { tr } from '../../text/translate';
 
 /** A status, the late jobs, or every job (null). */
 export type JobFilter = RepairStatus | 'late' | null;
@@ -50,32 +50,75 @@ export function dayToken(key: string): { readonly key: string } {
 // Fields joined by a character no one types, so a query never matches across two of them.
 const fieldBreak = '\u0000';
 
-const haystacks = memoOn2((_jobs: readonly RepairJob[], _customers: readonly Customer[]) => new Map<string, string[]>());
-const haystacksOf = memoOn((data: AppData) => {
-  const byLanguage = haystacks(data.jobs, data.customers);
-  const language = data.settings.language;
-  let texts = byLanguage.get(language);
+/** Every customer's name as the search sees it, per customer list and language. */
+const lowerNames = memoOn2((customers: readonly Customer[], _language: { readonly language: string }) => {
+  const names = new Map<string, string>();
+  for (const c of customers) if (!names.has(c.id)) names.set(c.id, c.name.toLowerCase());
+  return names;
+});
+
+// A job's own part of its searchable text; jobs are immutable, so it is made once per job.
+const jobTexts = new WeakMap<RepairJob, string>();
+function jobText(job: RepairJob): string {
+  let text = jobTexts.get(job);
+  if (text === undefined) {
+    text = [`#${job.jobNo}`, job.brand, job.model, job.imei, job.problem].join(fieldBreak).toLowerCase();
+    jobTexts.set(job, text);
+  }
+  return text;
+}
+
+const languageTokens = new Map<string, { readonly language: string }>();
+function languageToken(language: string): { readonly language: string } {
+  let token = languageTokens.get(language);
+  if (!token) {
+    token = { language };
+    languageTokens.set(language, token);
+  }
+  return token;
+}
+
+interface Haystacks {
+  /** Number, brand, model, IMEI and problem of each job, lower-cased, in list order. */
+  readonly own: readonly string[];
+  /** Each job's customer name as shown, lower-cased. */
+  readonly names: readonly string[];
+}
+
+/**
+ * The searchable text of every job, in list order. After a change of one job only that job's
+ * text is made again; the others are taken from the cache.
+ */
+const haystacksOf = memoOn((data: AppData) => haystacks(data.jobs, data.customers, languageToken(data.settings.language), data));
+
+const byLists = memoOn2(
+  (_jobs: readonly RepairJob[], _customers: readonly Customer[]) => new WeakMap<{ readonly language: string }, Haystacks>(),
+);
+function haystacks(
+  jobs: readonly RepairJob[],
+  customers: readonly Customer[],
+  language: { readonly language: string },
+  data: AppData,
+) {
+  const cache = byLists(jobs, customers);
+  let texts = cache.get(language);
   if (!texts) {
-    const names = new Map<string, string>();
-    const nameOf = (id: string) => {
-      let name = names.get(id);
-      if (name === undefined) {
-        name = customerName(data, id).toLowerCase();
-        names.set(id, name);
-      }
-      return name;
+    const names = lowerNames(customers, language);
+    const walkIn = tr('walk_in_customer', { data }).toLowerCase();
+    const unknown = tr('unknown_customer', { data }).toLowerCase();
+    // References to cached strings only: no text is built here, so a change costs little.
+    texts = {
+      own: jobs.map(jobText),
+      names: jobs.map((job) => (job.customerId === '' ? walkIn : (names.get(job.customerId) ?? unknown))),
     };
-    texts = data.jobs.map((job) =>
-      [`#${job.jobNo}`, nameOf(job.customerId), job.brand, job.model, job.imei, job.problem].join(fieldBreak).toLowerCase(),
-    );
-    byLanguage.set(language, texts);
+    cache.set(language, texts);
   }
   return texts;
-});
+}
 
 interface LastSearch {
   readonly jobs: readonly RepairJob[];
-  readonly texts: readonly string[];
+  readonly texts: Haystacks;
   readonly filter: JobFilter;
   readonly today: string;
   readonly query: string;
@@ -117,14 +160,14 @@ export function searchJobs(data: AppData, query: string, filter: JobFilter, toda
   const candidates: Iterable<number> = narrowing ? previous.found : jobs.keys();
   const found: number[] = [];
   for (const i of candidates) {
-    const job = jobs[i]!;
+    const job = jobs[i];
     if (!narrowing && filter !== null) {
       if (filter === 'late' ? !isJobLate(job, today) : job.status !== filter) continue;
     }
-    if (q !== '' && !texts[i]!.includes(q)) continue;
+    if (q !== '' && !texts.own[i].includes(q) && !texts.names[i].includes(q)) continue;
     found.push(i);
   }
-  const result = found.length === jobs.length ? jobs : found.map((i) => jobs[i]!);
+  const result = found.length === jobs.length ? jobs : found.map((i) => jobs[i]);
   last = { jobs, texts, filter, today, query: q, found, result };
   return result;
 }

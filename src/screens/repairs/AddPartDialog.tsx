@@ -38,7 +38,7 @@ function AddPartDialog({
   readonly candidates: readonly Candidate[];
   readonly close: (p: DraftPart | null) => void;
 }) {
-  const [chosen, setChosen] = useState(candidates[0]!);
+  const [chosen, setChosen] = useState(candidates[0]);
   const [qty, setQty] = useState('1');
   const [price, setPrice] = useState(String(chosen.item.salePrice));
   const [priceError, setPriceError] = useState<string>();

@@ -32,7 +32,7 @@ export function CustomerPicker({ data, customerId, error, onChoose, onAddCustome
         open={open}
         onOpen={() => setOpen(true)}
         onClose={() => setOpen(false)}
-        options={data.customers as Customer[]}
+        options={data.customers}
         value={selected}
         disableClearable={selected !== null}
         getOptionLabel={optionLabel}

@@ -49,7 +49,7 @@ export function JobCard({ job, customerName, late, onOpen }: Props) {
             color: 'text.secondary',
             display: '-webkit-box',
             WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
+            '-webkit-box-orient': 'vertical',
             overflow: 'hidden',
             // Room for the tall Nastaliq letters of the last shown line.
             pb: '0.2em',

@@ -46,7 +46,7 @@ export default function JobFormScreen({ job, customerId }: Props) {
   const [saving, setSaving] = useState(false);
 
   const edit = (changes: Partial<JobDraft>) => setDraft((old) => ({ ...old, ...changes }));
-  const editText = (field: keyof DraftErrors & keyof JobDraft, value: string) => {
+  const editText = (field: CheckedField, value: string) => {
     edit({ [field]: value });
     setErrors((old) => ({ ...old, [field]: undefined }));
   };
@@ -111,18 +111,21 @@ export default function JobFormScreen({ job, customerId }: Props) {
     if (found === undefined) return {};
     return { error: true, helperText: key === 'estimate' || key === 'advance' ? trApp(found as 'amount_too_large') : tr(found) };
   };
-  const field = (name: keyof JobDraft & string, label: string, extra: TextFieldProps = {}) => (
-    <TextField
-      label={label}
-      value={draft[name] as string}
-      onChange={(e) => {
-        if (name in errorsShape) editText(name as keyof DraftErrors & keyof JobDraft, e.target.value);
-        else edit({ [name]: e.target.value });
-      }}
-      {...(name in errorsShape ? message(name as keyof DraftErrors) : {})}
-      {...extra}
-    />
-  );
+  const field = (name: TextFieldName, label: string, extra: TextFieldProps = {}) => {
+    const checked = isChecked(name);
+    return (
+      <TextField
+        label={label}
+        value={draft[name]}
+        onChange={(e) => {
+          if (checked) editText(name, e.target.value);
+          else edit({ [name]: e.target.value });
+        }}
+        {...(checked ? message(name) : {})}
+        {...extra}
+      />
+    );
+  };
 
   const amount = (text: string) => {
     const reading = readAmount(text);
@@ -242,15 +245,13 @@ export default function JobFormScreen({ job, customerId }: Props) {
   );
 }
 
+type TextFieldName =
+  'brand' | 'model' | 'imei' | 'color' | 'problem' | 'estimate' | 'advance' | 'technicianNote' | 'warrantyNote';
+type CheckedField = keyof DraftErrors & TextFieldName;
+
 // The fields whose checks can fail, so typing in them clears their message.
-const errorsShape: Readonly<Record<keyof DraftErrors, true>> = {
-  customer: true,
-  brand: true,
-  model: true,
-  problem: true,
-  estimate: true,
-  advance: true,
-};
+const checkedFields: readonly string[] = ['brand', 'model', 'problem', 'estimate', 'advance'] satisfies CheckedField[];
+const isChecked = (name: TextFieldName): name is CheckedField => checkedFields.includes(name);
 
 const pairSx = { display: 'flex', gap: 1.5, alignItems: 'flex-start' } as const;
 

@@ -54,7 +54,7 @@ export function initialDraft(data: AppData, job?: RepairJob, customerId?: string
     };
   }
   return {
-    customerId: customerId ?? data.customers[0]?.id ?? null,
+    customerId: customerId ?? (data.customers.length > 0 ? data.customers[0].id : null),
     phoneId: null,
     savePhone: true,
     brand: '',

@@ -49,7 +49,7 @@ function fitPage(sheet: HTMLElement, paper: PaperSize): void {
  * document on screen the browser prints the page as it is.
  */
 export async function printDocument(): Promise<void> {
-  const top = registered[registered.length - 1];
+  const top = registered.at(-1);
   if (top) fitPage(await top.show(), currentPaper());
   window.print();
 }
