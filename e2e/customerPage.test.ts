@@ -61,6 +61,11 @@ for (const lang of languages) {
     const sales = page.getByRole('region', { name: t('sale_history', { count: 2 }) });
     await expect(sales.getByText(t('paid_full'), { exact: true })).toHaveCount(1);
     await expect(sales.getByText(t('credit_short'), { exact: true })).toHaveCount(1);
+    // A sale opens its invoice; back returns to the page.
+    await sales.getByText(t('credit_short'), { exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Ali Raza', exact: true })).toBeHidden();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Ali Raza', exact: true })).toBeVisible();
 
     const ledger = page.getByRole('region', { name: t('khata_entries_count', { count: 3 }) });
     const balances = await ledger.locator('bdi').allInnerTexts();

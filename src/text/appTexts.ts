@@ -5,6 +5,7 @@
 import { currentLanguage } from './language';
 import { printTextsEnglish, printTextsUrdu } from './appTextsPrint';
 import { repairTextsEnglish, repairTextsUrdu } from './appTextsRepairs';
+import { tradeTextsEnglish, tradeTextsUrdu } from './appTextsTrade';
 
 export const appTextsEnglish = {
   save_failed:
@@ -29,6 +30,7 @@ export const appTextsEnglish = {
   qty_too_large: 'Too large: at most 100,000',
   ...printTextsEnglish,
   ...repairTextsEnglish,
+  ...tradeTextsEnglish,
 } as const;
 
 export type AppTextKey = keyof typeof appTextsEnglish;
@@ -55,6 +57,7 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   qty_too_large: 'بہت زیادہ: زیادہ سے زیادہ 100,000',
   ...printTextsUrdu,
   ...repairTextsUrdu,
+  ...tradeTextsUrdu,
 };
 
 export function trApp(key: AppTextKey): string {

@@ -8,6 +8,7 @@ import { displayShopName } from '../../data/settings';
 import { formatRs } from '../../text/format';
 import { tr, trArgs } from '../../text/translate';
 import { openJobDetail, openNewJobForm } from '../repairs';
+import { openSaleInvoice } from '../sales';
 import { AppScreen } from '../shared/AppScreen';
 import { showConfirmDialog } from '../shared/confirmDialog';
 import { useContactLaunchers } from '../shared/contactLaunchers';
@@ -76,7 +77,7 @@ export default function CustomerPage({ customerId }: { readonly customerId: stri
           onNew={() => void openNewJobForm(customerId)}
           onOpen={(job) => void openJobDetail(job.id)}
         />
-        <SalesSection sales={salesForCustomer(data, customerId)} />
+        <SalesSection sales={salesForCustomer(data, customerId)} onOpen={(sale) => void openSaleInvoice(sale.id)} />
         <EntriesSection entries={entriesForParty(data, 'customer', customerId)} />
       </Box>
     </AppScreen>
