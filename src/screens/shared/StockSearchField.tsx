@@ -45,7 +45,7 @@ export function StockSearchField({ items, value, onChange, label, optionLabel, n
           component="li"
           key={key}
           {...props}
-          sx={{ minHeight: 48, flexDirection: 'column', alignItems: 'flex-start !important' }}
+          sx={{ minHeight: 48, overflow: 'visible', flexDirection: 'column', alignItems: 'flex-start !important' }}
         >
           <Typography sx={{ overflowWrap: 'anywhere' }}>{optionLabel(item)}</Typography>
           <Typography variant="body2" sx={{ color: 'text.secondary' }}>
