@@ -2,6 +2,7 @@
  * Texts of the app's own safety notices (saving, storage, a second window, the share sheet),
  * kept apart from the main table, in the same two languages.
  */
+import { safetyTextsEnglish, safetyTextsUrdu } from './appTextsSafety';
 import { currentLanguage } from './language';
 import { printTextsEnglish, printTextsUrdu } from './appTextsPrint';
 import { repairTextsEnglish, repairTextsUrdu } from './appTextsRepairs';
@@ -30,6 +31,7 @@ export const appTextsEnglish = {
   qty_too_large: 'Too large: at most 100,000',
   ...printTextsEnglish,
   ...repairTextsEnglish,
+  ...safetyTextsEnglish,
   ...tradeTextsEnglish,
 } as const;
 
@@ -57,6 +59,7 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   qty_too_large: 'بہت زیادہ: زیادہ سے زیادہ 100,000',
   ...printTextsUrdu,
   ...repairTextsUrdu,
+  ...safetyTextsUrdu,
   ...tradeTextsUrdu,
 };
 
