@@ -134,7 +134,8 @@ test('deleting asks first: cancel keeps the customer, confirm removes them and t
 
   await chooseFromMenu(page, 'Ali Raza', 'Delete');
   await expect(dialog(page).getByRole('heading', { name: 'Delete Customer' })).toBeVisible();
-  await expect(dialog(page)).toContainText('Are you sure you want to delete "Ali Raza"?');
+  // The name is isolated, so its own direction cannot reorder the question.
+  await expect(dialog(page)).toContainText('Are you sure you want to delete "\u2068Ali Raza\u2069"?');
   await dialog(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(listRow(page, 'Ali Raza')).toBeVisible();
 

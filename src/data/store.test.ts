@@ -109,8 +109,15 @@ describe('loading the data file', () => {
       expect(files.peekText(dataPath)).toBe(shop);
     });
 
+    it('reads the file when the storage answers at the second try', async () => {
+      const { store } = makeStore(refusingReads(1));
+      await store.init();
+      expect(store.data.settings.shopName).toBe('Whole shop');
+      expect(store.persistence).toMatchObject({ loadFailed: false, unreadableCopyPath: null });
+    });
+
     it('keeps the file aside as soon as it can be read, then saves', async () => {
-      const files = refusingReads(1);
+      const files = refusingReads(2);
       const { store } = makeStore(files);
       await store.init();
       expect(store.persistence).toMatchObject({ loadFailed: false, unreadableCopyPath: expect.any(String) });

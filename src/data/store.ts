@@ -160,12 +160,21 @@ export class StoreCore {
    * it is never written over before it has been read or kept aside.
    */
   private async load(path: string): Promise<void> {
-    try {
-      if (!(await this.files.exists(path))) {
-        this.data = freshDefaultData;
-        return;
+    let text: string | null = null;
+    for (let attempt = 0; attempt < 2 && text === null; attempt++) {
+      try {
+        if (!(await this.files.exists(path))) {
+          this.data = freshDefaultData;
+          return;
+        }
+        text = await this.files.readText(path);
+      } catch {
+        // The storage refused: once more, then as an unreadable file.
       }
-      const loaded = appDataFromText(await this.files.readText(path));
+    }
+    try {
+      if (text === null) throw new Error('the storage refused the data file');
+      const loaded = appDataFromText(text);
       if (loaded) this.data = loaded;
     } catch {
       this.unreadablePending = true;
