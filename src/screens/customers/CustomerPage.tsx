@@ -4,15 +4,14 @@ import PersonOffIcon from '@mui/icons-material/PersonOff';
 import { tr } from '../../text/translate';
 import { AppScreen } from '../shared/AppScreen';
 import { EmptyStateView } from '../shared/EmptyStateView';
-import { useAppData, useStore } from '../shared/storeContext';
+import { useAppSelector } from '../shared/storeContext';
+import { customerById } from '../../data/ops/customers';
 import { CustomerHeaderCard } from './CustomerHeaderCard';
 import { showQuickCustomerDialog } from './quickCustomerDialog';
 
 /** Everything about one customer; looked up again on every change, so a delete shows at once. */
 export function CustomerPage({ customerId }: { readonly customerId: string }) {
-  const store = useStore();
-  useAppData();
-  const customer = store.customerById(customerId);
+  const customer = useAppSelector((d) => customerById(d, customerId));
 
   if (!customer) {
     return (
