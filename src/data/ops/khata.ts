@@ -1,5 +1,6 @@
 /** The credit ledger: entries by hand, balances, party summaries and shop-wide totals. */
 import type { AppData } from '../appData';
+import { checkAmount } from '../bounds';
 import { memoOn, memoOn2 } from '../memo';
 import type { Customer, KhataEntry } from '../records';
 import { type OpContext, type Outcome, withoutId } from './context';
@@ -32,7 +33,7 @@ export function addKhataEntry(data: AppData, ctx: OpContext, fields: KhataEntryF
     partyName: fields.partyName.trim(),
     direction: fields.direction,
     kind: fields.kind,
-    amount: fields.amount,
+    amount: checkAmount('amount', fields.amount),
     date: ctx.now,
     note: fields.note.trim(),
   };

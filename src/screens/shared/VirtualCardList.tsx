@@ -38,11 +38,12 @@ function observedHeight(element: Element, entry: ResizeObserverEntry | undefined
  */
 export function VirtualCardList<T>({ items, itemKey, renderItem, estimateHeight = 88, bottomSpace = 96, label }: Props<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- no React Compiler here; the list re-renders with it
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateHeight,
-    getItemKey: (index) => itemKey(items[index]!),
+    getItemKey: (index) => itemKey(items[index]),
     overscan: 6,
     gap,
     paddingStart: gap,
@@ -61,7 +62,7 @@ export function VirtualCardList<T>({ items, itemKey, renderItem, estimateHeight 
             ref={virtualizer.measureElement}
             style={{ ...rowStyle, transform: `translateY(${String(row.start)}px)` }}
           >
-            {renderItem(items[row.index]!)}
+            {renderItem(items[row.index])}
           </div>
         ))}
       </Box>
