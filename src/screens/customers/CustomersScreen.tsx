@@ -35,14 +35,13 @@ export default function CustomersScreen() {
 
   const addCustomer = useCallback(() => void showQuickCustomerDialog(), []);
   const deleteCustomer = useCallback(
-    async (customer: Customer) => {
-      const confirmed = await showConfirmDialog(
-        tr('delete_customer_title'),
-        trArgs('delete_customer_msg', { name: customer.name }),
-      );
-      if (!confirmed || !isShown()) return;
-      await runStoreChange(() => store.deleteCustomer(customer.id), isShown);
-    },
+    (customer: Customer) =>
+      void (async () => {
+        const message = trArgs('delete_customer_msg', { name: customer.name });
+        const confirmed = await showConfirmDialog(tr('delete_customer_title'), message);
+        if (!confirmed || !isShown()) return;
+        await runStoreChange(() => store.deleteCustomer(customer.id), isShown);
+      })(),
     [store, isShown],
   );
   const renderItem = useCallback(

@@ -124,11 +124,12 @@ export default function StockScreen({ lowOnlyRequest }: Props) {
   const addItem = useCallback(() => void showStockFormDialog(), []);
   const openItem = useCallback((item: StockItem) => void showStockFormDialog(item), []);
   const deleteItem = useCallback(
-    async (item: StockItem) => {
-      const confirmed = await showConfirmDialog(tr('delete_item_title'), trArgs('delete_item_msg', { name: item.name }));
-      if (!confirmed || !isShown()) return;
-      await runStoreChange(() => store.deleteStockItem(item.id), isShown);
-    },
+    (item: StockItem) =>
+      void (async () => {
+        const confirmed = await showConfirmDialog(tr('delete_item_title'), trArgs('delete_item_msg', { name: item.name }));
+        if (!confirmed || !isShown()) return;
+        await runStoreChange(() => store.deleteStockItem(item.id), isShown);
+      })(),
     [store, isShown],
   );
   const renderItem = useCallback(
