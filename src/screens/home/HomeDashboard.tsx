@@ -18,6 +18,7 @@ import { isolate } from '../shared/bidi';
 import { pushScreen } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
+import { oneLineEllipsis } from '../shared/textRoom';
 import { useAppSelector, useStore } from '../shared/storeContext';
 import { lowStockItems } from '../../data/ops/stock';
 import { SettingsScreen } from '../settings';
@@ -93,10 +94,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
             <ShopLogoWidget settings={settings} size={46} presetMaxWidth={135} />
             <Box sx={{ minWidth: 0 }}>
-              <Typography
-                sx={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-                data-testid="header-shop-name"
-              >
+              <Typography sx={{ fontWeight: 700, ...oneLineEllipsis }} data-testid="header-shop-name">
                 {shopName}
               </Typography>
               <Typography variant="body2" sx={{ opacity: 0.9 }}>
