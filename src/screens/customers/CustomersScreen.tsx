@@ -8,7 +8,7 @@ import { AddFab } from '../shared/AddFab';
 import { AppScreen } from '../shared/AppScreen';
 import { showConfirmDialog } from '../shared/confirmDialog';
 import { EmptyStateView } from '../shared/EmptyStateView';
-import { pushScreen, useIsShown } from '../shared/navigation';
+import { useIsShown } from '../shared/navigation';
 import { runStoreChange } from '../shared/runStoreChange';
 import { SearchInputBox } from '../shared/SearchInputBox';
 import { useAppSelector, useLanguage, useStore } from '../shared/storeContext';
@@ -16,12 +16,12 @@ import { searchCustomers } from '../../data/ops/customers';
 import { customerBalanceIn } from '../../data/ops/khata';
 import { VirtualCardList } from '../shared/VirtualCardList';
 import { CustomerCard } from './CustomerCard';
-import { CustomerPage } from './CustomerPage';
 import { ledgerBadge } from './customerDisplay';
+import { openCustomerPage } from './openers';
 import { showQuickCustomerDialog } from './quickCustomerDialog';
 
 const customerKey = (c: Customer) => c.id;
-const openCustomer = (customer: Customer) => void pushScreen(() => <CustomerPage customerId={customer.id} />);
+const openCustomer = (customer: Customer) => void openCustomerPage(customer.id);
 const editCustomer = (customer: Customer) => void showQuickCustomerDialog(customer);
 
 /** The customers tab: search, the list with each one's ledger standing, add, edit, delete. */
