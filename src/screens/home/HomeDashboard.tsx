@@ -29,7 +29,7 @@ import { palette } from '../shared/palette';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
 import { useAppData, useStore } from '../shared/storeContext';
 import { openReports } from '../reports';
-import { SettingsScreen } from '../settings/SettingsScreen';
+import { SettingsScreen } from '../settings';
 import { _HomeGridTile, _SummaryTileCard } from './homeTiles';
 
 interface Props {

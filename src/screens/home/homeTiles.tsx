@@ -2,15 +2,8 @@ import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
-// Two lines at most; Nastaliq reaches above and below its line box, so the clipping box gets room.
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  '-webkit-box-orient': 'vertical',
-  overflow: 'hidden',
-  paddingBlock: '8px 4px',
-  marginBlock: '-6px -2px',
-} as const;
+// Titles wrap instead of a line clamp: a clamp hides overflow and cuts Nastaliq's tall letters.
+const wrapping = { overflowWrap: 'anywhere' } as const;
 
 interface SummaryProps {
   readonly title: string;
@@ -47,7 +40,7 @@ export function _SummaryTileCard({ title, value, icon, color, onTap, testId, val
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color, '& svg': { fontSize: 18, flexShrink: 0 } }}>
         {icon}
-        <Typography sx={{ ...twoLines, flex: 1, minWidth: 0, color: 'text.primary', fontWeight: 600, fontSize: '0.8rem' }}>
+        <Typography sx={{ ...wrapping, flex: 1, minWidth: 0, color: 'text.primary', fontWeight: 600, fontSize: '0.8rem' }}>
           {title}
         </Typography>
       </Box>
@@ -101,18 +94,7 @@ export function _HomeGridTile({ label, icon, color, onTap }: GridProps) {
         >
           {icon}
         </Box>
-        <Typography
-          variant="body2"
-          sx={{
-            textAlign: 'center',
-            fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            '-webkit-box-orient': 'vertical',
-            overflow: 'hidden',
-            paddingBlock: '3px',
-          }}
-        >
+        <Typography variant="body2" sx={{ textAlign: 'center', fontWeight: 600 }}>
           {label}
         </Typography>
       </ButtonBase>

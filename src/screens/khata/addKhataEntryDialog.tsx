@@ -7,7 +7,7 @@ import type { KhataEntry, Customer } from '../../data/records';
 import { customerById } from '../../data/ops/customers';
 import { partyTypeLabel } from '../../text/labels';
 import { tr } from '../../text/translate';
-import { showQuickCustomerDialog } from '../customers/quickCustomerDialog';
+import { showQuickCustomerDialog } from '../customers';
 import { FormDialog } from '../shared/FormDialog';
 import { showDialog, useBackCloses, useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';

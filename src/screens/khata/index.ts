@@ -1,11 +1,14 @@
 /**
- * What other areas may use of the khata: the entry dialog and a party's ledger. Both load their
- * screens on first use, so a caller does not pull the khata into its own bundle.
+ * What other areas use of the khata area: the tab, the entry dialog and a party's ledger. The
+ * screens load on first use, so a caller does not pull the khata into its own bundle.
  */
+import { lazy } from 'react';
 import type { KhataEntry } from '../../data/records';
 import type { KhataEntryDialogOptions } from './addKhataEntryDialog';
 
 export type { KhataEntryDialogOptions };
+
+export const KhataScreen = lazy(() => import('./KhataScreen'));
 
 export async function showAddKhataEntryDialog(options: KhataEntryDialogOptions = {}): Promise<KhataEntry | null> {
   const dialog = await import('./addKhataEntryDialog');
