@@ -86,7 +86,11 @@ export function HomeDashboard({ onOpenTab }: Props) {
               </Typography>
             </Box>
           </Box>
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.25 }}>
+          <Box
+            role="group"
+            aria-label={trArgs('today_summary', { date: formatDateDisplay(store.nowText()) })}
+            sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.25 }}
+          >
             <_SummaryTileCard
               testId="tile-today-sale"
               title={tr('today_sale')}
@@ -153,7 +157,11 @@ export function HomeDashboard({ onOpenTab }: Props) {
         <Typography component="h2" sx={{ fontWeight: 700, color: palette.darkGreen }}>
           {tr('menu_title')}
         </Typography>
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5 }}>
+        <Box
+          role="group"
+          aria-label={tr('menu_title')}
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5 }}
+        >
           <_HomeGridTile
             label={tr('tile_repairing')}
             icon={<BuildIcon />}
