@@ -99,7 +99,7 @@ for (const lang of ['en', 'ur'] as const) {
     await dialog(page).getByLabel(t.supplier_name_required).fill('  City Traders ');
     await fillEntry(page, lang, { direction: 'dene', kind: 'udhaar', amount: '2000' });
     expect(await sectionOf(page, 'City Traders')).toEqual([t.payables_section]);
-    await expect(page.getByText('Rs 2,000').first()).toBeVisible();
+    await expect(page.getByTestId('khata-total-payable')).toContainText('Rs 2,000');
 
     // In the ledger: a payment lowers the receivable; a payable credit puts Ali in both sections.
     await listRow(page, 'Ali Raza').click();
@@ -111,7 +111,7 @@ for (const lang of ['en', 'ur'] as const) {
     await fillEntry(page, lang, { direction: 'dene', kind: 'udhaar', amount: '300' });
     await page.goBack();
     expect(await sectionOf(page, 'Ali Raza')).toEqual([t.receivables_section, t.payables_section]);
-    await expect(page.getByText('Rs 1,000').first()).toBeVisible();
+    await expect(page.getByTestId('khata-total-receivable')).toContainText('Rs 1,000');
 
     // The payable paid back: Ali leaves the payables.
     await listRow(page, 'Ali Raza').first().click();
@@ -248,7 +248,8 @@ test('deleting an entry asks first; the balance follows only a confirmed delete'
   await deletes.nth(1).click();
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
   await expect(deletes).toHaveCount(1);
-  await expect(page.getByText('Rs 500').first()).toBeVisible();
+  // The header: what is still owed.
+  await expect(page.getByRole('listitem').first()).toContainText(/Receivable\W*Rs 500/);
   await expectSaved(page, (d) => d.khataEntries.length === 1 && (d.khataEntries[0] as Entry).amount === 500);
 });
 

@@ -29,9 +29,9 @@ type Row =
   | { readonly kind: 'heading'; readonly section: PartySection }
   | { readonly kind: 'party'; readonly section: PartySection; readonly party: KhataPartySummary };
 
-function SummaryCard({ title, amount, color }: { title: string; amount: number; color: string }) {
+function SummaryCard({ title, amount, color, testId }: { title: string; amount: number; color: string; testId: string }) {
   return (
-    <Card sx={{ flex: 1, minWidth: 0, bgcolor: alpha(color, 0.08), borderColor: alpha(color, 0.3) }}>
+    <Card data-testid={testId} sx={{ flex: 1, minWidth: 0, bgcolor: alpha(color, 0.08), borderColor: alpha(color, 0.3) }}>
       <CardContent sx={{ p: 1.5, '&:last-child': { pb: 1.5 } }}>
         <Typography variant="body2" sx={{ fontWeight: 600 }}>
           {title}
@@ -74,8 +74,18 @@ export default function KhataScreen() {
     <AppScreen title={tr('khata_title')} back={false} fab={<AddFab label={tr('new_entry')} onClick={addEntry} />}>
       <Box sx={{ px: 1.5, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, flexShrink: 0 }}>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <SummaryCard title={tr('total_receivable')} amount={totalReceivable(data)} color={palette.red} />
-          <SummaryCard title={tr('total_payable')} amount={totalPayable(data)} color={palette.blue} />
+          <SummaryCard
+            testId="khata-total-receivable"
+            title={tr('total_receivable')}
+            amount={totalReceivable(data)}
+            color={palette.red}
+          />
+          <SummaryCard
+            testId="khata-total-payable"
+            title={tr('total_payable')}
+            amount={totalPayable(data)}
+            color={palette.blue}
+          />
         </Box>
         <SearchInputBox value={search} hint={tr('search_party_hint')} onChanged={setSearch} />
       </Box>
