@@ -3,7 +3,9 @@
  * kept apart from the main table, in the same two languages.
  */
 import { khataAppTextsEnglish, khataAppTextsUrdu } from './appTextsKhata';
+import { safetyTextsEnglish, safetyTextsUrdu } from './appTextsSafety';
 import { currentLanguage } from './language';
+import { tradeTextsEnglish, tradeTextsUrdu } from './appTextsTrade';
 
 export const appTextsEnglish = {
   save_failed:
@@ -27,6 +29,8 @@ export const appTextsEnglish = {
   amount_too_large: 'Too large: at most Rs 1,000,000,000',
   qty_too_large: 'Too large: at most 100,000',
   ...khataAppTextsEnglish,
+  ...safetyTextsEnglish,
+  ...tradeTextsEnglish,
 } as const;
 
 export type AppTextKey = keyof typeof appTextsEnglish;
@@ -52,6 +56,8 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   amount_too_large: 'بہت زیادہ: زیادہ سے زیادہ Rs 1,000,000,000',
   qty_too_large: 'بہت زیادہ: زیادہ سے زیادہ 100,000',
   ...khataAppTextsUrdu,
+  ...safetyTextsUrdu,
+  ...tradeTextsUrdu,
 };
 
 export function trApp(key: AppTextKey): string {

@@ -31,6 +31,8 @@ import { useAppData, useStore } from '../shared/storeContext';
 import { openReports } from '../reports';
 import { SettingsScreen } from '../settings';
 import { _HomeGridTile, _SummaryTileCard } from './homeTiles';
+import { openSalesScreen } from '../sales';
+import { openPurchasesScreen } from '../purchases';
 
 interface Props {
   readonly onOpenTab: (index: number, stockLowOnly?: boolean) => void;
@@ -97,6 +99,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
               value={formatRs(today.sales)}
               icon={<PointOfSaleIcon />}
               color={palette.brand}
+              onTap={() => void openSalesScreen()}
             />
             <_SummaryTileCard
               testId="tile-today-repair"
@@ -162,40 +165,22 @@ export function HomeDashboard({ onOpenTab }: Props) {
           aria-label={tr('menu_title')}
           sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5 }}
         >
+          <_HomeGridTile label={tr('tile_repairing')} icon={<BuildIcon />} color={palette.brand} onTap={() => onOpenTab(1)} />
+          <_HomeGridTile label={tr('tile_stock')} icon={<InventoryIcon />} color={palette.blue} onTap={() => onOpenTab(2)} />
           <_HomeGridTile
-            label={tr('tile_repairing')}
-            icon={<BuildIcon />}
-            color={palette.brand}
-            onTap={() => {
-              onOpenTab(1);
-            }}
+            label={tr('tile_sale')}
+            icon={<ShoppingCartIcon />}
+            color="#2E7D32"
+            onTap={() => void openSalesScreen()}
           />
           <_HomeGridTile
-            label={tr('tile_stock')}
-            icon={<InventoryIcon />}
-            color={palette.blue}
-            onTap={() => {
-              onOpenTab(2);
-            }}
+            label={tr('tile_purchase')}
+            icon={<LocalShippingIcon />}
+            color="#6A1B9A"
+            onTap={() => void openPurchasesScreen()}
           />
-          <_HomeGridTile label={tr('tile_sale')} icon={<ShoppingCartIcon />} color="#2E7D32" />
-          <_HomeGridTile label={tr('tile_purchase')} icon={<LocalShippingIcon />} color="#6A1B9A" />
-          <_HomeGridTile
-            label={tr('tile_khata')}
-            icon={<MenuBookIcon />}
-            color={palette.orange}
-            onTap={() => {
-              onOpenTab(3);
-            }}
-          />
-          <_HomeGridTile
-            label={tr('tile_customers')}
-            icon={<PeopleIcon />}
-            color="#00695C"
-            onTap={() => {
-              onOpenTab(4);
-            }}
-          />
+          <_HomeGridTile label={tr('tile_khata')} icon={<MenuBookIcon />} color={palette.orange} onTap={() => onOpenTab(3)} />
+          <_HomeGridTile label={tr('tile_customers')} icon={<PeopleIcon />} color="#00695C" onTap={() => onOpenTab(4)} />
           <_HomeGridTile
             label={tr('tile_reports')}
             icon={<BarChartIcon />}
