@@ -5,6 +5,8 @@
 import { khataAppTextsEnglish, khataAppTextsUrdu } from './appTextsKhata';
 import { safetyTextsEnglish, safetyTextsUrdu } from './appTextsSafety';
 import { currentLanguage } from './language';
+import { printTextsEnglish, printTextsUrdu } from './appTextsPrint';
+import { repairTextsEnglish, repairTextsUrdu } from './appTextsRepairs';
 import { tradeTextsEnglish, tradeTextsUrdu } from './appTextsTrade';
 
 export const appTextsEnglish = {
@@ -29,6 +31,8 @@ export const appTextsEnglish = {
   amount_too_large: 'Too large: at most Rs 1,000,000,000',
   qty_too_large: 'Too large: at most 100,000',
   ...khataAppTextsEnglish,
+  ...printTextsEnglish,
+  ...repairTextsEnglish,
   ...safetyTextsEnglish,
   ...tradeTextsEnglish,
 } as const;
@@ -56,6 +60,8 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   amount_too_large: 'بہت زیادہ: زیادہ سے زیادہ Rs 1,000,000,000',
   qty_too_large: 'بہت زیادہ: زیادہ سے زیادہ 100,000',
   ...khataAppTextsUrdu,
+  ...printTextsUrdu,
+  ...repairTextsUrdu,
   ...safetyTextsUrdu,
   ...tradeTextsUrdu,
 };
