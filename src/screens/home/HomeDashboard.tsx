@@ -28,7 +28,7 @@ import { pushScreen } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
 import { oneLineEllipsis } from '../shared/textRoom';
-import { useAppData, useStore } from '../shared/storeContext';
+import { useAppSelector, useStore } from '../shared/storeContext';
 import { openReports } from '../reports';
 import { SettingsScreen } from '../settings';
 import { _HomeGridTile, _SummaryTileCard } from './homeTiles';
@@ -42,13 +42,15 @@ interface Props {
 /** The hub: shop header, today's figures, a reminder when a backup is due, and every area. */
 export function HomeDashboard({ onOpenTab }: Props) {
   const store = useStore();
-  const data = useAppData();
   const now = store.nowDate();
-  const shopName = displayShopName(data.settings);
-  const today = periodTotals(data, { day: now });
-  const receivable = totalReceivable(data);
-  const lowCount = lowStockItems(data).length;
-  const reminder = backupReminder(data.settings.lastBackupAt, now);
+  // Each figure is selected on its own, so the dashboard re-renders only when one of them changes.
+  const settings = useAppSelector((d) => d.settings);
+  const shopName = displayShopName(settings);
+  const todaySales = useAppSelector((d) => periodTotals(d, { day: now }).sales);
+  const todayRepairs = useAppSelector((d) => periodTotals(d, { day: now }).repairIncome);
+  const receivable = useAppSelector(totalReceivable);
+  const lowCount = useAppSelector((d) => lowStockItems(d).length);
+  const reminder = backupReminder(settings.lastBackupAt, now);
   const openSettings = () => void pushScreen(() => <SettingsScreen />);
 
   return (
@@ -76,7 +78,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
-            <ShopLogoWidget settings={data.settings} size={46} presetMaxWidth={135} />
+            <ShopLogoWidget settings={settings} size={46} presetMaxWidth={135} />
             <Box sx={{ minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700, ...oneLineEllipsis }} data-testid="header-shop-name">
                 {shopName}
@@ -94,7 +96,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
             <_SummaryTileCard
               testId="tile-today-sale"
               title={tr('today_sale')}
-              value={formatRs(today.sales)}
+              value={formatRs(todaySales)}
               icon={<PointOfSaleIcon />}
               color={palette.brand}
               onTap={() => void openSalesScreen()}
@@ -102,7 +104,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
             <_SummaryTileCard
               testId="tile-today-repair"
               title={tr('today_repair_income')}
-              value={formatRs(today.repairIncome)}
+              value={formatRs(todayRepairs)}
               icon={<HandymanIcon />}
               color={palette.darkGreen}
               onTap={() => {
