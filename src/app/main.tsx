@@ -31,7 +31,9 @@ async function startApp(root: Root): Promise<void> {
 
 async function main(): Promise<void> {
   loadBoldFontLater();
-  const root = createRoot(document.getElementById('root')!);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  const root = createRoot(container);
   const lock = await acquireWriterLock(writerLockName);
   if (lock === 'busy') {
     root.render(

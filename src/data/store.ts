@@ -225,8 +225,4 @@ const WithBackup = backupMembers(WithProfile);
 const WithShareTexts = shareTextMembers(WithBackup);
 
 /** The store with every operation; the one object screens receive. */
-export class AppStore extends WithShareTexts {
-  constructor(env: StoreEnv) {
-    super(env);
-  }
-}
+export class AppStore extends WithShareTexts {}
