@@ -21,11 +21,11 @@ export async function lowContrastTexts(page: Page): Promise<readonly ContrastFin
     const parse = (value: string): Rgba | null => {
       const m = /rgba?\(([^)]+)\)/.exec(value);
       if (!m) return null;
-      const parts = m[1]!
+      const parts = m[1]
         .split(/[ ,/]+/)
         .filter(Boolean)
         .map(Number);
-      return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
+      return [parts[0], parts[1], parts[2], parts[3] ?? 1];
     };
     const over = (top: Rgba, bottom: Rgba): Rgba => {
       const a = top[3];
