@@ -2,7 +2,11 @@
  * Texts of the app's own safety notices (saving, storage, a second window, the share sheet),
  * kept apart from the main table, in the same two languages.
  */
+import { safetyTextsEnglish, safetyTextsUrdu } from './appTextsSafety';
 import { currentLanguage } from './language';
+import { printTextsEnglish, printTextsUrdu } from './appTextsPrint';
+import { repairTextsEnglish, repairTextsUrdu } from './appTextsRepairs';
+import { tradeTextsEnglish, tradeTextsUrdu } from './appTextsTrade';
 
 export const appTextsEnglish = {
   save_failed:
@@ -25,6 +29,10 @@ export const appTextsEnglish = {
   back: 'Back',
   amount_too_large: 'Too large: at most Rs 1,000,000,000',
   qty_too_large: 'Too large: at most 100,000',
+  ...printTextsEnglish,
+  ...repairTextsEnglish,
+  ...safetyTextsEnglish,
+  ...tradeTextsEnglish,
 } as const;
 
 export type AppTextKey = keyof typeof appTextsEnglish;
@@ -49,6 +57,10 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   back: 'واپس',
   amount_too_large: 'بہت زیادہ: زیادہ سے زیادہ Rs 1,000,000,000',
   qty_too_large: 'بہت زیادہ: زیادہ سے زیادہ 100,000',
+  ...printTextsUrdu,
+  ...repairTextsUrdu,
+  ...safetyTextsUrdu,
+  ...tradeTextsUrdu,
 };
 
 export function trApp(key: AppTextKey): string {
