@@ -1,18 +1,17 @@
 import { Box, IconButton, Tooltip } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
 import PersonOffIcon from '@mui/icons-material/PersonOff';
+import { customerById } from '../../data/ops/customers';
 import { tr } from '../../text/translate';
 import { AppScreen } from '../shared/AppScreen';
 import { EmptyStateView } from '../shared/EmptyStateView';
-import { useAppData, useStore } from '../shared/storeContext';
+import { useAppData } from '../shared/storeContext';
 import { CustomerHeaderCard } from './CustomerHeaderCard';
 import { showQuickCustomerDialog } from './quickCustomerDialog';
 
 /** Everything about one customer; looked up again on every change, so a delete shows at once. */
 export function CustomerPage({ customerId }: { readonly customerId: string }) {
-  const store = useStore();
-  useAppData();
-  const customer = store.customerById(customerId);
+  const customer = customerById(useAppData(), customerId);
 
   if (!customer) {
     return (

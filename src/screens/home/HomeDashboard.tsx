@@ -10,6 +10,7 @@ import SettingsBackupRestoreIcon from '@mui/icons-material/SettingsBackupRestore
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { lowStockItems } from '../../data/ops/stock';
 import { displayShopName } from '../../data/settings';
 import { formatDateDisplay } from '../../text/format';
 import { tr, trArgs } from '../../text/translate';
@@ -18,6 +19,7 @@ import { isolate } from '../shared/bidi';
 import { pushScreen } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
+import type { OpenTab } from '../shared/tabs';
 import { oneLineEllipsis } from '../shared/textRoom';
 import { useAppData, useStore } from '../shared/storeContext';
 import { SettingsScreen } from '../settings';
@@ -25,7 +27,7 @@ import { openSalesScreen } from '../sales';
 import { openPurchasesScreen } from '../purchases';
 
 interface Props {
-  readonly onOpenTab: (index: number, stockLowOnly?: boolean) => void;
+  readonly onOpenTab: OpenTab;
 }
 
 function _HomeGridTile({ label, icon, color, onTap }: { label: string; icon: ReactNode; color: string; onTap: () => void }) {
@@ -63,7 +65,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
   const store = useStore();
   const data = useAppData();
   const shopName = displayShopName(data.settings);
-  const lowCount = store.lowStockItems().length;
+  const lowCount = lowStockItems(data).length;
   const openSettings = () => void pushScreen(() => <SettingsScreen />);
 
   return (

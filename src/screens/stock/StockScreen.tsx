@@ -1,6 +1,7 @@
 import { Box, Chip, Typography } from '@mui/material';
 import Inventory2Icon from '@mui/icons-material/Inventory2';
 import { useState } from 'react';
+import { lowStockItems, totalStockValue } from '../../data/ops/stock';
 import type { StockItem } from '../../data/records';
 import { formatRs } from '../../text/format';
 import { stockCategories, stockCategoryLabel } from '../../text/labels';
@@ -49,7 +50,7 @@ export default function StockScreen({ lowOnlyRequest }: Props) {
 
   const chips: readonly { readonly value: StockFilter; readonly label: string }[] = [
     { value: 'ALL', label: tr('all') },
-    { value: 'LOW', label: trArgs('low_stock_count', { count: String(store.lowStockItems().length) }) },
+    { value: 'LOW', label: trArgs('low_stock_count', { count: String(lowStockItems(data).length) }) },
     ...stockCategories.map((code) => ({ value: code, label: stockCategoryLabel(code) })),
   ];
 
@@ -75,7 +76,7 @@ export default function StockScreen({ lowOnlyRequest }: Props) {
               {tr('total_stock_value')}
             </Typography>
             <Typography sx={{ color: palette.amber, fontWeight: 700, fontSize: '1.3rem' }} data-testid="stock-value">
-              <bdi>{formatRs(store.totalStockValue())}</bdi>
+              <bdi>{formatRs(totalStockValue(data))}</bdi>
             </Typography>
           </Box>
           <Typography sx={{ fontWeight: 600 }}>
