@@ -9,7 +9,7 @@ import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutlined';
 import PeopleIcon from '@mui/icons-material/People';
-import { type ReactNode, Suspense, useCallback, useState } from 'react';
+import { Activity, type ReactNode, Suspense, useCallback, useState } from 'react';
 import { tr } from '../text/translate';
 import type { TextKey } from '../text/textTable';
 import { CustomersScreen } from '../screens/customers';
@@ -29,7 +29,7 @@ const tabs: readonly { tab: TabIndex; label: TextKey; icon: ReactNode; selectedI
   { tab: Tab.customers, label: 'nav_customers', icon: <PeopleOutlineIcon />, selectedIcon: <PeopleIcon /> },
 ];
 
-/** Five tabs, each kept alive with its own state once visited, over a bottom navigation bar. */
+/** Five tabs, each kept with its own state once visited, over a bottom navigation bar. */
 export function MainShell() {
   const [selected, setSelected] = useState<TabIndex>(Tab.home);
   const [lowOnlyRequest, setLowOnlyRequest] = useState(0);
@@ -54,17 +54,19 @@ export function MainShell() {
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {tabs.map(({ tab, label }) =>
           visited.has(tab) ? (
-            <Box
-              key={tab}
-              role="tabpanel"
-              aria-label={tr(label)}
-              aria-hidden={selected !== tab}
-              sx={{ position: 'absolute', inset: 0, display: selected === tab ? 'flex' : 'none', flexDirection: 'column' }}
-            >
-              <ErrorBoundary>
-                <Suspense fallback={null}>{screens[tab]}</Suspense>
-              </ErrorBoundary>
-            </Box>
+            // A hidden tab keeps its state but is not drawn on changes until it is shown again.
+            <Activity key={tab} mode={selected === tab ? 'visible' : 'hidden'}>
+              <Box
+                role="tabpanel"
+                aria-label={tr(label)}
+                aria-hidden={selected !== tab}
+                sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+              >
+                <ErrorBoundary>
+                  <Suspense fallback={null}>{screens[tab]}</Suspense>
+                </ErrorBoundary>
+              </Box>
+            </Activity>
           ) : null,
         )}
       </Box>
