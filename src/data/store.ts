@@ -285,4 +285,7 @@ type AsyncMemberNames<T> = {
  * sharing and contact, and the clock. No data and no read methods: a screen reads the data only
  * from the snapshot its hook hands it, so it cannot read without subscribing.
  */
-export type StoreOperations = Pick<AppStore, Exclude<AsyncMemberNames<AppStore>, 'init' | '_save'> | 'bridge' | 'nowText'>;
+export type StoreOperations = Pick<
+  AppStore,
+  Exclude<AsyncMemberNames<AppStore>, 'init' | '_save'> | 'bridge' | 'nowText' | 'nowDate'
+>;
