@@ -4,6 +4,8 @@
  */
 import { safetyTextsEnglish, safetyTextsUrdu } from './appTextsSafety';
 import { currentLanguage } from './language';
+import { printTextsEnglish, printTextsUrdu } from './appTextsPrint';
+import { repairTextsEnglish, repairTextsUrdu } from './appTextsRepairs';
 import { tradeTextsEnglish, tradeTextsUrdu } from './appTextsTrade';
 
 export const appTextsEnglish = {
@@ -27,6 +29,8 @@ export const appTextsEnglish = {
   back: 'Back',
   amount_too_large: 'Too large: at most Rs 1,000,000,000',
   qty_too_large: 'Too large: at most 100,000',
+  ...printTextsEnglish,
+  ...repairTextsEnglish,
   ...safetyTextsEnglish,
   ...tradeTextsEnglish,
 } as const;
@@ -53,6 +57,8 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   back: 'واپس',
   amount_too_large: 'بہت زیادہ: زیادہ سے زیادہ Rs 1,000,000,000',
   qty_too_large: 'بہت زیادہ: زیادہ سے زیادہ 100,000',
+  ...printTextsUrdu,
+  ...repairTextsUrdu,
   ...safetyTextsUrdu,
   ...tradeTextsUrdu,
 };
