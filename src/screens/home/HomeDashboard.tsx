@@ -19,7 +19,8 @@ import { pushScreen } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
 import { oneLineEllipsis } from '../shared/textRoom';
-import { useAppData, useStore } from '../shared/storeContext';
+import { useAppSelector, useStore } from '../shared/storeContext';
+import { lowStockItems } from '../../data/ops/stock';
 import { SettingsScreen } from '../settings';
 import { openSalesScreen } from '../sales';
 import { openPurchasesScreen } from '../purchases';
@@ -61,9 +62,9 @@ function _HomeGridTile({ label, icon, color, onTap }: { label: string; icon: Rea
 /** The hub: shop header, today's figures and the menu of every area. */
 export function HomeDashboard({ onOpenTab }: Props) {
   const store = useStore();
-  const data = useAppData();
-  const shopName = displayShopName(data.settings);
-  const lowCount = store.lowStockItems().length;
+  const settings = useAppSelector((d) => d.settings);
+  const shopName = displayShopName(settings);
+  const lowCount = useAppSelector((d) => lowStockItems(d).length);
   const openSettings = () => void pushScreen(() => <SettingsScreen />);
 
   return (
@@ -91,7 +92,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
-            <ShopLogoWidget settings={data.settings} size={46} presetMaxWidth={135} />
+            <ShopLogoWidget settings={settings} size={46} presetMaxWidth={135} />
             <Box sx={{ minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700, ...oneLineEllipsis }} data-testid="header-shop-name">
                 {shopName}
