@@ -187,6 +187,7 @@ test('with no data every figure is zero rupees, and the charts fit a narrow scre
   await page.clock.setFixedTime(now);
   await openApp(page, { language: 'ur' });
   await page.getByRole('button', { name: urduTexts.tile_reports }).click();
+  await expect(page.getByTestId('report-overall')).toContainText('Rs 0');
   for (const id of ['report-today', 'report-month', 'report-all', 'report-overall']) {
     const amounts = (await lines(page, id)).filter((l) => l.startsWith('Rs') || l.startsWith('-Rs'));
     expect(amounts).toEqual(['Rs 0', 'Rs 0', 'Rs 0']);
