@@ -107,6 +107,12 @@ for (const lang of ['en', 'ur'] as const) {
     await page.goBack();
     await openTab(page, t.nav_customers);
     await expect(listRow(page, 'Sara Khan')).toContainText(`${t.receivable} Rs 400`);
+    await listRow(page, 'Sara Khan').getByText('Sara Khan').click();
+    await expect(page.getByText(t.khata_balance).locator('..')).toContainText('Rs 400');
+    await page.goBack();
+    await openTab(page, t.nav_khata);
+    await expect(listRow(page, 'Sara Khan')).toContainText('Rs 400');
+    await expect(page.getByTestId('khata-total-receivable')).toContainText('Rs 400');
   });
 
   test(`${lang}: the invoice shows the sale under the shop's header, shares its text and prints`, async ({ page }) => {
