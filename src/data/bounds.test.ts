@@ -200,5 +200,5 @@ describe('whatever the operations are handed', () => {
       }),
       { numRuns: 200 },
     );
-  });
+  }, 120_000); // time on a busy machine; speed is not what this checks
 });
