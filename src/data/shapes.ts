@@ -35,7 +35,6 @@ export function isListOf(v: Value, fits: (o: { readonly [key: string]: Value }) 
 /** The number of enumerable keys; equal to the record's field count only without extra keys. */
 export function keyCount(o: object): number {
   let count = 0;
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- only the keys are counted
-  for (const key in o) count++;
+  for (const key in o) if (key !== '__proto__' || Object.hasOwn(o, key)) count++;
   return count;
 }

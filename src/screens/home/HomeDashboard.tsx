@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Card, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, Card, IconButton, Typography } from '@mui/material';
 import SettingsIcon from '@mui/icons-material/Settings';
 import BuildIcon from '@mui/icons-material/Build';
 import InventoryIcon from '@mui/icons-material/Inventory';
@@ -15,13 +15,13 @@ import { formatDateDisplay } from '../../text/format';
 import { tr, trArgs } from '../../text/translate';
 import { AppScreen } from '../shared/AppScreen';
 import { isolate } from '../shared/bidi';
-import { pushScreen } from '../shared/navigation';
+import { LazyTooltip } from '../shared/LazyTooltip';
 import { palette } from '../shared/palette';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
 import { oneLineEllipsis } from '../shared/textRoom';
 import { useAppSelector, useStore } from '../shared/storeContext';
 import { lowStockItems } from '../../data/ops/stock';
-import { SettingsScreen } from '../settings';
+import { openSettingsScreen } from '../settings';
 import { openSalesScreen } from '../sales';
 import { openPurchasesScreen } from '../purchases';
 
@@ -65,18 +65,18 @@ export function HomeDashboard({ onOpenTab }: Props) {
   const settings = useAppSelector((d) => d.settings);
   const shopName = displayShopName(settings);
   const lowCount = useAppSelector((d) => lowStockItems(d).length);
-  const openSettings = () => void pushScreen(() => <SettingsScreen />);
+  const openSettings = () => void openSettingsScreen();
 
   return (
     <AppScreen
       title={shopName}
       back={false}
       actions={
-        <Tooltip title={tr('settings_tooltip')}>
+        <LazyTooltip title={tr('settings_tooltip')}>
           <IconButton color="inherit" aria-label={tr('settings_tooltip')} onClick={openSettings}>
             <SettingsIcon />
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
       }
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
