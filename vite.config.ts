@@ -33,8 +33,6 @@ export default defineConfig({
     }),
   ],
   base: './',
-  // One copy of the style compiler for Emotion and the right-to-left plugin, not two.
-  resolve: { dedupe: ['stylis'] },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
   preview: { host: 'localhost', port: 4173, strictPort: true },
   test: {

@@ -1,0 +1,48 @@
+/**
+ * The three period totals of a report card and the chart points. The totals read the day and
+ * month sums that `reports.ts` keeps per list, so the home tiles, the report cards and the
+ * charts read a sum instead of walking years of records.
+ */
+import type { AppData } from '../appData';
+import { type ReportPeriod, purchasesTotalFor, repairIncomeFor, salesTotalFor } from './reports';
+
+/** The three figures of one report card. */
+export interface PeriodTotals {
+  readonly sales: number;
+  readonly purchases: number;
+  readonly repairIncome: number;
+}
+
+export function periodTotals(data: AppData, period: ReportPeriod = {}): PeriodTotals {
+  return {
+    sales: salesTotalFor(data, period),
+    purchases: purchasesTotalFor(data, period),
+    repairIncome: repairIncomeFor(data, period),
+  };
+}
+
+/** One bar of a chart: the first moment of its day or month and its figures. */
+export interface PeriodPoint extends PeriodTotals {
+  readonly start: Date;
+}
+
+/** The `count` calendar days that end with `now`'s day, oldest first. */
+export function lastDays(data: AppData, now: Date, count: number): readonly PeriodPoint[] {
+  const points: PeriodPoint[] = [];
+  for (let back = count - 1; back >= 0; back--) {
+    // Built from the calendar fields, so a daylight-saving change never skips or repeats a day.
+    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
+    points.push({ start, ...periodTotals(data, { day: start }) });
+  }
+  return points;
+}
+
+/** The `count` calendar months that end with `now`'s month, oldest first. */
+export function lastMonths(data: AppData, now: Date, count: number): readonly PeriodPoint[] {
+  const points: PeriodPoint[] = [];
+  for (let back = count - 1; back >= 0; back--) {
+    const start = new Date(now.getFullYear(), now.getMonth() - back, 1);
+    points.push({ start, ...periodTotals(data, { month: start }) });
+  }
+  return points;
+}
