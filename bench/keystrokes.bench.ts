@@ -57,6 +57,8 @@ test('search keystrokes on a shop of years', async ({ page }) => {
     { tab: 'Stock', field: 'Search by name or category...', text: 'samsung' },
     { tab: 'Customers', field: 'Search by name, mobile, or IMEI...', text: '0300' },
     { tab: 'Customers', field: 'Search by name, mobile, or IMEI...', text: imeiTail },
+    // Few names hold these letters, so a search that visits phones and jobs per customer does so for almost all.
+    { tab: 'Customers', field: 'Search by name, mobile, or IMEI...', text: 'galaxy' },
   ];
   const cdp = await page.context().newCDPSession(page);
   await watchKeystrokes(page);

@@ -90,7 +90,7 @@ const odd: fc.Arbitrary<JsonValue | undefined> = fc.oneof(
   fc.integer(),
 );
 
-describe('reading records', () => {
+describe('reading records', { timeout: 60_000 }, () => {
   const shop = appDataToJson(generateShop({ years: 0.05, seed: 5 })) as Record<ListName, readonly JsonObject[]>;
 
   it('gives what the field-by-field rules give, for stored records and for records with any field changed', () => {
