@@ -4,8 +4,9 @@ import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { trApp } from '../../text/appTexts';
 import { buildWhatsAppLink } from '../../text/contactLinks';
 import { tr } from '../../text/translate';
+import { AppDialog } from './AppDialog';
 import { withoutBidiControls } from './bidi';
-import { AppDialog, showDialog } from './navigation';
+import { showDialog } from './navigation';
 import { showAppSnack } from './snack';
 import { palette } from './palette';
 
