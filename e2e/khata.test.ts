@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { englishTexts } from '../src/text/englishTexts';
 import { urduTexts } from '../src/text/urduTexts';
 import { customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData } from './helpers';
+import { expectUrduInkWhole } from './ink';
 
 type Lang = 'en' | 'ur';
 const texts = { en: englishTexts, ur: urduTexts } as const;
@@ -84,10 +85,12 @@ for (const lang of ['en', 'ur'] as const) {
     await openApp(page, { language: lang, data: { customers: [ali] } });
     await openTab(page, t.nav_khata);
     await expect(page.getByText(t.no_khata_yet)).toBeVisible();
+    await expectUrduInkWhole(page, 'empty khata');
 
     // The first customer is chosen; receivable credit of 1,500.
     await page.getByRole('button', { name: t.add_first_entry }).click();
     await expect(dialog(page).getByRole('combobox', { name: t.select_customer })).toHaveValue('Ali Raza');
+    await expectUrduInkWhole(page, 'entry dialog');
     await fillEntry(page, lang, { direction: 'lene', kind: 'udhaar', amount: '1,500', note: 'screen' });
     await expect(listRow(page, 'Ali Raza')).toContainText('Rs 1,500');
     expect(await sectionOf(page, 'Ali Raza')).toEqual([t.receivables_section]);
@@ -97,6 +100,7 @@ for (const lang of ['en', 'ur'] as const) {
     await dialog(page).getByRole('button', { name: t.supplier, exact: true }).click();
     await expect(dialog(page).getByRole('button', { name: t.payable, exact: true })).toHaveAttribute('aria-pressed', 'true');
     await dialog(page).getByLabel(t.supplier_name_required).fill('  City Traders ');
+    await expectUrduInkWhole(page, 'entry dialog for a supplier');
     await fillEntry(page, lang, { direction: 'dene', kind: 'udhaar', amount: '2000' });
     expect(await sectionOf(page, 'City Traders')).toEqual([t.payables_section]);
     await expect(page.getByTestId('khata-total-payable')).toContainText('Rs 2,000');
@@ -106,6 +110,7 @@ for (const lang of ['en', 'ur'] as const) {
     await expect(page.getByRole('heading', { level: 1, name: 'Ali Raza' })).toBeVisible();
     await page.getByRole('button', { name: t.add_entry }).click();
     await expect(dialog(page)).toContainText(`${t.customer}: Ali Raza`);
+    await expectUrduInkWhole(page, 'entry dialog for a fixed party');
     await fillEntry(page, lang, { direction: 'lene', kind: 'adaigi', amount: '500' });
     await page.getByRole('button', { name: t.add_entry }).click();
     await fillEntry(page, lang, { direction: 'dene', kind: 'udhaar', amount: '300' });
@@ -134,6 +139,7 @@ for (const lang of ['en', 'ur'] as const) {
     await openTab(page, t.nav_khata);
     await expect(listRow(page, 'Ali Raza')).toContainText('Rs 1,000');
     await expect(listRow(page, 'City Traders')).toContainText('Rs 2,000');
+    await expectUrduInkWhole(page, 'khata list');
   });
 
   test(`${lang}: the ledger runs a balance per side, counts any other kind as a payment, and sends the reminder`, async ({
@@ -181,6 +187,7 @@ for (const lang of ['en', 'ur'] as const) {
     await expect(entryRows.nth(2)).toContainText(`${t.payable} • ${t.udhaar} — Rs 100`);
     // A kind the app does not know is shown and counted as a payment.
     await expect(entryRows.nth(3)).toContainText(`${t.receivable} • ${t.payment} — Rs 100`);
+    await expectUrduInkWhole(page, 'party ledger');
 
     await page.getByRole('button', { name: t.whatsapp_reminder_send }).click();
     const message = t.whatsapp_reminder_msg
@@ -296,6 +303,7 @@ test('the back gesture closes each layer in turn: the customer list, the dialog,
   await page.getByRole('button', { name: urduTexts.new_entry }).click();
   await dialog(page).getByRole('combobox', { name: urduTexts.select_customer }).click();
   await expect(page.getByRole('option', { name: /Sara Khan/ })).toBeVisible();
+  await expectUrduInkWhole(page, 'customer drop-down of the entry dialog');
   await page.goBack();
   await expect(page.getByRole('listbox')).toBeHidden();
   await expect(dialog(page)).toBeVisible();
