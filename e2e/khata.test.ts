@@ -321,3 +321,74 @@ test('the back gesture closes each layer in turn: the customer list, the dialog,
   await expect(page.getByRole('heading', { level: 1, name: urduTexts.khata_title })).toBeVisible();
   expect((await readData(page)).khataEntries).toHaveLength(1);
 });
+
+for (const lang of ['en', 'ur'] as const) {
+  const t = texts[lang];
+  const own = (en: string, ur: string) => (lang === 'en' ? en : ur);
+
+  test(`${lang}: a party's statement is shared as text and printed on its own`, async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2026, 2, 20, 11, 0, 0));
+    await openApp(page, {
+      language: lang,
+      data: {
+        settings: { shopName: 'Raza Mobiles' },
+        khataEntries: [
+          entry({
+            partyType: 'supplier',
+            partyId: 'City Traders',
+            partyName: 'City Traders',
+            direction: 'dene',
+            kind: 'adaigi',
+            amount: 400,
+            date: '2026-03-05T10:00:00.000',
+          }),
+          entry({
+            partyType: 'supplier',
+            partyId: 'City Traders',
+            partyName: 'City Traders',
+            direction: 'dene',
+            amount: 1500,
+            date: '2026-03-01T10:00:00.000',
+            note: 'LCD stock',
+          }),
+        ],
+      },
+    });
+    await openTab(page, t.nav_khata);
+    await listRow(page, 'City Traders').click();
+
+    await page.getByRole('button', { name: own('Share Statement', 'کھاتہ شیئر کریں') }).click();
+    const sheet = dialog(page);
+    await expect(sheet).toContainText('Raza Mobiles');
+    await expect(sheet).toContainText(`${t.supplier}: City Traders`);
+    await expect(sheet).toContainText(`01 Mar 2026 • ${t.payable} • ${t.udhaar} — Rs 1,500 • LCD stock`);
+    await expect(sheet).toContainText(`05 Mar 2026 • ${t.payable} • ${t.payment} — Rs 400`);
+    await expect(sheet).toContainText(`${t.payable}: Rs 1,100`);
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+
+    await page.evaluate(() => {
+      const w = window as unknown as { printed: number };
+      w.printed = 0;
+      window.print = () => {
+        w.printed += 1;
+      };
+    });
+    await page.getByRole('button', { name: own('Print Statement', 'کھاتہ پرنٹ کریں') }).click();
+    const statement = page.getByTestId('statement').first();
+    await expect(statement).toContainText('City Traders');
+    await expect(statement).toContainText('Rs 1,100');
+    await expectUrduInkWhole(page, 'party statement');
+    await page.getByRole('button', { name: own('Print', 'پرنٹ کریں'), exact: true }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
+    await page.emulateMedia({ media: 'print' });
+    const printed = await page.locator('.velmora-print-sheet').innerText();
+    expect(printed).toContain('LCD stock');
+    expect(printed).toContain('Rs 1,100');
+    await page.screenshot({ path: test.info().outputPath('statement-print.png') });
+    await page.emulateMedia({ media: 'screen' });
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { level: 1, name: 'City Traders' })).toBeVisible();
+  });
+}
