@@ -3,7 +3,7 @@ import { generateShop } from '../testing/generateShop';
 import type { AppData } from '../appData';
 import { khataParties, totalPayable, totalReceivable } from './khata';
 import { partySections } from './khataLedger';
-import { lastDays, lastMonths, periodTotals } from './periodIndex';
+import { lastDays, lastMonths, periodTotals } from './reportSeries';
 import { lowStockItems, totalStockValue } from './stock';
 
 const shop = generateShop({ years: 5, seed: 7 });

@@ -1,7 +1,7 @@
 import { Box, Card, CardContent, Typography } from '@mui/material';
 import { BarController, BarElement, CategoryScale, Chart, Legend, LinearScale, Tooltip } from 'chart.js';
 import { useEffect, useRef } from 'react';
-import type { PeriodPoint } from '../../data/ops/periodIndex';
+import type { PeriodPoint } from '../../data/ops/reportSeries';
 import { trApp } from '../../text/appTexts';
 import { formatRs } from '../../text/format';
 import { isEnglish, tr } from '../../text/translate';

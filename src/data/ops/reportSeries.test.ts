@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { aJob, aPurchase, aSale, dataWith } from '../testing/factories';
 import { isSameCalendarDay, parseLocalDateTime } from '../../text/format';
 import type { AppData } from '../appData';
-import { lastDays, lastMonths, periodTotals } from './periodIndex';
+import { lastDays, lastMonths, periodTotals } from './reportSeries';
 import type { ReportPeriod } from './reports';
 
 /** The totals as one plain pass over each list would give them. */
