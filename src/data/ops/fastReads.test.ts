@@ -235,5 +235,6 @@ describe('fast reads against plain scans', () => {
       }),
       { numRuns: 12 },
     );
-  });
+    // Well under a second alone; on a machine shared with other test runs it can take several.
+  }, 30_000);
 });
