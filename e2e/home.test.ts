@@ -4,6 +4,9 @@ import { urduTexts } from '../src/text/urduTexts';
 import { bottomNav, openApp, stockRecord } from './helpers';
 import { expectUrduInkWhole } from './ink';
 
+// Each visit runs the ink, axe and contrast checks, which take seconds on a busy machine.
+test.describe.configure({ timeout: 90_000 });
+
 const texts = { en: englishTexts, ur: urduTexts } as const;
 const now = new Date(2026, 2, 15, 10, 30, 0);
 

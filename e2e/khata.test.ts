@@ -4,6 +4,9 @@ import { urduTexts } from '../src/text/urduTexts';
 import { customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData } from './helpers';
 import { expectUrduInkWhole } from './ink';
 
+// Each visit runs the ink, axe and contrast checks, which take seconds on a busy machine.
+test.describe.configure({ timeout: 90_000 });
+
 type Lang = 'en' | 'ur';
 const texts = { en: englishTexts, ur: urduTexts } as const;
 

@@ -4,6 +4,9 @@ import { urduTexts } from '../src/text/urduTexts';
 import { openApp } from './helpers';
 import { expectUrduInkWhole } from './ink';
 
+// Each visit runs the ink, axe and contrast checks, which take seconds on a busy machine.
+test.describe.configure({ timeout: 90_000 });
+
 const texts = { en: englishTexts, ur: urduTexts } as const;
 // The app's clock is held on the 15th of March 2026, mid-morning.
 const now = new Date(2026, 2, 15, 10, 30, 0);
