@@ -7,7 +7,8 @@ import type { FileStore } from '../platform/contract';
 import type { NativeBridge } from '../platform/bridge';
 import { setCurrentLanguage } from '../text/language';
 import { isEnglish, textDirection } from '../text/translate';
-import { type AppData, appDataFromText, appDataToText, freshDefaultData } from './appData';
+import { type AppData, appDataFromText, freshDefaultData } from './appData';
+import { type DataFileWriter, LatestWins, TextDataFileWriter } from './dataFileWriter';
 import { type Clock, type SecureRandom, generateId, localDateText, systemClock, systemRandom } from './clock';
 import { backupMembers } from './members/backupMembers';
 import { customerMembers } from './members/customerMembers';
@@ -27,6 +28,8 @@ export interface StoreEnv {
   readonly files: FileStore;
   readonly clock?: Clock;
   readonly random?: SecureRandom;
+  /** How the data file is written; by default the file store's own atomic write. */
+  readonly writer?: DataFileWriter;
 }
 
 /** What the shell shows as persistent warnings about the data file. */
@@ -61,7 +64,8 @@ export class StoreCore {
   readonly random: SecureRandom;
 
   private readonly listeners = new Set<Listener>();
-  private saveQueue: Promise<void> = Promise.resolve();
+  private readonly writer: DataFileWriter;
+  private readonly saves = new LatestWins(() => this.writeLatest());
   /** A data file that failed to read and could not yet be copied aside: never overwrite it. */
   private unreadablePending = false;
 
@@ -70,6 +74,7 @@ export class StoreCore {
     this.files = env.files;
     this.clock = env.clock ?? systemClock;
     this.random = env.random ?? systemRandom;
+    this.writer = env.writer ?? new TextDataFileWriter(env.files);
     setCurrentLanguage(this.data.settings.language);
   }
 
@@ -174,27 +179,28 @@ export class StoreCore {
   }
 
   /**
-   * Notifies listeners, then writes the data set as it stands now. Saves reach the file in the
-   * order they were started; a failed write keeps the change in memory and is reported through
+   * Notifies listeners, then has the data set written. Saves reach the file in the order they
+   * were started; saves that pile up behind a write are answered by one write of the newest data
+   * set. A failed write keeps the change in memory and is reported through
    * `persistence.saveFailed` until a later save succeeds.
    */
   async _save(): Promise<void> {
     this.notify();
+    if (this.dataFilePath === null || this.persistence.writesBlocked) return;
+    await this.saves.request();
+  }
+
+  private async writeLatest(): Promise<void> {
     const path = this.dataFilePath;
+    const data = this.data;
     if (path === null || this.persistence.writesBlocked) return;
-    const text = appDataToText(this.data, true);
-    const write = this.saveQueue.then(async () => {
-      if (this.persistence.writesBlocked) return;
-      try {
-        if (!(await this.keepUnreadableAside())) throw new Error('unreadable data file not kept aside');
-        await this.files.writeText(path, text);
-        this.setPersistence({ saveFailed: false });
-      } catch {
-        this.setPersistence({ saveFailed: true });
-      }
-    });
-    this.saveQueue = write;
-    await write;
+    try {
+      if (!(await this.keepUnreadableAside())) throw new Error('unreadable data file not kept aside');
+      await this.writer.write(path, data);
+      this.setPersistence({ saveFailed: false });
+    } catch {
+      this.setPersistence({ saveFailed: true });
+    }
   }
 
   /** Writes the current data set again, after a failed save. */
@@ -204,7 +210,13 @@ export class StoreCore {
 
   /** Waits until every save started so far has reached the file (or failed). */
   async flush(): Promise<void> {
-    await this.saveQueue;
+    await this.saves.idle();
+  }
+
+  /** Serializes the loaded data set ahead of time, so the first change writes quickly. */
+  async prepareSaves(): Promise<void> {
+    if (this.dataFilePath === null || this.persistence.writesBlocked) return;
+    await this.writer.prepare?.(this.data).catch(() => undefined);
   }
 
   /** Another window took over: stop writing so its changes are not overwritten. */
