@@ -2,19 +2,28 @@ import { CacheProvider } from '@emotion/react';
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import type { AppStore } from '../data/store';
-import { setCurrentLanguage } from '../text/language';
+import { type Language, setCurrentLanguage } from '../text/language';
 import { NavigationHost, useOpenScreenCount } from '../screens/shared/navigation';
 import { SnackHost } from '../screens/shared/snack';
 import { StoreProvider } from '../screens/shared/storeContext';
 import { directionCache } from './directionCache';
+import { rememberLanguage } from './languageHint';
+import { LoadingFrame } from './LoadingFrame';
 import { MainShell } from './MainShell';
 import { buildAppTheme } from './theme';
 
+interface Props {
+  readonly store: AppStore;
+  /** Set while the data file is still being read: the frame is drawn in this language, unusable. */
+  readonly loadingLanguage?: Language;
+}
+
 /** The root: language, direction and theme from the settings, on every change of the store. */
-export function VelmoraApp({ store }: { readonly store: AppStore }) {
+export function VelmoraApp({ store, loadingLanguage }: Props) {
   const data = useSyncExternalStore(store.subscribe, store.getSnapshot);
-  const english = store.isEnglish;
-  setCurrentLanguage(data.settings.language);
+  const loading = loadingLanguage !== undefined;
+  const english = loading ? loadingLanguage === 'en' : store.isEnglish;
+  setCurrentLanguage(loading ? loadingLanguage : data.settings.language);
   const theme = useMemo(() => buildAppTheme(english), [english]);
   const coveredByScreen = useOpenScreenCount() > 0;
 
@@ -22,7 +31,8 @@ export function VelmoraApp({ store }: { readonly store: AppStore }) {
     // Dialogs and menus render outside the root element; they take the direction from <html>.
     document.documentElement.dir = english ? 'ltr' : 'rtl';
     document.documentElement.lang = english ? 'en' : 'ur';
-  }, [english]);
+    if (!loading) rememberLanguage(english ? 'en' : 'ur');
+  }, [english, loading]);
 
   return (
     <CacheProvider value={directionCache(english)}>
@@ -35,7 +45,7 @@ export function VelmoraApp({ store }: { readonly store: AppStore }) {
             aria-hidden={coveredByScreen || undefined}
             sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
           >
-            <MainShell />
+            {loading ? <LoadingFrame /> : <MainShell />}
           </Box>
           <NavigationHost />
           <SnackHost />
