@@ -12,6 +12,7 @@ import { lastLanguage } from './languageHint';
 import { OpenElsewhere } from './OpenElsewhere';
 import { registerOfflineApp } from './pwa';
 import { VelmoraApp } from './VelmoraApp';
+import { loadBoldFontLater } from './boldFont';
 
 const writerLockName = 'velmora-data-file';
 
@@ -65,6 +66,7 @@ async function startApp(root: Root): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  loadBoldFontLater();
   const root = createRoot(document.getElementById('root')!);
   const lock = await acquireWriterLock(writerLockName);
   if (lock === 'busy') {

@@ -63,6 +63,8 @@ export function ShopLogoWidget({ settings, size, presetMaxWidth }: Props) {
       component="img"
       src={src}
       alt=""
+      width={size}
+      height={size}
       data-logo={source}
       sx={{ width: size, height: size, objectFit: 'cover', borderRadius: 2, display: 'block', flexShrink: 0 }}
     />
@@ -90,8 +92,11 @@ export function ShopLogoWidget({ settings, size, presetMaxWidth }: Props) {
           component="img"
           src={presetPicture}
           alt=""
+          // The preset picture's own proportions, so its box is known before it loads.
+          width={600}
+          height={240}
           data-logo="preset"
-          sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+          sx={{ maxWidth: '100%', maxHeight: '100%', width: 'auto', height: 'auto', objectFit: 'contain' }}
         />
       </Box>
     );
