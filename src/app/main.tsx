@@ -62,7 +62,9 @@ async function startApp(root: Root): Promise<void> {
   registerOfflineApp(store);
   void requestPersistentStorage();
   // Serializes the loaded data ahead of the first change, in small slices while the app is idle.
-  whenIdle(() => void store.prepareSaves());
+  whenIdle(() => {
+    void store.prepareSaves().then(() => performance.mark('velmora:prepared'));
+  });
 }
 
 async function main(): Promise<void> {

@@ -28,6 +28,8 @@ export type Piece = string | Chunk;
 
 /** Lets a long serialization give the thread back: `due` says when, `pause` waits a turn. */
 export interface Pacer {
+  /** A serialization starts: its first slice is measured from now. */
+  begin?(): void;
   due(): boolean;
   pause(): Promise<void>;
 }
@@ -81,13 +83,24 @@ export class DataFileSerializer {
   private settings: { readonly value: AppSettings; readonly chunk: Chunk } | null = null;
   private nextId = 1;
 
-  /** The pieces of the data file for `data`; gives the thread back whenever `pacer` says so. */
-  async pieces(data: AppData, pacer: Pacer = noPacing): Promise<Piece[]> {
+  /**
+   * The pieces of the data file for `data`. They come at once, synchronously, when the work fits
+   * in the pacer's first slice (the usual case after one change); otherwise the work goes on in
+   * slices, giving the thread back whenever the pacer says so, and a promise comes.
+   */
+  start(data: AppData, pacer: Pacer = noPacing): Piece[] | Promise<Piece[]> {
+    pacer.begin?.();
     const steps = this.build(data);
-    for (let step = steps.next(); ; step = steps.next()) {
+    for (;;) {
+      const step = steps.next();
       if (step.done) return step.value;
-      if (pacer.due()) await pacer.pause();
+      if (pacer.due()) return finishPaced(steps, pacer);
     }
+  }
+
+  /** The same, always as a promise. */
+  pieces(data: AppData, pacer: Pacer = noPacing): Promise<Piece[]> {
+    return Promise.resolve(this.start(data, pacer));
   }
 
   /** The same, in one go. */
@@ -146,6 +159,15 @@ export class DataFileSerializer {
       this.settings = { value, chunk: { id: this.nextId++, text: JSON.stringify(settingsToJson(value, true)) } };
     }
     return this.settings.chunk;
+  }
+}
+
+async function finishPaced(steps: Generator<void, Piece[]>, pacer: Pacer): Promise<Piece[]> {
+  await pacer.pause();
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (pacer.due()) await pacer.pause();
   }
 }
 

@@ -195,7 +195,10 @@ export class StoreCore {
     const data = this.data;
     if (path === null || this.persistence.writesBlocked) return;
     try {
-      if (!(await this.keepUnreadableAside())) throw new Error('unreadable data file not kept aside');
+      // No wait before the write when nothing is pending, so it starts before screens re-render.
+      if (this.unreadablePending && !(await this.keepUnreadableAside())) {
+        throw new Error('unreadable data file not kept aside');
+      }
       await this.writer.write(path, data);
       this.setPersistence({ saveFailed: false });
     } catch {

@@ -30,6 +30,9 @@ function yieldToBrowser(): Promise<void> {
 export function browserPacer(budgetMs = 8): Pacer {
   let since = performance.now();
   return {
+    begin: () => {
+      since = performance.now();
+    },
     due: () => performance.now() - since > budgetMs,
     pause: async () => {
       await yieldToBrowser();
@@ -49,23 +52,31 @@ function startWorker(): Worker {
   return new Worker(new URL('./opfsWriter.worker.ts', import.meta.url), { type: 'module', name: 'velmora-data-writer' });
 }
 
+type WorkerState = 'probing' | 'ready' | 'broken';
+
 export class OpfsWorkerWriter implements DataFileWriter {
   private readonly serializer = new DataFileSerializer();
   private readonly pacer = browserPacer();
   private readonly fallback: DataFileWriter;
   private worker: Worker | null = null;
+  private state: WorkerState = 'probing';
   private readonly ready: Promise<boolean>;
   private answerProbe: (ok: boolean) => void = () => undefined;
   /** Chunk ids the worker holds, as of the last layout sent. */
   private held = new Set<number>();
   private seq = 0;
   private readonly pending = new Map<number, Pending>();
-  private chain: Promise<unknown> = Promise.resolve();
+  /** Turns run one at a time: each needs the serializer and the worker's chunks as the last left them. */
+  private tail: Promise<unknown> = Promise.resolve();
+  private busy = 0;
 
   constructor(files: FileStore, start: () => Worker = startWorker) {
     this.fallback = new TextDataFileWriter(files, this.pacer);
     this.ready = new Promise<boolean>((resolve) => {
-      this.answerProbe = resolve;
+      this.answerProbe = (ok) => {
+        if (this.state === 'probing') this.state = ok ? 'ready' : 'broken';
+        resolve(this.state === 'ready');
+      };
     });
     try {
       const worker = start();
@@ -89,13 +100,16 @@ export class OpfsWorkerWriter implements DataFileWriter {
   }
 
   write(path: string, data: AppData): Promise<void> {
+    const segments = opfsSegments(path);
+    if (segments === null) return this.fallback.write(path, data);
     return this.inTurn(async () => {
-      const segments = opfsSegments(path);
-      if (segments === null || !(await this.ready)) return this.fallback.write(path, data);
+      // When the worker is known to be there, the serialization and the messages happen right
+      // here, before the screens re-render, so the worker writes while they do.
+      if (this.state !== 'ready' && !(await this.ready)) return this.fallback.write(path, data);
       try {
         await this.send(data, segments);
       } catch (error) {
-        if (this.worker !== null) throw error;
+        if (this.state !== 'broken') throw error;
         await this.fallback.write(path, data); // the worker died: this save still goes through
       }
     });
@@ -103,29 +117,50 @@ export class OpfsWorkerWriter implements DataFileWriter {
 
   prepare(data: AppData): Promise<void> {
     return this.inTurn(async () => {
-      if (!(await this.ready)) return this.fallback.prepare?.(data);
+      if (this.state !== 'ready' && !(await this.ready)) return this.fallback.prepare?.(data);
       await this.send(data, null);
     });
   }
 
+  /** Runs `work` now when nothing else runs (so its first synchronous part runs now too), else after. */
   private inTurn(work: () => Promise<void>): Promise<void> {
-    const turn = this.chain.then(work);
-    this.chain = turn.catch(() => undefined);
+    const run = (): Promise<void> => {
+      this.busy += 1;
+      return work().finally(() => {
+        this.busy -= 1;
+      });
+    };
+    const turn = this.busy === 0 ? run() : this.tail.then(run);
+    this.tail = turn.catch(() => undefined);
     return turn;
   }
 
-  private async send(data: AppData, segments: readonly string[] | null): Promise<void> {
-    const pieces = await this.serializer.pieces(data, this.pacer);
-    await this.sendNewChunks(pieces);
-    const layout: LayoutEntry[] = pieces.map((p) => (typeof p === 'string' ? p : p.id));
-    this.held = new Set(layout.filter((e): e is number => typeof e === 'number'));
-    const seq = ++this.seq;
-    const done = new Promise<void>((resolve, reject) => this.pending.set(seq, { resolve, reject }));
-    this.post({ type: 'layout', seq, segments, layout });
-    await done;
+  /** Sends what the worker lacks and the layout; synchronous up to the wait when the work is small. */
+  private send(data: AppData, segments: readonly string[] | null): Promise<void> {
+    const pieces = this.serializer.start(data, this.pacer);
+    if (Array.isArray(pieces)) {
+      this.postNewChunks(pieces);
+      return this.postLayout(pieces, segments);
+    }
+    return pieces.then(async (all) => {
+      await this.postNewChunksPaced(all);
+      await this.postLayout(all, segments);
+    });
   }
 
-  private async sendNewChunks(pieces: readonly Piece[]): Promise<void> {
+  /** Posts the chunks the worker lacks, in batches; between batches the paced form gives the thread back. */
+  private postNewChunks(pieces: readonly Piece[]): void {
+    for (const batch of this.newChunkBatches(pieces)) this.post({ type: 'chunks', chunks: batch });
+  }
+
+  private async postNewChunksPaced(pieces: readonly Piece[]): Promise<void> {
+    for (const batch of this.newChunkBatches(pieces)) {
+      this.post({ type: 'chunks', chunks: batch });
+      if (this.pacer.due()) await this.pacer.pause();
+    }
+  }
+
+  private *newChunkBatches(pieces: readonly Piece[]): Generator<[number, string][]> {
     let batch: [number, string][] = [];
     let chars = 0;
     for (const piece of pieces) {
@@ -133,12 +168,20 @@ export class OpfsWorkerWriter implements DataFileWriter {
       batch.push([piece.id, piece.text]);
       chars += piece.text.length;
       if (chars < batchChars) continue;
-      this.post({ type: 'chunks', chunks: batch });
+      yield batch;
       batch = [];
       chars = 0;
-      if (this.pacer.due()) await this.pacer.pause();
     }
-    if (batch.length > 0) this.post({ type: 'chunks', chunks: batch });
+    if (batch.length > 0) yield batch;
+  }
+
+  private postLayout(pieces: readonly Piece[], segments: readonly string[] | null): Promise<void> {
+    const layout: LayoutEntry[] = pieces.map((p) => (typeof p === 'string' ? p : p.id));
+    this.held = new Set(layout.filter((e): e is number => typeof e === 'number'));
+    const seq = ++this.seq;
+    const done = new Promise<void>((resolve, reject) => this.pending.set(seq, { resolve, reject }));
+    this.post({ type: 'layout', seq, segments, layout });
+    return done;
   }
 
   private post(message: ToWriter): void {
@@ -148,8 +191,8 @@ export class OpfsWorkerWriter implements DataFileWriter {
 
   private received(message: FromWriter): void {
     if (message.type === 'probe') {
-      if (!message.ok) this.broken('this browser cannot write files from a worker');
-      this.answerProbe(message.ok);
+      if (message.ok) this.answerProbe(true);
+      else this.broken('this browser cannot write files from a worker');
       return;
     }
     const pending = this.pending.get(message.seq);
@@ -160,6 +203,7 @@ export class OpfsWorkerWriter implements DataFileWriter {
 
   /** From now on the file store's own write is used; saves in flight are failed over to it. */
   private broken(reason: string): void {
+    this.state = 'broken';
     this.worker?.terminate();
     this.worker = null;
     this.answerProbe(false);

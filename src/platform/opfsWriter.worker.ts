@@ -44,6 +44,14 @@ async function directoryOf(segments: readonly string[]): Promise<FileSystemDirec
 }
 
 function writeAll(handle: SyncHandle, layout: readonly LayoutEntry[]): void {
+  const parts = layout.map((entry) => {
+    const bytes = typeof entry === 'string' ? encoder.encode(entry) : chunks.get(entry);
+    if (bytes === undefined) throw new Error(`chunk ${String(entry)} is missing`);
+    return bytes;
+  });
+  const size = parts.reduce((sum, bytes) => sum + bytes.length, 0);
+  // Sized once up front: growing the file write by write asks the browser for room each time.
+  handle.truncate(size);
   let at = 0;
   let staged = 0;
   const put = (bytes: Uint8Array): void => {
@@ -54,9 +62,7 @@ function writeAll(handle: SyncHandle, layout: readonly LayoutEntry[]): void {
     if (staged > 0) put(staging.subarray(0, staged));
     staged = 0;
   };
-  for (const entry of layout) {
-    const bytes = typeof entry === 'string' ? encoder.encode(entry) : chunks.get(entry);
-    if (bytes === undefined) throw new Error(`chunk ${String(entry)} is missing`);
+  for (const bytes of parts) {
     if (bytes.length >= stagingSize / 4) {
       drain();
       put(bytes);
@@ -67,7 +73,6 @@ function writeAll(handle: SyncHandle, layout: readonly LayoutEntry[]): void {
     staged += bytes.length;
   }
   drain();
-  handle.truncate(at);
   handle.flush();
 }
 
