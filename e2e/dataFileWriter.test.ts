@@ -101,7 +101,7 @@ test('a page closed or killed at any moment of a large save leaves the old data 
     const page = await context.newPage();
     await page.goto('/');
     // A killed page's hold on the data file may outlast it for a moment: then take over.
-    const useHere = page.getByRole('button', { name: 'Use here' });
+    const useHere = page.getByRole('button', { name: /^(Use here|یہاں استعمال کریں)$/ });
     await expect(bottomNav(page).or(useHere)).toBeVisible({ timeout: 60_000 });
     if (await useHere.isVisible()) await useHere.click();
     await expect(bottomNav(page)).toBeVisible({ timeout: 60_000 });
