@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-unnecessary-template-expression -- `${'/x.js'}` keeps TypeScript from resolving the routed module URLs */
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
@@ -176,7 +177,7 @@ test.describe('WebHost', () => {
       ]) {
         answers[url] = await host.invoke('openUrl', url);
       }
-      window.open = (() => null) as typeof window.open;
+      window.open = () => null;
       answers.blocked = await host.invoke('openUrl', 'https://wa.me/923001234567');
       return { answers, opened };
     });
@@ -254,7 +255,7 @@ test.describe('WebHost', () => {
     const load = `(async () => { const { WebHost } = await import('/webHost.js'); return Array.from(await new WebHost().invoke('pickImage')); })()`;
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.evaluate(`window.picture = ${load}; 0`)]);
     await chooser.setFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg) });
-    const bytes = (await page.evaluate('window.picture')) as number[];
+    const bytes = await page.evaluate<number[]>('window.picture');
     expect(pngSize(bytes)).toEqual([512, 288]);
   });
 
@@ -344,23 +345,27 @@ test.describe('WebHost', () => {
     expect(answers).toEqual([{ available: false }, false]);
   });
 
-  test('asks for persistent storage only once', async ({ page }) => {
+  test('asks for persistent storage at every start until the browser agrees', async ({ page }) => {
     await open(page);
-    const calls = await page.evaluate(async () => {
+    const answers = await page.evaluate(async () => {
       const { requestPersistentStorage } = (await import(`${'/webHost.js'}`)) as WebHostModule;
+      let granted = false;
       let asked = 0;
-      Object.defineProperty(navigator.storage, 'persist', {
-        configurable: true,
-        value: async () => {
-          asked += 1;
-          return false;
-        },
-      });
-      await requestPersistentStorage();
-      await requestPersistentStorage();
-      return asked;
+      const answer = (value: () => boolean) => ({ configurable: true, value: async () => Promise.resolve(value()) });
+      Object.defineProperty(
+        navigator.storage,
+        'persisted',
+        answer(() => granted),
+      );
+      Object.defineProperty(
+        navigator.storage,
+        'persist',
+        answer(() => ++asked > 1 && (granted = true)),
+      );
+      const starts = [await requestPersistentStorage(), await requestPersistentStorage(), await requestPersistentStorage()];
+      return { starts, asked };
     });
-    expect(calls).toBe(1);
+    expect(answers).toEqual({ starts: [false, true, true], asked: 2 });
   });
 });
 

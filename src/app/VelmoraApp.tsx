@@ -1,16 +1,19 @@
 import { CacheProvider } from '@emotion/react';
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
-import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
+import type { AppData } from '../data/appData';
 import type { AppStore } from '../data/store';
 import { type Language, setCurrentLanguage } from '../text/language';
 import { NavigationHost, useOpenScreenCount } from '../screens/shared/navigation';
 import { SnackHost } from '../screens/shared/snack';
 import { StoreProvider } from '../screens/shared/storeContext';
 import { directionCache } from './directionCache';
-import { rememberLanguage } from './languageHint';
 import { LoadingFrame } from './LoadingFrame';
 import { MainShell } from './MainShell';
 import { buildAppTheme } from './theme';
+
+const selectLanguage = (data: AppData) => data.settings.language;
 
 interface Props {
   readonly store: AppStore;
@@ -18,12 +21,13 @@ interface Props {
   readonly loadingLanguage?: Language;
 }
 
-/** The root: language, direction and theme from the settings, on every change of the store. */
+/** The root: language, direction and theme from the settings, on every change of the language. */
 export function VelmoraApp({ store, loadingLanguage }: Props) {
-  const data = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  // Only the language: the root and the shell under it are not drawn again on other changes.
+  const language = useSyncExternalStoreWithSelector(store.subscribe, store.getSnapshot, store.getSnapshot, selectLanguage);
   const loading = loadingLanguage !== undefined;
   const english = loading ? loadingLanguage === 'en' : store.isEnglish;
-  setCurrentLanguage(loading ? loadingLanguage : data.settings.language);
+  setCurrentLanguage(loading ? loadingLanguage : language);
   const theme = useMemo(() => buildAppTheme(english), [english]);
   const coveredByScreen = useOpenScreenCount() > 0;
 
@@ -31,8 +35,7 @@ export function VelmoraApp({ store, loadingLanguage }: Props) {
     // Dialogs and menus render outside the root element; they take the direction from <html>.
     document.documentElement.dir = english ? 'ltr' : 'rtl';
     document.documentElement.lang = english ? 'en' : 'ur';
-    if (!loading) rememberLanguage(english ? 'en' : 'ur');
-  }, [english, loading]);
+  }, [english]);
 
   return (
     <CacheProvider value={directionCache(english)}>

@@ -3,12 +3,13 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import './fonts.css';
 import { AppStore } from '../data/store';
+import { normalizeLanguage, setCurrentLanguage } from '../text/language';
 import { NativeBridge } from '../platform/bridge';
 import { createDataFileWriter } from '../platform/opfsWorkerWriter';
-import { createBrowserPlatform, requestPersistentStorage } from '../platform/webHost';
+import { createBrowserPlatform } from '../platform/webHost';
 import { acquireWriterLock, onWriterLockLost, takeOverWriterLock } from '../platform/writerLock';
 import { showShareSheet } from '../screens/shared/ShareSheet';
-import { lastLanguage } from './languageHint';
+import { guardUnsavedClose, keepLanguageHint, keepStoragePersistent, readLanguageHint } from './dataSafety';
 import { OpenElsewhere } from './OpenElsewhere';
 import { registerOfflineApp } from './pwa';
 import { VelmoraApp } from './VelmoraApp';
@@ -35,21 +36,25 @@ async function startApp(root: Root): Promise<void> {
     files: platform.files,
     writer: createDataFileWriter(platform.files),
   });
-  // Another window took over: stop writing at once so its changes are never overwritten.
+  // Another window took over: stop writing at once so its changes are never overwritten, and let
+  // it read the file once the saves already started have reached it.
   onWriterLockLost(() => {
     store.blockWrites();
+    return store.flush();
   });
+  guardUnsavedClose(store);
   // The frame first, so a large data file never leaves the screen blank while it is read.
   flushSync(() => {
     root.render(
       <StrictMode>
-        <VelmoraApp store={store} loadingLanguage={lastLanguage()} />
+        <VelmoraApp store={store} loadingLanguage={normalizeLanguage(readLanguageHint() ?? 'ur')} />
       </StrictMode>,
     );
   });
   await afterPaint();
   performance.mark('velmora:frame');
   await store.init();
+  keepLanguageHint(store);
   flushSync(() => {
     root.render(
       <StrictMode>
@@ -60,28 +65,33 @@ async function startApp(root: Root): Promise<void> {
   await afterPaint();
   performance.mark('velmora:data');
   registerOfflineApp(store);
-  void requestPersistentStorage();
+  void keepStoragePersistent(store);
   // Serializes the loaded data ahead of the first change, in small slices while the app is idle.
   whenIdle(() => {
     void store.prepareSaves().then(() => performance.mark('velmora:prepared'));
   });
 }
 
+let elsewhereShown = 0;
+
+/** Another window writes the data file; "Use here" takes over once its saves are on the file. */
+function showOpenElsewhere(root: Root): void {
+  const takeOver = async (): Promise<void> => {
+    // A third window may have taken over meanwhile: then this one waits again.
+    if ((await takeOverWriterLock(writerLockName)) === 'busy') showOpenElsewhere(root);
+    else await startApp(root);
+  };
+  root.render(<OpenElsewhere key={++elsewhereShown} takeOver={takeOver} />);
+}
+
 async function main(): Promise<void> {
   loadBoldFontLater();
-  const root = createRoot(document.getElementById('root')!);
-  const lock = await acquireWriterLock(writerLockName);
-  if (lock === 'busy') {
-    root.render(
-      <OpenElsewhere
-        onUseHere={() => {
-          void takeOverWriterLock(writerLockName).then(() => startApp(root));
-        }}
-      />,
-    );
-    return;
-  }
-  await startApp(root);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  const root = createRoot(container);
+  setCurrentLanguage(readLanguageHint() ?? 'ur');
+  if ((await acquireWriterLock(writerLockName)) === 'busy') showOpenElsewhere(root);
+  else await startApp(root);
 }
 
 void main();

@@ -53,6 +53,11 @@ export class LatestWins {
     return done;
   }
 
+  /** Some request is not covered yet. */
+  get pending(): boolean {
+    return this.covered < this.requested;
+  }
+
   /** Resolves when every request made so far is covered. */
   idle(): Promise<void> {
     return this.until(this.requested);

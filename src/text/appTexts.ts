@@ -3,7 +3,12 @@
  * kept apart from the main table, in the same two languages.
  */
 import { startTextsEnglish, startTextsUrdu } from './appTextsStart';
+import { khataAppTextsEnglish, khataAppTextsUrdu } from './appTextsKhata';
+import { safetyTextsEnglish, safetyTextsUrdu } from './appTextsSafety';
 import { currentLanguage } from './language';
+import { printTextsEnglish, printTextsUrdu } from './appTextsPrint';
+import { repairTextsEnglish, repairTextsUrdu } from './appTextsRepairs';
+import { tradeTextsEnglish, tradeTextsUrdu } from './appTextsTrade';
 
 export const appTextsEnglish = {
   save_failed:
@@ -27,6 +32,11 @@ export const appTextsEnglish = {
   amount_too_large: 'Too large: at most Rs 1,000,000,000',
   qty_too_large: 'Too large: at most 100,000',
   ...startTextsEnglish,
+  ...khataAppTextsEnglish,
+  ...printTextsEnglish,
+  ...repairTextsEnglish,
+  ...safetyTextsEnglish,
+  ...tradeTextsEnglish,
 } as const;
 
 export type AppTextKey = keyof typeof appTextsEnglish;
@@ -52,6 +62,11 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   amount_too_large: 'بہت زیادہ: زیادہ سے زیادہ Rs 1,000,000,000',
   qty_too_large: 'بہت زیادہ: زیادہ سے زیادہ 100,000',
   ...startTextsUrdu,
+  ...khataAppTextsUrdu,
+  ...printTextsUrdu,
+  ...repairTextsUrdu,
+  ...safetyTextsUrdu,
+  ...tradeTextsUrdu,
 };
 
 export function trApp(key: AppTextKey): string {

@@ -1,7 +1,9 @@
 /** Purchases from suppliers: stock up or new items, the unpaid rest into the ledger. */
 import { tr, trArgs } from '../../text/translate';
 import type { AppData } from '../appData';
-import type { Purchase, PurchaseItem, StockItem } from '../records';
+import { BoundsError, checkAmount, checkTotal, checkedLinesTotal, maxQuantity } from '../bounds';
+import { memoOn2 } from '../memo';
+import type { KhataEntry, Purchase, PurchaseItem, StockItem } from '../records';
 import { type OpContext, type Outcome, withoutId } from './context';
 import { postedEntry } from './khata';
 
@@ -18,16 +20,19 @@ export interface NewPurchase {
  */
 export function addPurchase(data: AppData, ctx: OpContext, input: NewPurchase): Outcome<Purchase> {
   const supplierName = input.supplierName.trim();
-  const total = input.items.reduce((sum, line) => sum + line.qty * line.cost, 0);
+  const total = checkedLinesTotal(input.items, (line) => line.cost, 'items');
+  checkAmount('paid', input.paid);
   let stock: StockItem[] = [...data.stockItems];
   const lines: PurchaseItem[] = [];
   for (const line of input.items) {
     const index = line.stockItemId ? stock.findIndex((item) => item.id === line.stockItemId) : -1;
     const existing = index >= 0 ? stock[index] : undefined;
     if (existing) {
+      const qty = existing.qty + line.qty;
+      if (qty > maxQuantity && qty > existing.qty) throw new BoundsError('quantity', 'items.qty');
       stock[index] = {
         ...existing,
-        qty: Math.max(0, existing.qty + line.qty),
+        qty: Math.max(0, qty),
         purchasePrice: line.cost > 0 ? line.cost : existing.purchasePrice,
       };
       lines.push(line);
@@ -48,7 +53,7 @@ export function addPurchase(data: AppData, ctx: OpContext, input: NewPurchase): 
   }
   const note = input.note.trim();
   const purchase: Purchase = { id: ctx.newId('pur'), supplierName, items: lines, total, paid: input.paid, date: ctx.now, note };
-  const unpaid = total - input.paid;
+  const unpaid = checkTotal('unpaid', total - input.paid);
   let khataEntries = data.khataEntries;
   if (unpaid > 0 && supplierName !== '') {
     const party = { partyType: 'supplier', partyId: supplierName, partyName: supplierName, direction: 'dene' };
@@ -68,9 +73,13 @@ export function deletePurchase(data: AppData, id: string): AppData {
 
 /** Distinct trimmed names from purchases and supplier entries, in character-code order. */
 export function knownSupplierNames(data: AppData): readonly string[] {
+  return supplierNames(data.purchases, data.khataEntries);
+}
+
+const supplierNames = memoOn2((purchases: readonly Purchase[], ledger: readonly KhataEntry[]) => {
   const names = new Set<string>();
-  for (const p of data.purchases) names.add(p.supplierName.trim());
-  for (const e of data.khataEntries) if (e.partyType === 'supplier') names.add(e.partyName.trim());
+  for (const p of purchases) names.add(p.supplierName.trim());
+  for (const e of ledger) if (e.partyType === 'supplier') names.add(e.partyName.trim());
   names.delete('');
   return [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-}
+});

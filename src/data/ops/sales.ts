@@ -1,7 +1,9 @@
 /** Counter sales: stock out, the unpaid rest of a named customer into the ledger. */
 import { tr, trArgs } from '../../text/translate';
 import type { AppData } from '../appData';
-import { type Sale, type SaleItem, linesTotal } from '../records';
+import { checkAmount, checkTotal, checkedLinesTotal } from '../bounds';
+import { memoOn } from '../memo';
+import type { Sale, SaleItem } from '../records';
 import { type OpContext, type Outcome, findById, withoutId } from './context';
 import { customerById } from './customers';
 import { postedEntry } from './khata';
@@ -16,7 +18,8 @@ export interface NewSale {
 
 /** The ledger note is made once, in the language current now, and stays so. */
 export function addSale(data: AppData, ctx: OpContext, input: NewSale): Outcome<Sale> {
-  const total = linesTotal(input.items);
+  const total = checkedLinesTotal(input.items, (line) => line.price, 'items');
+  checkAmount('paid', input.paid);
   const note = input.note.trim();
   const sale: Sale = {
     id: ctx.newId('sale'),
@@ -27,7 +30,7 @@ export function addSale(data: AppData, ctx: OpContext, input: NewSale): Outcome<
     date: ctx.now,
     note,
   };
-  const unpaid = total - input.paid;
+  const unpaid = checkTotal('unpaid', total - input.paid);
   let khataEntries = data.khataEntries;
   if (unpaid > 0 && input.customerId !== '') {
     const party = {
@@ -58,9 +61,18 @@ export function deleteSale(data: AppData, id: string): AppData {
   return { ...data, stockItems: adjustStockQuantities(data.stockItems, changes), sales: withoutId(data.sales, id) };
 }
 
+/** The position of the first sale of each id, built once per list. */
+const salePositions = memoOn((sales: readonly Sale[]) => {
+  const positions = new Map<string, number>();
+  sales.forEach((s, i) => {
+    if (!positions.has(s.id)) positions.set(s.id, i);
+  });
+  return positions;
+});
+
 /** The oldest stored sale is 1, the newest n; a sale no longer stored shows its id's tail. */
 export function saleInvoiceNumber(data: AppData, sale: Sale): string {
-  const position = data.sales.findIndex((s) => s.id === sale.id);
-  if (position >= 0) return String(data.sales.length - position);
+  const position = salePositions(data.sales).get(sale.id);
+  if (position !== undefined) return String(data.sales.length - position);
   return sale.id.length <= 6 ? sale.id : sale.id.slice(-6);
 }

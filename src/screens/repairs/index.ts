@@ -1,0 +1,5 @@
+/** What other areas use of the repairs area: the tab, a job's detail, its receipt, the new-job form. */
+import { lazy } from 'react';
+
+export const RepairingScreen = lazy(() => import('./RepairingScreen'));
+export { openJobDetail, openNewJobForm, openRepairReceipt } from './openers';

@@ -1,0 +1,2 @@
+/** What other areas use of the settings area. */
+export { SettingsScreen } from './SettingsScreen';
