@@ -61,6 +61,8 @@ test('changes reach the file from the worker under a strict security policy, in 
   expect(stored).not.toBeNull();
   if (stored !== null) expect(text).toBe(appDataToText(stored, true));
   expect(await readDataFile(page, temporaryFile)).toBeNull();
+  // The worker is a file of its own: the offline cache must hold it, or saves offline fall back.
+  expect(await (await page.request.get('/sw.js')).text()).toMatch(/opfsWriter\.worker-[\w-]+\.js/);
 });
 
 test('a temporary file left by an interrupted save is never read, and the next save replaces the data file whole', async ({

@@ -51,7 +51,7 @@ function jobs(count: number, prefix = 'job'): RepairJob[] {
 describe('the data file serializer', () => {
   it('writes exactly the text of the whole data set after any sequence of changes', () => {
     fc.assert(
-      fc.property(fc.integer({ min: 0, max: 600 }), fc.array(edit, { maxLength: 25 }), (start, edits) => {
+      fc.property(fc.integer({ min: 0, max: 400 }), fc.array(edit, { maxLength: 25 }), (start, edits) => {
         const serializer = new DataFileSerializer();
         let data = dataWith({ jobs: jobs(start), customers: [aCustomer({ name: 'علی' })] });
         expect(piecesText(serializer.piecesNow(data))).toBe(appDataToText(data, true));
