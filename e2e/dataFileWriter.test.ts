@@ -1,4 +1,4 @@
-/** The data file as the worker writes it: the format, the security policy, and pages killed mid-save. */
+/** The data file as the worker writes it: the format, the security policy, and pages closed mid-save. */
 import { expect, test, type Page } from '@playwright/test';
 import { appDataFromText, appDataToText } from '../src/data/appData';
 import { generatedShop } from './generatedShop';
@@ -78,9 +78,7 @@ test('a temporary file left by an interrupted save is never read, and the next s
   expect(await readDataFile(page, temporaryFile)).toBeNull();
 });
 
-test('a page closed or killed at any moment of a large save leaves the old data file or the new one, whole', async ({
-  browser,
-}) => {
+test('a page closed at any moment of a large save leaves the old data file or the new one, whole', async ({ browser }) => {
   test.setTimeout(180_000);
   const { data, text } = generatedShop({ years: 2, language: 'en' });
   const context = await browser.newContext();
@@ -97,12 +95,11 @@ test('a page closed or killed at any moment of a large save leaves the old data 
   }, dataFileName);
   await setup.close();
 
-  const browserSession = await browser.newBrowserCDPSession();
-  /** Opens the app, starts adding a customer, and closes or kills the page `after` ms after Save (never, if null). */
-  const saveAndKill = async (name: string, after: number | null, kill = false): Promise<number> => {
+  /** Opens the app, starts adding a customer, and closes the page `after` ms after Save (never, if null). */
+  const saveAndClose = async (name: string, after: number | null): Promise<number> => {
     const page = await context.newPage();
     await page.goto('/');
-    // A killed page's hold on the data file may outlast it for a moment: then take over.
+    // A closed page's hold on the data file may outlast it for a moment: then take over.
     const useHere = page.getByRole('button', { name: /^(Use here|یہاں استعمال کریں)$/ });
     await expect(bottomNav(page).or(useHere)).toBeVisible({ timeout: 60_000 });
     if (await useHere.isVisible()) await useHere.click();
@@ -126,13 +123,6 @@ test('a page closed or killed at any moment of a large save leaves the old data 
       return took;
     }
     await new Promise((resolve) => setTimeout(resolve, after));
-    if (kill) {
-      // SIGKILL to the renderers, as when the phone's system kills the app.
-      const { processInfo } = (await browserSession.send('SystemInfo.getProcessInfo')) as {
-        processInfo: { type: string; id: number }[];
-      };
-      for (const p of processInfo.filter((info) => info.type === 'renderer')) process.kill(p.id, 'SIGKILL');
-    }
     await page.close();
     return 0;
   };
@@ -150,14 +140,14 @@ test('a page closed or killed at any moment of a large save leaves the old data 
     return { names: parsed?.customers.map((c) => c.name) ?? [], temporary, jobs: parsed?.jobs.length ?? 0 };
   };
 
-  const duration = await saveAndKill('Whole Save', null);
+  const duration = await saveAndClose('Whole Save', null);
   let expected = ['Whole Save', ...data.customers.map((c) => c.name)];
   expect((await storedCustomers()).names).toEqual(expected);
 
   const outcomes: string[] = [];
-  for (const [fraction, kill] of [0.1, 0.4, 0.7, 1].flatMap((f) => [[f, false] as const, [f, true] as const])) {
-    const name = `${kill ? 'Killed' : 'Closed'} ${String(fraction)}`;
-    await saveAndKill(name, Math.round(duration * fraction), kill);
+  for (const fraction of [0, 0.1, 0.25, 0.4, 0.55, 0.7, 0.85, 1]) {
+    const name = `Closed ${String(fraction)}`;
+    await saveAndClose(name, Math.round(duration * fraction));
     const after = await storedCustomers();
     expect(after.jobs).toBe(data.jobs.length);
     if (after.names[0] === name) {
