@@ -43,9 +43,6 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     benchmark: { include: ['src/**/*.bench.ts'] },
     environment: 'node',
-    // Property tests over generated shops take seconds; on a shared, loaded machine more than
-    // the default five. The limit only catches a hung test, it measures nothing.
-    testTimeout: 60_000,
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });
