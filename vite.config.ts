@@ -68,6 +68,8 @@ export default defineConfig({
       },
     }),
   ],
+  // The data file writer runs as a module worker, a file of its own (cached offline like the rest).
+  worker: { format: 'es' },
   base: './',
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
   preview: { host: 'localhost', port: 4173, strictPort: true },

@@ -115,10 +115,13 @@ test('without any storage the app still works and says that nothing will be kept
 test('a save that fails stays on screen with a warning until a later save succeeds', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Kestrovan');
-  await page.evaluate(() => {
+  // Both ways of writing fail: the page's own writable stream, and the worker's temporary file,
+  // whose name is taken by a folder.
+  await page.evaluate(async () => {
     const proto = FileSystemFileHandle.prototype as unknown as { createWritable: unknown; realCreateWritable: unknown };
     proto.realCreateWritable = proto.createWritable;
     proto.createWritable = () => Promise.reject(new DOMException('disk full', 'QuotaExceededError'));
+    await (await navigator.storage.getDirectory()).getDirectoryHandle('.velmora_data.json.saving.tmp', { create: true });
   });
   await page.getByRole('button', { name: 'سیٹنگز', exact: true }).click();
   await page.getByRole('button', { name: 'English' }).click();
@@ -129,9 +132,10 @@ test('a save that fails stays on screen with a warning until a later save succee
   // At most the empty file the failed write opened, which reads as a fresh start.
   expect((await readDataFile(page)) ?? '').toBe('');
 
-  await page.evaluate(() => {
+  await page.evaluate(async () => {
     const proto = FileSystemFileHandle.prototype as unknown as { createWritable: unknown; realCreateWritable: unknown };
     proto.createWritable = proto.realCreateWritable;
+    await (await navigator.storage.getDirectory()).removeEntry('.velmora_data.json.saving.tmp');
   });
   await page.getByRole('button', { name: 'Try again' }).last().click();
   await expect(warning).toHaveCount(0);

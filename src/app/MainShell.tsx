@@ -93,3 +93,6 @@ export function MainShell() {
     </Box>
   );
 }
+
+/** The tab list, for the start-up frame that draws the same bar before the data is read. */
+export { tabs as shellTabs };

@@ -4,22 +4,30 @@ import { useLayoutEffect, useMemo } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import type { AppData } from '../data/appData';
 import type { AppStore } from '../data/store';
-import { setCurrentLanguage } from '../text/language';
+import { type Language, setCurrentLanguage } from '../text/language';
 import { NavigationHost, useOpenScreenCount } from '../screens/shared/navigation';
 import { SnackHost } from '../screens/shared/snack';
 import { StoreProvider } from '../screens/shared/storeContext';
 import { directionCache } from './directionCache';
+import { LoadingFrame } from './LoadingFrame';
 import { MainShell } from './MainShell';
 import { buildAppTheme } from './theme';
 
 const selectLanguage = (data: AppData) => data.settings.language;
 
+interface Props {
+  readonly store: AppStore;
+  /** Set while the data file is still being read: the frame is drawn in this language, unusable. */
+  readonly loadingLanguage?: Language;
+}
+
 /** The root: language, direction and theme from the settings, on every change of the language. */
-export function VelmoraApp({ store }: { readonly store: AppStore }) {
+export function VelmoraApp({ store, loadingLanguage }: Props) {
   // Only the language: the root and the shell under it are not drawn again on other changes.
   const language = useSyncExternalStoreWithSelector(store.subscribe, store.getSnapshot, store.getSnapshot, selectLanguage);
-  const english = store.isEnglish;
-  setCurrentLanguage(language);
+  const loading = loadingLanguage !== undefined;
+  const english = loading ? loadingLanguage === 'en' : store.isEnglish;
+  setCurrentLanguage(loading ? loadingLanguage : language);
   const theme = useMemo(() => buildAppTheme(english), [english]);
   const coveredByScreen = useOpenScreenCount() > 0;
 
@@ -40,7 +48,7 @@ export function VelmoraApp({ store }: { readonly store: AppStore }) {
             aria-hidden={coveredByScreen || undefined}
             sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
           >
-            <MainShell />
+            {loading ? <LoadingFrame /> : <MainShell />}
           </Box>
           <NavigationHost />
           <SnackHost />

@@ -1,9 +1,11 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import './fonts.css';
 import { AppStore } from '../data/store';
-import { setCurrentLanguage } from '../text/language';
+import { normalizeLanguage, setCurrentLanguage } from '../text/language';
 import { NativeBridge } from '../platform/bridge';
+import { createDataFileWriter } from '../platform/opfsWorkerWriter';
 import { createBrowserPlatform } from '../platform/webHost';
 import { acquireWriterLock, onWriterLockLost, takeOverWriterLock } from '../platform/writerLock';
 import { guardUnsavedClose, keepLanguageHint, keepStoragePersistent, readLanguageHint } from './dataSafety';
@@ -13,13 +15,28 @@ import { loadBoldFontLater } from './boldFont';
 
 const writerLockName = 'velmora-data-file';
 
+/** Resolves once the browser has painted what was rendered; at once in a hidden page, which paints nothing. */
+function afterPaint(): Promise<void> {
+  if (document.visibilityState === 'hidden') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
+  else setTimeout(work, 1000);
+}
+
 async function startApp(root: Root): Promise<void> {
   const platform = await createBrowserPlatform();
   // The share sheet's dialog loads only when a share needs it.
   platform.channel.setShareFallback(async (title, text) =>
     (await import('../screens/shared/ShareSheet')).showShareSheet(title, text),
   );
-  const store = new AppStore({ bridge: new NativeBridge(platform.channel), files: platform.files });
+  const store = new AppStore({
+    bridge: new NativeBridge(platform.channel),
+    files: platform.files,
+    writer: createDataFileWriter(platform.files),
+  });
   // Another window took over: stop writing at once so its changes are never overwritten, and let
   // it read the file once the saves already started have reached it.
   onWriterLockLost(() => {
@@ -27,15 +44,33 @@ async function startApp(root: Root): Promise<void> {
     return store.flush();
   });
   guardUnsavedClose(store);
+  // The frame first, so a large data file never leaves the screen blank while it is read.
+  flushSync(() => {
+    root.render(
+      <StrictMode>
+        <VelmoraApp store={store} loadingLanguage={normalizeLanguage(readLanguageHint() ?? 'ur')} />
+      </StrictMode>,
+    );
+  });
+  await afterPaint();
+  performance.mark('velmora:frame');
   await store.init();
   keepLanguageHint(store);
-  root.render(
-    <StrictMode>
-      <VelmoraApp store={store} />
-    </StrictMode>,
-  );
+  flushSync(() => {
+    root.render(
+      <StrictMode>
+        <VelmoraApp store={store} />
+      </StrictMode>,
+    );
+  });
+  await afterPaint();
+  performance.mark('velmora:data');
   registerOfflineApp(store);
   void keepStoragePersistent(store);
+  // Serializes the loaded data ahead of the first change, in small slices while the app is idle.
+  whenIdle(() => {
+    void store.prepareSaves().then(() => performance.mark('velmora:prepared'));
+  });
 }
 
 let elsewhereShown = 0;

@@ -4,7 +4,7 @@ import { MemoryFileStore } from '../platform/memoryFiles';
 import { TestHost } from '../platform/testHost';
 import { FailingHost } from '../platform/failingHost';
 import { currentLanguage } from '../text/language';
-import { appDataFromText, appDataToText, freshDefaultData } from './appData';
+import { type AppData, appDataFromText, appDataToText, freshDefaultData } from './appData';
 import { FixedClock, generateId, localDateText, setIdCounterForTests, systemClock } from './clock';
 import { AppStore } from './store';
 
@@ -170,6 +170,42 @@ describe('saving', () => {
     await Promise.all([first, second]);
     expect(files.writeLog).toEqual([dataPath, dataPath]);
     expect(appDataFromText(await files.readText(dataPath))?.settings.shopName).toBe('Second');
+  });
+
+  it('answers saves that pile up behind a write with one write of the newest data set', async () => {
+    const files = new MemoryFileStore();
+    const { store } = makeStore(files);
+    await store.init();
+    const release = files.holdWrites();
+    const saves = ['A', 'B', 'C', 'D'].map((name) => renameShop(store, name));
+    let flushed = false;
+    const flush = store.flush().then(() => (flushed = true));
+    await Promise.resolve();
+    expect(flushed).toBe(false);
+    release();
+    await Promise.all([...saves, flush]);
+    expect(files.writeLog).toEqual([dataPath, dataPath]);
+    expect(files.peekText(dataPath)).toBe(appDataToText(store.data, true));
+    expect(appDataFromText(files.peekText(dataPath) ?? '')?.settings.shopName).toBe('D');
+  });
+
+  it('writes through the writer it is given, and a rejected write is a failed save', async () => {
+    const written: string[] = [];
+    const writer = {
+      write: vi.fn((_path: string, data: AppData) => {
+        if (data.settings.shopName === 'Bad') return Promise.reject(new Error('disk full'));
+        written.push(data.settings.shopName);
+        return Promise.resolve();
+      }),
+    };
+    const store = new AppStore({ bridge: new NativeBridge(new TestHost(dir)), files: new MemoryFileStore(), writer });
+    await store.init();
+    await renameShop(store, 'Bad');
+    expect(store.persistence.saveFailed).toBe(true);
+    await renameShop(store, 'Good');
+    expect(store.persistence.saveFailed).toBe(false);
+    expect(written).toEqual(['Good']);
+    expect(writer.write).toHaveBeenLastCalledWith(dataPath, store.data);
   });
 
   it('reports a failed write until a later save succeeds, keeping the change', async () => {

@@ -7,7 +7,8 @@ import type { FileStore } from '../platform/contract';
 import type { NativeBridge } from '../platform/bridge';
 import { setCurrentLanguage } from '../text/language';
 import { isEnglish, textDirection } from '../text/translate';
-import { type AppData, appDataFromText, appDataToText, freshDefaultData } from './appData';
+import { type AppData, appDataFromText, freshDefaultData } from './appData';
+import { type DataFileWriter, LatestWins, TextDataFileWriter } from './dataFileWriter';
 import { type Clock, type SecureRandom, generateId, localDateText, systemClock, systemRandom } from './clock';
 import { sameBytes, unreadableCopyPath } from './unreadableCopy';
 import { backupMembers } from './members/backupMembers';
@@ -28,6 +29,8 @@ export interface StoreEnv {
   readonly files: FileStore;
   readonly clock?: Clock;
   readonly random?: SecureRandom;
+  /** How the data file is written; by default the file store's own atomic write. */
+  readonly writer?: DataFileWriter;
 }
 
 /** What the shell shows as persistent warnings about the data file. */
@@ -74,9 +77,8 @@ export class StoreCore {
   readonly random: SecureRandom;
 
   private readonly listeners = new Set<Listener>();
-  private saveQueue: Promise<void> = Promise.resolve();
-  /** Saves started and not yet on the file (or failed). */
-  private savesInFlight = 0;
+  private readonly writer: DataFileWriter;
+  private readonly saves = new LatestWins(() => this.writeLatest());
   /** A data file that failed to read and could not yet be copied aside: never overwrite it. */
   private unreadablePending = false;
 
@@ -85,6 +87,7 @@ export class StoreCore {
     this.files = env.files;
     this.clock = env.clock ?? systemClock;
     this.random = env.random ?? systemRandom;
+    this.writer = env.writer ?? new TextDataFileWriter(env.files);
     setCurrentLanguage(this.data.settings.language);
   }
 
@@ -218,29 +221,32 @@ export class StoreCore {
   }
 
   /**
-   * Notifies listeners, then writes the data set as it stands now. Saves reach the file in the
-   * order they were started; a failed write keeps the change in memory and is reported through
+   * Notifies listeners, then has the data set written. Saves reach the file in the order they
+   * were started; saves that pile up behind a write are answered by one write of the newest data
+   * set. A failed write keeps the change in memory and is reported through
    * `persistence.saveFailed` until a later save succeeds.
    */
   async _save(): Promise<void> {
     this.notify();
+    if (this.dataFilePath === null || this.persistence.writesBlocked) return;
+    await this.saves.request();
+  }
+
+  private async writeLatest(): Promise<void> {
     const path = this.dataFilePath;
-    if (path === null || this.persistence.writesBlocked) return;
-    const text = appDataToText(this.data, true);
-    this.savesInFlight += 1;
-    const write = this.saveQueue.then(async () => {
-      try {
-        if (!(await this.keepUnreadableAside())) throw new Error('unreadable data file not kept aside');
-        await this.files.writeText(path, text);
-        this.setPersistence({ saveFailed: false });
-      } catch {
-        this.setPersistence({ saveFailed: true });
-      } finally {
-        this.savesInFlight -= 1;
+    const data = this.data;
+    // A save started before another window took over still reaches the file: that window reads it after `flush`.
+    if (path === null) return;
+    try {
+      // No wait before the write when nothing is pending, so it starts before screens re-render.
+      if (this.unreadablePending && !(await this.keepUnreadableAside())) {
+        throw new Error('unreadable data file not kept aside');
       }
-    });
-    this.saveQueue = write;
-    await write;
+      await this.writer.write(path, data);
+      this.setPersistence({ saveFailed: false });
+    } catch {
+      this.setPersistence({ saveFailed: true });
+    }
   }
 
   /** Writes the current data set again, after a failed save. */
@@ -250,12 +256,18 @@ export class StoreCore {
 
   /** A change is only in memory: a save is still being written, or the last one failed. */
   hasUnsavedChanges(): boolean {
-    return this.savesInFlight > 0 || this.persistence.saveFailed;
+    return this.saves.pending || this.persistence.saveFailed;
   }
 
   /** Waits until every save started so far has reached the file (or failed). */
   async flush(): Promise<void> {
-    await this.saveQueue;
+    await this.saves.idle();
+  }
+
+  /** Serializes the loaded data set ahead of time, so the first change writes quickly. */
+  async prepareSaves(): Promise<void> {
+    if (this.dataFilePath === null || this.persistence.writesBlocked) return;
+    await this.writer.prepare?.(this.data).catch(() => undefined);
   }
 
   /**

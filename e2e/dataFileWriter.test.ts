@@ -1,0 +1,163 @@
+/** The data file as the worker writes it: the format, the security policy, and pages closed mid-save. */
+import { expect, test, type Page } from '@playwright/test';
+import { appDataFromText, appDataToText } from '../src/data/appData';
+import { generatedShop } from './generatedShop';
+import {
+  bottomNav,
+  customerRecord,
+  dataFileName,
+  dialog,
+  expectSaved,
+  openApp,
+  openTab,
+  readDataFile,
+  writeDataFile,
+} from './helpers';
+
+const temporaryFile = `.${dataFileName}.saving.tmp`;
+
+/** Counts the page's own writable streams on the data file: the worker needs none. */
+async function countPageWrites(page: Page): Promise<void> {
+  await page.addInitScript((name) => {
+    const proto = FileSystemFileHandle.prototype;
+    const original = Object.getOwnPropertyDescriptor(proto, 'createWritable')?.value as FileSystemFileHandle['createWritable'];
+    (window as unknown as { pageWrites: number }).pageWrites = 0;
+    proto.createWritable = function (this: FileSystemFileHandle, ...args) {
+      if (this.name === name) (window as unknown as { pageWrites: number }).pageWrites += 1;
+      return original.apply(this, args);
+    };
+  }, dataFileName);
+}
+
+async function addCustomer(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'New Customer', exact: true }).click();
+  await dialog(page).getByLabel('Name *').fill(name);
+  await dialog(page).getByLabel('Mobile Number *').fill('03001234567');
+  await dialog(page).getByRole('button', { name: 'Save' }).click();
+}
+
+test('changes reach the file from the worker under a strict security policy, in the one stored form', async ({ page }) => {
+  await page.route(
+    (url) => !url.pathname.includes('.'),
+    async (route) => {
+      const response = await route.fetch();
+      const policy =
+        "default-src 'self'; script-src 'self'; worker-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:";
+      await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': policy } });
+    },
+  );
+  await countPageWrites(page);
+  await openApp(page, { language: 'en', data: { customers: [customerRecord({ name: 'Bilal Ahmed' })] } });
+  await openTab(page, 'Customers');
+  await addCustomer(page, 'Zainab Noor');
+  await expectSaved(page, (d) => d.customers.some((c) => (c as { name: string }).name === 'Zainab Noor'));
+  await addCustomer(page, 'Farhan Ali');
+  await expectSaved(page, (d) => d.customers.length === 3);
+
+  expect(await page.evaluate(() => (window as unknown as { pageWrites: number }).pageWrites)).toBe(0);
+  const text = (await readDataFile(page)) ?? '';
+  const stored = appDataFromText(text);
+  expect(stored?.customers.map((c) => c.name)).toEqual(['Farhan Ali', 'Zainab Noor', 'Bilal Ahmed']);
+  expect(stored).not.toBeNull();
+  if (stored !== null) expect(text).toBe(appDataToText(stored, true));
+  expect(await readDataFile(page, temporaryFile)).toBeNull();
+  // The worker is a file of its own: the offline cache must hold it, or saves offline fall back.
+  expect(await (await page.request.get('/sw.js')).text()).toMatch(/opfsWriter\.worker-[\w-]+\.js/);
+});
+
+test('a temporary file left by an interrupted save is never read, and the next save replaces the data file whole', async ({
+  page,
+}) => {
+  await openApp(page, { language: 'en', data: { customers: [customerRecord({ name: 'Bilal Ahmed' })] } });
+  await writeDataFile(page, '{"customers":[{"id":"x","na', temporaryFile);
+  await page.reload();
+  await openTab(page, 'Customers');
+  await expect(page.getByText('Bilal Ahmed')).toBeVisible();
+  await addCustomer(page, 'Zainab Noor');
+  await expectSaved(page, (d) => d.customers.length === 2);
+  expect(await readDataFile(page, temporaryFile)).toBeNull();
+});
+
+test('a page closed at any moment of a large save leaves the old data file or the new one, whole', async ({ browser }) => {
+  test.setTimeout(180_000);
+  const { data, text } = generatedShop({ years: 2, language: 'en' });
+  const context = await browser.newContext();
+  const setup = await context.newPage();
+  await setup.route('**/__shop.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: text }));
+  await setup.goto('/');
+  await setup.evaluate(async (name) => {
+    const body = await (await fetch('./__shop.json')).blob();
+    const writable = await (
+      await (await navigator.storage.getDirectory()).getFileHandle(name, { create: true })
+    ).createWritable();
+    await writable.write(body);
+    await writable.close();
+  }, dataFileName);
+  await setup.close();
+
+  /** Opens the app, starts adding a customer, and closes the page `after` ms after Save (never, if null). */
+  const saveAndClose = async (name: string, after: number | null): Promise<number> => {
+    const page = await context.newPage();
+    await page.goto('/');
+    // A closed page's hold on the data file may outlast it for a moment: then take over.
+    const useHere = page.getByRole('button', { name: /^(Use here|یہاں استعمال کریں)$/ });
+    await expect(bottomNav(page).or(useHere)).toBeVisible({ timeout: 60_000 });
+    if (await useHere.isVisible()) await useHere.click();
+    await expect(bottomNav(page)).toBeVisible({ timeout: 60_000 });
+    await openTab(page, 'Customers');
+    await page.getByRole('button', { name: 'New Customer', exact: true }).click();
+    await dialog(page).getByLabel('Name *').fill(name);
+    await dialog(page).getByLabel('Mobile Number *').fill('03001234567');
+    const started = await page.evaluate(() => {
+      performance.clearMarks('velmora:file-written');
+      const save = [...document.querySelectorAll<HTMLButtonElement>('[role=dialog] button')].find(
+        (b) => b.textContent === 'Save',
+      );
+      save?.click();
+      return performance.now();
+    });
+    if (after === null) {
+      await page.waitForFunction(() => performance.getEntriesByName('velmora:file-written').length > 0);
+      const took = await page.evaluate((t0) => performance.getEntriesByName('velmora:file-written')[0].startTime - t0, started);
+      await page.close();
+      return took;
+    }
+    await new Promise((resolve) => setTimeout(resolve, after));
+    await page.close();
+    return 0;
+  };
+
+  /** The data file's customers, read from a page of the same origin that does not start the app. */
+  const storedCustomers = async (): Promise<{ names: string[]; temporary: boolean; jobs: number }> => {
+    const page = await context.newPage();
+    await page.route('**/__blank', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>x</title>' }),
+    );
+    await page.goto('/__blank');
+    const [stored, temporary] = [await readDataFile(page), (await readDataFile(page, temporaryFile)) !== null];
+    await page.close();
+    const parsed = appDataFromText(stored ?? ''); // throws when the file is not whole
+    return { names: parsed?.customers.map((c) => c.name) ?? [], temporary, jobs: parsed?.jobs.length ?? 0 };
+  };
+
+  const duration = await saveAndClose('Whole Save', null);
+  let expected = ['Whole Save', ...data.customers.map((c) => c.name)];
+  expect((await storedCustomers()).names).toEqual(expected);
+
+  const outcomes: string[] = [];
+  for (const fraction of [0, 0.1, 0.25, 0.4, 0.55, 0.7, 0.85, 1]) {
+    const name = `Closed ${String(fraction)}`;
+    await saveAndClose(name, Math.round(duration * fraction));
+    const after = await storedCustomers();
+    expect(after.jobs).toBe(data.jobs.length);
+    if (after.names[0] === name) {
+      expected = [name, ...expected];
+      outcomes.push('new');
+    } else {
+      outcomes.push(after.temporary ? 'old, temporary file left' : 'old');
+    }
+    expect(after.names).toEqual(expected);
+  }
+  test.info().annotations.push({ type: 'outcomes', description: `save of ${duration.toFixed(0)} ms: ${outcomes.join(', ')}` });
+  await context.close();
+});
