@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { customerRecord, dialog, expectSaved, khataRecord, listRow, openApp, openTab, readData } from './helpers';
+import { expectUrduInkWhole } from './ink';
 import { jobRecord, languages, phoneRecord, recordOpenedLinks, saleRecord, shot, texts } from './repairHelpers';
 
 for (const lang of languages) {
@@ -40,6 +41,7 @@ for (const lang of languages) {
     await listRow(page, 'Ali Raza').getByText('Ali Raza').click();
     await expect(page.getByRole('heading', { name: 'Ali Raza', exact: true })).toBeVisible();
     await expect(page.getByText(t('khata_balance')).locator('..')).toContainText('Rs 1,500');
+    await expectUrduInkWhole(page, 'customer page');
     await shot(page, `${lang}-customer-page`);
 
     await page.getByRole('button', { name: t('whatsapp_reminder') }).click();
@@ -79,6 +81,7 @@ for (const lang of languages) {
       .getByRole('button', { name: t('save') })
       .click();
     await expect(dialog(page).getByText(t('enter_model'))).toBeVisible();
+    await expectUrduInkWhole(page, 'phone dialog');
     await dialog(page).getByLabel(t('model_required')).fill(' Y20 ');
     await dialog(page).getByLabel('IMEI 1').fill('8641');
     await dialog(page)
@@ -128,6 +131,7 @@ for (const lang of languages) {
     await expect(page.getByText(t('no_repair_history'))).toBeVisible();
     await expect(page.getByText(t('no_sale_history'))).toBeVisible();
     await expect(page.getByText(t('no_khata_entries'))).toBeVisible();
+    await expectUrduInkWhole(page, 'empty customer page');
     await expect(page.getByRole('button', { name: t('whatsapp_reminder') })).toHaveCount(0);
   });
 }
