@@ -2,6 +2,7 @@
  * Texts of the app's own safety notices (saving, storage, a second window, the share sheet),
  * kept apart from the main table, in the same two languages.
  */
+import { khataAppTextsEnglish, khataAppTextsUrdu } from './appTextsKhata';
 import { safetyTextsEnglish, safetyTextsUrdu } from './appTextsSafety';
 import { currentLanguage } from './language';
 import { printTextsEnglish, printTextsUrdu } from './appTextsPrint';
@@ -29,6 +30,7 @@ export const appTextsEnglish = {
   back: 'Back',
   amount_too_large: 'Too large: at most Rs 1,000,000,000',
   qty_too_large: 'Too large: at most 100,000',
+  ...khataAppTextsEnglish,
   ...printTextsEnglish,
   ...repairTextsEnglish,
   ...safetyTextsEnglish,
@@ -57,6 +59,7 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   back: 'واپس',
   amount_too_large: 'بہت زیادہ: زیادہ سے زیادہ Rs 1,000,000,000',
   qty_too_large: 'بہت زیادہ: زیادہ سے زیادہ 100,000',
+  ...khataAppTextsUrdu,
   ...printTextsUrdu,
   ...repairTextsUrdu,
   ...safetyTextsUrdu,
