@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { customerRecord, dialog, expectSaved, khataRecord, listRow, openApp, openTab, readData } from './helpers';
 import { expectUrduInkWhole } from './ink';
-import { jobRecord, languages, phoneRecord, recordOpenedLinks, saleRecord, shot, texts } from './repairHelpers';
+import { expectInkWholeFromTop, jobRecord, languages, phoneRecord, recordOpenedLinks, saleRecord, shot, texts } from './repairHelpers';
 
 for (const lang of languages) {
   const t = texts(lang);
@@ -41,7 +41,7 @@ for (const lang of languages) {
     await listRow(page, 'Ali Raza').getByText('Ali Raza').click();
     await expect(page.getByRole('heading', { name: 'Ali Raza', exact: true })).toBeVisible();
     await expect(page.getByText(t('khata_balance')).locator('..')).toContainText('Rs 1,500');
-    await expectUrduInkWhole(page, 'customer page');
+    await expectInkWholeFromTop(page, 'customer page');
     await shot(page, `${lang}-customer-page`);
 
     await page.getByRole('button', { name: t('whatsapp_reminder') }).click();
@@ -49,6 +49,18 @@ for (const lang of languages) {
     expect(decodeURIComponent((await opened())[0])).toContain(
       t('whatsapp_reminder_msg', { name: 'Ali Raza', shop: 'Ali Mobiles', amount: 'Rs 1,500' }),
     );
+
+    // Owed both ways: the payment opens on what the customer owes.
+    await page.getByRole('button', { name: t('add_payment') }).click();
+    await expect(dialog(page).getByRole('button', { name: t('receivable'), exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expectUrduInkWhole(page, 'payment dialog of the customer');
+    await dialog(page)
+      .getByRole('button', { name: t('cancel') })
+      .click();
+    await expect(dialog(page)).toBeHidden();
 
     const phones = page.getByRole('region', { name: t('his_phones', { count: 2 }) });
     await expect(phones.getByTestId('phone-card').first()).toContainText(`${t('color')}: Blue`);
