@@ -1,7 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { customerRecord, dialog, expectSaved, khataRecord, listRow, openApp, openTab, readData } from './helpers';
 import { expectUrduInkWhole } from './ink';
-import { expectInkWholeFromTop, jobRecord, languages, phoneRecord, recordOpenedLinks, saleRecord, shot, texts } from './repairHelpers';
+import {
+  expectInkWholeFromTop,
+  jobRecord,
+  languages,
+  phoneRecord,
+  recordOpenedLinks,
+  saleRecord,
+  shot,
+  texts,
+} from './repairHelpers';
 
 for (const lang of languages) {
   const t = texts(lang);
