@@ -284,7 +284,7 @@ test('the stock check: only what is on hand, lines checked together, and the rec
   await received.fill('600');
   await page.getByRole('button', { name: 'Remove line' }).last().click();
   await expect(received).toHaveValue('600');
-  await expect(page.getByTestId('trade-summary').getByText('Rs 900', { exact: true })).toHaveCSS('color', 'rgb(239, 108, 0)');
+  await expect(page.getByTestId('trade-summary').getByText('Rs 900', { exact: true })).toHaveCSS('color', 'rgb(168, 78, 0)');
   await received.fill('-50');
   await expect(page.getByTestId('trade-summary')).toContainText('Rs 1,500Paid');
   await page.getByRole('button', { name: 'Pay Full' }).click();

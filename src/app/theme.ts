@@ -72,7 +72,11 @@ export function buildAppTheme(isEnglish: boolean): Theme {
       },
       MuiInputBase: {
         styleOverrides: {
-          input: isEnglish ? {} : { height: '2em', paddingBlock: '10px' },
+          // Hints in full colour of their own: MUI's faded hint reads at 2.6:1 on white.
+          input: {
+            ...(isEnglish ? {} : { height: '2em', paddingBlock: '10px' }),
+            '&::placeholder': { color: palette.grey, opacity: 1 },
+          },
         },
       },
       MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
