@@ -110,7 +110,9 @@ for (const lang of languages) {
       expect(printed!.text).toContain('LCD Samsung Galaxy A52 original panel');
       expect(printed!.pageRule).toContain(paper === 'A4' ? 'A4' : `${paper.replace('mm', '')}mm`);
       await expectUrduInkWhole(page, `printed receipt on ${paper}`);
+      if (paper === 'A4') await page.setViewportSize({ width: 800, height: 1100 });
       await shot(page, `${lang}-print-${paper}`);
+      await page.setViewportSize({ width: 360, height: 740 });
       await page.emulateMedia({ media: 'screen' });
     }
 

@@ -158,7 +158,7 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
                 variant="contained"
                 startIcon={<WhatsAppIcon />}
                 onClick={tellReady}
-                sx={{ ...actionSx, bgcolor: palette.whatsapp, '&:hover': { bgcolor: '#0E6F64' } }}
+                sx={{ minHeight: 48, bgcolor: palette.whatsapp, '&:hover': { bgcolor: '#0E6F64' } }}
               >
                 {trApp('ready_message_action')}
               </Button>
