@@ -1,5 +1,5 @@
 import { Box, Button, Card, CardContent, Chip, IconButton, Tooltip, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, darken } from '@mui/material/styles';
 import BuildIcon from '@mui/icons-material/Build';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DeleteIcon from '@mui/icons-material/Delete';
@@ -125,7 +125,8 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
                     onClick={() => chooseStatus(status)}
                     sx={{
                       fontWeight: selected ? 700 : 500,
-                      color: selected ? color : undefined,
+                      // Darker letters on the 20 % tint, so they stay readable (4.5:1).
+                      color: selected ? darken(color, 0.3) : undefined,
                       bgcolor: selected ? `${alpha(color, 0.2)} !important` : '#FFFFFF',
                       borderColor: selected ? color : undefined,
                     }}
