@@ -124,11 +124,14 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
                     variant={selected ? 'filled' : 'outlined'}
                     onClick={() => chooseStatus(status)}
                     sx={{
+                      minHeight: 40,
+                      height: 'auto',
                       fontWeight: selected ? 700 : 500,
                       // Darker letters on the 20 % tint, so they stay readable (4.5:1).
                       color: selected ? darken(color, 0.3) : undefined,
                       bgcolor: selected ? `${alpha(color, 0.2)} !important` : '#FFFFFF',
                       borderColor: selected ? color : undefined,
+                      '& .MuiChip-label': { overflow: 'visible', lineHeight: 2.4 },
                     }}
                   />
                 );
