@@ -1,6 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { customerRecord, dialog, expectSaved, khataRecord, listRow, openApp, openTab, readData } from './helpers';
-import { jobRecord, languages, phoneRecord, recordOpenedLinks, saleRecord, shot, texts } from './repairHelpers';
+import { expectUrduInkWhole } from './ink';
+import {
+  expectInkWholeFromTop,
+  jobRecord,
+  languages,
+  phoneRecord,
+  recordOpenedLinks,
+  saleRecord,
+  shot,
+  texts,
+} from './repairHelpers';
 
 for (const lang of languages) {
   const t = texts(lang);
@@ -40,6 +50,7 @@ for (const lang of languages) {
     await listRow(page, 'Ali Raza').getByText('Ali Raza').click();
     await expect(page.getByRole('heading', { name: 'Ali Raza', exact: true })).toBeVisible();
     await expect(page.getByText(t('khata_balance')).locator('..')).toContainText('Rs 1,500');
+    await expectInkWholeFromTop(page, 'customer page');
     await shot(page, `${lang}-customer-page`);
 
     await page.getByRole('button', { name: t('whatsapp_reminder') }).click();
@@ -47,6 +58,18 @@ for (const lang of languages) {
     expect(decodeURIComponent((await opened())[0])).toContain(
       t('whatsapp_reminder_msg', { name: 'Ali Raza', shop: 'Ali Mobiles', amount: 'Rs 1,500' }),
     );
+
+    // Owed both ways: the payment opens on what the customer owes.
+    await page.getByRole('button', { name: t('add_payment') }).click();
+    await expect(dialog(page).getByRole('button', { name: t('receivable'), exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expectUrduInkWhole(page, 'payment dialog of the customer');
+    await dialog(page)
+      .getByRole('button', { name: t('cancel') })
+      .click();
+    await expect(dialog(page)).toBeHidden();
 
     const phones = page.getByRole('region', { name: t('his_phones', { count: 2 }) });
     await expect(phones.getByTestId('phone-card').first()).toContainText(`${t('color')}: Blue`);
@@ -79,6 +102,7 @@ for (const lang of languages) {
       .getByRole('button', { name: t('save') })
       .click();
     await expect(dialog(page).getByText(t('enter_model'))).toBeVisible();
+    await expectUrduInkWhole(page, 'phone dialog');
     await dialog(page).getByLabel(t('model_required')).fill(' Y20 ');
     await dialog(page).getByLabel('IMEI 1').fill('8641');
     await dialog(page)
@@ -128,6 +152,7 @@ for (const lang of languages) {
     await expect(page.getByText(t('no_repair_history'))).toBeVisible();
     await expect(page.getByText(t('no_sale_history'))).toBeVisible();
     await expect(page.getByText(t('no_khata_entries'))).toBeVisible();
+    await expectUrduInkWhole(page, 'empty customer page');
     await expect(page.getByRole('button', { name: t('whatsapp_reminder') })).toHaveCount(0);
   });
 }

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData, stockRecord } from './helpers';
-import { jobRecord, languages, recordOpenedLinks, shot, stockQty, texts } from './repairHelpers';
+import { expectUrduInkWhole } from './ink';
+import { expectInkWholeFromTop, jobRecord, languages, recordOpenedLinks, shot, stockQty, texts } from './repairHelpers';
 
 type Entry = { amount: number; note: string; direction: string; kind: string; partyId: string };
 
@@ -30,6 +31,7 @@ for (const lang of languages) {
     await expect(bill).toContainText(t('parts_count_label', { count: 1 }));
     await expect(bill).toContainText('Rs 1,100');
     await expect(bill).toContainText('Rs 600');
+    await expectUrduInkWhole(page, 'job detail');
     await shot(page, `${lang}-job-detail`);
 
     const chip = (key: Parameters<typeof t>[0]) =>
@@ -41,6 +43,7 @@ for (const lang of languages) {
     // A payment of nothing keeps the dialog open; the field starts with what is owed.
     await page.getByRole('button', { name: t('add_payment') }).click();
     await expect(dialog(page).getByLabel(t('received_amount_rs'))).toHaveValue('600');
+    await expectUrduInkWhole(page, 'payment dialog');
     await dialog(page).getByLabel(t('received_amount_rs')).fill('0');
     await dialog(page)
       .getByRole('button', { name: t('save') })
@@ -66,6 +69,7 @@ for (const lang of languages) {
     await expect(dialog(page).getByRole('heading', { name: t('deliver_phone_title') })).toBeVisible();
     await expect(dialog(page).getByLabel(t('payment_on_delivery'))).toHaveValue('500');
     await dialog(page).getByLabel(t('payment_on_delivery')).fill('200');
+    await expectUrduInkWhole(page, 'deliver dialog');
     await shot(page, `${lang}-deliver-dialog`);
     await dialog(page)
       .getByRole('button', { name: t('deliver_action') })
@@ -73,6 +77,7 @@ for (const lang of languages) {
     await expect(page.getByText(t('phone_delivered_snack'))).toBeVisible();
     await expect(page.getByText(t('khata_posted_badge'))).toBeVisible();
     await expect(page.getByText(t('delivered_date_label'), { exact: false })).toBeVisible();
+    await expectInkWholeFromTop(page, 'delivered job');
     await expect(page.getByRole('button', { name: t('deliver_action'), exact: true })).toHaveCount(0);
 
     // Back to ready and delivered again: the Deliver button returns, nothing new is posted.
@@ -101,6 +106,7 @@ for (const lang of languages) {
     const ledger = page.getByRole('region', { name: t('khata_entries_count', { count: 1 }) });
     await expect(ledger).toContainText(t('job_khata_note', { jobNo: 7, phone: 'Samsung A52' }));
     await expect(ledger).toContainText('Rs 300');
+    await expectUrduInkWhole(page, 'customer page after delivery');
     await shot(page, `${lang}-customer-page-from-job`);
 
     // The back gesture closes one layer at a time, and the job stays delivered after a reload.
@@ -156,6 +162,7 @@ for (const lang of languages) {
 
     await page.getByRole('button', { name: t('delete') }).click();
     await expect(dialog(page)).toContainText(t('delete_job_msg', { jobNo: 3 }));
+    await expectUrduInkWhole(page, 'delete job question');
     await dialog(page)
       .getByRole('button', { name: t('cancel') })
       .click();

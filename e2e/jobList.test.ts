@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { customerRecord, listRow, openApp, openTab } from './helpers';
-import { jobRecord, languages, shot, texts } from './repairHelpers';
+import { expectInkWholeFromTop, jobRecord, languages, shot, texts } from './repairHelpers';
 
 for (const lang of languages) {
   const t = texts(lang);
@@ -68,6 +68,7 @@ for (const lang of languages) {
     await expect.poll(numbers).toEqual(['#12']);
     await expect(listRow(page, '#12')).toContainText(t('late_badge'));
     await expect(listRow(page, '#12')).toContainText(t('unknown_customer'));
+    await expectInkWholeFromTop(page, 'late jobs');
     await shot(page, `${lang}-late-filter`);
 
     await openTab(page, t('nav_home'));
@@ -85,7 +86,7 @@ for (const lang of languages) {
     expect(await balanceColour('#2')).toBe('rgb(198, 40, 40)');
 
     await listRow(page, '#12').click();
-    await expect(page.getByText(t('late_badge'), { exact: true })).toBeVisible();
+    await expect(page.getByText(t('late_badge'), { exact: true }).last()).toBeVisible();
     // A job whose customer is gone shows so, and the name opens nothing.
     await expect(page.getByRole('button', { name: t('unknown_customer') })).toHaveCount(0);
   });

@@ -1,5 +1,6 @@
 /** Steps and records for the repair and customer-page browser tests, in either language. */
 import { expect, type Page } from '@playwright/test';
+import { expectUrduInkWhole } from './ink';
 import { appTextsEnglish, appTextsUrdu, type AppTextKey } from '../src/text/appTexts';
 import { englishTexts, type TextKey, urduTexts } from '../src/text/textTable';
 
@@ -124,4 +125,24 @@ export async function recordOpenedLinks(page: Page): Promise<() => Promise<strin
     }) as typeof window.open;
   });
   return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}
+
+/**
+ * The ink check on the screen as it first shows, scrolled to its top and its chip rows to their
+ * start, once any message has gone: a box half hidden under the app bar, the edge of a scrolling
+ * row or a message would otherwise be compared with what lies over it.
+ */
+export async function expectInkWholeFromTop(page: Page, where: string): Promise<void> {
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6000 });
+  // A mouse left on the icon button that opened the screen keeps its tooltip over the new screen;
+  // a finger lifts.
+  await page.mouse.move(0, page.viewportSize()?.height ?? 0);
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('*')) {
+      if (el.scrollTop !== 0) el.scrollTop = 0;
+      if (el.scrollLeft !== 0) el.scrollLeft = 0;
+    }
+  });
+  await expectUrduInkWhole(page, where);
 }

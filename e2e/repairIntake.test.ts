@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData, stockRecord } from './helpers';
-import { languages, shot, stockQty, texts } from './repairHelpers';
+import { expectUrduInkWhole } from './ink';
+import { expectInkWholeFromTop, languages, shot, stockQty, texts } from './repairHelpers';
 
 for (const lang of languages) {
   const t = texts(lang);
@@ -22,10 +23,12 @@ for (const lang of languages) {
     await expect(page.getByText(t('select_customer'), { exact: true })).toBeVisible();
     await expect(page.getByText(t('enter_brand'))).toBeVisible();
     await expect(page.getByText(t('enter_problem'))).toBeVisible();
+    await expectInkWholeFromTop(page, 'job form with its messages');
 
     await page.getByRole('button', { name: t('add_new_customer') }).click();
     await dialog(page).getByLabel(t('name_required')).fill('Ali Raza');
     await dialog(page).getByLabel(t('mobile_required')).fill('0300-1234567');
+    await expectUrduInkWhole(page, 'quick customer dialog over the job form');
     await dialog(page)
       .getByRole('button', { name: t('save') })
       .click();
@@ -49,6 +52,7 @@ for (const lang of languages) {
     for (const qty of ['3', '2']) {
       await page.getByRole('button', { name: t('add_part') }).click();
       await expect(dialog(page).getByRole('heading', { name: t('add_part_from_stock') })).toBeVisible();
+      if (qty === '3') await expectUrduInkWhole(page, 'add-part dialog');
       await dialog(page)
         .getByLabel(t('qty_max', { max: 4 }))
         .fill(qty);
@@ -93,6 +97,7 @@ for (const lang of languages) {
     await expect(card).toContainText(t('status_received'));
     // 1,500 labour + 3 × 3,500 + 300 − 500 advance.
     await expect(card).toContainText('Rs 11,800');
+    await expectUrduInkWhole(page, 'job list');
     await shot(page, `${lang}-job-list`);
 
     await expectSaved(page, (d) => d.jobs.length === 1);

@@ -9,6 +9,7 @@ import { formatRs } from '../../text/format';
 import { tr, trArgs } from '../../text/translate';
 import { openJobDetail, openNewJobForm } from '../repairs';
 import { openSaleInvoice } from '../sales';
+import { showAddKhataEntryDialog } from '../khata';
 import { AppScreen } from '../shared/AppScreen';
 import { showConfirmDialog } from '../shared/confirmDialog';
 import { useContactLaunchers } from '../shared/contactLaunchers';
@@ -17,6 +18,7 @@ import { useIsShown } from '../shared/navigation';
 import { runStoreChange } from '../shared/runStoreChange';
 import { useAppData, useStore } from '../shared/storeContext';
 import { CustomerHeaderCard } from './CustomerHeaderCard';
+import { paymentDirection } from './customerDisplay';
 import { BalanceCard, EntriesSection, JobsSection, PhonesSection, SalesSection } from './CustomerSections';
 import { showPhoneDialog } from './phoneDialog';
 import { showQuickCustomerDialog } from './quickCustomerDialog';
@@ -65,7 +67,18 @@ export default function CustomerPage({ customerId }: { readonly customerId: stri
     >
       <Box sx={{ p: 1.5, pb: 4, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <CustomerHeaderCard customer={customer} />
-        <BalanceCard balance={balance} onReminder={reminder} />
+        <BalanceCard
+          balance={balance}
+          onReminder={reminder}
+          onAddPayment={() =>
+            void showAddKhataEntryDialog({
+              fixedPartyType: 'customer',
+              fixedPartyId: customer.id,
+              fixedPartyName: customer.name,
+              defaultDirection: paymentDirection(balance),
+            })
+          }
+        />
         <PhonesSection
           phones={phonesForCustomer(data, customerId)}
           onAdd={() => void showPhoneDialog(customerId)}

@@ -95,7 +95,7 @@ export function BalanceCard({ balance, onAddPayment, onReminder }: BalanceProps)
           {box(tr('receivable'), balance.receivable, palette.red)}
           {box(tr('payable'), balance.payable, palette.blue)}
         </Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 2 }}>
           {onAddPayment && (
             <Button variant="contained" startIcon={<PaymentsIcon />} onClick={onAddPayment} sx={{ minHeight: 48 }}>
               {tr('add_payment')}

@@ -51,7 +51,14 @@ export function CustomerPicker({ data, customerId, error, onChoose, onAddCustome
           if (value) onChoose(value.id);
         }}
         renderInput={(params) => (
-          <TextField {...params} label={tr('customer_required')} error={error !== undefined} helperText={error} />
+          // Raised always: a resting label beside the drop-down's buttons has no room for the tall Urdu letters.
+          <TextField
+            {...params}
+            label={tr('customer_required')}
+            error={error !== undefined}
+            helperText={error}
+            slotProps={{ ...params.slotProps, inputLabel: { ...params.slotProps.inputLabel, shrink: true } }}
+          />
         )}
       />
       <Tooltip title={tr('add_new_customer')}>

@@ -21,7 +21,10 @@ export function JobCard({ job, customerName, late, onOpen }: Props) {
   const balance = jobBalance(job);
   return (
     <Card>
-      <ButtonBase onClick={onOpen} sx={{ width: '100%', display: 'block', textAlign: 'start', p: 1.5, fontFamily: 'inherit' }}>
+      <ButtonBase
+        onClick={onOpen}
+        sx={{ width: '100%', display: 'block', textAlign: 'start', px: 1.5, py: 1.75, fontFamily: 'inherit' }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
           <Box
             component="span"
@@ -59,7 +62,7 @@ export function JobCard({ job, customerName, late, onOpen }: Props) {
           {job.problem}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1, flexWrap: 'wrap' }}>
-          <Typography variant="caption" sx={{ color: 'text.secondary' }}>
+          <Typography variant="body2" sx={{ color: 'text.secondary', fontSize: '0.75rem' }}>
             {tr('date')}: {isolate(formatDateDisplay(job.dateReceived))}
           </Typography>
           <Typography variant="body2" sx={{ fontWeight: 700, color: balanceColor(balance) }}>

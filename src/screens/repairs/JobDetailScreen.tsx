@@ -1,5 +1,5 @@
 import { Box, Button, Card, CardContent, Chip, IconButton, Tooltip, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { alpha, darken } from '@mui/material/styles';
 import BuildIcon from '@mui/icons-material/Build';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DeleteIcon from '@mui/icons-material/Delete';
@@ -127,7 +127,8 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
                       minHeight: 40,
                       height: 'auto',
                       fontWeight: selected ? 700 : 500,
-                      color: selected ? color : undefined,
+                      // Darker letters on the 20 % tint, so they stay readable (4.5:1).
+                      color: selected ? darken(color, 0.3) : undefined,
                       bgcolor: selected ? `${alpha(color, 0.2)} !important` : '#FFFFFF',
                       borderColor: selected ? color : undefined,
                       '& .MuiChip-label': { overflow: 'visible', lineHeight: 2.4 },
@@ -161,7 +162,7 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
                 variant="contained"
                 startIcon={<WhatsAppIcon />}
                 onClick={tellReady}
-                sx={{ ...actionSx, bgcolor: palette.whatsapp, '&:hover': { bgcolor: '#0E6F64' } }}
+                sx={{ minHeight: 48, bgcolor: palette.whatsapp, '&:hover': { bgcolor: '#0E6F64' } }}
               >
                 {trApp('ready_message_action')}
               </Button>

@@ -143,7 +143,8 @@ export default function JobFormScreen({ job, customerId }: Props) {
           e.preventDefault();
           void save();
         }}
-        sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.75, pb: 4 }}
+        // Room above the first field: its raised Urdu label reaches high.
+        sx={{ p: 1.5, pt: 4, display: 'flex', flexDirection: 'column', gap: 1.75, pb: 4 }}
       >
         <CustomerPicker
           data={data}
@@ -236,8 +237,9 @@ export default function JobFormScreen({ job, customerId }: Props) {
           onAdd={() => void addPart()}
           onRemove={(index) => edit({ parts: draft.parts.filter((_, i) => i !== index) })}
         />
-        {field('technicianNote', tr('tech_note'))}
-        {field('warrantyNote', tr('warranty_note'))}
+        {/* Raised labels: the ٹ of the resting Urdu label rises past its box. */}
+        {field('technicianNote', tr('tech_note'), raisedLabel)}
+        {field('warrantyNote', tr('warranty_note'), raisedLabel)}
         <DraftTotalsCard estimate={amount(draft.estimate)} advance={amount(draft.advance)} partsTotal={linesTotal(draft.parts)} />
         <Button type="submit" variant="contained" size="large" startIcon={<SaveIcon />} disabled={saving} sx={{ minHeight: 52 }}>
           {tr('save_job')}
@@ -255,11 +257,8 @@ type CheckedField = keyof DraftErrors & TextFieldName;
 const checkedFields: readonly string[] = ['brand', 'model', 'problem', 'estimate', 'advance'] satisfies CheckedField[];
 const isChecked = (name: TextFieldName): name is CheckedField => checkedFields.includes(name);
 
+const raisedLabel = { slotProps: { inputLabel: { shrink: true } } } as const;
+
 const pairSx = { display: 'flex', gap: 1.5, alignItems: 'flex-start' } as const;
 
-const chipSx = {
-  minHeight: 40,
-  height: 'auto',
-  py: 0.25,
-  '& .MuiChip-label': { overflow: 'visible', lineHeight: 2 },
-} as const;
+const chipSx = { bgcolor: '#FFFFFF' } as const;

@@ -41,7 +41,7 @@ export default function RepairingScreen() {
         <Box
           role="group"
           aria-label={tr('status_label')}
-          sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.75, mt: -0.75, mx: -1.5, px: 1.5, scrollbarWidth: 'none' }}
+          sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1, mt: -1, mx: -1.5, px: 1.5, scrollbarWidth: 'none' }}
         >
           {chips.map((chip) => {
             const selected = filter === chip.value;
@@ -57,12 +57,9 @@ export default function RepairingScreen() {
                 onClick={() => setFilter(chip.value)}
                 sx={{
                   flexShrink: 0,
-                  minHeight: 40,
                   bgcolor: selected ? undefined : '#FFFFFF',
                   color: !selected && late ? palette.red : undefined,
-                  height: 'auto',
-                  py: 0.25,
-                  '& .MuiChip-label': { overflow: 'visible', px: 1.75, lineHeight: (t) => t.typography.body2.lineHeight },
+                  '& .MuiChip-label': { px: 1.75 },
                 }}
               />
             );

@@ -24,7 +24,8 @@ export function showShareSheet(title: string, text: string): Promise<boolean> {
         <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
           {title}
         </DialogTitle>
-        <DialogContent>
+        {/* A long text scrolls: it takes the keyboard's focus so it can be scrolled without a finger. */}
+        <DialogContent tabIndex={0}>
           <Typography component="pre" sx={{ whiteSpace: 'pre-wrap', fontFamily: 'inherit', m: 0, fontSize: '0.9rem' }}>
             {withoutBidiControls(text)}
           </Typography>
