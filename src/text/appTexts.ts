@@ -2,6 +2,7 @@
  * Texts of the app's own safety notices (saving, storage, a second window, the share sheet),
  * kept apart from the main table, in the same two languages.
  */
+import { settingsTextsEnglish, settingsTextsUrdu } from './appTextsSettings';
 import { currentLanguage } from './language';
 
 export const appTextsEnglish = {
@@ -25,6 +26,7 @@ export const appTextsEnglish = {
   back: 'Back',
   amount_too_large: 'Too large: at most Rs 1,000,000,000',
   qty_too_large: 'Too large: at most 100,000',
+  ...settingsTextsEnglish,
 } as const;
 
 export type AppTextKey = keyof typeof appTextsEnglish;
@@ -49,6 +51,7 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   back: 'واپس',
   amount_too_large: 'بہت زیادہ: زیادہ سے زیادہ Rs 1,000,000,000',
   qty_too_large: 'بہت زیادہ: زیادہ سے زیادہ 100,000',
+  ...settingsTextsUrdu,
 };
 
 export function trApp(key: AppTextKey): string {
