@@ -4,6 +4,7 @@ import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import type { AppStore } from '../data/store';
 import { setCurrentLanguage } from '../text/language';
 import { NavigationHost, useOpenScreenCount } from '../screens/shared/navigation';
+import { LockLayer, useLockGate } from '../screens/lock';
 import { SnackHost } from '../screens/shared/snack';
 import { StoreProvider } from '../screens/shared/storeContext';
 import { directionCache } from './directionCache';
@@ -17,6 +18,7 @@ export function VelmoraApp({ store }: { readonly store: AppStore }) {
   setCurrentLanguage(data.settings.language);
   const theme = useMemo(() => buildAppTheme(english), [english]);
   const coveredByScreen = useOpenScreenCount() > 0;
+  const gate = useLockGate(store, data.settings);
 
   useLayoutEffect(() => {
     // Dialogs and menus render outside the root element; they take the direction from <html>.
@@ -35,10 +37,12 @@ export function VelmoraApp({ store }: { readonly store: AppStore }) {
             aria-hidden={coveredByScreen || undefined}
             sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
           >
-            <MainShell />
+            {/* While locked the shell is not built; it starts again on its home tab after unlocking. */}
+            {!gate.locked && <MainShell />}
           </Box>
           <NavigationHost />
           <SnackHost />
+          {gate.locked && <LockLayer onUnlocked={gate.unlock} />}
         </StoreProvider>
       </ThemeProvider>
     </CacheProvider>

@@ -2,7 +2,7 @@ import { IDB_ROOT, IdbFileStore, OPFS_ROOT, OpfsFileStore } from './browserFiles
 import type { FileStore, NativeArgument, NativeChannel, NativeMethod, StorageDurability } from './contract';
 import { MemoryFileStore } from './memoryFiles';
 import { biometricAuth, biometricStatus } from './webAuthn';
-import { isAbort, pickBackupText, pickImageBytes, saveBackupFile } from './webPickers';
+import { isAbort, pickBackupText, pickImageBytes, saveBackupFile, saveTextFile } from './webPickers';
 
 /** The share sheet of the app's own, used where the browser has none; answers whether shared. */
 export type ShareFallback = (title: string, text: string) => Promise<boolean>;
@@ -81,6 +81,12 @@ export class WebHost implements NativeChannel {
         return saveBackupFile(memberArgument(argument, 'filename'), memberArgument(argument, 'content'));
       case 'pickImage':
         return pickImageBytes();
+      case 'saveFile':
+        return saveTextFile(
+          memberArgument(argument, 'filename'),
+          memberArgument(argument, 'content'),
+          memberArgument(argument, 'mimeType'),
+        );
     }
   }
 

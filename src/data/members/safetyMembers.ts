@@ -3,6 +3,7 @@ import { isJsonObject } from '../json';
 import * as backup from '../ops/backup';
 import * as guard from '../ops/pinGuard';
 import { type BackupPreview, type Rescue, readBackupPreview, rescueReadable } from '../ops/restorePreview';
+import type { FileStore } from '../../platform/contract';
 import type { StoreCore } from '../store';
 
 const pinGuessFile = 'velmora_pin_guard.json';
@@ -14,7 +15,8 @@ export interface RestoreUndo {
   readonly restoredAt: string;
 }
 
-/** The store as the PIN and backup members have made it. Mixins need exactly `any[]` here. */
+/** The store as the PIN and backup members have made it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base must take exactly `any[]`
 type SafetyBase = new (...args: any[]) => StoreCore & {
   verifyPin(pin: string): Promise<boolean>;
   restoreFromBackupJson(text: string): Promise<boolean>;
@@ -31,22 +33,26 @@ export interface LockPinAnswer {
 /** Side files kept beside the data file, or in memory when there is no files directory. */
 class SideFiles {
   private readonly memory = new Map<string, string>();
-  constructor(private readonly store: StoreCore) {}
+  constructor(
+    private readonly files: FileStore,
+    private readonly filesDir: () => string | null,
+  ) {}
 
   path(name: string): string | null {
-    return this.store.filesDir ? `${this.store.filesDir}/${name}` : null;
+    const dir = this.filesDir();
+    return dir ? `${dir}/${name}` : null;
   }
 
   async read(name: string): Promise<string | null> {
     const path = this.path(name);
     if (path === null) return this.memory.get(name) ?? null;
-    return (await this.store.files.exists(path)) ? this.store.files.readText(path) : null;
+    return (await this.files.exists(path)) ? this.files.readText(path) : null;
   }
 
   async write(name: string, text: string): Promise<void> {
     const path = this.path(name);
     if (path === null) this.memory.set(name, text);
-    else await this.store.files.writeText(path, text);
+    else await this.files.writeText(path, text);
   }
 }
 
@@ -60,7 +66,7 @@ export function safetyMembers<TBase extends SafetyBase>(Base: TBase) {
     private _guesses: guard.PinGuessState | null = null;
 
     private get side(): SideFiles {
-      this._side ??= new SideFiles(this);
+      this._side ??= new SideFiles(this.files, () => this.filesDir);
       return this._side;
     }
 

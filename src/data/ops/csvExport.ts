@@ -145,7 +145,7 @@ function purchasesCsv(data: AppData): string {
     data.purchases.map((p) => [
       csvDate(p.date),
       p.supplierName,
-      p.items.map((i) => `${i.name} × ${i.qty} @ ${i.cost}`).join('; '),
+      p.items.map((i) => `${i.name} × ${String(i.qty)} @ ${String(i.cost)}`).join('; '),
       p.total,
       p.paid,
       p.note,

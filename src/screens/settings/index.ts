@@ -1,0 +1,20 @@
+/** What other areas may open: the settings screen (dashboard, backup reminder) and the about screen. */
+import { type ComponentType, Suspense, createElement, lazy } from 'react';
+import { pushScreen } from '../shared/navigation';
+
+const SettingsScreen = lazy(() => import('./SettingsScreen'));
+const AboutScreen = lazy(() => import('./AboutScreen'));
+
+function open(screen: ComponentType): Promise<void> {
+  return pushScreen(() => createElement(Suspense, { fallback: null }, createElement(screen))).then(() => undefined);
+}
+
+/** Pushes "Backup & Settings"; resolves when it is closed. */
+export function openSettingsScreen(): Promise<void> {
+  return open(SettingsScreen);
+}
+
+/** Pushes the about screen; resolves when it is closed. */
+export function openAboutScreen(): Promise<void> {
+  return open(AboutScreen);
+}
