@@ -1,9 +1,10 @@
-// Lint: typescript-eslint's strict type-checked rules, React hooks, Prettier for layout.
+// Lint: typescript-eslint's strict type-checked rules, React hooks, the layer rules, Prettier for layout.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import layers from './eslint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.tmp', 'public', 'test-results', 'playwright-report', 'dev-dist'] },
@@ -14,8 +15,44 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
+    plugins: { velmora: layers },
+    rules: {
+      'velmora/layers': 'error',
+      // `onClick={() => setOpen(false)}` is the ordinary React idiom, not a confusing void.
+      '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
+      // Numbers in texts are digits; everything else must be turned into text on purpose.
+      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
+      // `const { drop: _, ...rest } = x` leaves out a field on purpose.
+      '@typescript-eslint/no-unused-vars': ['error', { ignoreRestSiblings: true, argsIgnorePattern: '^_' }],
+    },
   },
   reactHooks.configs.flat['recommended-latest'] ?? reactHooks.configs['recommended-latest'],
+  {
+    // A test that reaches a missing record should fail there; the assertion says "this exists".
+    // Tests also pick raw JSON apart and use Vitest's asymmetric matchers, both typed `any`.
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', 'e2e/**'],
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+    },
+  },
+  {
+    // Stand-ins for asynchronous APIs stay async, so a throw inside reaches the caller as a
+    // rejection, as the real API's would.
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'e2e/**',
+      'src/platform/testHost.ts',
+      'src/platform/failingHost.ts',
+      'src/platform/memoryFiles.ts',
+    ],
+    rules: { '@typescript-eslint/require-await': 'off' },
+  },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   prettier,
 );

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-unnecessary-template-expression -- `${'/x.js'}` keeps TypeScript from resolving the routed module URLs */
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
@@ -176,7 +177,7 @@ test.describe('WebHost', () => {
       ]) {
         answers[url] = await host.invoke('openUrl', url);
       }
-      window.open = (() => null) as typeof window.open;
+      window.open = () => null;
       answers.blocked = await host.invoke('openUrl', 'https://wa.me/923001234567');
       return { answers, opened };
     });
@@ -254,7 +255,7 @@ test.describe('WebHost', () => {
     const load = `(async () => { const { WebHost } = await import('/webHost.js'); return Array.from(await new WebHost().invoke('pickImage')); })()`;
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.evaluate(`window.picture = ${load}; 0`)]);
     await chooser.setFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg) });
-    const bytes = (await page.evaluate('window.picture')) as number[];
+    const bytes = await page.evaluate<number[]>('window.picture');
     expect(pngSize(bytes)).toEqual([512, 288]);
   });
 

@@ -154,8 +154,8 @@ async function minusDrawnFirst(page: Page, rowText: string, shown: string): Prom
       if (at < 0) continue;
       const box = (from: number, to: number) => {
         const range = document.createRange();
-        range.setStart(node!, from);
-        range.setEnd(node!, to);
+        range.setStart(node, from);
+        range.setEnd(node, to);
         return range.getBoundingClientRect();
       };
       return box(at, at + 1).left < box(at + 1, at + text.length).left;

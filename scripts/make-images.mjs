@@ -24,7 +24,8 @@ const preset = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="240"
 </svg>`;
 
 const pictures = [
-  ['public/assets/images/logo.png', logo(512), 512, 512],
+  // Drawn at most 64 px wide: 192 px covers a three-times screen without a large download.
+  ['public/assets/images/logo.png', logo(192), 192, 192],
   ['public/assets/images/shop_logo_preset.png', preset, 600, 240],
   ['public/icons/icon-512.png', logo(512).replace(/rx="[^"]+"/, 'rx="0"'), 512, 512],
   ['public/icons/icon-192.png', logo(192).replace(/rx="[^"]+"/, 'rx="0"'), 192, 192],

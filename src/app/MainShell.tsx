@@ -9,18 +9,16 @@ import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutlined';
 import PeopleIcon from '@mui/icons-material/People';
-import { type ReactNode, Suspense, lazy, useCallback, useState } from 'react';
+import { type ReactNode, Suspense, useCallback, useState } from 'react';
 import { tr } from '../text/translate';
 import type { TextKey } from '../text/textTable';
-import { HomeDashboard } from '../screens/home/HomeDashboard';
+import { CustomersScreen } from '../screens/customers';
+import { HomeDashboard } from '../screens/home';
+import { KhataScreen } from '../screens/khata';
+import { RepairingScreen } from '../screens/repairs';
+import { StockScreen } from '../screens/stock';
 import { ErrorBoundary } from '../screens/shared/ErrorBoundary';
 import { palette } from '../screens/shared/palette';
-
-// Tab screens other than home load on first visit, so start-up draws only the shell.
-const RepairingScreen = lazy(() => import('../screens/repairs/RepairingScreen'));
-const StockScreen = lazy(() => import('../screens/stock/StockScreen'));
-const KhataScreen = lazy(() => import('../screens/khata/KhataScreen'));
-const CustomersScreen = lazy(() => import('../screens/customers/CustomersScreen'));
 
 export type OpenTab = (index: number, stockLowOnly?: boolean) => void;
 
@@ -60,7 +58,7 @@ export function MainShell() {
             <Box
               key={index}
               role="tabpanel"
-              aria-label={tr(tabs[index]!.label)}
+              aria-label={tr(tabs[index].label)}
               aria-hidden={selected !== index}
               sx={{ position: 'absolute', inset: 0, display: selected === index ? 'flex' : 'none', flexDirection: 'column' }}
             >

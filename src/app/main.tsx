@@ -9,6 +9,7 @@ import { showShareSheet } from '../screens/shared/ShareSheet';
 import { OpenElsewhere } from './OpenElsewhere';
 import { registerOfflineApp } from './pwa';
 import { VelmoraApp } from './VelmoraApp';
+import { loadBoldFontLater } from './boldFont';
 
 const writerLockName = 'velmora-data-file';
 
@@ -29,7 +30,10 @@ async function startApp(root: Root): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const root = createRoot(document.getElementById('root')!);
+  loadBoldFontLater();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  const root = createRoot(container);
   const lock = await acquireWriterLock(writerLockName);
   if (lock === 'busy') {
     root.render(

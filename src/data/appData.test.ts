@@ -139,7 +139,7 @@ describe('data set round trip', () => {
     ['settings missing', { customers: [] }],
     ['settings an array', { settings: [] }],
   ])('%s reads with the reading default settings', (_, doc) => {
-    const data = appDataFromJson(doc as JsonObject);
+    const data = appDataFromJson(doc);
     expect(data.settings.shopName).toBe('Velmora');
     expect(data.settings.shopLogoPreset).toBe(false);
     expect(data.customers).toEqual([]);
@@ -152,7 +152,7 @@ describe('data set round trip', () => {
     ['a nested part with a bad price', { jobs: [{ partsUsed: [{ price: true }] }] }],
     ['nextJobNo as text', { settings: { nextJobNo: '2' } }],
   ])('%s makes the whole document unreadable', (_, doc) => {
-    expect(() => appDataFromJson(doc as JsonObject)).toThrow(DataFormatError);
+    expect(() => appDataFromJson(doc)).toThrow(DataFormatError);
   });
 
   it('tells an empty file apart from an unreadable one', () => {
@@ -195,7 +195,7 @@ describe('reading rules', () => {
     ['missing jobNo is 1', {}, { jobNo: 1, phoneId: null, accessories: [] }],
     ['accessories become texts', { accessories: ['SIM', 5, true] }, { accessories: ['SIM', '5', 'true'] }],
   ])('job: %s', (_, json, expected) => {
-    expect(repairJobFromJson(json as JsonObject)).toMatchObject(expected);
+    expect(repairJobFromJson(json)).toMatchObject(expected);
   });
 
   it('applies the other defaults and text conversions', () => {
@@ -212,7 +212,7 @@ describe('reading rules', () => {
     [{ shopName: '   ' }, '   ', 'Velmora'],
     [{ shopName: '  Ali Mobiles ' }, '  Ali Mobiles ', 'Ali Mobiles'],
   ])('settings shop name %j', (json, stored, shown) => {
-    const s = settingsFromJson(json as JsonObject);
+    const s = settingsFromJson(json);
     expect(s.shopName).toBe(stored);
     expect(displayShopName(s)).toBe(shown);
   });

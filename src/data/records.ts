@@ -236,7 +236,7 @@ export type RepairJobChanges = Partial<Omit<RepairJob, FixedJobFields>> & {
 export function repairJobCopyWith(j: RepairJob, changes: RepairJobChanges): RepairJob {
   const { clearExpectedDate = false, ...given } = changes;
   const defined = Object.fromEntries(
-    Object.entries(given).filter(([, v]) => v !== undefined && v !== null),
+    Object.entries(given as Record<string, unknown>).filter(([, v]) => v !== undefined),
   ) as Partial<RepairJob>;
   return {
     ...j,

@@ -87,7 +87,7 @@ export function settingsToJson(s: AppSettings, includePin = true): JsonObject {
 /** A given value replaces the field; so `lastBackupAt` cannot be set back to none here. */
 export function settingsCopyWith(s: AppSettings, changes: Partial<AppSettings>): AppSettings {
   const defined = Object.fromEntries(
-    Object.entries(changes).filter(([, v]) => v !== undefined && v !== null),
+    Object.entries(changes as Record<string, unknown>).filter(([, v]) => v !== undefined),
   ) as Partial<AppSettings>;
   return { ...s, ...defined };
 }

@@ -227,8 +227,4 @@ const WithShareTexts = shareTextMembers(WithBackup);
 const WithSafety = safetyMembers(WithShareTexts);
 
 /** The store with every operation; the one object screens receive. */
-export class AppStore extends WithSafety {
-  constructor(env: StoreEnv) {
-    super(env);
-  }
-}
+export class AppStore extends WithSafety {}

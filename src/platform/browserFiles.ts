@@ -37,7 +37,11 @@ export class OpfsFileStore implements FileStore {
 
   /** The store, or null when this browser has no OPFS or cannot write to it atomically. */
   static async open(): Promise<OpfsFileStore | null> {
-    if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') return null;
+    if (
+      typeof navigator === 'undefined' ||
+      typeof (navigator.storage as Partial<StorageManager> | undefined)?.getDirectory !== 'function'
+    )
+      return null;
     if (typeof FileSystemFileHandle === 'undefined' || !('createWritable' in FileSystemFileHandle.prototype)) {
       return null;
     }

@@ -48,9 +48,10 @@ function userVerified(authenticatorData: ArrayBuffer): boolean {
 }
 
 export async function biometricStatus(): Promise<{ available: boolean }> {
-  const api = globalThis.PublicKeyCredential;
+  // Missing in browsers without WebAuthn, whatever the type says.
+  const api = globalThis.PublicKeyCredential as typeof PublicKeyCredential | undefined;
   if (typeof api?.isUserVerifyingPlatformAuthenticatorAvailable !== 'function') return { available: false };
-  return { available: (await api.isUserVerifyingPlatformAuthenticatorAvailable()) === true };
+  return { available: await api.isUserVerifyingPlatformAuthenticatorAvailable() };
 }
 
 /** Creates the app's credential; the creation itself asks for the fingerprint. */

@@ -115,13 +115,14 @@ export class WebHost implements NativeChannel {
       }
     }
     if (this.shareFallback !== null) return this.shareFallback(title, text);
-    if (typeof navigator.clipboard?.writeText !== 'function') return false;
+    if (typeof (navigator.clipboard as Partial<Clipboard> | undefined)?.writeText !== 'function') return false;
     await navigator.clipboard.writeText(text);
     return true;
   }
 
   private async sha256(text: string): Promise<string> {
-    if (globalThis.crypto?.subtle === undefined) throw new Error('SHA-256 needs a secure context');
+    if ((globalThis.crypto as Partial<Crypto> | undefined)?.subtle === undefined)
+      throw new Error('SHA-256 needs a secure context');
     const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text)));
     return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
   }

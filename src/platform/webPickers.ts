@@ -16,7 +16,8 @@ export function isAbort(error: unknown): boolean {
 /** One file chosen through a hidden file input; null when the user cancels. */
 function pickFile(accept: string): Promise<File | null> {
   // Without a user gesture the dialog never opens and no event would ever arrive.
-  if (navigator.userActivation !== undefined && !navigator.userActivation.isActive) {
+  const activation = navigator.userActivation as UserActivation | undefined;
+  if (activation !== undefined && !activation.isActive) {
     return Promise.resolve(null);
   }
   return new Promise((resolve) => {

@@ -63,7 +63,7 @@ async function openAndReport(
 ): Promise<void> {
   let opened: boolean;
   try {
-    opened = (await host.openUrl(url)) === true;
+    opened = await host.openUrl(url);
   } catch {
     // A host that throws has not opened anything: report it like a refusal.
     opened = false;

@@ -49,7 +49,8 @@ export function parseLocalDateTime(text: string | null | undefined): LocalDateTi
   if (text == null) return null;
   const match = isoPattern.exec(text.trim());
   if (!match) return null;
-  const [, y, mo, d, h, mi, s, fraction] = match;
+  // Optional groups that did not take part are undefined.
+  const [, y, mo, d, h, mi, s, fraction] = match as (string | undefined)[];
   const year = Number(y);
   const month = Number(mo);
   const day = Number(d);

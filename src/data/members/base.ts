@@ -6,7 +6,8 @@ import type { AppData } from '../appData';
 import type { OpContext } from '../ops/context';
 import type { StoreCore } from '../store';
 
-/** A class that builds a store core; the mixins extend it. Mixins need exactly `any[]` here. */
+/** A class that builds a store core; the mixins extend it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- TypeScript accepts a mixin base only with `any[]`
 export type StoreClass = new (...args: any[]) => StoreCore;
 
 /** One moment and the store's identifier source, for one operation. */

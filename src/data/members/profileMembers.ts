@@ -30,6 +30,12 @@ export function profileMembers<TBase extends StoreClass>(Base: TBase) {
       await this._save();
     }
 
+    /** The logo file's bytes, or null when no file is at `path`; a failed read throws. */
+    async readLogoFile(path: string): Promise<Uint8Array | null> {
+      if (!(await this.files.exists(path))) return null;
+      return this.files.readBytes(path);
+    }
+
     /** A file that cannot be deleted is left behind, no longer referenced. */
     async removeShopLogo(): Promise<void> {
       const path = this.data.settings.logoPath;

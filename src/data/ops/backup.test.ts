@@ -117,7 +117,7 @@ describe('restoring', () => {
     expect(settings).toEqual({ ...backupSettings, logoPath, pinHash: 'my-hash', pinSalt: 'mysalt', pinEnabled: true });
     expect(currentLanguage()).toBe('en');
     expect(await savedData(files)).toEqual(store.data);
-    expect(store.saleInvoiceNumber(shopData.sales[0]!)).toBe('2');
+    expect(store.saleInvoiceNumber(shopData.sales[0])).toBe('2');
   });
 
   it('onto a phone without a PIN leaves the app unlocked, with fingerprint as in the backup', async () => {

@@ -92,7 +92,7 @@ export function khataParties(data: AppData): readonly KhataPartySummary[] {
     else groups.set(key, [entry]);
   }
   const summaries = [...groups.values()].map((entries): KhataPartySummary => {
-    const earliest = entries[entries.length - 1]!;
+    const earliest = entries[entries.length - 1];
     const customer = earliest.partyType === 'customer' ? customerById(data, earliest.partyId) : null;
     return {
       partyType: earliest.partyType,

@@ -23,7 +23,7 @@ const start = (data?: AppData, random?: SecureRandom) => startTestStore({ files,
 /** A source that hands out the given bytes in order. */
 function bytesSource(...values: number[]): SecureRandom {
   let next = 0;
-  return (length) => Uint8Array.from({ length }, () => values[next++ % values.length]!);
+  return (length) => Uint8Array.from({ length }, () => values[next++ % values.length]);
 }
 
 describe('salt', () => {

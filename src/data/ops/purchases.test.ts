@@ -53,7 +53,7 @@ describe('raising stock', () => {
       paid: 1500,
       supplierName: 'X',
     });
-    const created = store.data.stockItems[0]!;
+    const created = store.data.stockItems[0];
     expect(created).toMatchObject({
       name: 'Battery A12',
       category: 'Battery',

@@ -17,7 +17,7 @@ import { pushScreen } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
 import { useAppData, useStore } from '../shared/storeContext';
-import { SettingsScreen } from '../settings/SettingsScreen';
+import { SettingsScreen } from '../settings';
 
 interface Props {
   readonly onOpenTab: (index: number, stockLowOnly?: boolean) => void;
@@ -43,14 +43,8 @@ function _HomeGridTile({ label, icon, color, onTap }: { label: string; icon: Rea
         </Box>
         <Typography
           variant="body2"
-          sx={{
-            textAlign: 'center',
-            fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
+          // Wraps instead of a line clamp: a clamp hides overflow and cuts Nastaliq's tall letters.
+          sx={{ textAlign: 'center', fontWeight: 600 }}
         >
           {label}
         </Typography>

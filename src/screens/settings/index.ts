@@ -18,3 +18,6 @@ export function openSettingsScreen(): Promise<void> {
 export function openAboutScreen(): Promise<void> {
   return open(AboutScreen);
 }
+
+/** For the dashboard until it opens the screen through `openSettingsScreen`. */
+export { SettingsScreen } from './SettingsScreen';

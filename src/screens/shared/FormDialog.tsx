@@ -1,5 +1,5 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { type FormEvent, type ReactNode, useId, useState } from 'react';
+import { type ReactNode, type SyntheticEvent, useId, useRef, useState } from 'react';
 import { textDirection, tr } from '../../text/translate';
 import { AppDialog, useIsShown } from './navigation';
 import { runStoreChange } from './runStoreChange';
@@ -25,17 +25,27 @@ export function FormDialog<T>({ title, onSave, close, children }: Props<T>) {
   const isShown = useIsShown();
   const titleId = useId();
   const [saving, setSaving] = useState(false);
+  // A ref as well as the state: two submits in one frame both see the state before re-render.
+  const savingRef = useRef(false);
 
-  const submit = async (e: FormEvent) => {
+  // Not async: React drops a handler's promise, so a throwing save would be an unhandled
+  // rejection. runStoreChange never rejects; it reports the failure and keeps the input.
+  const submit = (e: SyntheticEvent) => {
     e.preventDefault();
-    if (saving) return;
+    if (savingRef.current) return;
     const change = onSave();
     if (!change) return;
+    savingRef.current = true;
     setSaving(true);
-    const outcome = await runStoreChange(change, isShown);
-    if (!isShown()) return;
-    if (outcome.done) close(outcome.value);
-    else setSaving(false);
+    void runStoreChange(change, isShown).then((outcome) => {
+      if (!isShown()) return;
+      if (outcome.done) {
+        close(outcome.value);
+        return;
+      }
+      savingRef.current = false;
+      setSaving(false);
+    });
   };
 
   return (

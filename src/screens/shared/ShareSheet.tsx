@@ -31,15 +31,17 @@ export function showShareSheet(title: string, text: string): Promise<boolean> {
           <Button onClick={() => close(false)}>{trApp('close')}</Button>
           <Button
             startIcon={<ContentCopyIcon />}
-            onClick={async () => {
-              try {
-                await navigator.clipboard.writeText(text);
-              } catch {
-                showAppSnack(trApp('copy_failed'), true);
-                return;
-              }
-              showAppSnack(trApp('text_copied'));
-              close(true);
+            onClick={() => {
+              // Inside the chain, so a browser without a clipboard also lands in the failure branch.
+              void Promise.resolve()
+                .then(() => navigator.clipboard.writeText(text))
+                .then(
+                  () => {
+                    showAppSnack(trApp('text_copied'));
+                    close(true);
+                  },
+                  () => showAppSnack(trApp('copy_failed'), true),
+                );
             }}
           >
             {trApp('copy_text')}

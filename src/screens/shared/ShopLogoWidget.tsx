@@ -29,33 +29,34 @@ interface Props {
 /** The shop's logo: its own file, else its stored copy, else the preset picture, else the app's logo. */
 export function ShopLogoWidget({ settings, size, presetMaxWidth }: Props) {
   const store = useStore();
-  const [fileUrl, setFileUrl] = useState<string | null>(null);
   const { logoPath, logoBase64 } = settings;
   // Decoded once per stored copy, not on every change of the store.
   const fromBase64 = useMemo(() => (logoBase64 !== '' ? base64Picture(logoBase64) : null), [logoBase64]);
+  // The file read for one (path, stored copy): a new logo changes the copy, so it is read again;
+  // other settings changes do not touch the file.
+  const [loaded, setLoaded] = useState<{ readonly key: string; readonly url: string } | null>(null);
+  const fileKey = `${logoPath}\n${logoBase64}`;
+  const fileUrl = loaded?.key === fileKey ? loaded.url : null;
 
   useEffect(() => {
+    if (logoPath === '') return;
     let url: string | null = null;
-    let cancelled = false;
-    setFileUrl(null);
-    if (logoPath !== '') {
-      void (async () => {
-        try {
-          if (!(await store.files.exists(logoPath))) return;
-          const bytes = await store.files.readBytes(logoPath);
-          if (cancelled) return;
-          url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
-          setFileUrl(url);
-        } catch {
-          // The next case (stored copy, preset, default) is shown instead.
-        }
-      })();
-    }
+    const run = { cancelled: false };
+    void (async () => {
+      try {
+        const bytes = await store.readLogoFile(logoPath);
+        if (run.cancelled || bytes === null) return;
+        url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+        setLoaded({ key: fileKey, url });
+      } catch {
+        // The next case (stored copy, preset, default) is shown instead.
+      }
+    })();
     return () => {
-      cancelled = true;
+      run.cancelled = true;
       if (url) URL.revokeObjectURL(url);
     };
-  }, [store, logoPath, settings]);
+  }, [store, logoPath, fileKey]);
 
   // Decorative: the shop's name, or the logo's own buttons, stand beside it wherever it is shown.
   const square = (src: string, source: string) => (
@@ -63,6 +64,8 @@ export function ShopLogoWidget({ settings, size, presetMaxWidth }: Props) {
       component="img"
       src={src}
       alt=""
+      width={size}
+      height={size}
       data-logo={source}
       sx={{ width: size, height: size, objectFit: 'cover', borderRadius: 2, display: 'block', flexShrink: 0 }}
     />
@@ -90,8 +93,11 @@ export function ShopLogoWidget({ settings, size, presetMaxWidth }: Props) {
           component="img"
           src={presetPicture}
           alt=""
+          // The preset picture's own proportions, so its box is known before it loads.
+          width={600}
+          height={240}
           data-logo="preset"
-          sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+          sx={{ maxWidth: '100%', maxHeight: '100%', width: 'auto', height: 'auto', objectFit: 'contain' }}
         />
       </Box>
     );

@@ -23,11 +23,12 @@ const gap = 8;
  */
 export function VirtualCardList<T>({ items, itemKey, renderItem, estimateHeight = 88, bottomSpace = 96, label }: Props<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- no React Compiler here; the list re-renders with it
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateHeight,
-    getItemKey: (index) => itemKey(items[index]!),
+    getItemKey: (index) => itemKey(items[index]),
     overscan: 6,
     gap,
     paddingStart: gap,
@@ -46,7 +47,7 @@ export function VirtualCardList<T>({ items, itemKey, renderItem, estimateHeight 
             sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' }}
             style={{ transform: `translateY(${row.start}px)` }}
           >
-            {renderItem(items[row.index]!)}
+            {renderItem(items[row.index])}
           </Box>
         ))}
       </Box>

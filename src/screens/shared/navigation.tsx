@@ -194,7 +194,7 @@ export function NavigationHost() {
         ignoredPops.current -= 1;
         return;
       }
-      const top = layersRef.current[layersRef.current.length - 1];
+      const top = layersRef.current.at(-1);
       if (top) closers.current.get(top.id)?.(undefined, true);
     };
     window.addEventListener('popstate', onPop);

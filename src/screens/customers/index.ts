@@ -1,0 +1,5 @@
+/** What other areas use of the customers area; the screens load on first use. */
+import { lazy } from 'react';
+
+export const CustomersScreen = lazy(() => import('./CustomersScreen'));
+export { showQuickCustomerDialog } from './quickCustomerDialog';

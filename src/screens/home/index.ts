@@ -1,0 +1,2 @@
+/** The home tab, drawn at start, so it is not loaded lazily. */
+export { HomeDashboard } from './HomeDashboard';
