@@ -39,7 +39,9 @@ for (const lang of languages) {
       await expect(page.getByTestId('pin-dots')).toHaveAttribute('data-filled', '0');
       await typePin(page, '1');
       await expect(lockScreen(page).getByText(ui.t('wrong_pin_retry'))).toHaveCount(0);
-      await lockScreen(page).getByRole('button', { name: ui.t('backspace_key') }).click();
+      await lockScreen(page)
+        .getByRole('button', { name: ui.t('backspace_key') })
+        .click();
       await expect(page.getByTestId('pin-dots')).toHaveAttribute('data-filled', '0');
       await typePin(page, '1234');
       await expect(lockScreen(page)).toHaveCount(0);
@@ -84,7 +86,7 @@ for (const lang of languages) {
         await typePin(page, '2222');
         await expect(page.getByTestId('pin-dots')).toHaveAttribute('data-shakes', String(i + 1));
       }
-      const wait = lockScreen(page).getByText(ui.t('pin_wait').split('{time}')[0]!.trim(), { exact: false });
+      const wait = lockScreen(page).getByText(ui.t('pin_wait').split('{time}')[0].trim(), { exact: false });
       await expect(wait).toBeVisible();
       await expect(lockScreen(page).getByRole('button', { name: '1', exact: true })).toBeDisabled();
       await page.screenshot({ path: `.tmp/shots/lock-wait-${lang}.png` });
@@ -112,12 +114,18 @@ for (const lang of languages) {
       await setPinInSettings(page, lang, '5678');
       await ui.button('remove_pin').click();
       await ui.dialog().getByLabel(ui.t('enter_current_pin')).fill('0000');
-      await ui.dialog().getByRole('button', { name: ui.t('verify_action') }).click();
+      await ui
+        .dialog()
+        .getByRole('button', { name: ui.t('verify_action') })
+        .click();
       await expect(ui.snack('wrong_current_pin')).toBeVisible();
       await expect(ui.button('remove_pin')).toBeVisible();
       await ui.button('remove_pin').click();
       await ui.dialog().getByLabel(ui.t('enter_current_pin')).fill('5678');
-      await ui.dialog().getByRole('button', { name: ui.t('verify_action') }).click();
+      await ui
+        .dialog()
+        .getByRole('button', { name: ui.t('verify_action') })
+        .click();
       await expect(ui.snack('pin_removed_msg')).toBeVisible();
       await expect(ui.button('set_pin')).toBeVisible();
       await expect(ui.lockSwitch()).not.toBeChecked();

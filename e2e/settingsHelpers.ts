@@ -21,7 +21,10 @@ export function inLanguage(page: Page, lang: Lang) {
     button: (key: TextKey | AppTextKey) => page.getByRole('button', { name: t(key), exact: true }),
     dialog: (): Locator => page.getByRole('dialog'),
     async openSettings() {
-      await page.getByRole('button', { name: t('settings_tooltip'), exact: true }).first().click();
+      await page
+        .getByRole('button', { name: t('settings_tooltip'), exact: true })
+        .first()
+        .click();
       await expect(page.getByRole('heading', { level: 1, name: t('settings_title') })).toBeVisible();
     },
     /** The lock switch, found by its title. */
@@ -47,7 +50,10 @@ export async function setPinInSettings(page: Page, lang: Lang, pin: string): Pro
   await ui.button('set_pin').click();
   await ui.dialog().getByLabel(ui.t('new_pin_4_digits')).fill(pin);
   await ui.dialog().getByLabel(ui.t('confirm_pin')).fill(pin);
-  await ui.dialog().getByRole('button', { name: ui.t('save'), exact: true }).click();
+  await ui
+    .dialog()
+    .getByRole('button', { name: ui.t('save'), exact: true })
+    .click();
   await expect(ui.snack('pin_saved')).toBeVisible();
 }
 
@@ -58,4 +64,32 @@ export async function setPageVisible(page: Page, visible: boolean): Promise<void
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);
+}
+
+/** Takes the save dialog away, so a saved file arrives as a download the test can read. */
+export async function saveAsDownload(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'showSaveFilePicker', { configurable: true, value: undefined });
+  });
+}
+
+/** Clicks `trigger` and answers the file that it downloads: its name and its text. */
+export async function downloadOf(page: Page, trigger: () => Promise<void>): Promise<{ name: string; text: string }> {
+  const [download] = await Promise.all([page.waitForEvent('download'), trigger()]);
+  const stream = await download.createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(chunk as Buffer);
+  return { name: download.suggestedFilename(), text: Buffer.concat(chunks).toString('utf8') };
+}
+
+/** Clicks `trigger` and picks a file with the given content in the chooser that it opens. */
+export async function pickFile(page: Page, trigger: () => Promise<void>, name: string, content: string | Buffer) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), trigger()]);
+  await chooser.setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(content) });
+}
+
+/** Today's date as the app writes it into file names. */
+export function todayStamp(): string {
+  const d = new Date();
+  return `${String(d.getFullYear())}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
 }

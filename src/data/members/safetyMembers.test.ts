@@ -113,3 +113,15 @@ describe('rescuing a damaged data file', () => {
     expect(await store.lastRestoreUndo()).not.toBeNull();
   });
 });
+
+describe('rescuing a file whose settings were lost', () => {
+  it("keeps today's settings, and job numbers go on after the highest rescued one", async () => {
+    await files.writeText(testDataPath, '{"jobs": [{"id": "j9", "jobNo": 9}], "settings": {"nextJobNo": "x"}}');
+    const store = await start();
+    await store.setLanguage('en');
+    const rescue = (await store.rescueDamagedCopy())!;
+    expect(rescue.settingsRead).toBe(false);
+    await store.applyRescue(rescue);
+    expect(store.data.settings).toMatchObject({ language: 'en', shopName: 'Kestrovan', nextJobNo: 10 });
+  });
+});

@@ -205,9 +205,16 @@ export function safetyMembers<TBase extends SafetyBase>(Base: TBase) {
       return text === null ? null : rescueReadable(text);
     }
 
-    /** Puts the rescued records in place of the current data, keeping a copy to undo from. */
+    /**
+     * Puts the rescued records in place of the current data, keeping a copy to undo from. When
+     * the file's settings were lost, today's stay. Job numbers go on after the highest rescued one.
+     */
     async applyRescue(rescue: Rescue): Promise<RestoreOutcome> {
-      return this.restoreWithUndo(backup.backupJson(backup.backupMap(rescue.data, this.nowText())));
+      const settings = rescue.settingsRead ? rescue.data.settings : this.data.settings;
+      const highestJobNo = rescue.data.jobs.reduce((n, j) => Math.max(n, j.jobNo), 0);
+      const nextJobNo = Math.max(settings.nextJobNo, highestJobNo + 1);
+      const data = { ...rescue.data, settings: { ...settings, nextJobNo } };
+      return this.restoreWithUndo(backup.backupJson(backup.backupMap(data, this.nowText())));
     }
   };
 }

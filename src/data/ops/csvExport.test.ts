@@ -45,7 +45,7 @@ describe('spreadsheet files', () => {
       ['2', 'Cover', '1', '400', '1000'],
       ['1', 'Cable', '1', '100', '100'],
     ]);
-    const job = rows(csvText(shop, 'jobs'))[1]!;
+    const job = rows(csvText(shop, 'jobs'))[1];
     expect(job[0]).toBe('7');
     expect(job[9]).toBe('SIM, Cover');
     expect(job[8]).toBe('\'=HYPERLINK("x")');
@@ -54,7 +54,7 @@ describe('spreadsheet files', () => {
 
   it('headers and labels follow the language; every list has its own named file', () => {
     setCurrentLanguage('ur');
-    expect(rows(csvText(shop, 'stock'))[0]![0]).toBe('نام');
+    expect(rows(csvText(shop, 'stock'))[0][0]).toBe('نام');
     for (const list of csvLists) expect(rows(csvText(shop, list)).length).toBeGreaterThan(1);
     expect(csvFilename('jobs', new Date(2026, 0, 5))).toBe('velmora-jobs-20260105.csv');
   });

@@ -59,7 +59,7 @@ export interface Rescue {
   readonly data: AppData;
   /** Records (or whole lists) that broke the reading rules and were left out. */
   readonly leftOut: number;
-  /** Whether the file's settings could be read; when not, the reading defaults stand in. */
+  /** Whether the file's settings could be read; when not, the reading defaults stand in here. */
   readonly settingsRead: boolean;
 }
 

@@ -14,9 +14,11 @@ import { lockActive, relocksOnResume } from './relock';
 export function useLockGate(store: AppStore, settings: AppSettings): { readonly locked: boolean; readonly unlock: () => void } {
   const [unlocked, setUnlocked] = useState(() => !lockActive(settings));
   const latest = useRef(settings);
-  latest.current = settings;
   const unlockedRef = useRef(unlocked);
-  unlockedRef.current = unlocked;
+  useEffect(() => {
+    latest.current = settings;
+    unlockedRef.current = unlocked;
+  });
 
   useEffect(() => {
     let pausedAt: number | null = null;

@@ -138,10 +138,12 @@ export function LockScreen({ onUnlocked }: { readonly onUnlocked: () => void }) 
 
   // A phone's or a computer's keyboard types on the keypad too.
   const onKey = useRef<(e: KeyboardEvent) => void>(() => undefined);
-  onKey.current = (e) => {
-    if (/^\d$/.test(e.key)) void _onDigit(e.key);
-    else if (e.key === 'Backspace') _onBackspace();
-  };
+  useEffect(() => {
+    onKey.current = (e) => {
+      if (/^\d$/.test(e.key)) void _onDigit(e.key);
+      else if (e.key === 'Backspace') _onBackspace();
+    };
+  });
   useEffect(() => {
     const listener = (e: KeyboardEvent) => onKey.current(e);
     window.addEventListener('keydown', listener);

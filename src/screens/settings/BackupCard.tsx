@@ -8,7 +8,8 @@ import type { AppData } from '../../data/appData';
 import type { RestoreUndo } from '../../data/members/safetyMembers';
 import { formatBackupFilename } from '../../data/ops/backup';
 import { displayShopName } from '../../data/settings';
-import { trApp } from '../../text/appTexts';
+import { type AppTextKey, trApp } from '../../text/appTexts';
+import { type TextKey, isTextKey } from '../../text/textTable';
 import { formatDateDisplay } from '../../text/format';
 import { tr, trArgs } from '../../text/translate';
 import { isolate } from '../shared/bidi';
@@ -31,13 +32,16 @@ interface Props {
 }
 
 const fill = (text: string, name: string, value: string) => text.replace(`{${name}}`, value);
+const anyText = (key: TextKey | AppTextKey) => (isTextKey(key) ? tr(key) : trApp(key));
 
 /** Backup file, restore with its preview and undo, and the spreadsheet export. */
 export function BackupCard({ data, onReplaced, replacedCount }: Props) {
   const store = useStore();
   const isShown = useIsShown();
   const latest = useRef(data);
-  latest.current = data;
+  useEffect(() => {
+    latest.current = data;
+  });
   const [undo, setUndo] = useState<RestoreUndo | null>(null);
   const [busy, setBusy] = useState(false);
 
@@ -47,8 +51,14 @@ export function BackupCard({ data, onReplaced, replacedCount }: Props) {
   }, [store, isShown]);
 
   useEffect(() => {
-    void loadUndo();
-  }, [loadUndo, replacedCount]);
+    let active = true;
+    void store.lastRestoreUndo().then((found) => {
+      if (active) setUndo(found);
+    });
+    return () => {
+      active = false;
+    };
+  }, [store, replacedCount]);
 
   const _exportBackup = async () => {
     const json = store.exportBackupJson();
@@ -80,7 +90,7 @@ export function BackupCard({ data, onReplaced, replacedCount }: Props) {
       confirmLabel: tr('restore_confirm_yes'),
     });
     if (!confirmed) return;
-    await finishReplace(() => store.restoreWithUndo(text), tr('restore_success'), tr('restore_failed'));
+    await finishReplace(() => store.restoreWithUndo(text), 'restore_success', 'restore_failed');
   };
 
   const undoLastRestore = async () => {
@@ -92,10 +102,11 @@ export function BackupCard({ data, onReplaced, replacedCount }: Props) {
       trApp('undo_confirm_yes'),
     );
     if (!confirmed) return;
-    await finishReplace(() => store.undoLastRestore(), trApp('undo_done'), trApp('undo_failed'));
+    await finishReplace(() => store.undoLastRestore(), 'undo_done', 'undo_failed');
   };
 
-  const finishReplace = async (run: () => Promise<string>, done: string, failed: string) => {
+  // The messages are looked up afterwards: a restore may have switched the language.
+  const finishReplace = async (run: () => Promise<string>, done: TextKey | AppTextKey, failed: TextKey | AppTextKey) => {
     setBusy(true);
     let outcome: string;
     try {
@@ -107,9 +118,9 @@ export function BackupCard({ data, onReplaced, replacedCount }: Props) {
     setBusy(false);
     if (outcome === 'restored') {
       onReplaced();
-      showAppSnack(done);
+      showAppSnack(anyText(done));
     } else {
-      showAppSnack(outcome === 'copy_failed' ? trApp('restore_copy_failed') : failed, true);
+      showAppSnack(anyText(outcome === 'copy_failed' ? 'restore_copy_failed' : failed), true);
     }
     await loadUndo();
   };

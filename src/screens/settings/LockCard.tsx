@@ -20,7 +20,9 @@ export function LockCard({ settings }: { readonly settings: AppSettings }) {
   const store = useStore();
   const isShown = useIsShown();
   const latest = useRef(settings);
-  latest.current = settings;
+  useEffect(() => {
+    latest.current = settings;
+  });
   const [fingerprintHardware, setFingerprintHardware] = useState(false);
 
   // _loadBiometricStatus: asked once, when the screen opens.

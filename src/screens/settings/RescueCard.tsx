@@ -1,7 +1,7 @@
 import { Alert, Box, Button, Card, CardContent, Typography } from '@mui/material';
 import HealingIcon from '@mui/icons-material/Healing';
 import SaveAltIcon from '@mui/icons-material/SaveAlt';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AppData } from '../../data/appData';
 import { pad } from '../../data/clock';
 import { trApp } from '../../text/appTexts';
@@ -25,7 +25,9 @@ export function RescueCard({ data, onReplaced }: { readonly data: AppData; reado
   const persistence = usePersistence();
   const isShown = useIsShown();
   const latest = useRef(data);
-  latest.current = data;
+  useEffect(() => {
+    latest.current = data;
+  });
   const [busy, setBusy] = useState(false);
   if (persistence.unreadableCopyPath === null) return null;
 
@@ -59,6 +61,7 @@ export function RescueCard({ data, onReplaced }: { readonly data: AppData; reado
     setBusy(false);
     if (outcome === 'restored') {
       onReplaced();
+      // In the language the rescued settings brought.
       showAppSnack(trApp('rescue_done'));
     } else {
       showAppSnack(outcome === 'copy_failed' ? trApp('restore_copy_failed') : tr('restore_failed'), true);

@@ -1,5 +1,5 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
-import { type FormEvent, useId, useState } from 'react';
+import { type SyntheticEvent, useId, useState } from 'react';
 import type { AppSettings } from '../../data/settings';
 import type { AppStore } from '../../data/store';
 import { textDirection, tr } from '../../text/translate';
@@ -38,7 +38,7 @@ function SetPinDialog({ change, close }: { readonly change: boolean; readonly cl
     setErrors((old) => ({ ...old, [field]: undefined }));
   };
 
-  const save = async (e: FormEvent) => {
+  const save = async (e: SyntheticEvent) => {
     e.preventDefault();
     if (busy) return;
     const found = pinFormErrors(texts, change);
