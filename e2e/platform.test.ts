@@ -345,23 +345,27 @@ test.describe('WebHost', () => {
     expect(answers).toEqual([{ available: false }, false]);
   });
 
-  test('asks for persistent storage only once', async ({ page }) => {
+  test('asks for persistent storage at every start until the browser agrees', async ({ page }) => {
     await open(page);
-    const calls = await page.evaluate(async () => {
+    const answers = await page.evaluate(async () => {
       const { requestPersistentStorage } = (await import(`${'/webHost.js'}`)) as WebHostModule;
+      let granted = false;
       let asked = 0;
-      Object.defineProperty(navigator.storage, 'persist', {
-        configurable: true,
-        value: async () => {
-          asked += 1;
-          return false;
-        },
-      });
-      await requestPersistentStorage();
-      await requestPersistentStorage();
-      return asked;
+      const answer = (value: () => boolean) => ({ configurable: true, value: async () => Promise.resolve(value()) });
+      Object.defineProperty(
+        navigator.storage,
+        'persisted',
+        answer(() => granted),
+      );
+      Object.defineProperty(
+        navigator.storage,
+        'persist',
+        answer(() => ++asked > 1 && (granted = true)),
+      );
+      const starts = [await requestPersistentStorage(), await requestPersistentStorage(), await requestPersistentStorage()];
+      return { starts, asked };
     });
-    expect(calls).toBe(1);
+    expect(answers).toEqual({ starts: [false, true, true], asked: 2 });
   });
 });
 

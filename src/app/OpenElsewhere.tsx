@@ -1,14 +1,18 @@
 import { CacheProvider } from '@emotion/react';
-import { Box, Button, CssBaseline, ThemeProvider, Typography } from '@mui/material';
-import { useMemo } from 'react';
+import { Box, Button, CircularProgress, CssBaseline, ThemeProvider, Typography } from '@mui/material';
+import { useMemo, useState } from 'react';
 import { trApp } from '../text/appTexts';
 import { isEnglish } from '../text/translate';
 import { directionCache } from './directionCache';
 import { buildAppTheme } from './theme';
 
-/** Shown instead of the app while another window holds the data file. */
-export function OpenElsewhere({ onUseHere }: { readonly onUseHere: () => void }) {
+/**
+ * Shown instead of the app while another window holds the data file, in the shop's language.
+ * "Use here" waits, saying so, until the other window has finished the saves it started.
+ */
+export function OpenElsewhere({ takeOver }: { readonly takeOver: () => Promise<unknown> }) {
   const english = isEnglish();
+  const [waiting, setWaiting] = useState(false);
   const theme = useMemo(() => buildAppTheme(english), [english]);
   return (
     <CacheProvider value={directionCache(english)}>
@@ -30,9 +34,23 @@ export function OpenElsewhere({ onUseHere }: { readonly onUseHere: () => void })
             {trApp('open_elsewhere_title')}
           </Typography>
           <Typography>{trApp('open_elsewhere_msg')}</Typography>
-          <Button variant="contained" onClick={onUseHere}>
-            {trApp('use_here')}
-          </Button>
+          {waiting ? (
+            <Box role="status" sx={{ display: 'flex', gap: 2, alignItems: 'center', minHeight: 48 }}>
+              <CircularProgress size={24} />
+              <Typography>{trApp('waiting_other_window')}</Typography>
+            </Box>
+          ) : (
+            <Button
+              variant="contained"
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                setWaiting(true);
+                void takeOver();
+              }}
+            >
+              {trApp('use_here')}
+            </Button>
+          )}
         </Box>
       </ThemeProvider>
     </CacheProvider>

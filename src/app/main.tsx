@@ -2,10 +2,12 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import './fonts.css';
 import { AppStore } from '../data/store';
+import { setCurrentLanguage } from '../text/language';
 import { NativeBridge } from '../platform/bridge';
-import { createBrowserPlatform, requestPersistentStorage } from '../platform/webHost';
+import { createBrowserPlatform } from '../platform/webHost';
 import { acquireWriterLock, onWriterLockLost, takeOverWriterLock } from '../platform/writerLock';
 import { showShareSheet } from '../screens/shared/ShareSheet';
+import { guardUnsavedClose, keepLanguageHint, keepStoragePersistent, readLanguageHint } from './dataSafety';
 import { OpenElsewhere } from './OpenElsewhere';
 import { registerOfflineApp } from './pwa';
 import { VelmoraApp } from './VelmoraApp';
@@ -17,16 +19,34 @@ async function startApp(root: Root): Promise<void> {
   const platform = await createBrowserPlatform();
   platform.channel.setShareFallback(showShareSheet);
   const store = new AppStore({ bridge: new NativeBridge(platform.channel), files: platform.files });
-  // Another window took over: stop writing at once so its changes are never overwritten.
-  onWriterLockLost(() => store.blockWrites());
+  // Another window took over: stop writing at once so its changes are never overwritten, and let
+  // it read the file once the saves already started have reached it.
+  onWriterLockLost(() => {
+    store.blockWrites();
+    return store.flush();
+  });
+  guardUnsavedClose(store);
   await store.init();
+  keepLanguageHint(store);
   root.render(
     <StrictMode>
       <VelmoraApp store={store} />
     </StrictMode>,
   );
   registerOfflineApp(store);
-  void requestPersistentStorage();
+  void keepStoragePersistent(store);
+}
+
+let elsewhereShown = 0;
+
+/** Another window writes the data file; "Use here" takes over once its saves are on the file. */
+function showOpenElsewhere(root: Root): void {
+  const takeOver = async (): Promise<void> => {
+    // A third window may have taken over meanwhile: then this one waits again.
+    if ((await takeOverWriterLock(writerLockName)) === 'busy') showOpenElsewhere(root);
+    else await startApp(root);
+  };
+  root.render(<OpenElsewhere key={++elsewhereShown} takeOver={takeOver} />);
 }
 
 async function main(): Promise<void> {
@@ -34,18 +54,9 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const root = createRoot(container);
-  const lock = await acquireWriterLock(writerLockName);
-  if (lock === 'busy') {
-    root.render(
-      <OpenElsewhere
-        onUseHere={() => {
-          void takeOverWriterLock(writerLockName).then(() => startApp(root));
-        }}
-      />,
-    );
-    return;
-  }
-  await startApp(root);
+  setCurrentLanguage(readLanguageHint() ?? 'ur');
+  if ((await acquireWriterLock(writerLockName)) === 'busy') showOpenElsewhere(root);
+  else await startApp(root);
 }
 
 void main();

@@ -1,5 +1,5 @@
 /** The whole data set: seven record lists, newest first, and the settings. */
-import { DataFormatError, type JsonObject, isJsonObject, readList } from './json';
+import { DataFormatError, type JsonObject, isJsonObject, readList, readingOnly } from './json';
 import {
   type Customer,
   type KhataEntry,
@@ -49,7 +49,7 @@ export const freshDefaultData: AppData = {
 
 /** Reads a whole data set; throws `DataFormatError` when any record breaks the reading rules. */
 export function appDataFromJson(o: JsonObject): AppData {
-  return {
+  return readingOnly(() => ({
     customers: readList(o, 'customers', customerFromJson),
     phones: readList(o, 'phones', phoneFromJson),
     jobs: readList(o, 'jobs', repairJobFromJson),
@@ -58,7 +58,7 @@ export function appDataFromJson(o: JsonObject): AppData {
     purchases: readList(o, 'purchases', purchaseFromJson),
     khataEntries: readList(o, 'khataEntries', khataEntryFromJson),
     settings: isJsonObject(o.settings) ? settingsFromJson(o.settings) : readingDefaultSettings,
-  };
+  }));
 }
 
 export function appDataToJson(d: AppData, includePin = true): JsonObject {

@@ -18,3 +18,52 @@ export function amountFits(value: number): boolean {
 export function quantityFits(value: number): boolean {
   return Number.isSafeInteger(value) && Math.abs(value) <= maxQuantity;
 }
+
+/**
+ * The largest total one record may store: a sale or purchase total, a job's charges or payments,
+ * a ledger entry made from an unpaid rest. Sums of a few of them stay exact.
+ */
+export const maxTotal = 1_000_000_000_000_000;
+
+export type BoundKind = 'amount' | 'quantity';
+
+/** An operation was handed, or would produce, a number its field cannot keep. Nothing changed. */
+export class BoundsError extends RangeError {
+  constructor(
+    readonly kind: BoundKind,
+    readonly field: string,
+  ) {
+    super(`${field} is out of bounds`);
+    this.name = 'BoundsError';
+  }
+}
+
+export function checkAmount(field: string, value: number): number {
+  if (!amountFits(value)) throw new BoundsError('amount', field);
+  return value;
+}
+
+export function checkQuantity(field: string, value: number): number {
+  if (!quantityFits(value)) throw new BoundsError('quantity', field);
+  return value;
+}
+
+/** For computed amounts (totals, payments so far, unpaid rests). */
+export function checkTotal(field: string, value: number): number {
+  if (!Number.isSafeInteger(value) || Math.abs(value) > maxTotal) throw new BoundsError('amount', field);
+  return value;
+}
+
+/** Checks every line's quantity and unit price, then their total. */
+export function checkedLinesTotal<L extends { readonly qty: number }>(
+  lines: readonly L[],
+  price: (line: L) => number,
+  field: string,
+): number {
+  let total = 0;
+  for (const line of lines) {
+    checkQuantity(`${field}.qty`, line.qty);
+    total = checkTotal(field, total + line.qty * checkAmount(`${field}.price`, price(line)));
+  }
+  return total;
+}

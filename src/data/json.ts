@@ -19,11 +19,52 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function textOf(value: unknown): string {
+function scalarText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'number') return Number.isInteger(value) ? value.toFixed(0) : String(value);
-  return JSON.stringify(value);
+  return 'null';
+}
+
+/**
+ * An array or object where a text belongs becomes its compact JSON text. Built with a stack of
+ * our own, not by recursion, so a value nested thousands of levels deep cannot overflow the
+ * call stack.
+ */
+function nestedText(root: unknown): string {
+  const out: string[] = [];
+  // Each entry is either a value still to write or a piece of punctuation already decided.
+  const work: ({ value: unknown } | string)[] = [{ value: root }];
+  for (let next = work.pop(); next !== undefined; next = work.pop()) {
+    if (typeof next === 'string') {
+      out.push(next);
+      continue;
+    }
+    const value = next.value;
+    if (Array.isArray(value)) {
+      const parts: ({ value: unknown } | string)[] = ['['];
+      value.forEach((item: unknown, i) => {
+        if (i > 0) parts.push(',');
+        parts.push({ value: item });
+      });
+      parts.push(']');
+      for (const part of parts.reverse()) work.push(part);
+    } else if (typeof value === 'object' && value !== null) {
+      const parts: ({ value: unknown } | string)[] = ['{'];
+      Object.entries(value).forEach(([key, item], i) => {
+        parts.push(`${i > 0 ? ',' : ''}${JSON.stringify(key)}:`, { value: item });
+      });
+      parts.push('}');
+      for (const part of parts.reverse()) work.push(part);
+    } else {
+      out.push(typeof value === 'string' ? JSON.stringify(value) : scalarText(value));
+    }
+  }
+  return out.join('');
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'object' && value !== null ? nestedText(value) : scalarText(value);
 }
 
 /** Text field: absent or null gives the default; numbers and flags become their text. */
@@ -41,7 +82,11 @@ export function readOptionalText(obj: JsonObject, key: string): string | null {
 /** Whole-number field: a JSON number truncated toward zero; any other type fails the document. */
 export function readWhole(obj: JsonObject, key: string, fallback: number): number {
   const value = obj[key];
-  if (value === undefined || value === null) return fallback;
+  if (value === undefined || value === null) {
+    // A default computed from other fields (a job's parts total) must be writable and read back.
+    if (!Number.isSafeInteger(fallback)) throw new DataFormatError(`"${key}" is out of range`);
+    return fallback;
+  }
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     throw new DataFormatError(`"${key}" is not a number`);
   }
@@ -72,4 +117,17 @@ export function readTextList(obj: JsonObject, key: string): readonly string[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new DataFormatError(`"${key}" is not a list`);
   return value.map((item: unknown) => (item === null ? '' : textOf(item)));
+}
+
+/**
+ * Runs a whole reading so that it can only fail with `DataFormatError`: anything else a
+ * malformed document might provoke (a stack overflow, an engine limit) is turned into one.
+ */
+export function readingOnly<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof DataFormatError) throw error;
+    throw new DataFormatError(`unreadable: ${error instanceof Error ? error.name : 'failure'}`);
+  }
 }

@@ -80,6 +80,55 @@ describe('loading the data file', () => {
     expect(appDataFromText(await files.readText(dataPath))?.settings.shopName).toBe('Newer');
   });
 
+  describe('a storage failure while loading', () => {
+    const shop = appDataToText({ ...freshDefaultData, settings: { ...freshDefaultData.settings, shopName: 'Whole shop' } });
+
+    /** The file store, with reads (and existence checks) refused `times` times. */
+    function refusingReads(times: number) {
+      const files = new MemoryFileStore({ [dataPath]: shop });
+      let left = times;
+      const refuse =
+        <A extends unknown[], R>(f: (...a: A) => Promise<R>) =>
+        async (...a: A): Promise<R> => {
+          if (left-- > 0) throw new DOMException('The operation failed for an unknown transient reason', 'UnknownError');
+          return f(...a);
+        };
+      files.exists = refuse(files.exists.bind(files));
+      files.readBytes = refuse(files.readBytes.bind(files));
+      files.readText = refuse(files.readText.bind(files));
+      return files;
+    }
+
+    it('never lets the first change replace a file it could not read', async () => {
+      const files = refusingReads(Infinity);
+      const { store } = makeStore(files);
+      await store.init();
+      expect(store.persistence.loadFailed).toBe(true);
+      await renameShop(store, 'One record');
+      expect(store.persistence.saveFailed).toBe(true);
+      expect(files.peekText(dataPath)).toBe(shop);
+    });
+
+    it('keeps the file aside as soon as it can be read, then saves', async () => {
+      const files = refusingReads(1);
+      const { store } = makeStore(files);
+      await store.init();
+      expect(store.persistence).toMatchObject({ loadFailed: false, unreadableCopyPath: expect.any(String) });
+      await renameShop(store, 'One record');
+      expect(files.peekText(store.persistence.unreadableCopyPath!)).toBe(shop);
+      expect(appDataFromText(files.peekText(dataPath)!)?.settings.shopName).toBe('One record');
+    });
+  });
+
+  it('keeps one copy of an unreadable file however often the app starts on it', async () => {
+    const files = new MemoryFileStore({ [dataPath]: 'not json' });
+    for (let start = 0; start < 3; start++) await makeStore(files).store.init();
+    await files.writeText(dataPath, 'other bytes');
+    await makeStore(files).store.init();
+    const copies = files.paths().filter((p) => p.includes('unreadable'));
+    expect(copies.map((p) => files.peekText(p)).sort()).toEqual(['not json', 'other bytes']);
+  });
+
   it('without a files directory shows changes but writes nothing', async () => {
     const files = new MemoryFileStore();
     const store = new AppStore({ bridge: new NativeBridge(new FailingHost()), files });
@@ -139,6 +188,24 @@ describe('saving', () => {
     await renameShop(store, 'Not written');
     expect(listener).toHaveBeenCalled();
     expect(files.writeLog).toEqual([]);
+  });
+});
+
+describe('another window taking over', () => {
+  it('lets the saves already started reach the file, and writes none after', async () => {
+    const files = new MemoryFileStore();
+    const { store } = makeStore(files);
+    await store.init();
+    const release = files.holdWrites();
+    const started = renameShop(store, 'Started before');
+    store.blockWrites();
+    const after = renameShop(store, 'Made after');
+    const flushed = store.flush();
+    expect(store.hasUnsavedChanges()).toBe(true);
+    release();
+    await Promise.all([started, after, flushed]);
+    expect(appDataFromText(files.peekText(dataPath)!)?.settings.shopName).toBe('Started before');
+    expect(store.hasUnsavedChanges()).toBe(false);
   });
 });
 

@@ -9,6 +9,7 @@ import { setCurrentLanguage } from '../text/language';
 import { isEnglish, textDirection } from '../text/translate';
 import { type AppData, appDataFromText, appDataToText, freshDefaultData } from './appData';
 import { type Clock, type SecureRandom, generateId, localDateText, systemClock, systemRandom } from './clock';
+import { sameBytes, unreadableCopyPath } from './unreadableCopy';
 import { backupMembers } from './members/backupMembers';
 import { customerMembers } from './members/customerMembers';
 import { jobMembers } from './members/jobMembers';
@@ -38,6 +39,16 @@ export interface PersistenceState {
   readonly saveFailed: boolean;
   /** Where an unreadable data file was kept aside at start, if one was. */
   readonly unreadableCopyPath: string | null;
+  /**
+   * The data file could not be read at start and could not yet be kept aside: it is left as it
+   * is, and changes are not written over it until a copy of it exists.
+   */
+  readonly loadFailed: boolean;
+  /**
+   * Whether the browser has promised not to clear the stored data on its own: null where this
+   * is unknown (no such facility, or not asked yet).
+   */
+  readonly storagePersisted: boolean | null;
   /** Another window took over writing; this one no longer writes. */
   readonly writesBlocked: boolean;
 }
@@ -53,6 +64,8 @@ export class StoreCore {
     noDurableStorage: false,
     saveFailed: false,
     unreadableCopyPath: null,
+    loadFailed: false,
+    storagePersisted: null,
     writesBlocked: false,
   };
 
@@ -63,6 +76,8 @@ export class StoreCore {
 
   private readonly listeners = new Set<Listener>();
   private saveQueue: Promise<void> = Promise.resolve();
+  /** Saves started and not yet on the file (or failed). */
+  private savesInFlight = 0;
   /** A data file that failed to read and could not yet be copied aside: never overwrite it. */
   private unreadablePending = false;
 
@@ -138,29 +153,47 @@ export class StoreCore {
     this.notify();
   }
 
+  /**
+   * Any failure once the path is known (the storage refusing even to say whether the file
+   * exists, a failed read, bad content) is handled alike: the file may hold the whole shop, so
+   * it is never written over before it has been read or kept aside.
+   */
   private async load(path: string): Promise<void> {
-    if (!(await this.files.exists(path))) {
-      this.data = freshDefaultData;
-      return;
-    }
     try {
+      if (!(await this.files.exists(path))) {
+        this.data = freshDefaultData;
+        return;
+      }
       const loaded = appDataFromText(await this.files.readText(path));
       if (loaded) this.data = loaded;
     } catch {
-      // Unreadable: the shop's data may still be in there, so it is kept aside before any save.
       this.unreadablePending = true;
+      this.persistence = { ...this.persistence, loadFailed: true };
       await this.keepUnreadableAside();
     }
   }
 
+  /**
+   * Copies the unreadable data file aside, once per distinct content: a file that stays
+   * unreadable across starts is not copied again. True when nothing is left to keep.
+   */
   private async keepUnreadableAside(): Promise<boolean> {
     if (!this.unreadablePending || !this.filesDir || !this.dataFilePath) return true;
-    const stamp = localDateText(this.clock.nowMicros()).replace(/[:.]/g, '-');
-    const copyPath = `${this.filesDir}/velmora_data.unreadable-${stamp}.json`;
     try {
-      await this.files.copy(this.dataFilePath, copyPath);
+      if (!(await this.files.exists(this.dataFilePath))) {
+        this.unreadablePending = false; // it was never there: nothing to keep
+        this.setPersistence({ loadFailed: false });
+        return true;
+      }
+      const bytes = await this.files.readBytes(this.dataFilePath);
+      const copyPath = await unreadableCopyPath(this.files, this.filesDir, bytes);
+      if (copyPath.fresh) {
+        await this.files.writeBytes(copyPath.path, bytes);
+        // Read back before the original may be replaced: the copy must really hold it.
+        if (!sameBytes(await this.files.readBytes(copyPath.path), bytes)) throw new Error('copy differs');
+      }
       this.unreadablePending = false;
-      this.persistence = { ...this.persistence, unreadableCopyPath: copyPath };
+      this.setPersistence({ unreadableCopyPath: copyPath.path, loadFailed: false });
       return true;
     } catch {
       return false;
@@ -184,14 +217,16 @@ export class StoreCore {
     const path = this.dataFilePath;
     if (path === null || this.persistence.writesBlocked) return;
     const text = appDataToText(this.data, true);
+    this.savesInFlight += 1;
     const write = this.saveQueue.then(async () => {
-      if (this.persistence.writesBlocked) return;
       try {
         if (!(await this.keepUnreadableAside())) throw new Error('unreadable data file not kept aside');
         await this.files.writeText(path, text);
         this.setPersistence({ saveFailed: false });
       } catch {
         this.setPersistence({ saveFailed: true });
+      } finally {
+        this.savesInFlight -= 1;
       }
     });
     this.saveQueue = write;
@@ -203,14 +238,28 @@ export class StoreCore {
     await this._save();
   }
 
+  /** A change is only in memory: a save is still being written, or the last one failed. */
+  hasUnsavedChanges(): boolean {
+    return this.savesInFlight > 0 || this.persistence.saveFailed;
+  }
+
   /** Waits until every save started so far has reached the file (or failed). */
   async flush(): Promise<void> {
     await this.saveQueue;
   }
 
-  /** Another window took over: stop writing so its changes are not overwritten. */
+  /**
+   * Another window took over: saves from now on are not written, so its changes are never
+   * overwritten. Saves already started still reach the file; the other window reads it only
+   * after `flush`.
+   */
   blockWrites(): void {
     this.setPersistence({ writesBlocked: true });
+  }
+
+  /** What the browser answered when asked to keep the data from being cleared. */
+  setStoragePersisted(persisted: boolean | null): void {
+    this.setPersistence({ storagePersisted: persisted });
   }
 }
 

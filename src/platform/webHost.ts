@@ -144,25 +144,19 @@ export async function createBrowserPlatform(): Promise<{
   return { channel: new WebHost({ filesDir: null }), files: new MemoryFileStore(), durability: 'volatile' };
 }
 
-const PERSIST_ASKED_KEY = 'velmora.persistentStorageAsked';
-
 /**
- * Asks once that the browser never evict the shop's data; answers whether storage is persistent.
- * A refusal is remembered, so the question is not repeated at every start.
+ * Asks that the browser never clear the shop's data on its own, at every start until it agrees:
+ * before the app is installed the answer is usually no, later it may be yes, and the browser
+ * answers without asking the user. Answers whether the storage is persistent, or null where the
+ * browser cannot tell.
  */
-export async function requestPersistentStorage(): Promise<boolean> {
+export async function requestPersistentStorage(): Promise<boolean | null> {
   const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
-  if (typeof storage?.persist !== 'function') return false;
+  if (typeof storage?.persist !== 'function') return null;
   try {
     if (await storage.persisted()) return true;
-    if (localStorage.getItem(PERSIST_ASKED_KEY) !== null) return false;
-    localStorage.setItem(PERSIST_ASKED_KEY, new Date().toISOString());
-  } catch {
-    // Without local storage the question may come again at the next start; still ask now.
-  }
-  try {
     return await storage.persist();
   } catch {
-    return false;
+    return null;
   }
 }

@@ -2,8 +2,10 @@
  * Texts of the app's own safety notices (saving, storage, a second window, the share sheet),
  * kept apart from the main table, in the same two languages.
  */
+import { safetyTextsEnglish, safetyTextsUrdu } from './appTextsSafety';
 import { settingsTextsEnglish, settingsTextsUrdu } from './appTextsSettings';
 import { currentLanguage } from './language';
+import { tradeTextsEnglish, tradeTextsUrdu } from './appTextsTrade';
 
 export const appTextsEnglish = {
   save_failed:
@@ -26,6 +28,8 @@ export const appTextsEnglish = {
   back: 'Back',
   amount_too_large: 'Too large: at most Rs 1,000,000,000',
   qty_too_large: 'Too large: at most 100,000',
+  ...safetyTextsEnglish,
+  ...tradeTextsEnglish,
   ...settingsTextsEnglish,
 } as const;
 
@@ -51,6 +55,8 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   back: 'واپس',
   amount_too_large: 'بہت زیادہ: زیادہ سے زیادہ Rs 1,000,000,000',
   qty_too_large: 'بہت زیادہ: زیادہ سے زیادہ 100,000',
+  ...safetyTextsUrdu,
+  ...tradeTextsUrdu,
   ...settingsTextsUrdu,
 };
 

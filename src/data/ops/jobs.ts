@@ -2,7 +2,8 @@
 import { jobPhoneTitle } from '../../text/labels';
 import { trArgs } from '../../text/translate';
 import type { AppData } from '../appData';
-import { type RepairJob, type RepairStatus, linesTotal, repairJobCopyWith } from '../records';
+import { BoundsError, checkAmount, checkTotal, checkedLinesTotal } from '../bounds';
+import { type RepairJob, type RepairPart, type RepairStatus, repairJobCopyWith } from '../records';
 import { settingsCopyWith } from '../settings';
 import { type OpContext, type Outcome, findById, replaceById, withoutId } from './context';
 import { customerName } from './customers';
@@ -28,6 +29,17 @@ export type NewJob = Pick<
   | 'warrantyNote'
 >;
 
+/** The parts' charge, every line and the sum inside their bounds. */
+function partsCharge(parts: readonly RepairPart[]): number {
+  return checkedLinesTotal(parts, (line) => line.price, 'partsUsed');
+}
+
+/** What the job is charged, all of it: the unpaid rest is computed from it. */
+function checkCharges(estimate: number, partsTotal: number): void {
+  checkAmount('estimate', estimate);
+  checkTotal('charges', estimate + partsTotal);
+}
+
 export function jobById(data: AppData, id: string): RepairJob | null {
   return findById(data.jobs, id);
 }
@@ -35,6 +47,10 @@ export function jobById(data: AppData, id: string): RepairJob | null {
 /** A new job numbered from the settings counter, its parts taken out of stock. */
 export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome<RepairJob> {
   const jobNo = data.settings.nextJobNo;
+  if (!Number.isSafeInteger(jobNo + 1)) throw new BoundsError('quantity', 'jobNo');
+  const partsTotal = partsCharge(input.partsUsed);
+  checkCharges(input.estimate, partsTotal);
+  checkAmount('advance', input.advance);
   const job: RepairJob = {
     id: ctx.newId('job'),
     jobNo,
@@ -51,7 +67,7 @@ export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome
     paidAmount: input.advance,
     status: 'received',
     partsUsed: [...input.partsUsed],
-    partsTotal: linesTotal(input.partsUsed),
+    partsTotal,
     technicianNote: input.technicianNote.trim(),
     warrantyNote: input.warrantyNote.trim(),
     dateReceived: ctx.now,
@@ -82,7 +98,11 @@ export function updateJob(data: AppData, ctx: OpContext, job: RepairJob): Outcom
   const stored = jobById(data, job.id);
   if (stored === null) return null;
   const changes = addLineChanges(addLineChanges(new Map(), stored.partsUsed, 1), job.partsUsed, -1);
-  const next: RepairJob = { ...job, partsTotal: linesTotal(job.partsUsed), updatedAt: ctx.now };
+  const partsTotal = partsCharge(job.partsUsed);
+  checkCharges(job.estimate, partsTotal);
+  checkAmount('advance', job.advance);
+  checkTotal('paidAmount', job.paidAmount);
+  const next: RepairJob = { ...job, partsTotal, updatedAt: ctx.now };
   return {
     data: { ...data, jobs: replaceById(data.jobs, next), stockItems: adjustStockQuantities(data.stockItems, changes) },
     result: next,
@@ -100,9 +120,11 @@ export function updateJobStatus(data: AppData, ctx: OpContext, id: string, statu
 /** Null for an amount of 0 or less, or no such job. The ledger is never touched here. */
 export function addJobPayment(data: AppData, ctx: OpContext, id: string, amount: number): AppData | null {
   if (amount <= 0) return null;
+  checkAmount('amount', amount);
   const job = jobById(data, id);
   if (job === null) return null;
-  const paid = repairJobCopyWith(job, { paidAmount: job.paidAmount + amount, updatedAt: ctx.now });
+  const paidAmount = checkTotal('paidAmount', job.paidAmount + amount);
+  const paid = repairJobCopyWith(job, { paidAmount, updatedAt: ctx.now });
   return { ...data, jobs: replaceById(data.jobs, paid) };
 }
 
@@ -114,8 +136,8 @@ export function addJobPayment(data: AppData, ctx: OpContext, id: string, amount:
 export function deliverJob(data: AppData, ctx: OpContext, id: string, extraPayment = 0): AppData | null {
   const job = jobById(data, id);
   if (job === null) return null;
-  const paid = extraPayment > 0 ? job.paidAmount + extraPayment : job.paidAmount;
-  const unpaid = job.estimate + job.partsTotal - paid;
+  const paid = extraPayment > 0 ? checkTotal('paidAmount', job.paidAmount + checkAmount('amount', extraPayment)) : job.paidAmount;
+  const unpaid = checkTotal('unpaid', job.estimate + job.partsTotal - paid);
   const posts = unpaid > 0 && !job.khataPosted && job.customerId !== '';
   const delivered = repairJobCopyWith(job, {
     paidAmount: paid,

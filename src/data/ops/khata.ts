@@ -1,5 +1,6 @@
 /** The credit ledger: entries by hand, balances, party summaries and shop-wide totals. */
 import type { AppData } from '../appData';
+import { checkAmount } from '../bounds';
 import type { KhataEntry } from '../records';
 import { type OpContext, type Outcome, withoutId } from './context';
 import { customerById } from './customers';
@@ -31,7 +32,7 @@ export function addKhataEntry(data: AppData, ctx: OpContext, fields: KhataEntryF
     partyName: fields.partyName.trim(),
     direction: fields.direction,
     kind: fields.kind,
-    amount: fields.amount,
+    amount: checkAmount('amount', fields.amount),
     date: ctx.now,
     note: fields.note.trim(),
   };

@@ -1,6 +1,7 @@
 /** Purchases from suppliers: stock up or new items, the unpaid rest into the ledger. */
 import { tr, trArgs } from '../../text/translate';
 import type { AppData } from '../appData';
+import { BoundsError, checkAmount, checkTotal, checkedLinesTotal, maxQuantity } from '../bounds';
 import type { Purchase, PurchaseItem, StockItem } from '../records';
 import { type OpContext, type Outcome, withoutId } from './context';
 import { postedEntry } from './khata';
@@ -18,16 +19,19 @@ export interface NewPurchase {
  */
 export function addPurchase(data: AppData, ctx: OpContext, input: NewPurchase): Outcome<Purchase> {
   const supplierName = input.supplierName.trim();
-  const total = input.items.reduce((sum, line) => sum + line.qty * line.cost, 0);
+  const total = checkedLinesTotal(input.items, (line) => line.cost, 'items');
+  checkAmount('paid', input.paid);
   let stock: StockItem[] = [...data.stockItems];
   const lines: PurchaseItem[] = [];
   for (const line of input.items) {
     const index = line.stockItemId ? stock.findIndex((item) => item.id === line.stockItemId) : -1;
     const existing = index >= 0 ? stock[index] : undefined;
     if (existing) {
+      const qty = existing.qty + line.qty;
+      if (qty > maxQuantity && qty > existing.qty) throw new BoundsError('quantity', 'items.qty');
       stock[index] = {
         ...existing,
-        qty: Math.max(0, existing.qty + line.qty),
+        qty: Math.max(0, qty),
         purchasePrice: line.cost > 0 ? line.cost : existing.purchasePrice,
       };
       lines.push(line);
@@ -48,7 +52,7 @@ export function addPurchase(data: AppData, ctx: OpContext, input: NewPurchase): 
   }
   const note = input.note.trim();
   const purchase: Purchase = { id: ctx.newId('pur'), supplierName, items: lines, total, paid: input.paid, date: ctx.now, note };
-  const unpaid = total - input.paid;
+  const unpaid = checkTotal('unpaid', total - input.paid);
   let khataEntries = data.khataEntries;
   if (unpaid > 0 && supplierName !== '') {
     const party = { partyType: 'supplier', partyId: supplierName, partyName: supplierName, direction: 'dene' };

@@ -1,7 +1,8 @@
 /** Counter sales: stock out, the unpaid rest of a named customer into the ledger. */
 import { tr, trArgs } from '../../text/translate';
 import type { AppData } from '../appData';
-import { type Sale, type SaleItem, linesTotal } from '../records';
+import { checkAmount, checkTotal, checkedLinesTotal } from '../bounds';
+import type { Sale, SaleItem } from '../records';
 import { type OpContext, type Outcome, findById, withoutId } from './context';
 import { customerById } from './customers';
 import { postedEntry } from './khata';
@@ -16,7 +17,8 @@ export interface NewSale {
 
 /** The ledger note is made once, in the language current now, and stays so. */
 export function addSale(data: AppData, ctx: OpContext, input: NewSale): Outcome<Sale> {
-  const total = linesTotal(input.items);
+  const total = checkedLinesTotal(input.items, (line) => line.price, 'items');
+  checkAmount('paid', input.paid);
   const note = input.note.trim();
   const sale: Sale = {
     id: ctx.newId('sale'),
@@ -27,7 +29,7 @@ export function addSale(data: AppData, ctx: OpContext, input: NewSale): Outcome<
     date: ctx.now,
     note,
   };
-  const unpaid = total - input.paid;
+  const unpaid = checkTotal('unpaid', total - input.paid);
   let khataEntries = data.khataEntries;
   if (unpaid > 0 && input.customerId !== '') {
     const party = {

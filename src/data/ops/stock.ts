@@ -1,12 +1,17 @@
 /** Stock items, the read-only views over them, and the one routine that moves quantities. */
 import type { AppData } from '../appData';
+import { checkAmount, checkQuantity, maxQuantity } from '../bounds';
 import { type ItemLine, type StockItem, stockItemCopyWith } from '../records';
 import { type OpContext, type Outcome, findById, replaceById, withoutId } from './context';
 
 export type StockFields = Omit<StockItem, 'id'>;
 
-/** Units on hand are never below zero, whoever hands in the item. */
+/** Units on hand are never below zero, whoever hands in the item; no number leaves its bounds. */
 function withCountableQty(item: StockItem): StockItem {
+  checkAmount('purchasePrice', item.purchasePrice);
+  checkAmount('salePrice', item.salePrice);
+  checkQuantity('qty', item.qty);
+  checkQuantity('lowThreshold', item.lowThreshold);
   return item.qty < 0 ? { ...item, qty: 0 } : item;
 }
 
@@ -63,15 +68,17 @@ export function addLineChanges(changes: Map<string, number>, lines: readonly Ite
 }
 
 /**
- * Applies the changes to the stock list, clamping each quantity at zero. Ids that match no
- * item are dropped (the item was deleted meanwhile); an empty map gives back the same list.
+ * Applies the changes to the stock list, clamping each quantity at zero. Units coming back
+ * (a deleted sale or job) never raise an item past the quantity bound, or past what it already
+ * held. Ids that match no item are dropped (the item was deleted meanwhile); an empty map gives
+ * back the same list.
  */
 export function adjustStockQuantities(stock: readonly StockItem[], changes: StockChanges): readonly StockItem[] {
   if (changes.size === 0) return stock;
   return stock.map((item) => {
     const change = changes.get(item.id) ?? 0;
     if (change === 0) return item;
-    const qty = item.qty + change;
+    const qty = Math.min(item.qty + change, Math.max(item.qty, maxQuantity));
     return stockItemCopyWith(item, { qty: qty > 0 ? qty : 0 });
   });
 }

@@ -4,6 +4,8 @@ import BuildIcon from '@mui/icons-material/Build';
 import InventoryIcon from '@mui/icons-material/Inventory';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PeopleIcon from '@mui/icons-material/People';
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import SettingsBackupRestoreIcon from '@mui/icons-material/SettingsBackupRestore';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { alpha } from '@mui/material/styles';
@@ -18,6 +20,8 @@ import { palette } from '../shared/palette';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
 import { useAppData, useStore } from '../shared/storeContext';
 import { SettingsScreen } from '../settings';
+import { openSalesScreen } from '../sales';
+import { openPurchasesScreen } from '../purchases';
 
 interface Props {
   readonly onOpenTab: (index: number, stockLowOnly?: boolean) => void;
@@ -122,6 +126,18 @@ export function HomeDashboard({ onOpenTab }: Props) {
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.5 }}>
           <_HomeGridTile label={tr('tile_repairing')} icon={<BuildIcon />} color={palette.brand} onTap={() => onOpenTab(1)} />
           <_HomeGridTile label={tr('tile_stock')} icon={<InventoryIcon />} color={palette.blue} onTap={() => onOpenTab(2)} />
+          <_HomeGridTile
+            label={tr('tile_sale')}
+            icon={<ShoppingCartIcon />}
+            color="#2E7D32"
+            onTap={() => void openSalesScreen()}
+          />
+          <_HomeGridTile
+            label={tr('tile_purchase')}
+            icon={<LocalShippingIcon />}
+            color="#6A1B9A"
+            onTap={() => void openPurchasesScreen()}
+          />
           <_HomeGridTile label={tr('tile_khata')} icon={<MenuBookIcon />} color={palette.orange} onTap={() => onOpenTab(3)} />
           <_HomeGridTile label={tr('tile_customers')} icon={<PeopleIcon />} color="#00695C" onTap={() => onOpenTab(4)} />
           <_HomeGridTile

@@ -27,7 +27,12 @@ export function PersistenceWarnings() {
           {trApp('no_storage')}
         </Alert>
       )}
-      {state.saveFailed && !state.writesBlocked && (
+      {state.loadFailed && (
+        <Alert severity="error" sx={sx}>
+          {trApp('load_failed')}
+        </Alert>
+      )}
+      {state.saveFailed && !state.writesBlocked && !state.loadFailed && (
         <Alert
           severity="error"
           sx={sx}

@@ -29,7 +29,7 @@ function StockFormDialog({ existing, close }: Props) {
 
   const edit = (field: keyof StockFormTexts, value: string) => {
     setTexts((old) => ({ ...old, [field]: value }));
-    if (field === 'name' || field === 'qty') setErrors((old) => ({ ...old, [field]: undefined }));
+    if (field !== 'category') setErrors((old) => ({ ...old, [field]: undefined }));
   };
 
   const onSave = () => {
@@ -45,13 +45,20 @@ function StockFormDialog({ existing, close }: Props) {
     };
   };
 
-  const field = (name: keyof StockFormTexts, label: string, extra: TextFieldProps = {}) => (
-    <TextField label={label} value={texts[name]} onChange={(e) => edit(name, e.target.value)} {...extra} />
+  const field = (name: keyof StockFormTexts & keyof StockFormErrors, label: string, extra: TextFieldProps = {}) => (
+    <TextField
+      label={label}
+      value={texts[name]}
+      onChange={(e) => edit(name, e.target.value)}
+      error={errors[name] !== undefined}
+      helperText={errors[name]}
+      {...extra}
+    />
   );
 
   return (
     <FormDialog title={tr(existing ? 'edit_stock_item' : 'new_stock_item')} onSave={onSave} close={close}>
-      {field('name', tr('name_required'), { autoFocus: !existing, error: errors.name !== undefined, helperText: errors.name })}
+      {field('name', tr('name_required'), { autoFocus: !existing })}
       <TextField
         select
         label={tr('category')}
@@ -67,12 +74,12 @@ function StockFormDialog({ existing, close }: Props) {
           </MenuItem>
         ))}
       </TextField>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
         {field('purchasePrice', tr('purchase_price_rs'), { slotProps: numeric })}
         {field('salePrice', tr('sale_price_rs'), { slotProps: numeric })}
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-        {field('qty', tr('qty_required'), { slotProps: numeric, error: errors.qty !== undefined, helperText: errors.qty })}
+        {field('qty', tr('qty_required'), { slotProps: numeric })}
         {field('lowThreshold', tr('low_threshold'), { slotProps: numeric })}
       </Box>
     </FormDialog>

@@ -62,3 +62,26 @@ describe('stock form starting texts', () => {
     expect(readStockForm({ ...texts, qty: '1' })).toMatchObject({ ok: true, fields: { category: 'Tools' } });
   });
 });
+
+describe('stock form bounds', () => {
+  afterEach(() => setCurrentLanguage('ur'));
+
+  it.each([
+    ['a sale price over Rs 100 crore', { salePrice: '1,000,000,001' }, { salePrice: 'Too large: at most Rs 1,000,000,000' }],
+    [
+      'a buying price too long to keep',
+      { purchasePrice: '99999999999999999999' },
+      { purchasePrice: 'Too large: at most Rs 1,000,000,000' },
+    ],
+    ['a quantity over 100,000', { qty: '100001' }, { qty: 'Too large: at most 100,000' }],
+    ['a threshold over 100,000', { lowThreshold: '5000000' }, { lowThreshold: 'Too large: at most 100,000' }],
+  ])('%s gets its field message', (_, texts, errors) => {
+    setCurrentLanguage('en');
+    expect(readStockForm(typed(texts))).toEqual({ ok: false, errors: { name: undefined, qty: undefined, ...errors } });
+  });
+
+  it('the largest values are taken', () => {
+    const reading = readStockForm(typed({ salePrice: '1,000,000,000', qty: '100000', lowThreshold: '100000' }));
+    expect(reading).toMatchObject({ ok: true, fields: { salePrice: 1_000_000_000, qty: 100_000, lowThreshold: 100_000 } });
+  });
+});

@@ -1,7 +1,9 @@
+import { amountFits, quantityFits } from '../../data/bounds';
 import type { StockFields } from '../../data/ops/stock';
 import type { StockItem } from '../../data/records';
 import { parseIntSafe } from '../../text/format';
 import { stockCategories } from '../../text/labels';
+import { trApp } from '../../text/appTexts';
 import { tr } from '../../text/translate';
 
 /** The stock form's texts as typed, and the chosen category code. */
@@ -17,6 +19,9 @@ export interface StockFormTexts {
 export interface StockFormErrors {
   readonly name?: string;
   readonly qty?: string;
+  readonly purchasePrice?: string;
+  readonly salePrice?: string;
+  readonly lowThreshold?: string;
 }
 
 export type StockFormReading =
@@ -45,16 +50,32 @@ function readsAsCount(text: string): boolean {
   return /^[+-]?\d+$/.test(trimmed) && Number.isSafeInteger(Number(trimmed));
 }
 
+/** A member only when it has a message, so readings without one compare as before. */
+function optional<K extends string>(key: K, message: string | undefined): Partial<Record<K, string>> {
+  return message === undefined ? {} : ({ [key]: message } as Record<K, string>);
+}
+
+/** Digits typed (separators allowed) whose value the field cannot hold. */
+function typedBeyond(text: string, fits: (value: number) => boolean): boolean {
+  const cleaned = text.replaceAll(',', '').trim();
+  return /^[+-]?\d+$/.test(cleaned) && !fits(Number(cleaned));
+}
+
 /**
  * Checks the form and reads its numbers: unreadable prices count as 0, an empty or unreadable
  * threshold as 2, and a negative quantity or threshold is raised to 0.
  */
 export function readStockForm(texts: StockFormTexts): StockFormReading {
+  const amountError = (text: string) => (typedBeyond(text, amountFits) ? trApp('amount_too_large') : undefined);
+  const quantityError = (text: string) => (typedBeyond(text, quantityFits) ? trApp('qty_too_large') : undefined);
   const errors: StockFormErrors = {
     name: texts.name.trim() === '' ? tr('enter_name') : undefined,
-    qty: readsAsCount(texts.qty) ? undefined : tr('enter_qty'),
+    qty: readsAsCount(texts.qty) ? quantityError(texts.qty) : tr('enter_qty'),
+    ...optional('purchasePrice', amountError(texts.purchasePrice)),
+    ...optional('salePrice', amountError(texts.salePrice)),
+    ...optional('lowThreshold', quantityError(texts.lowThreshold)),
   };
-  if (errors.name || errors.qty) return { ok: false, errors };
+  if (Object.values(errors).some((e) => e !== undefined)) return { ok: false, errors };
   return {
     ok: true,
     fields: {

@@ -1,0 +1,60 @@
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import type { Purchase } from '../../data/records';
+import { tr } from '../../text/translate';
+import { AddFab } from '../shared/AddFab';
+import { AppScreen } from '../shared/AppScreen';
+import { showConfirmDialog } from '../shared/confirmDialog';
+import { EmptyStateView } from '../shared/EmptyStateView';
+import { pushScreen, useIsShown } from '../shared/navigation';
+import { palette } from '../shared/palette';
+import { runStoreChange } from '../shared/runStoreChange';
+import { useAppData, useStore } from '../shared/storeContext';
+import { TradeCard } from '../shared/TradeCard';
+import { VirtualCardList } from '../shared/VirtualCardList';
+import { NewPurchaseScreen } from './NewPurchaseScreen';
+
+const openNewPurchase = () => void pushScreen(() => <NewPurchaseScreen />);
+
+/** Every recorded purchase, newest first: delete one or record a new one. */
+export function PurchasesScreen() {
+  const store = useStore();
+  const data = useAppData();
+  const isShown = useIsShown();
+
+  const deletePurchase = async (purchase: Purchase) => {
+    const confirmed = await showConfirmDialog(tr('delete_purchase_title'), tr('delete_purchase_msg'));
+    if (!confirmed || !isShown()) return;
+    await runStoreChange(() => store.deletePurchase(purchase.id), isShown);
+  };
+
+  return (
+    <AppScreen title={tr('purchases_title')} fab={<AddFab label={tr('new_purchase')} onClick={openNewPurchase} />}>
+      {data.purchases.length === 0 ? (
+        <EmptyStateView
+          icon={<LocalShippingIcon />}
+          message={tr('no_purchases_yet')}
+          actionLabel={tr('create_new_purchase')}
+          onAction={openNewPurchase}
+        />
+      ) : (
+        <VirtualCardList
+          items={data.purchases}
+          itemKey={(purchase) => purchase.id}
+          label={tr('purchases_title')}
+          estimateHeight={120}
+          renderItem={(purchase) => (
+            <TradeCard
+              party={purchase.supplierName}
+              date={purchase.date}
+              lines={purchase.items}
+              total={purchase.total}
+              paid={purchase.paid}
+              dueColor={palette.red}
+              onDelete={() => void deletePurchase(purchase)}
+            />
+          )}
+        />
+      )}
+    </AppScreen>
+  );
+}

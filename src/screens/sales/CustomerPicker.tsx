@@ -1,0 +1,60 @@
+import { Autocomplete, TextField } from '@mui/material';
+import { useMemo, useState } from 'react';
+import { customerById } from '../../data/ops/customers';
+import type { Customer } from '../../data/records';
+import { trApp } from '../../text/appTexts';
+import { tr } from '../../text/translate';
+import { useBackCloses } from '../shared/navigation';
+import { useAppData } from '../shared/storeContext';
+import { customersMatching } from './customerChoice';
+
+interface Props {
+  /** The chosen customer's id; empty for the walk-in customer. */
+  readonly customerId: string;
+  readonly onChange: (customerId: string) => void;
+}
+
+/** Stands for the walk-in customer among the choices. */
+const walkIn = { id: '' } as const;
+type Choice = Customer | typeof walkIn;
+
+const shownAtOnce = 60;
+
+/** The customer drop-down: walk-in first, then the customers, narrowed by name or mobile as typed. */
+export function CustomerPicker({ customerId, onChange }: Props) {
+  const data = useAppData();
+  const [open, setOpen] = useState(false);
+  useBackCloses(open, () => setOpen(false));
+  const options = useMemo<readonly Choice[]>(() => [walkIn, ...data.customers], [data.customers]);
+  const chosen: Choice = (customerId !== '' ? customerById(data, customerId) : null) ?? walkIn;
+  const label = (choice: Choice) => ('name' in choice ? `${choice.name} (${choice.mobile})` : tr('walk_in_customer_label'));
+
+  return (
+    <Autocomplete<Choice, false, true>
+      sx={{ flex: 1, minWidth: 0 }}
+      options={options}
+      value={chosen}
+      disableClearable
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      openOnFocus
+      selectOnFocus
+      autoHighlight
+      onChange={(_, choice) => onChange(choice.id)}
+      filterOptions={(_, state) => {
+        const matches = customersMatching(data.customers, state.inputValue, shownAtOnce);
+        return state.inputValue.trim() === '' ? [walkIn, ...matches] : [...matches];
+      }}
+      getOptionLabel={label}
+      isOptionEqualToValue={(a, b) => a.id === b.id}
+      noOptionsText={trApp('no_customer_match')}
+      renderOption={({ key, ...props }, choice) => (
+        <li key={key} {...props} style={{ minHeight: 48 }}>
+          {label(choice)}
+        </li>
+      )}
+      renderInput={(params) => <TextField {...params} label={tr('customer')} />}
+    />
+  );
+}

@@ -1,0 +1,120 @@
+import { Box, Button, Card, Divider, IconButton, Tooltip, Typography } from '@mui/material';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import ShareIcon from '@mui/icons-material/Share';
+import type { AppData } from '../../data/appData';
+import { customerById, customerName } from '../../data/ops/customers';
+import { saleInvoiceNumber } from '../../data/ops/sales';
+import { buildSaleShareText } from '../../data/ops/shareTexts';
+import type { Sale } from '../../data/records';
+import { formatDateDisplay, formatRs, formatWithCommas } from '../../text/format';
+import { tr, trArgs } from '../../text/translate';
+import { _AmountLine } from '../shared/AmountLine';
+import { AppScreen } from '../shared/AppScreen';
+import { EmptyStateView } from '../shared/EmptyStateView';
+import { palette } from '../shared/palette';
+import { useAppData, useStore } from '../shared/storeContext';
+import { _InfoPairRow, _PrintedReceiptHeader } from './invoiceParts';
+
+/** Item, quantity, price and amount take 4, 2, 2 and 3 parts of the width; an amount is never broken. */
+const columns = {
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 4fr) minmax(0, 2fr) minmax(0, 2fr) minmax(max-content, 3fr)',
+  gap: 1,
+  alignItems: 'baseline',
+} as const;
+
+/** One sale as a printed-style invoice; looked up again on every change, so a delete shows at once. */
+export function SaleInvoiceScreen({ saleId }: { readonly saleId: string }) {
+  const store = useStore();
+  const data = useAppData();
+  const sale = data.sales.find((s) => s.id === saleId);
+
+  if (!sale) {
+    return (
+      <AppScreen title={tr('sale_invoice_title')}>
+        <EmptyStateView icon={<ReceiptLongIcon />} message={tr('invoice_not_found')} />
+      </AppScreen>
+    );
+  }
+
+  const no = saleInvoiceNumber(data, sale);
+  const title = trArgs('invoice_no_title', { no });
+  const share = () => void store.bridge.shareText(title, buildSaleShareText(data, sale));
+
+  return (
+    <AppScreen
+      title={title}
+      actions={
+        <Tooltip title={tr('share')}>
+          <IconButton color="inherit" aria-label={tr('share')} onClick={share}>
+            <ShareIcon />
+          </IconButton>
+        </Tooltip>
+      }
+    >
+      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Card sx={{ p: 2 }} data-testid="invoice">
+          <InvoiceBody data={data} sale={sale} no={no} />
+        </Card>
+        <Button variant="contained" size="large" startIcon={<ShareIcon />} onClick={share} sx={{ minHeight: 48 }}>
+          {tr('share_invoice')}
+        </Button>
+      </Box>
+    </AppScreen>
+  );
+}
+
+/** The invoice itself: the shop header, who and when, the lines, the totals and the note. */
+export function InvoiceBody({ data, sale, no }: { readonly data: AppData; readonly sale: Sale; readonly no: string }) {
+  const customer = sale.customerId === '' ? null : customerById(data, sale.customerId);
+  const mobile = customer?.mobile.trim() ? customer.mobile : '';
+  const balance = sale.total - sale.paid;
+  const note = sale.note.trim();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <_PrintedReceiptHeader settings={data.settings} badge={trArgs('sale_bill_badge', { no })} />
+      <Box>
+        <_InfoPairRow label={tr('invoice_no_label')} value={`#${no}`} />
+        <_InfoPairRow label={tr('date')} value={formatDateDisplay(sale.date)} />
+        <_InfoPairRow label={tr('customer')} value={customerName(data, sale.customerId)} />
+        {mobile !== '' && <_InfoPairRow label={tr('mobile')} value={mobile} />}
+      </Box>
+      <Divider />
+      <Box sx={{ ...columns, fontWeight: 700 }}>
+        <Typography sx={{ fontWeight: 700 }}>{tr('item_col')}</Typography>
+        <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{tr('qty')}</Typography>
+        <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{tr('price')}</Typography>
+        <Typography sx={{ fontWeight: 700, textAlign: 'end' }}>{tr('amount')}</Typography>
+      </Box>
+      <Divider />
+      {sale.items.map((line, index) => (
+        <Box key={index} sx={columns} data-testid="invoice-line">
+          <Typography sx={{ overflowWrap: 'anywhere' }}>{line.name}</Typography>
+          <Typography dir="ltr" sx={{ textAlign: 'center' }}>
+            {line.qty}
+          </Typography>
+          <Typography dir="ltr" sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
+            {formatWithCommas(line.price)}
+          </Typography>
+          <Typography sx={{ textAlign: 'end', fontWeight: 600, whiteSpace: 'nowrap' }}>
+            <bdi>{formatRs(line.qty * line.price)}</bdi>
+          </Typography>
+        </Box>
+      ))}
+      <Divider />
+      <Box>
+        <_AmountLine label={tr('total')} amount={sale.total} emphasis />
+        <_AmountLine label={tr('paid')} amount={sale.paid} />
+        <_AmountLine label={tr('balance')} amount={balance} emphasis color={balance <= 0 ? palette.brand : palette.orange} />
+      </Box>
+      {note !== '' && (
+        <>
+          <Divider />
+          <Typography>
+            {tr('note')}: {note}
+          </Typography>
+        </>
+      )}
+    </Box>
+  );
+}

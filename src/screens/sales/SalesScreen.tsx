@@ -1,0 +1,63 @@
+import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
+import { customerName } from '../../data/ops/customers';
+import type { Sale } from '../../data/records';
+import { tr } from '../../text/translate';
+import { AddFab } from '../shared/AddFab';
+import { AppScreen } from '../shared/AppScreen';
+import { showConfirmDialog } from '../shared/confirmDialog';
+import { EmptyStateView } from '../shared/EmptyStateView';
+import { pushScreen, useIsShown } from '../shared/navigation';
+import { palette } from '../shared/palette';
+import { runStoreChange } from '../shared/runStoreChange';
+import { useAppData, useStore } from '../shared/storeContext';
+import { TradeCard } from '../shared/TradeCard';
+import { VirtualCardList } from '../shared/VirtualCardList';
+import { NewSaleScreen } from './NewSaleScreen';
+import { SaleInvoiceScreen } from './SaleInvoiceScreen';
+
+export const openNewSaleScreen = () => pushScreen(() => <NewSaleScreen />);
+
+/** Every recorded sale, newest first: open its invoice, delete it, or start a new one. */
+export function SalesScreen() {
+  const store = useStore();
+  const data = useAppData();
+  const isShown = useIsShown();
+
+  const deleteSale = async (sale: Sale) => {
+    const confirmed = await showConfirmDialog(tr('delete_sale_title'), tr('delete_sale_msg'));
+    if (!confirmed || !isShown()) return;
+    await runStoreChange(() => store.deleteSale(sale.id), isShown);
+  };
+
+  return (
+    <AppScreen title={tr('sales_title')} fab={<AddFab label={tr('new_sale')} onClick={() => void openNewSaleScreen()} />}>
+      {data.sales.length === 0 ? (
+        <EmptyStateView
+          icon={<PointOfSaleIcon />}
+          message={tr('no_sales_yet')}
+          actionLabel={tr('create_new_sale')}
+          onAction={() => void openNewSaleScreen()}
+        />
+      ) : (
+        <VirtualCardList
+          items={data.sales}
+          itemKey={(sale) => sale.id}
+          label={tr('sales_title')}
+          estimateHeight={120}
+          renderItem={(sale) => (
+            <TradeCard
+              party={customerName(data, sale.customerId)}
+              date={sale.date}
+              lines={sale.items}
+              total={sale.total}
+              paid={sale.paid}
+              dueColor={palette.orange}
+              onOpen={() => void pushScreen(() => <SaleInvoiceScreen saleId={sale.id} />)}
+              onDelete={() => void deleteSale(sale)}
+            />
+          )}
+        />
+      )}
+    </AppScreen>
+  );
+}

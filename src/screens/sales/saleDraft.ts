@@ -1,0 +1,66 @@
+import type { AppData } from '../../data/appData';
+import { stockItemById } from '../../data/ops/stock';
+import type { SaleItem, StockItem } from '../../data/records';
+import { parseIntSafe } from '../../text/format';
+
+/** One line of the new-sale form: the stock item as it was when chosen, quantity and unit price. */
+export interface DraftSaleRow {
+  readonly item: StockItem;
+  readonly qty: number;
+  readonly price: number;
+}
+
+export function draftTotal(rows: readonly DraftSaleRow[]): number {
+  return rows.reduce((sum, row) => sum + row.qty * row.price, 0);
+}
+
+/** The received or paid amount as the summary counts it: unreadable is 0, below zero is 0. */
+export function paidFromText(text: string): number {
+  return Math.max(0, parseIntSafe(text, 0));
+}
+
+/** Units the rows take of one stock item, over all its rows. */
+export function unitsTaken(rows: readonly DraftSaleRow[], stockItemId: string): number {
+  return rows.reduce((sum, row) => (row.item.id === stockItemId ? sum + row.qty : sum), 0);
+}
+
+/**
+ * The first stock item (in the order the rows first name it) that the rows together take more
+ * of than the current stock holds, or that no longer exists; null when all fit.
+ */
+export function firstShortItem(data: AppData, rows: readonly DraftSaleRow[]): string | null {
+  const seen = new Set<string>();
+  for (const row of rows) {
+    const id = row.item.id;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const current = stockItemById(data, id);
+    if (!current || unitsTaken(rows, id) > current.qty) return id;
+  }
+  return null;
+}
+
+/**
+ * Raises one row by a unit when the current stock still holds it over all rows of that item.
+ * Answers the new rows, or the count on hand (0 for a deleted item) when it does not.
+ */
+export function raiseRow(
+  data: AppData,
+  rows: readonly DraftSaleRow[],
+  index: number,
+): { readonly rows: readonly DraftSaleRow[] } | { readonly onHand: number } {
+  const row = rows.at(index);
+  if (!row) return { rows };
+  const onHand = stockItemById(data, row.item.id)?.qty ?? 0;
+  if (unitsTaken(rows, row.item.id) + 1 > onHand) return { onHand };
+  return { rows: rows.map((r, i) => (i === index ? { ...r, qty: r.qty + 1 } : r)) };
+}
+
+/** A row lowered by a unit, never below one (the row's delete button removes it). */
+export function lowerRow(rows: readonly DraftSaleRow[], index: number): readonly DraftSaleRow[] {
+  return rows.map((r, i) => (i === index && r.qty > 1 ? { ...r, qty: r.qty - 1 } : r));
+}
+
+export function saleItemsOf(rows: readonly DraftSaleRow[]): SaleItem[] {
+  return rows.map((row) => ({ stockItemId: row.item.id, name: row.item.name, qty: row.qty, price: row.price }));
+}

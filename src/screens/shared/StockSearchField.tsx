@@ -1,0 +1,59 @@
+import { Autocomplete, Box, TextField, Typography } from '@mui/material';
+import { useState } from 'react';
+import type { StockItem } from '../../data/records';
+import { stockCategoryLabel } from '../../text/labels';
+import { useBackCloses } from './navigation';
+import { searchStock } from './stockSearch';
+
+interface Props {
+  /** The items that may be chosen, in the order to offer them. */
+  readonly items: readonly StockItem[];
+  readonly value: StockItem | null;
+  readonly onChange: (item: StockItem) => void;
+  readonly label: string;
+  /** The text shown for an item in the field, e.g. with its count on hand. */
+  readonly optionLabel: (item: StockItem) => string;
+  readonly noMatchText: string;
+  readonly placeholder?: string;
+}
+
+// Enough to pick from while typing; the search narrows the rest.
+const shownAtOnce = 60;
+
+/** A stock drop-down that searches by name or category, in Urdu or English, as the user types. */
+export function StockSearchField({ items, value, onChange, label, optionLabel, noMatchText, placeholder }: Props) {
+  const [open, setOpen] = useState(false);
+  useBackCloses(open, () => setOpen(false));
+  return (
+    <Autocomplete<StockItem, false, true>
+      options={items}
+      value={value ?? undefined}
+      disableClearable
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      openOnFocus
+      selectOnFocus
+      autoHighlight
+      onChange={(_, item) => onChange(item)}
+      filterOptions={(_, state) => [...searchStock(items, state.inputValue, shownAtOnce)]}
+      getOptionLabel={optionLabel}
+      isOptionEqualToValue={(a, b) => a.id === b.id}
+      noOptionsText={noMatchText}
+      renderOption={({ key, ...props }, item) => (
+        <Box
+          component="li"
+          key={key}
+          {...props}
+          sx={{ minHeight: 48, flexDirection: 'column', alignItems: 'flex-start !important' }}
+        >
+          <Typography sx={{ overflowWrap: 'anywhere' }}>{optionLabel(item)}</Typography>
+          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+            {stockCategoryLabel(item.category)}
+          </Typography>
+        </Box>
+      )}
+      renderInput={(params) => <TextField {...params} label={label} placeholder={placeholder} />}
+    />
+  );
+}

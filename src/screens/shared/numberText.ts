@@ -1,0 +1,22 @@
+import { amountFits, quantityFits } from '../../data/bounds';
+
+/** The size of a whole number as typed (separators allowed), or null when it is no number. */
+function typedMagnitude(text: string): number | null {
+  const cleaned = text.replaceAll(',', '').trim();
+  if (!/^[+-]?\d+$/.test(cleaned)) return null;
+  return Math.abs(Number(cleaned));
+}
+
+/**
+ * True when the text is a number beyond what an amount field takes. Such a number must be
+ * refused with a message: read as usual it would silently count as 0.
+ */
+export function amountTooLarge(text: string): boolean {
+  const size = typedMagnitude(text);
+  return size !== null && !amountFits(size);
+}
+
+export function quantityTooLarge(text: string): boolean {
+  const size = typedMagnitude(text);
+  return size !== null && !quantityFits(size);
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { aStockItem } from '../../data/testing/factories';
+import { amountTooLarge, quantityTooLarge } from './numberText';
+import { searchStock } from './stockSearch';
+
+const items = [
+  aStockItem({ name: 'Samsung A12 cell', category: 'Battery' }),
+  aStockItem({ name: 'Infinix Hot 10 LCD', category: 'LCD' }),
+  aStockItem({ name: 'سام سنگ کور', category: 'Cover' }),
+  aStockItem({ name: 'Type-C cable', category: 'Accessories' }),
+];
+const names = (query: string, limit = 10) => searchStock(items, query, limit).map((i) => i.name);
+
+describe('searching the stock', () => {
+  it.each([
+    ['a name, ignoring case', 'SAMSUNG', ['Samsung A12 cell']],
+    ['every word somewhere in name or category', 'samsung battery', ['Samsung A12 cell']],
+    ['the English category label', 'accessor', ['Type-C cable']],
+    ['the Urdu category label', 'بیٹری', ['Samsung A12 cell']],
+    ['an Urdu name', 'سنگ', ['سام سنگ کور']],
+    ['words that match nothing together', 'infinix battery', []],
+    ['a blank query gives all, in order', '  ', items.map((i) => i.name)],
+  ])('finds by %s', (_, query, expected) => {
+    expect(names(query)).toEqual(expected);
+  });
+
+  it('stops at the limit', () => {
+    expect(names('', 2)).toEqual(['Samsung A12 cell', 'Infinix Hot 10 LCD']);
+  });
+});
+
+it.each([
+  ['1,000,000,000', false, true],
+  ['1000000001', true, true],
+  ['-100001', false, true],
+  ['100000', false, false],
+  ['99999999999999999999999', true, true],
+  ['abc', false, false],
+])('%j: amount too large %s, quantity too large %s', (text, amount, quantity) => {
+  expect(amountTooLarge(text)).toBe(amount);
+  expect(quantityTooLarge(text)).toBe(quantity);
+});
