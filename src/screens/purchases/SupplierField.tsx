@@ -36,7 +36,7 @@ export function SupplierField({ value, onChange, error }: Props) {
       onChange={(_, name) => onChange(name ?? '')}
       filterOptions={(options, state) => supplierSuggestions(options, state.inputValue)}
       renderOption={({ key, ...props }, name) => (
-        <li key={key} {...props} style={{ minHeight: 48 }}>
+        <li key={key} {...props} style={{ minHeight: 48, overflow: 'visible', paddingBlock: 8 }}>
           {name}
         </li>
       )}

@@ -50,7 +50,7 @@ export function CustomerPicker({ customerId, onChange }: Props) {
       isOptionEqualToValue={(a, b) => a.id === b.id}
       noOptionsText={trApp('no_customer_match')}
       renderOption={({ key, ...props }, choice) => (
-        <li key={key} {...props} style={{ minHeight: 48 }}>
+        <li key={key} {...props} style={{ minHeight: 48, overflow: 'visible', paddingBlock: 8 }}>
           {label(choice)}
         </li>
       )}

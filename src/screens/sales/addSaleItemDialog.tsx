@@ -72,6 +72,7 @@ function AddSaleItemDialog({ close }: { readonly close: (row: DraftSaleRow | nul
             value={item}
             onChange={choose}
             label={tr('stock_item_label')}
+            autoFocus
             placeholder={tr('search_stock_hint')}
             noMatchText={trApp('no_stock_match')}
             optionLabel={(i) => trArgs('available_qty_item', { name: i.name, qty: String(i.qty) })}

@@ -15,13 +15,15 @@ interface Props {
   readonly optionLabel: (item: StockItem) => string;
   readonly noMatchText: string;
   readonly placeholder?: string;
+  /** Starts with the cursor in the search, its list open: at the counter the name is typed first. */
+  readonly autoFocus?: boolean;
 }
 
 // Enough to pick from while typing; the search narrows the rest.
 const shownAtOnce = 60;
 
 /** A stock drop-down that searches by name or category, in Urdu or English, as the user types. */
-export function StockSearchField({ items, value, onChange, label, optionLabel, noMatchText, placeholder }: Props) {
+export function StockSearchField({ items, value, onChange, label, optionLabel, noMatchText, placeholder, autoFocus }: Props) {
   const [open, setOpen] = useState(false);
   useBackCloses(open, () => setOpen(false));
   return (
@@ -45,7 +47,7 @@ export function StockSearchField({ items, value, onChange, label, optionLabel, n
           component="li"
           key={key}
           {...props}
-          sx={{ minHeight: 48, flexDirection: 'column', alignItems: 'flex-start !important' }}
+          sx={{ minHeight: 48, overflow: 'visible', flexDirection: 'column', alignItems: 'flex-start !important' }}
         >
           <Typography sx={{ overflowWrap: 'anywhere' }}>{optionLabel(item)}</Typography>
           <Typography variant="body2" sx={{ color: 'text.secondary' }}>
@@ -53,7 +55,7 @@ export function StockSearchField({ items, value, onChange, label, optionLabel, n
           </Typography>
         </Box>
       )}
-      renderInput={(params) => <TextField {...params} label={label} placeholder={placeholder} />}
+      renderInput={(params) => <TextField {...params} label={label} placeholder={placeholder} autoFocus={autoFocus} />}
     />
   );
 }

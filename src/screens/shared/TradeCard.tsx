@@ -25,7 +25,7 @@ interface Props {
 export function TradeCard({ party, date, lines, total, paid, dueColor, onDelete, onOpen }: Props) {
   const due = total - paid;
   const body = (
-    <Box sx={{ flex: 1, minWidth: 0, p: 1.5, textAlign: 'start' }}>
+    <Box sx={{ flex: 1, minWidth: 0, px: 1.5, pt: 2, pb: 1.5, textAlign: 'start' }}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1 }}>
         <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{party}</Typography>
         {due <= 0 ? (
