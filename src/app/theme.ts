@@ -58,7 +58,14 @@ export function buildAppTheme(isEnglish: boolean): Theme {
       },
       MuiInputLabel: {
         styleOverrides: {
-          root: { lineHeight: isEnglish ? 1.4 : 1.6 },
+          // The resting label hides its overflow (for its ellipsis): padded out to where the ink goes.
+          root: {
+            lineHeight: isEnglish ? 1.4 : 1.6,
+            paddingBlock: '0.6em',
+            marginBlock: '-0.6em',
+            paddingInline: '0.5em',
+            marginInline: '-0.5em',
+          },
           // A raised label sits on the border; its tall Urdu letters must not be cut off.
           shrink: { overflow: 'visible' },
         },
@@ -69,9 +76,24 @@ export function buildAppTheme(isEnglish: boolean): Theme {
         },
       },
       MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
+      // Every button is a 48-pixel touch target, and its Nastaliq letters stay on its filled box.
       MuiButton: {
         defaultProps: { disableElevation: true },
-        styleOverrides: { root: { borderRadius: 12 } },
+        styleOverrides: { root: { borderRadius: 12, minHeight: 48, paddingBlock: isEnglish ? 6 : 10 } },
+      },
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      MuiChip: {
+        styleOverrides: {
+          // Taller than MUI's 32 pixels for Nastaliq; the touch target reaches 48 pixels beyond the pill.
+          root: {
+            height: 'auto',
+            minHeight: 36,
+            paddingBlock: isEnglish ? 2 : 6,
+            position: 'relative',
+            '&::after': { content: '""', position: 'absolute', insetInline: 0, top: -6, bottom: -6 },
+          },
+          label: { overflow: 'visible', lineHeight },
+        },
       },
       MuiFab: { defaultProps: { color: 'secondary' } },
       MuiDialog: { styleOverrides: { paper: { borderRadius: 20 } } },

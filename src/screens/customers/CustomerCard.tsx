@@ -2,6 +2,7 @@ import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import type { Customer } from '../../data/records';
 import { RowMenu } from '../shared/RowMenu';
 import { StatusBadge } from '../shared/StatusBadge';
+import { oneLineEllipsis } from '../shared/textRoom';
 import { NameInitialBadge } from './NameInitialBadge';
 
 interface Props {
@@ -35,11 +36,10 @@ export function CustomerCard({ customer, badge, onOpen, onEdit, onDelete }: Prop
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1 }}>
           <Box sx={{ flex: '1 1 7rem', minWidth: 0 }}>
             <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{customer.name}</Typography>
-            <Typography
-              variant="body2"
-              sx={{ color: 'text.secondary', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-            >
-              <bdi>{customer.mobile}</bdi>
+            {/* Its own direction, so a number too long for the line is cut at its end, never its start;
+                'left' is turned into 'right' for Urdu by the right-to-left style plugin. */}
+            <Typography variant="body2" dir="auto" sx={{ color: 'text.secondary', textAlign: 'left', ...oneLineEllipsis }}>
+              {customer.mobile}
             </Typography>
           </Box>
           <Box sx={{ marginInlineStart: 'auto' }}>

@@ -18,6 +18,7 @@ import { isolate } from '../shared/bidi';
 import { pushScreen } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
+import { oneLineEllipsis } from '../shared/textRoom';
 import { useAppData, useStore } from '../shared/storeContext';
 import { SettingsScreen } from '../settings';
 import { openSalesScreen } from '../sales';
@@ -92,10 +93,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
             <ShopLogoWidget settings={data.settings} size={46} presetMaxWidth={135} />
             <Box sx={{ minWidth: 0 }}>
-              <Typography
-                sx={{ fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-                data-testid="header-shop-name"
-              >
+              <Typography sx={{ fontWeight: 700, ...oneLineEllipsis }} data-testid="header-shop-name">
                 {shopName}
               </Typography>
               <Typography variant="body2" sx={{ opacity: 0.9 }}>

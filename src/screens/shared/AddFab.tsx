@@ -12,8 +12,8 @@ interface Props {
 /** The amber floating add button of a list screen; pass it to `AppScreen` as `fab`. */
 export function AddFab({ label, onClick, icon = <AddIcon /> }: Props) {
   return (
-    // Grows with the text: Nastaliq letters reach above a fixed 48-pixel pill.
-    <Fab variant="extended" onClick={onClick} sx={{ height: 'auto', minHeight: 48, py: 0.75, gap: 1 }}>
+    // Grows with the text: Nastaliq letters reach above a fixed 48-pixel pill, and must stay on it.
+    <Fab variant="extended" onClick={onClick} sx={{ height: 'auto', minHeight: 56, py: 1.25, gap: 1 }}>
       {icon}
       {label}
     </Fab>

@@ -6,6 +6,7 @@ import { trApp } from '../../text/appTexts';
 import { isEnglish } from '../../text/translate';
 import { useCloseLayer } from './navigation';
 import { PersistenceWarnings } from './PersistenceWarnings';
+import { oneLineEllipsis } from './textRoom';
 
 interface Props {
   readonly title: string;
@@ -31,19 +32,7 @@ export function AppScreen({ title, actions, fab, back = true, children }: Props)
               {isEnglish() ? <ArrowBackIcon /> : <ArrowForwardIcon />}
             </IconButton>
           )}
-          <Typography
-            variant="h6"
-            component="h1" // The extra block padding keeps the tall Nastaliq letters from being cut by the ellipsis box.
-            sx={{
-              flex: 1,
-              fontWeight: 700,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              paddingBlock: '6px',
-              marginBlock: '-6px',
-            }}
-          >
+          <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0, fontWeight: 700, ...oneLineEllipsis }}>
             {title}
           </Typography>
           {actions}

@@ -10,5 +10,6 @@ export const palette = {
   orange: '#EF6C00',
   whatsapp: '#128C7E',
   nearBlack: '#1B1B1B',
-  grey: '#6B7770',
+  // 5.1:1 on the screen background, readable at any size.
+  grey: '#5F6B64',
 } as const;

@@ -87,7 +87,7 @@ export default function StockScreen({ lowOnlyRequest }: Props) {
         <Box
           role="group"
           aria-label={tr('category')}
-          sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.75, mt: -0.75, mx: -1.5, px: 1.5, scrollbarWidth: 'none' }}
+          sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1, mt: -1, mx: -1.5, px: 1.5, scrollbarWidth: 'none' }}
         >
           {chips.map((chip) => (
             <Chip
@@ -101,9 +101,7 @@ export default function StockScreen({ lowOnlyRequest }: Props) {
               sx={{
                 flexShrink: 0,
                 bgcolor: filter === chip.value ? undefined : '#FFFFFF',
-                height: 'auto',
-                py: 0.25,
-                '& .MuiChip-label': { overflow: 'visible', px: 1.75, lineHeight: (t) => t.typography.body2.lineHeight },
+                '& .MuiChip-label': { px: 1.75 },
               }}
             />
           ))}

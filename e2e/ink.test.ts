@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import { englishTexts } from '../src/text/englishTexts';
+import { urduTexts } from '../src/text/urduTexts';
+import { expectUrduInkWhole } from './ink';
+import { bottomNav, customerRecord, dialog, khataRecord, listRow, openApp, stockRecord } from './helpers';
+
+// Urdu names that start with ک (its top stroke) and hold ق (its dots), and one too long for a line.
+const kamran = customerRecord({ name: 'کامران قریشی', mobile: '0300 1234567' });
+const kashif = customerRecord({ name: 'کاشف محمود قریشی صاحب موبائل والے کریم آباد', mobile: '0321 7654321' });
+const shop = {
+  customers: [kamran, kashif, customerRecord({ name: 'Ali Raza' })],
+  khataEntries: [khataRecord({ customerId: kamran.id, name: kamran.name, direction: 'lene', amount: 1500 })],
+  stockItems: [
+    stockRecord({ name: 'کور سام سنگ قلم', category: 'Cover', qty: 1 }),
+    stockRecord({ name: 'LCD Infinix Hot 30', category: 'LCD', qty: 12 }),
+  ],
+};
+
+for (const language of ['ur', 'en'] as const) {
+  const t = language === 'ur' ? urduTexts : englishTexts;
+  const tab = (page: Page, label: string) => bottomNav(page).getByRole('button', { name: label, exact: true }).click();
+  const closeDialog = async (page: Page) => {
+    await dialog(page).getByRole('button', { name: t.cancel, exact: true }).click();
+    await expect(dialog(page)).toBeHidden();
+  };
+
+  test(`${language}: no Urdu letter is cut on the empty shop's screens`, async ({ page }) => {
+    await openApp(page, { language });
+    await expectUrduInkWhole(page, 'home');
+    await tab(page, t.nav_customers);
+    await expect(page.getByText(t.no_customers_yet)).toBeVisible();
+    await expectUrduInkWhole(page, 'empty customer list');
+    await tab(page, t.nav_stock);
+    await expect(page.getByText(t.stock_empty)).toBeVisible();
+    await expectUrduInkWhole(page, 'empty stock');
+    await tab(page, t.nav_repairing);
+    await expectUrduInkWhole(page, 'repairs');
+    await tab(page, t.nav_khata);
+    await expectUrduInkWhole(page, 'khata');
+    await tab(page, t.nav_home);
+    await page.getByRole('button', { name: t.tile_settings }).click();
+    await expect(page.getByRole('heading', { name: t.settings_title })).toBeVisible();
+    await expectUrduInkWhole(page, 'settings');
+  });
+
+  test(`${language}: no Urdu letter is cut on the customer screens and dialogs`, async ({ page }) => {
+    await openApp(page, { language, data: shop });
+    await tab(page, t.nav_customers);
+    await expect(listRow(page, kamran.name)).toBeVisible();
+    await expectUrduInkWhole(page, 'customer list');
+
+    await page.getByRole('button', { name: t.new_customer }).click();
+    await expectUrduInkWhole(page, 'new customer dialog');
+    await dialog(page).getByRole('button', { name: t.save, exact: true }).click();
+    await expect(dialog(page).getByText(t.enter_name)).toBeVisible();
+    await expectUrduInkWhole(page, 'customer dialog with field messages');
+    await closeDialog(page);
+
+    await listRow(page, kamran.name)
+      .getByRole('button', { name: `${t.edit} / ${t.delete}` })
+      .click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await expectUrduInkWhole(page, 'row menu');
+    await page.getByRole('menuitem', { name: t.edit }).click();
+    await expect(dialog(page).getByRole('heading', { name: t.edit_customer })).toBeVisible();
+    await expectUrduInkWhole(page, 'edit customer dialog');
+    await closeDialog(page);
+
+    await listRow(page, kamran.name)
+      .getByRole('button', { name: `${t.edit} / ${t.delete}` })
+      .click();
+    await page.getByRole('menuitem', { name: t.delete }).click();
+    await expect(dialog(page).getByRole('heading', { name: t.delete_customer_title })).toBeVisible();
+    await expectUrduInkWhole(page, 'delete question');
+    await closeDialog(page);
+
+    await listRow(page, kashif.name).click();
+    await expect(page.getByRole('heading', { name: kashif.name })).toBeVisible();
+    await expectUrduInkWhole(page, 'customer page');
+  });
+
+  test(`${language}: no Urdu letter is cut on the stock screen and its dialogs`, async ({ page }) => {
+    await openApp(page, { language, data: shop });
+    await tab(page, t.nav_stock);
+    await expect(listRow(page, 'LCD Infinix Hot 30')).toBeVisible();
+    await expectUrduInkWhole(page, 'stock list');
+    await page.getByRole('button', { name: t.new_item }).click();
+    await expect(dialog(page).getByRole('heading', { name: t.new_stock_item })).toBeVisible();
+    await expectUrduInkWhole(page, 'new stock item dialog');
+    await dialog(page).getByRole('combobox').click();
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await expectUrduInkWhole(page, 'category drop-down');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox')).toBeHidden();
+    await closeDialog(page);
+    await listRow(page, 'کور سام سنگ قلم').click();
+    await expect(dialog(page).getByRole('heading', { name: t.edit_stock_item })).toBeVisible();
+    await expectUrduInkWhole(page, 'edit stock item dialog');
+  });
+}
+
+test('the ink check fails on a box that cuts Urdu letters or lets them run out of a button, and passes a roomy one', async ({
+  page,
+}) => {
+  await openApp(page);
+  const show = (html: string) =>
+    page.evaluate((inner) => {
+      document.getElementById('ink-probe')?.remove();
+      const probe = document.createElement('div');
+      probe.id = 'ink-probe';
+      probe.style.cssText = 'position:fixed;top:120px;right:40px;z-index:99999;font:24px Jameel;direction:rtl';
+      probe.innerHTML = inner;
+      document.body.append(probe);
+    }, html);
+  await show('<div style="overflow:hidden;white-space:nowrap;line-height:1;height:24px;background:#fff">کسٹمرز قیمت</div>');
+  await expect(expectUrduInkWhole(page, 'a tight box')).rejects.toThrow(/cut by its box/);
+  await show('<div style="display:inline-block;background:#0B6B3A;color:#fff;line-height:1;padding:0 8px">نیا کسٹمر</div>');
+  await expect(expectUrduInkWhole(page, 'a tight button')).rejects.toThrow(/run out of its filled box/);
+  await show('<div style="overflow:hidden;white-space:nowrap;line-height:2.4;padding:24px;background:#fff">کسٹمرز قیمت</div>');
+  await expectUrduInkWhole(page, 'a roomy box');
+});

@@ -1,0 +1,353 @@
+/**
+ * The Urdu ink check: Nastaliq letters reach well above and below their line, and a box that
+ * hides its overflow cuts them (the top stroke of ک, the dots of ق). Call it on every screen and
+ * dialog, in both languages, once the screen shows what it is meant to show:
+ *
+ *   await expectUrduInkWhole(page, 'customer list');
+ *
+ * How it works: every shown element that holds Urdu text and hides or clips its overflow (not a
+ * scrolling box) is found. The page is photographed as drawn, then again with those elements'
+ * clipping opened up (`overflow: clip` with a wide `overflow-clip-margin`, which draws the ink
+ * beyond the box without changing the layout, line clamps and ellipses). Any difference in the
+ * area around one of them means ink was cut there, and the check fails naming the element,
+ * with both pictures attached to the test report.
+ *
+ * Second, the same for ink that runs out of a filled box (a green button, a badge, a chip): each
+ * such box holding Urdu text is photographed with its text and without it; any difference
+ * outside the box means a stroke runs off onto the background.
+ *
+ * The usual causes: a fixed height or line height shorter than Nastaliq's ink (MUI's input label,
+ * an app-bar heading), `-webkit-line-clamp`, `noWrap` text without room at its start edge. Fix
+ * them by giving the box room (line height, block padding), not by hiding the text's overflow.
+ */
+import { writeFile } from 'node:fs/promises';
+import { expect, test, type Page } from '@playwright/test';
+
+/** Urdu (Arabic script) letters, the only ones whose ink the check is about. */
+const urduLetters = '[\\u0600-\\u06FF\\u0750-\\u077F\\u08A0-\\u08FF\\uFB50-\\uFDFF\\uFE70-\\uFEFC]';
+
+interface Candidate {
+  readonly index: number;
+  readonly label: string;
+  readonly region: { x: number; y: number; width: number; height: number };
+}
+
+interface Finding {
+  readonly label: string;
+  readonly reason: string;
+  readonly region: Candidate['region'];
+}
+
+/**
+ * Pixels that differ by more than this in a colour channel count as a difference. Kept low: white
+ * ink on the pale screen background differs from it by only about 12.
+ */
+const channelTolerance = 6;
+/** More differing pixels than this in one area fail the check; the two pictures come from the same renderer. */
+const pixelTolerance = 0;
+
+/**
+ * Fails the test when any shown Urdu text is cut by a box that hides its overflow. `where` names
+ * the screen or dialog in the failure message.
+ */
+export async function expectUrduInkWhole(page: Page, where: string): Promise<void> {
+  // Boxes are measured once the fonts are in and opening transitions (a menu's grow) have ended.
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+  });
+  const findings = [...(await clippedInk(page, where)), ...(await spilledInk(page, where))];
+  expect(findings, `Urdu letters cut on ${where}`).toEqual([]);
+}
+
+async function shoot(page: Page): Promise<Buffer> {
+  return page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css' });
+}
+
+/** Ink cut by boxes that hide their overflow. */
+async function clippedInk(page: Page, where: string): Promise<string[]> {
+  const candidates = await markCandidates(page);
+  if (candidates.length === 0) return [];
+
+  const drawn = await shoot(page);
+  const moved = await openClipping(page, null);
+  const opened = await shoot(page);
+  await restoreClipping(page);
+
+  const findings: Finding[] = moved
+    .map((index) => candidates[index])
+    .map((c) => ({ label: c.label, region: c.region, reason: 'its box moved when its clipping was opened' }));
+  // Opening everything at once is quick but lets one element's freed ink fall into a neighbour's
+  // area, so each suspect is tried again alone (with the boxes around it that clip too).
+  const uncut = new Map<number, Buffer>();
+  for (const { index } of await compareRegions(page, drawn, opened, candidates)) {
+    await openClipping(page, index);
+    const alone = await shoot(page);
+    await restoreClipping(page);
+    const confirmed = (await compareRegions(page, drawn, alone, [candidates[index]])).at(0);
+    if (confirmed === undefined) continue;
+    const c = candidates[index];
+    uncut.set(findings.length, alone);
+    findings.push({ label: c.label, region: c.region, reason: `${confirmed.pixels} pixels of ink are cut by its box` });
+  }
+  await clearMarks(page);
+
+  for (const [i, finding] of findings.slice(0, 4).entries()) {
+    await attachPictures(page, `${where} cut ${i + 1}`, finding.region, drawn, uncut.get(i) ?? opened);
+  }
+  return findings.map((f) => `${f.label}: ${f.reason}`);
+}
+
+/** Ink that runs out of filled boxes (buttons, badges, chips) onto what lies around them. */
+async function spilledInk(page: Page, where: string): Promise<string[]> {
+  const boxes = await page.evaluate((letters) => {
+    const urdu = new RegExp(letters);
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+    const filled = (el: Element) => {
+      const match = /rgba?\(([^)]+)\)/.exec(getComputedStyle(el).backgroundColor);
+      const alpha = match ? Number(match[1].split(',')[3] ?? 1) : 0;
+      return alpha >= 0.5;
+    };
+    const found: { index: number; label: string; box: Candidate['region']; region: Candidate['region'] }[] = [];
+    for (const el of document.querySelectorAll('body *')) {
+      if (!filled(el) || el.closest('[aria-hidden="true"]')) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const text = el.textContent;
+      if (!urdu.test(text)) continue;
+      const r = el.getBoundingClientRect();
+      // Small filled boxes only: a card or a screen holds its text well inside.
+      if (r.height > 72 || r.width < 8 || r.bottom <= 0 || r.top >= vh || r.right <= 0 || r.left >= vw) continue;
+      const margin = Math.max(12, parseFloat(getComputedStyle(el).fontSize) || 16);
+      const x = Math.max(0, Math.floor(r.left - margin));
+      const y = Math.max(0, Math.floor(r.top - margin));
+      const index = found.length;
+      el.setAttribute('data-ink-fill', String(index));
+      found.push({
+        index,
+        label: `<${el.tagName.toLowerCase()}> "${text.trim().replace(/\s+/g, ' ').slice(0, 40)}"`,
+        box: { x: Math.floor(r.left), y: Math.floor(r.top), width: Math.ceil(r.width), height: Math.ceil(r.height) },
+        region: {
+          x,
+          y,
+          width: Math.min(vw, Math.ceil(r.right + margin)) - x,
+          height: Math.min(vh, Math.ceil(r.bottom + margin)) - y,
+        },
+      });
+    }
+    return found;
+  }, urduLetters);
+  if (boxes.length === 0) return [];
+  const drawn = await shoot(page);
+  const style = await page.addStyleTag({
+    content:
+      '[data-ink-fill], [data-ink-fill] * { color: transparent !important; -webkit-text-fill-color: transparent !important; }',
+  });
+  const bare = await shoot(page);
+  await style.evaluate((el) => {
+    (el as Element).remove();
+  });
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('[data-ink-fill]')) el.removeAttribute('data-ink-fill');
+  });
+  const differing = await compareRegions(
+    page,
+    drawn,
+    bare,
+    boxes.map(({ index, region, box }) => ({ index, region, outside: box })),
+  );
+  const findings: string[] = [];
+  for (const { index, pixels } of differing) {
+    const b = boxes[index];
+    if (findings.length < 4) await attachPictures(page, `${where} spilled ${findings.length + 1}`, b.region, drawn, bare);
+    findings.push(`${b.label}: ${pixels} pixels of ink run out of its filled box`);
+  }
+  return findings;
+}
+
+/** The two pictures of one area, as files beside the test's results and in its report. */
+async function attachPictures(page: Page, name: string, clip: Candidate['region'], before: Buffer, after: Buffer) {
+  if (clip.width < 1 || clip.height < 1) return;
+  for (const [kind, picture] of [
+    ['drawn', before],
+    ['compared', after],
+  ] as const) {
+    const path = test.info().outputPath(`ink-${name.replace(/\W+/g, '-')}-${kind}.png`);
+    await writeFile(path, await crop(page, picture, clip));
+    await test.info().attach(`ink ${name} ${kind}`, { path, contentType: 'image/png' });
+  }
+}
+
+/** Marks the elements to check with `data-ink-check` and answers where each one is. */
+function markCandidates(page: Page): Promise<Candidate[]> {
+  return page.evaluate((letters) => {
+    const urdu = new RegExp(letters);
+    const clipping = (v: string) => v === 'hidden' || v === 'clip';
+    const scrolling = (v: string) => v === 'auto' || v === 'scroll';
+    const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+
+    // Elements that hold shown Urdu text, with every ancestor of such text.
+    const holders = new Set<Element>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || !urdu.test(node.textContent ?? '') || !shown(parent)) continue;
+      for (let el: Element | null = parent; el && !holders.has(el); el = el.parentElement) holders.add(el);
+    }
+
+    const found: Candidate[] = [];
+    for (const el of holders) {
+      const style = getComputedStyle(el);
+      const { overflowX, overflowY } = style;
+      if (!(clipping(overflowX) || clipping(overflowY)) || scrolling(overflowX) || scrolling(overflowY)) continue;
+      const r = el.getBoundingClientRect();
+      // The page itself only stops scrolling behind a dialog; what lies under the dialog is
+      // checked on its own screen.
+      if (el === document.body || el === document.documentElement || el.closest('[aria-hidden="true"]')) continue;
+      if (r.width < 4 || r.height < 4 || r.bottom <= 0 || r.right <= 0 || r.top >= vh || r.left >= vw) continue;
+      const margin = Math.max(12, parseFloat(style.fontSize) || 16);
+      const x = Math.max(0, Math.floor(r.left - margin));
+      const y = Math.max(0, Math.floor(r.top - margin));
+      const region = {
+        x,
+        y,
+        width: Math.min(vw, Math.ceil(r.right + margin)) - x,
+        height: Math.min(vh, Math.ceil(r.bottom + margin)) - y,
+      };
+      const index = found.length;
+      el.setAttribute('data-ink-check', String(index));
+      const text = el.textContent.trim().replace(/\s+/g, ' ').slice(0, 40);
+      const name = el.tagName.toLowerCase() + (el.classList.length > 0 ? `.${[...el.classList].slice(0, 2).join('.')}` : '');
+      found.push({ index, label: `<${name}> "${text}"`, region });
+    }
+    return found;
+  }, urduLetters);
+}
+
+/**
+ * Opens the clipping of the marked elements without moving anything: `overflow: clip` keeps
+ * line clamps and ellipses, and a flex item keeps the zero minimum size that hiding gave it.
+ * With `only`, just that element and the marked boxes around it. Answers the opened elements
+ * whose box moved all the same (the check cannot judge them).
+ */
+function openClipping(page: Page, only: number | null): Promise<number[]> {
+  return page.evaluate((only) => {
+    let marked = [...document.querySelectorAll<HTMLElement>('[data-ink-check]')];
+    if (only !== null) {
+      const target = document.querySelector(`[data-ink-check="${only}"]`);
+      marked = marked.filter((el) => target !== null && el.contains(target));
+    }
+    const before = marked.map((el) => el.getBoundingClientRect());
+    for (const el of marked) {
+      const style = getComputedStyle(el);
+      const parentDisplay = el.parentElement ? getComputedStyle(el.parentElement).display : '';
+      const inFlexOrGrid = /flex|grid/.test(parentDisplay);
+      el.dataset.inkStyle = el.getAttribute('style') ?? '';
+      el.style.setProperty('overflow', 'clip', 'important');
+      el.style.setProperty('overflow-clip-margin', '48px', 'important');
+      if (inFlexOrGrid && style.minWidth === 'auto') el.style.setProperty('min-width', '0px', 'important');
+      if (inFlexOrGrid && style.minHeight === 'auto') el.style.setProperty('min-height', '0px', 'important');
+      // Hidden overflow made a block its own formatting context; clip does not.
+      if (style.display === 'block') el.style.setProperty('display', 'flow-root', 'important');
+    }
+    const after = marked.map((el) => el.getBoundingClientRect());
+    const movedBy = (a: DOMRect, b: DOMRect) =>
+      Math.max(Math.abs(a.x - b.x), Math.abs(a.y - b.y), Math.abs(a.width - b.width), Math.abs(a.height - b.height));
+    return marked.flatMap((el, i) => (movedBy(before[i], after[i]) > 0.5 ? [Number(el.dataset.inkCheck)] : []));
+  }, only);
+}
+
+function restoreClipping(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('[data-ink-style]')) {
+      const style = el.dataset.inkStyle ?? '';
+      delete el.dataset.inkStyle;
+      if (style === '') el.removeAttribute('style');
+      else el.setAttribute('style', style);
+    }
+  });
+}
+
+function clearMarks(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    for (const el of document.querySelectorAll('[data-ink-check]')) el.removeAttribute('data-ink-check');
+  });
+}
+
+interface Area {
+  readonly index: number;
+  readonly region: Candidate['region'];
+  /** Pixels inside this box are not compared. */
+  readonly outside?: Candidate['region'];
+}
+
+/** The areas that differ between the two pictures, with the number of differing pixels. */
+function compareRegions(
+  page: Page,
+  drawn: Buffer,
+  opened: Buffer,
+  areas: readonly Area[],
+): Promise<{ index: number; pixels: number }[]> {
+  return page.evaluate(
+    async ({ a, b, regions, channel, pixels }) => {
+      const decode = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const ctx = canvas.getContext('2d');
+        if (!ctx) throw new Error('no 2d canvas');
+        ctx.drawImage(bitmap, 0, 0);
+        return ctx;
+      };
+      const [ca, cb] = await Promise.all([decode(a), decode(b)]);
+      const out: { index: number; pixels: number }[] = [];
+      for (const { index, region, outside } of regions) {
+        if (region.width < 1 || region.height < 1) continue;
+        const da = ca.getImageData(region.x, region.y, region.width, region.height).data;
+        const db = cb.getImageData(region.x, region.y, region.width, region.height).data;
+        let differing = 0;
+        for (let i = 0; i < da.length; i += 4) {
+          if (outside) {
+            const px = region.x + ((i / 4) % region.width);
+            const py = region.y + Math.floor(i / 4 / region.width);
+            const inBox = px >= outside.x && px < outside.x + outside.width && py >= outside.y && py < outside.y + outside.height;
+            if (inBox) continue;
+          }
+          const d = Math.max(Math.abs(da[i] - db[i]), Math.abs(da[i + 1] - db[i + 1]), Math.abs(da[i + 2] - db[i + 2]));
+          if (d > channel) differing += 1;
+        }
+        if (differing > pixels) out.push({ index, pixels: differing });
+      }
+      return out;
+    },
+    {
+      a: drawn.toString('base64'),
+      b: opened.toString('base64'),
+      regions: areas.map(({ index, region, outside }) => ({ index, region, outside })),
+      channel: channelTolerance,
+      pixels: pixelTolerance,
+    },
+  );
+}
+
+/** One area of a picture, as PNG, for the test report. */
+async function crop(page: Page, picture: Buffer, clip: Candidate['region']): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ({ source, region }) => {
+      const bytes = Uint8Array.from(atob(source), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(region.width, region.height);
+      canvas.getContext('2d')?.drawImage(bitmap, -region.x, -region.y);
+      const blob = await canvas.convertToBlob({ type: 'image/png' });
+      const buffer = new Uint8Array(await blob.arrayBuffer());
+      let binary = '';
+      for (const byte of buffer) binary += String.fromCharCode(byte);
+      return btoa(binary);
+    },
+    { source: picture.toString('base64'), region: clip },
+  );
+  return Buffer.from(base64, 'base64');
+}

@@ -1,0 +1,16 @@
+/**
+ * Room for Nastaliq ink. Urdu letters reach far above and below their line box and past its
+ * start edge, so a box that hides its overflow must be padded out to where the ink goes, with
+ * negative margins so the layout stays where it was.
+ */
+
+/** One line, cut with an ellipsis at its end when it does not fit, without cutting any letter. */
+export const oneLineEllipsis = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  paddingBlock: '0.6em',
+  marginBlock: '-0.6em',
+  paddingInline: '0.5em',
+  marginInline: '-0.5em',
+} as const;
