@@ -128,7 +128,7 @@ export function BackupCard({ data, onReplaced, replacedCount }: Props) {
   const lastBackup = data.settings.lastBackupAt;
   const buttonSx = { minHeight: 48, flex: 1 };
   return (
-    <Card>
+    <Card sx={{ overflow: 'visible' }}>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <SectionTitle>{tr('backup_restore_title')}</SectionTitle>
         <Typography variant="body2" sx={{ color: palette.grey }} data-testid="last-backup">

@@ -74,7 +74,7 @@ export function LockCard({ settings }: { readonly settings: AppSettings }) {
       : tr('fingerprint_needs_lock');
 
   return (
-    <Card>
+    <Card sx={{ overflow: 'visible' }}>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         <SectionTitle>{tr('lock_section_title')}</SectionTitle>
         <SwitchRow

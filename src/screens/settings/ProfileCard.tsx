@@ -63,7 +63,7 @@ export function ProfileCard({ settings }: { readonly settings: AppSettings }) {
   const phone = { type: 'tel', slotProps: { htmlInput: { inputMode: 'tel', dir: 'ltr' } } };
 
   return (
-    <Card>
+    <Card sx={{ overflow: 'visible' }}>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <SectionTitle>{tr('shop_profile_title')}</SectionTitle>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, flexWrap: 'wrap' }}>

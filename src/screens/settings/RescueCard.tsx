@@ -69,10 +69,10 @@ export function RescueCard({ data, onReplaced }: { readonly data: AppData; reado
   };
 
   return (
-    <Card sx={{ borderColor: 'error.main' }}>
+    <Card sx={{ borderColor: 'error.main', overflow: 'visible' }}>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <SectionTitle>{trApp('rescue_title')}</SectionTitle>
-        <Alert severity="warning">
+        <Alert severity="warning" sx={{ '& .MuiAlert-message': { overflow: 'visible', lineHeight: 2 } }}>
           <Typography variant="body2">{trApp('rescue_desc')}</Typography>
         </Alert>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>

@@ -6,7 +6,8 @@ import { usePersistence, useStore } from './storeContext';
 export function PersistenceWarnings() {
   const store = useStore();
   const state = usePersistence();
-  const sx = { borderRadius: 0, py: 0, '& .MuiAlert-message': { py: 0.75 } };
+  // Room above and below the message, so the tall Nastaliq letters stay on the alert's colour.
+  const sx = { borderRadius: 0, py: 0.5, '& .MuiAlert-message': { py: 0.75, lineHeight: 2, overflow: 'visible' } };
   return (
     <>
       {state.writesBlocked && (
