@@ -5,6 +5,8 @@
 import { safetyTextsEnglish, safetyTextsUrdu } from './appTextsSafety';
 import { settingsTextsEnglish, settingsTextsUrdu } from './appTextsSettings';
 import { currentLanguage } from './language';
+import { printTextsEnglish, printTextsUrdu } from './appTextsPrint';
+import { repairTextsEnglish, repairTextsUrdu } from './appTextsRepairs';
 import { tradeTextsEnglish, tradeTextsUrdu } from './appTextsTrade';
 
 export const appTextsEnglish = {
@@ -28,6 +30,8 @@ export const appTextsEnglish = {
   back: 'Back',
   amount_too_large: 'Too large: at most Rs 1,000,000,000',
   qty_too_large: 'Too large: at most 100,000',
+  ...printTextsEnglish,
+  ...repairTextsEnglish,
   ...safetyTextsEnglish,
   ...tradeTextsEnglish,
   ...settingsTextsEnglish,
@@ -55,6 +59,8 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   back: 'واپس',
   amount_too_large: 'بہت زیادہ: زیادہ سے زیادہ Rs 1,000,000,000',
   qty_too_large: 'بہت زیادہ: زیادہ سے زیادہ 100,000',
+  ...printTextsUrdu,
+  ...repairTextsUrdu,
   ...safetyTextsUrdu,
   ...tradeTextsUrdu,
   ...settingsTextsUrdu,

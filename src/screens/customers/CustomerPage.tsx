@@ -1,18 +1,33 @@
 import { Box, IconButton, Tooltip } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
 import PersonOffIcon from '@mui/icons-material/PersonOff';
-import { tr } from '../../text/translate';
+import { customerById, jobsForCustomer, phonesForCustomer, salesForCustomer } from '../../data/ops/customers';
+import { customerKhataBalance, entriesForParty } from '../../data/ops/khata';
+import type { PhoneDevice } from '../../data/records';
+import { displayShopName } from '../../data/settings';
+import { formatRs } from '../../text/format';
+import { tr, trArgs } from '../../text/translate';
+import { openJobDetail, openNewJobForm } from '../repairs';
+import { openSaleInvoice } from '../sales';
 import { AppScreen } from '../shared/AppScreen';
+import { showConfirmDialog } from '../shared/confirmDialog';
+import { useContactLaunchers } from '../shared/contactLaunchers';
 import { EmptyStateView } from '../shared/EmptyStateView';
+import { useIsShown } from '../shared/navigation';
+import { runStoreChange } from '../shared/runStoreChange';
 import { useAppData, useStore } from '../shared/storeContext';
 import { CustomerHeaderCard } from './CustomerHeaderCard';
+import { BalanceCard, EntriesSection, JobsSection, PhonesSection, SalesSection } from './CustomerSections';
+import { showPhoneDialog } from './phoneDialog';
 import { showQuickCustomerDialog } from './quickCustomerDialog';
 
 /** Everything about one customer; looked up again on every change, so a delete shows at once. */
-export function CustomerPage({ customerId }: { readonly customerId: string }) {
+export default function CustomerPage({ customerId }: { readonly customerId: string }) {
   const store = useStore();
-  useAppData();
-  const customer = store.customerById(customerId);
+  const data = useAppData();
+  const isShown = useIsShown();
+  const { whatsApp } = useContactLaunchers();
+  const customer = customerById(data, customerId);
 
   if (!customer) {
     return (
@@ -21,6 +36,21 @@ export function CustomerPage({ customerId }: { readonly customerId: string }) {
       </AppScreen>
     );
   }
+
+  const balance = customerKhataBalance(data, customerId);
+  const reminder = () => {
+    const message = trArgs('whatsapp_reminder_msg', {
+      name: customer.name,
+      shop: displayShopName(data.settings),
+      amount: formatRs(balance.receivable),
+    });
+    void whatsApp(customer.mobile, message);
+  };
+  const deletePhone = async (phone: PhoneDevice) => {
+    const confirmed = await showConfirmDialog(tr('delete_phone_title'), tr('delete_phone_msg'));
+    if (!confirmed || !isShown()) return;
+    await runStoreChange(() => store.deletePhone(phone.id), isShown);
+  };
 
   return (
     <AppScreen
@@ -33,8 +63,22 @@ export function CustomerPage({ customerId }: { readonly customerId: string }) {
         </Tooltip>
       }
     >
-      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box sx={{ p: 1.5, pb: 4, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <CustomerHeaderCard customer={customer} />
+        <BalanceCard balance={balance} onReminder={reminder} />
+        <PhonesSection
+          phones={phonesForCustomer(data, customerId)}
+          onAdd={() => void showPhoneDialog(customerId)}
+          onEdit={(phone) => void showPhoneDialog(customerId, phone)}
+          onDelete={(phone) => void deletePhone(phone)}
+        />
+        <JobsSection
+          jobs={jobsForCustomer(data, customerId)}
+          onNew={() => void openNewJobForm(customerId)}
+          onOpen={(job) => void openJobDetail(job.id)}
+        />
+        <SalesSection sales={salesForCustomer(data, customerId)} onOpen={(sale) => void openSaleInvoice(sale.id)} />
+        <EntriesSection entries={entriesForParty(data, 'customer', customerId)} />
       </Box>
     </AppScreen>
   );

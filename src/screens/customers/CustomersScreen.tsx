@@ -8,7 +8,7 @@ import { AddFab } from '../shared/AddFab';
 import { AppScreen } from '../shared/AppScreen';
 import { showConfirmDialog } from '../shared/confirmDialog';
 import { EmptyStateView } from '../shared/EmptyStateView';
-import { pushScreen, useIsShown } from '../shared/navigation';
+import { useIsShown } from '../shared/navigation';
 import { runStoreChange } from '../shared/runStoreChange';
 import { SearchInputBox } from '../shared/SearchInputBox';
 import { useAppData, useStore } from '../shared/storeContext';
@@ -16,8 +16,8 @@ import { searchCustomers } from '../../data/ops/customers';
 import { customerKhataBalance } from '../../data/ops/khata';
 import { VirtualCardList } from '../shared/VirtualCardList';
 import { CustomerCard } from './CustomerCard';
-import { CustomerPage } from './CustomerPage';
 import { ledgerBadge } from './customerDisplay';
+import { openCustomerPage } from './openers';
 import { showQuickCustomerDialog } from './quickCustomerDialog';
 
 /** The customers tab: search, the list with each one's ledger standing, add, edit, delete. */
@@ -68,7 +68,7 @@ export default function CustomersScreen() {
             <CustomerCard
               customer={customer}
               badge={ledgerBadge(customerKhataBalance(data, customer.id))}
-              onOpen={() => void pushScreen(() => <CustomerPage customerId={customer.id} />)}
+              onOpen={() => void openCustomerPage(customer.id)}
               onEdit={() => void showQuickCustomerDialog(customer)}
               onDelete={() => void deleteCustomer(customer)}
             />

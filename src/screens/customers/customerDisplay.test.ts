@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguage } from '../../text/language';
 import { palette } from '../shared/palette';
-import { ledgerBadge, nameInitial } from './customerDisplay';
+import { anEntry } from '../../data/testing/factories';
+import { ledgerBadge, nameInitial, paymentDirection, withRunningBalances } from './customerDisplay';
 
 describe('nameInitial', () => {
   it.each([
@@ -29,5 +30,28 @@ describe('ledgerBadge', () => {
   ])('%j shows %j', (balance, text, color) => {
     setCurrentLanguage('en');
     expect(ledgerBadge(balance)).toEqual({ text, color });
+  });
+});
+
+describe('withRunningBalances', () => {
+  it('keeps one total for what is owed to the shop and one for the rest; payments lower their own', () => {
+    const entries = [
+      anEntry({ direction: 'lene', kind: 'udhaar', amount: 1000 }),
+      anEntry({ direction: 'dene', kind: 'udhaar', amount: 300 }),
+      anEntry({ direction: 'lene', kind: 'adaigi', amount: 400 }),
+      anEntry({ direction: 'dene', kind: 'refund', amount: 100 }),
+    ];
+    expect(withRunningBalances(entries).map((e) => e.balance)).toEqual([1000, 300, 600, 200]);
+  });
+});
+
+describe('paymentDirection', () => {
+  it.each([
+    [{ receivable: 0, payable: 300 }, 'dene'],
+    [{ receivable: 200, payable: 300 }, 'lene'],
+    [{ receivable: -50, payable: 1 }, 'dene'],
+    [{ receivable: 0, payable: 0 }, 'lene'],
+  ] as const)('%j opens on %s', (balance, direction) => {
+    expect(paymentDirection(balance)).toBe(direction);
   });
 });

@@ -2,4 +2,5 @@
 import { lazy } from 'react';
 
 export const CustomersScreen = lazy(() => import('./CustomersScreen'));
+export { openCustomerPage } from './openers';
 export { showQuickCustomerDialog } from './quickCustomerDialog';

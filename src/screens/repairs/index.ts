@@ -1,4 +1,5 @@
-/** What other areas use of the repairs area; the screens load on first use. */
+/** What other areas use of the repairs area: the tab, a job's detail, its receipt, the new-job form. */
 import { lazy } from 'react';
 
 export const RepairingScreen = lazy(() => import('./RepairingScreen'));
+export { openJobDetail, openNewJobForm, openRepairReceipt } from './openers';

@@ -14,6 +14,8 @@ interface Props<T> {
   /** The `close` that `showDialog` gave: the saved record, or null for Cancel. */
   readonly close: (saved: T | null) => void;
   readonly children: ReactNode;
+  /** The confirm button's text; "Save" unless given. */
+  readonly saveLabel?: string;
 }
 
 /**
@@ -21,7 +23,7 @@ interface Props<T> {
  * Save is held while the store saves, so a second tap cannot save twice; a failed change keeps
  * the dialog open with the user's input.
  */
-export function FormDialog<T>({ title, onSave, close, children }: Props<T>) {
+export function FormDialog<T>({ title, onSave, close, children, saveLabel }: Props<T>) {
   const isShown = useIsShown();
   const titleId = useId();
   const [saving, setSaving] = useState(false);
@@ -66,7 +68,7 @@ export function FormDialog<T>({ title, onSave, close, children }: Props<T>) {
         <DialogActions>
           <Button onClick={() => close(null)}>{tr('cancel')}</Button>
           <Button type="submit" variant="contained" disabled={saving}>
-            {tr('save')}
+            {saveLabel ?? tr('save')}
           </Button>
         </DialogActions>
       </Box>

@@ -1,0 +1,127 @@
+/** Steps and records for the repair and customer-page browser tests, in either language. */
+import { expect, type Page } from '@playwright/test';
+import { appTextsEnglish, appTextsUrdu, type AppTextKey } from '../src/text/appTexts';
+import { englishTexts, type TextKey, urduTexts } from '../src/text/textTable';
+
+export type Lang = 'en' | 'ur';
+export const languages: readonly Lang[] = ['en', 'ur'];
+
+/** The app's text of a key in the language, with its places filled in. */
+export function texts(lang: Lang) {
+  return (key: TextKey | AppTextKey, values: Readonly<Record<string, string | number>> = {}): string => {
+    const table: Record<string, string> =
+      lang === 'en' ? { ...englishTexts, ...appTextsEnglish } : { ...urduTexts, ...appTextsUrdu };
+    let text = table[key];
+    for (const [name, value] of Object.entries(values)) text = text.split(`{${name}}`).join(String(value));
+    return text;
+  };
+}
+
+let serial = 0;
+
+export function jobRecord(o: {
+  customerId: string;
+  jobNo: number;
+  brand?: string;
+  model?: string;
+  imei?: string;
+  problem?: string;
+  status?: string;
+  estimate?: number;
+  advance?: number;
+  paidAmount?: number;
+  parts?: readonly { stockItemId: string; name: string; qty: number; price: number }[];
+  expectedDate?: string | null;
+  khataPosted?: boolean;
+  deliveredDate?: string | null;
+  accessories?: readonly string[];
+  id?: string;
+}) {
+  const parts = o.parts ?? [];
+  return {
+    id: o.id ?? `job_e2e_${++serial}`,
+    jobNo: o.jobNo,
+    customerId: o.customerId,
+    phoneId: null,
+    brand: o.brand ?? 'Samsung',
+    model: o.model ?? 'A52',
+    imei: o.imei ?? '',
+    color: '',
+    problem: o.problem ?? 'Screen broken',
+    accessories: o.accessories ?? [],
+    estimate: o.estimate ?? 1000,
+    advance: o.advance ?? 0,
+    paidAmount: o.paidAmount ?? o.advance ?? 0,
+    status: o.status ?? 'received',
+    partsUsed: parts,
+    partsTotal: parts.reduce((s, p) => s + p.qty * p.price, 0),
+    technicianNote: '',
+    warrantyNote: '',
+    dateReceived: '2026-01-12T09:30:00.000',
+    expectedDate: o.expectedDate ?? null,
+    deliveredDate: o.deliveredDate ?? null,
+    khataPosted: o.khataPosted ?? false,
+    createdAt: '2026-01-12T09:30:00.000',
+    updatedAt: '2026-01-12T09:30:00.000',
+  };
+}
+
+export function phoneRecord(o: {
+  customerId: string;
+  brand: string;
+  model: string;
+  imei1?: string;
+  color?: string;
+  id?: string;
+}) {
+  return {
+    id: o.id ?? `phone_e2e_${++serial}`,
+    customerId: o.customerId,
+    brand: o.brand,
+    model: o.model,
+    imei1: o.imei1 ?? '',
+    imei2: '',
+    color: o.color ?? '',
+    ramStorage: '',
+    note: '',
+  };
+}
+
+export function saleRecord(o: { customerId: string; total: number; paid: number; id?: string }) {
+  return {
+    id: o.id ?? `sale_e2e_${++serial}`,
+    customerId: o.customerId,
+    items: [{ stockItemId: 'stk_x', name: 'Charger', qty: 1, price: o.total }],
+    total: o.total,
+    paid: o.paid,
+    date: '2026-01-15T12:00:00.000',
+    note: '',
+  };
+}
+
+/** Saves a screenshot for a look by eye when SHOTS is set; does nothing otherwise. */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.SHOTS) await page.screenshot({ path: `.tmp/shots/${name}.png`, fullPage: false });
+}
+
+/** The stock item's quantity in the saved data file. */
+export function stockQty(data: { stockItems: readonly object[] }, id: string): number | undefined {
+  return (data.stockItems as { id: string; qty: number }[]).find((s) => s.id === id)?.qty;
+}
+
+export async function expectHeading(page: Page, name: string): Promise<void> {
+  await expect(page.getByRole('heading', { name, exact: true }).last()).toBeVisible();
+}
+
+/** Records the links the app hands to the phone (WhatsApp) instead of leaving the page. */
+export async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { opened: string[] };
+    w.opened = [];
+    window.open = ((url: string) => {
+      w.opened.push(url);
+      return window;
+    }) as typeof window.open;
+  });
+  return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}

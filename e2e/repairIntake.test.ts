@@ -1,0 +1,173 @@
+import { expect, test } from '@playwright/test';
+import { customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData, stockRecord } from './helpers';
+import { languages, shot, stockQty, texts } from './repairHelpers';
+
+for (const lang of languages) {
+  const t = texts(lang);
+
+  test(`${lang}: intake of a new customer's phone with accessories and parts from stock, kept after a reload`, async ({
+    page,
+  }) => {
+    const lcd = stockRecord({ name: 'LCD A52', qty: 4, salePrice: 3500, id: 'stk_lcd' });
+    const glass = stockRecord({ name: 'Glass', qty: 1, salePrice: 300, id: 'stk_glass' });
+    const none = stockRecord({ name: 'Speaker', qty: 0, id: 'stk_none' });
+    await openApp(page, { language: lang, data: { stockItems: [lcd, glass, none] } });
+    await openTab(page, t('nav_repairing'));
+    await expect(page.getByText(t('no_jobs_yet'))).toBeVisible();
+    await page.getByRole('button', { name: t('create_new_job') }).click();
+    await expect(page.getByRole('heading', { name: t('new_repair_job') })).toBeVisible();
+
+    // Nothing chosen yet: every check speaks at once and nothing is stored.
+    await page.getByRole('button', { name: t('save_job') }).click();
+    await expect(page.getByText(t('select_customer'), { exact: true })).toBeVisible();
+    await expect(page.getByText(t('enter_brand'))).toBeVisible();
+    await expect(page.getByText(t('enter_problem'))).toBeVisible();
+
+    await page.getByRole('button', { name: t('add_new_customer') }).click();
+    await dialog(page).getByLabel(t('name_required')).fill('Ali Raza');
+    await dialog(page).getByLabel(t('mobile_required')).fill('0300-1234567');
+    await dialog(page)
+      .getByRole('button', { name: t('save') })
+      .click();
+    await expect(page.getByLabel(t('customer_required'))).toHaveValue('Ali Raza (0300-1234567)');
+
+    await page.getByLabel(t('brand_required')).fill('Samsung');
+    await page.getByLabel(t('model_required')).fill('A52');
+    await page.getByLabel('IMEI', { exact: true }).fill('356789012345678');
+    await page.getByLabel(t('color'), { exact: true }).fill('Black');
+    await page.getByLabel(t('problem_required')).fill('Screen broken, touch not working');
+    await page.getByRole('button', { name: t('acc_sim') }).click();
+    await page.getByRole('button', { name: t('acc_cover') }).click();
+    await page.getByRole('button', { name: t('acc_sim') }).click();
+    await page.getByRole('button', { name: t('acc_battery') }).click();
+    await page.getByLabel(t('estimate_label')).fill('1,500');
+    await page.getByLabel(t('advance_label')).fill('500');
+    await page.getByLabel(t('expected_date_optional')).fill('2026-12-25');
+    await expect(page.getByText(t('expected_date_value', { date: '' }).trim().replace(/:$/, ''), { exact: false })).toBeVisible();
+
+    // Two lines of the same item may not take more than it holds.
+    for (const qty of ['3', '2']) {
+      await page.getByRole('button', { name: t('add_part') }).click();
+      await expect(dialog(page).getByRole('heading', { name: t('add_part_from_stock') })).toBeVisible();
+      await dialog(page)
+        .getByLabel(t('qty_max', { max: 4 }))
+        .fill(qty);
+      await dialog(page)
+        .getByRole('button', { name: t('add'), exact: true })
+        .click();
+      await expect(dialog(page)).toBeHidden();
+    }
+    await page.getByRole('button', { name: t('save_job') }).click();
+    await expect(page.getByText(t('parts_exceed_stock'))).toBeVisible();
+    await page
+      .getByRole('button', { name: `${t('delete')} LCD A52` })
+      .last()
+      .click();
+
+    // The glass: another part in the drop-down brings its own price; too many is refused.
+    await page.getByRole('button', { name: t('add_part') }).click();
+    await dialog(page).getByRole('combobox').click();
+    await page.getByRole('option', { name: t('available_qty_item', { name: 'Glass', qty: 1 }) }).click();
+    await expect(dialog(page).getByLabel(t('unit_price_rs'))).toHaveValue('300');
+    await dialog(page)
+      .getByLabel(t('qty_max', { max: 1 }))
+      .fill('2');
+    await dialog(page)
+      .getByRole('button', { name: t('add'), exact: true })
+      .click();
+    await expect(page.getByText(t('enter_valid_qty'))).toBeVisible();
+    await dialog(page)
+      .getByLabel(t('qty_max', { max: 1 }))
+      .fill('1');
+    await dialog(page)
+      .getByRole('button', { name: t('add'), exact: true })
+      .click();
+    await expect(dialog(page)).toBeHidden();
+    await shot(page, `${lang}-job-form`);
+    await page.getByRole('button', { name: t('save_job') }).click();
+
+    await expect(page.getByRole('heading', { name: t('repairing_title') })).toBeVisible();
+    const card = listRow(page, 'Ali Raza');
+    await expect(card).toContainText('#1');
+    await expect(card).toContainText('Samsung A52');
+    await expect(card).toContainText(t('status_received'));
+    // 1,500 labour + 3 × 3,500 + 300 − 500 advance.
+    await expect(card).toContainText('Rs 11,800');
+    await shot(page, `${lang}-job-list`);
+
+    await expectSaved(page, (d) => d.jobs.length === 1);
+    const data = await readData(page);
+    expect(stockQty(data, 'stk_lcd')).toBe(1);
+    expect(stockQty(data, 'stk_glass')).toBe(0);
+    const job = data.jobs[0] as Record<string, unknown>;
+    expect(job).toMatchObject({
+      jobNo: 1,
+      brand: 'Samsung',
+      accessories: ['Cover', 'Battery'],
+      estimate: 1500,
+      advance: 500,
+      paidAmount: 500,
+      partsTotal: 10800,
+      expectedDate: '2026-12-25T00:00:00.000',
+    });
+    // The typed phone was saved to the new customer first, and the job points at it.
+    const phone = data.phones[0] as { id: string; customerId: string; imei1: string };
+    expect(phone).toMatchObject({ customerId: (data.customers[0] as { id: string }).id, imei1: '356789012345678' });
+    expect(job.phoneId).toBe(phone.id);
+
+    await page.reload();
+    await openTab(page, t('nav_repairing'));
+    await expect(listRow(page, 'Ali Raza')).toContainText('Rs 11,800');
+  });
+
+  test(`${lang}: a saved phone fills the form, another customer clears it, and the back gesture drops the draft`, async ({
+    page,
+  }) => {
+    const ali = customerRecord({ name: 'Ali Raza', id: 'cust_ali' });
+    const sara = customerRecord({ name: 'Sara Khan', mobile: '03217654321', id: 'cust_sara' });
+    const phone = {
+      id: 'phone_ali',
+      customerId: ali.id,
+      brand: 'Oppo',
+      model: 'F21',
+      imei1: '111222333',
+      imei2: '',
+      color: 'Blue',
+      ramStorage: '',
+      note: '',
+    };
+    await openApp(page, { language: lang, data: { customers: [ali, sara], phones: [phone] } });
+    await openTab(page, t('nav_repairing'));
+    await page.getByRole('button', { name: t('new_job'), exact: true }).click();
+    // The first customer of the list is chosen for a new job.
+    await expect(page.getByLabel(t('customer_required'))).toHaveValue('Ali Raza (03001234567)');
+    await page.getByRole('button', { name: 'Oppo F21' }).click();
+    await expect(page.getByLabel(t('brand_required'))).toHaveValue('Oppo');
+    await expect(page.getByLabel('IMEI', { exact: true })).toHaveValue('111222333');
+    await expect(page.getByLabel(t('save_phone_to_customer'))).toHaveCount(0);
+
+    await page.getByLabel(t('customer_required')).click();
+    await page.getByRole('option', { name: 'Sara Khan (03217654321)' }).click();
+    await expect(page.getByRole('button', { name: 'Oppo F21' })).toHaveCount(0);
+    await expect(page.getByLabel(t('save_phone_to_customer'))).toBeChecked();
+    await page.getByLabel(t('save_phone_to_customer')).uncheck();
+    await page.getByLabel(t('problem_required')).fill('No sound');
+    await page.getByLabel(t('estimate_label')).fill('2000000000');
+    await page.getByRole('button', { name: t('save_job') }).click();
+    await expect(page.getByText(t('amount_too_large'))).toBeVisible();
+    await page.getByLabel(t('estimate_label')).fill('700');
+    await page.getByRole('button', { name: t('save_job') }).click();
+
+    await expect(listRow(page, 'Sara Khan')).toBeVisible();
+    const data = await readData(page);
+    expect(data.phones).toHaveLength(1);
+    expect(data.jobs[0]).toMatchObject({ customerId: 'cust_sara', phoneId: null, brand: 'Oppo', estimate: 700 });
+
+    // Back from a half-filled form: the draft is gone and nothing is stored.
+    await page.getByRole('button', { name: t('new_job'), exact: true }).click();
+    await page.getByLabel(t('problem_required')).fill('Will not be kept');
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: t('repairing_title') })).toBeVisible();
+    await expect(page.getByRole('listitem')).toHaveCount(1);
+  });
+}

@@ -1,0 +1,173 @@
+/**
+ * The job list's search: every keystroke filters the whole list, so each job's searchable text
+ * is built once per change of the jobs, the customers or the language, and a query that only
+ * grows narrows the previous result instead of the whole list.
+ */
+import { parseLocalDateTime } from '../../text/format';
+import type { AppData } from '../appData';
+import type { Customer, RepairJob, RepairStatus } from '../records';
+import { memoOn, memoOn2 } from '../memo';
+import { tr } from '../../text/translate';
+
+/** A status, the late jobs, or every job (null). */
+export type JobFilter = RepairStatus | 'late' | null;
+
+/** A calendar day as "YYYY-MM-DD", the form late checks compare. */
+export function dayKey(day: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/**
+ * Late: still in the shop (not delivered, not returned) after the day it was promised for.
+ * `today` is a `dayKey`.
+ */
+export function isJobLate(job: RepairJob, today: string): boolean {
+  if (job.status === 'delivered' || job.status === 'returned') return false;
+  const promised = parseLocalDateTime(job.expectedDate);
+  if (!promised) return false;
+  return dayKey(new Date(promised.year, promised.month - 1, promised.day)) < today;
+}
+
+export const lateJobCount = memoOn2((jobs: readonly RepairJob[], today: { readonly key: string }) => {
+  let count = 0;
+  for (const job of jobs) if (isJobLate(job, today.key)) count++;
+  return count;
+});
+
+// One object per day, so a count is kept for the whole day and dropped after.
+const dayObjects = new Map<string, { readonly key: string }>();
+export function dayToken(key: string): { readonly key: string } {
+  let token = dayObjects.get(key);
+  if (!token) {
+    dayObjects.clear();
+    token = { key };
+    dayObjects.set(key, token);
+  }
+  return token;
+}
+
+// Fields joined by a character no one types, so a query never matches across two of them.
+const fieldBreak = '\u0000';
+
+/** Every customer's name as the search sees it, per customer list and language. */
+const lowerNames = memoOn2((customers: readonly Customer[], _language: { readonly language: string }) => {
+  const names = new Map<string, string>();
+  for (const c of customers) if (!names.has(c.id)) names.set(c.id, c.name.toLowerCase());
+  return names;
+});
+
+// A job's own part of its searchable text; jobs are immutable, so it is made once per job.
+const jobTexts = new WeakMap<RepairJob, string>();
+function jobText(job: RepairJob): string {
+  let text = jobTexts.get(job);
+  if (text === undefined) {
+    text = [`#${job.jobNo}`, job.brand, job.model, job.imei, job.problem].join(fieldBreak).toLowerCase();
+    jobTexts.set(job, text);
+  }
+  return text;
+}
+
+const languageTokens = new Map<string, { readonly language: string }>();
+function languageToken(language: string): { readonly language: string } {
+  let token = languageTokens.get(language);
+  if (!token) {
+    token = { language };
+    languageTokens.set(language, token);
+  }
+  return token;
+}
+
+interface Haystacks {
+  /** Number, brand, model, IMEI and problem of each job, lower-cased, in list order. */
+  readonly own: readonly string[];
+  /** Each job's customer name as shown, lower-cased. */
+  readonly names: readonly string[];
+}
+
+/**
+ * The searchable text of every job, in list order. After a change of one job only that job's
+ * text is made again; the others are taken from the cache.
+ */
+const haystacksOf = memoOn((data: AppData) => haystacks(data.jobs, data.customers, languageToken(data.settings.language), data));
+
+const byLists = memoOn2(
+  (_jobs: readonly RepairJob[], _customers: readonly Customer[]) => new WeakMap<{ readonly language: string }, Haystacks>(),
+);
+function haystacks(
+  jobs: readonly RepairJob[],
+  customers: readonly Customer[],
+  language: { readonly language: string },
+  data: AppData,
+) {
+  const cache = byLists(jobs, customers);
+  let texts = cache.get(language);
+  if (!texts) {
+    const names = lowerNames(customers, language);
+    const walkIn = tr('walk_in_customer', { data }).toLowerCase();
+    const unknown = tr('unknown_customer', { data }).toLowerCase();
+    // References to cached strings only: no text is built here, so a change costs little.
+    texts = {
+      own: jobs.map(jobText),
+      names: jobs.map((job) => (job.customerId === '' ? walkIn : (names.get(job.customerId) ?? unknown))),
+    };
+    cache.set(language, texts);
+  }
+  return texts;
+}
+
+interface LastSearch {
+  readonly jobs: readonly RepairJob[];
+  readonly texts: Haystacks;
+  readonly filter: JobFilter;
+  readonly today: string;
+  readonly query: string;
+  /** Positions in `jobs` of the jobs found. */
+  readonly found: readonly number[];
+  readonly result: readonly RepairJob[];
+}
+
+let last: LastSearch | null = null;
+
+/**
+ * The jobs to list, in stored order: those of the filter whose job number ("#12" or "12"),
+ * customer name, brand, model, IMEI or problem contains the query, ignoring case and the
+ * blanks around it. The customer's mobile is not searched.
+ */
+export function searchJobs(data: AppData, query: string, filter: JobFilter, today: string): readonly RepairJob[] {
+  const q = query.trim().toLowerCase();
+  const jobs = data.jobs;
+  const texts = haystacksOf(data);
+  const previous = last;
+  if (
+    previous &&
+    previous.jobs === jobs &&
+    previous.texts === texts &&
+    previous.filter === filter &&
+    previous.today === today &&
+    previous.query === q
+  ) {
+    return previous.result;
+  }
+  // A query that grows can only lose jobs: look again only at those found last time.
+  const narrowing =
+    previous !== null &&
+    previous.jobs === jobs &&
+    previous.texts === texts &&
+    previous.filter === filter &&
+    previous.today === today &&
+    q.startsWith(previous.query);
+  const candidates: Iterable<number> = narrowing ? previous.found : jobs.keys();
+  const found: number[] = [];
+  for (const i of candidates) {
+    const job = jobs[i];
+    if (!narrowing && filter !== null) {
+      if (filter === 'late' ? !isJobLate(job, today) : job.status !== filter) continue;
+    }
+    if (q !== '' && !texts.own[i].includes(q) && !texts.names[i].includes(q)) continue;
+    found.push(i);
+  }
+  const result = found.length === jobs.length ? jobs : found.map((i) => jobs[i]);
+  last = { jobs, texts, filter, today, query: q, found, result };
+  return result;
+}

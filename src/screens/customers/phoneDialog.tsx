@@ -1,0 +1,88 @@
+import { Box, TextField } from '@mui/material';
+import { useState } from 'react';
+import { phoneCopyWith, type PhoneDevice } from '../../data/records';
+import { tr } from '../../text/translate';
+import { FormDialog } from '../shared/FormDialog';
+import { showDialog } from '../shared/navigation';
+import { useStore } from '../shared/storeContext';
+
+/** Adds a phone to the customer's saved phones, or edits one of them. */
+export function showPhoneDialog(customerId: string, existing?: PhoneDevice): Promise<boolean | null> {
+  return showDialog<boolean | null>((close) => <PhoneDialog customerId={customerId} existing={existing} close={close} />, null);
+}
+
+const fieldNames = ['brand', 'model', 'imei1', 'imei2', 'color', 'ramStorage', 'note'] as const;
+type PhoneTexts = Record<(typeof fieldNames)[number], string>;
+
+interface Props {
+  readonly customerId: string;
+  readonly existing: PhoneDevice | undefined;
+  readonly close: (saved: boolean | null) => void;
+}
+
+function PhoneDialog({ customerId, existing, close }: Props) {
+  const store = useStore();
+  const [texts, setTexts] = useState<PhoneTexts>(() => ({
+    brand: existing?.brand ?? '',
+    model: existing?.model ?? '',
+    imei1: existing?.imei1 ?? '',
+    imei2: existing?.imei2 ?? '',
+    color: existing?.color ?? '',
+    ramStorage: existing?.ramStorage ?? '',
+    note: existing?.note ?? '',
+  }));
+  const [errors, setErrors] = useState<{ brand?: string; model?: string }>({});
+
+  const onSave = () => {
+    const found = {
+      brand: texts.brand.trim() === '' ? tr('enter_brand') : undefined,
+      model: texts.model.trim() === '' ? tr('enter_model') : undefined,
+    };
+    setErrors(found);
+    if (found.brand || found.model) return null;
+    return async () => {
+      const t = texts;
+      if (existing) {
+        const trimmed = Object.fromEntries(fieldNames.map((n) => [n, t[n].trim()])) as PhoneTexts;
+        await store.updatePhone(phoneCopyWith(existing, trimmed));
+      } else {
+        await store.addPhone(customerId, t.brand, t.model, t.imei1, t.color, t.imei2, t.ramStorage, t.note);
+      }
+      return true;
+    };
+  };
+
+  const field = (name: keyof PhoneTexts, label: string, extra: { dir?: 'ltr'; autoFocus?: boolean } = {}) => {
+    const error = name === 'brand' || name === 'model' ? errors[name] : undefined;
+    return (
+      <TextField
+        label={label}
+        value={texts[name]}
+        autoFocus={extra.autoFocus}
+        error={error !== undefined}
+        helperText={error}
+        slotProps={extra.dir ? { htmlInput: { dir: extra.dir, autoComplete: 'off' } } : undefined}
+        onChange={(e) => {
+          setTexts((old) => ({ ...old, [name]: e.target.value }));
+          if (name === 'brand' || name === 'model') setErrors((old) => ({ ...old, [name]: undefined }));
+        }}
+      />
+    );
+  };
+
+  return (
+    <FormDialog title={tr(existing ? 'edit_phone' : 'add_new_phone')} onSave={onSave} close={close}>
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+        {field('brand', tr('brand_required'), { autoFocus: !existing })}
+        {field('model', tr('model_required'))}
+      </Box>
+      {field('imei1', 'IMEI 1', { dir: 'ltr' })}
+      {field('imei2', 'IMEI 2', { dir: 'ltr' })}
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        {field('color', tr('color'))}
+        {field('ramStorage', 'RAM / Storage')}
+      </Box>
+      {field('note', tr('note'))}
+    </FormDialog>
+  );
+}

@@ -1,0 +1,71 @@
+import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import { jobBalance, type RepairJob } from '../../data/records';
+import { trApp } from '../../text/appTexts';
+import { formatDateDisplay, formatRs } from '../../text/format';
+import { jobPhoneTitle, repairStatusLabel } from '../../text/labels';
+import { tr } from '../../text/translate';
+import { isolate } from '../shared/bidi';
+import { balanceColor, repairStatusColors } from '../shared/jobColors';
+import { palette } from '../shared/palette';
+import { StatusBadge } from '../shared/StatusBadge';
+
+interface Props {
+  readonly job: RepairJob;
+  readonly customerName: string;
+  readonly late: boolean;
+  readonly onOpen: () => void;
+}
+
+/** One job in the list: number, customer and status; phone; problem; date and balance. */
+export function JobCard({ job, customerName, late, onOpen }: Props) {
+  const balance = jobBalance(job);
+  return (
+    <Card>
+      <ButtonBase onClick={onOpen} sx={{ width: '100%', display: 'block', textAlign: 'start', p: 1.5, fontFamily: 'inherit' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+          <Box
+            component="span"
+            dir="ltr"
+            sx={{ bgcolor: palette.brand, color: '#FFFFFF', fontWeight: 700, borderRadius: 1.5, px: 1, fontSize: '0.85rem' }}
+          >
+            #{job.jobNo}
+          </Box>
+          <Typography sx={{ flex: '1 1 6rem', minWidth: 0, fontWeight: 700, fontSize: '1.05rem', overflowWrap: 'anywhere' }}>
+            {customerName}
+          </Typography>
+          {late && <StatusBadge text={trApp('late_badge')} color={palette.red} />}
+          <StatusBadge text={repairStatusLabel(job.status)} color={repairStatusColors[job.status]} />
+        </Box>
+        <Typography variant="body2" sx={{ fontWeight: 600, color: '#3C4741', mt: 0.5, overflowWrap: 'anywhere' }}>
+          {/* The phone's name and IMEI are Latin: kept in their own order inside an Urdu screen. */}
+          <bdi>
+            {jobPhoneTitle(job)}
+            {job.imei !== '' && ` • IMEI: ${job.imei}`}
+          </bdi>
+        </Typography>
+        <Typography
+          variant="body2"
+          sx={{
+            color: 'text.secondary',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            '-webkit-box-orient': 'vertical',
+            overflow: 'hidden',
+            // Room for the tall Nastaliq letters of the last shown line.
+            pb: '0.2em',
+          }}
+        >
+          {job.problem}
+        </Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1, flexWrap: 'wrap' }}>
+          <Typography variant="caption" sx={{ color: 'text.secondary' }}>
+            {tr('date')}: {isolate(formatDateDisplay(job.dateReceived))}
+          </Typography>
+          <Typography variant="body2" sx={{ fontWeight: 700, color: balanceColor(balance) }}>
+            {tr('balance')}: <bdi>{formatRs(balance)}</bdi>
+          </Typography>
+        </Box>
+      </ButtonBase>
+    </Card>
+  );
+}

@@ -1,0 +1,263 @@
+import { Box, Button, Checkbox, Chip, FormControlLabel, TextField, type TextFieldProps, Typography } from '@mui/material';
+import SaveIcon from '@mui/icons-material/Save';
+import { useState } from 'react';
+import { linesTotal, type RepairJob } from '../../data/records';
+import { trApp } from '../../text/appTexts';
+import { accessoryLabel, accessoryValues, phoneDisplayName } from '../../text/labels';
+import { tr, trArgs } from '../../text/translate';
+import { AppScreen } from '../shared/AppScreen';
+import { useCloseLayer, useIsShown } from '../shared/navigation';
+import { runStoreChange } from '../shared/runStoreChange';
+import { showAppSnack } from '../shared/snack';
+import { showQuickCustomerDialog } from '../customers';
+import { useAppData, useStore } from '../shared/storeContext';
+import { showAddPartDialog } from './AddPartDialog';
+import { CustomerPicker } from './CustomerPicker';
+import { DraftPartsSection, DraftTotalsCard, ExpectedDateCard } from './JobFormParts';
+import {
+  checkDraft,
+  customerPhones,
+  type DraftErrors,
+  draftParts,
+  editedJob,
+  initialDraft,
+  type JobDraft,
+  readAmount,
+  savesNewPhone,
+} from './jobForm';
+
+interface Props {
+  /** The job to edit; without it a new job is taken in. */
+  readonly job?: RepairJob;
+  /** The customer chosen in advance for a new job. */
+  readonly customerId?: string;
+}
+
+const numeric = { htmlInput: { inputMode: 'numeric', autoComplete: 'off' } } as const;
+
+/** Intake of a new job, or the edit of one; the draft is stored only by Save. */
+export default function JobFormScreen({ job, customerId }: Props) {
+  const store = useStore();
+  const data = useAppData();
+  const isShown = useIsShown();
+  const closeScreen = useCloseLayer();
+  const [draft, setDraft] = useState<JobDraft>(() => initialDraft(data, job, customerId));
+  const [errors, setErrors] = useState<DraftErrors>({});
+  const [saving, setSaving] = useState(false);
+
+  const edit = (changes: Partial<JobDraft>) => setDraft((old) => ({ ...old, ...changes }));
+  const editText = (field: CheckedField, value: string) => {
+    edit({ [field]: value });
+    setErrors((old) => ({ ...old, [field]: undefined }));
+  };
+  const chooseCustomer = (id: string) => {
+    edit({ customerId: id, phoneId: null });
+    setErrors((old) => ({ ...old, customer: undefined }));
+  };
+  const phones = customerPhones(data, draft.customerId);
+
+  const addPart = async () => {
+    const line = await showAddPartDialog(data, job);
+    if (line && isShown()) edit({ parts: [...draft.parts, line] });
+  };
+
+  const save = async () => {
+    if (saving) return;
+    const check = checkDraft(data, draft, job);
+    if (check.kind === 'fields') {
+      setErrors(check.errors);
+      return;
+    }
+    setErrors({});
+    if (check.kind === 'refused') {
+      showAppSnack(tr(check.message), true);
+      return;
+    }
+    setSaving(true);
+    const outcome = await runStoreChange(async () => {
+      let phoneId = draft.phoneId;
+      if (savesNewPhone(draft) && !job) {
+        const phone = await store.addPhone(check.customerId, draft.brand, draft.model, draft.imei, draft.color);
+        phoneId = phone.id;
+      }
+      if (job) {
+        await store.updateJob(editedJob(job, draft, check, phoneId));
+        return;
+      }
+      await store.createJob({
+        customerId: check.customerId,
+        phoneId,
+        brand: draft.brand,
+        model: draft.model,
+        imei: draft.imei,
+        color: draft.color,
+        problem: draft.problem,
+        accessories: [...draft.accessories],
+        estimate: check.estimate,
+        advance: check.advance,
+        partsUsed: draftParts(draft),
+        expectedDate: draft.expectedDate,
+        technicianNote: draft.technicianNote,
+        warrantyNote: draft.warrantyNote,
+      });
+    }, isShown);
+    if (!isShown()) return;
+    if (outcome.done) closeScreen();
+    else setSaving(false);
+  };
+
+  const message = (key: keyof DraftErrors) => {
+    const found = errors[key];
+    if (found === undefined) return {};
+    return { error: true, helperText: key === 'estimate' || key === 'advance' ? trApp(found as 'amount_too_large') : tr(found) };
+  };
+  const field = (name: TextFieldName, label: string, extra: TextFieldProps = {}) => {
+    const checked = isChecked(name);
+    return (
+      <TextField
+        label={label}
+        value={draft[name]}
+        onChange={(e) => {
+          if (checked) editText(name, e.target.value);
+          else edit({ [name]: e.target.value });
+        }}
+        {...(checked ? message(name) : {})}
+        {...extra}
+      />
+    );
+  };
+
+  const amount = (text: string) => {
+    const reading = readAmount(text);
+    return reading.ok ? reading.value : 0;
+  };
+
+  return (
+    <AppScreen title={job ? trArgs('edit_job_no', { jobNo: String(job.jobNo) }) : tr('new_repair_job')}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void save();
+        }}
+        sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.75, pb: 4 }}
+      >
+        <CustomerPicker
+          data={data}
+          customerId={draft.customerId}
+          error={errors.customer && tr(errors.customer)}
+          onChoose={chooseCustomer}
+          onAddCustomer={() =>
+            void showQuickCustomerDialog().then((customer) => {
+              if (customer && isShown()) chooseCustomer(customer.id);
+            })
+          }
+        />
+        {phones.length > 0 && (
+          <Box>
+            <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{tr('saved_customer_phones')}</Typography>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+              {phones.map((phone) => {
+                const selected = draft.phoneId === phone.id;
+                return (
+                  <Chip
+                    key={phone.id}
+                    label={phoneDisplayName(phone)}
+                    clickable
+                    aria-pressed={selected}
+                    color={selected ? 'primary' : 'default'}
+                    variant={selected ? 'filled' : 'outlined'}
+                    sx={chipSx}
+                    onClick={() =>
+                      selected
+                        ? edit({ phoneId: null })
+                        : edit({
+                            phoneId: phone.id,
+                            brand: phone.brand,
+                            model: phone.model,
+                            imei: phone.imei1,
+                            color: phone.color,
+                          })
+                    }
+                  />
+                );
+              })}
+            </Box>
+          </Box>
+        )}
+        <Box sx={pairSx}>
+          {field('brand', tr('brand_required'))}
+          {field('model', tr('model_required'))}
+        </Box>
+        <Box sx={pairSx}>
+          {field('imei', 'IMEI', { slotProps: { htmlInput: { dir: 'ltr', autoComplete: 'off' } } })}
+          {field('color', tr('color'))}
+        </Box>
+        {!job && draft.phoneId === null && (
+          <FormControlLabel
+            control={<Checkbox checked={draft.savePhone} onChange={(e) => edit({ savePhone: e.target.checked })} />}
+            label={tr('save_phone_to_customer')}
+            sx={{ minHeight: 48 }}
+          />
+        )}
+        {field('problem', tr('problem_required'), { multiline: true, minRows: 2 })}
+        <Box>
+          <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{tr('accessories_label')}</Typography>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            {accessoryValues.map((code) => {
+              const on = draft.accessories.includes(code);
+              return (
+                <Chip
+                  key={code}
+                  label={accessoryLabel(code)}
+                  clickable
+                  aria-pressed={on}
+                  color={on ? 'primary' : 'default'}
+                  variant={on ? 'filled' : 'outlined'}
+                  sx={chipSx}
+                  onClick={() =>
+                    edit({ accessories: on ? draft.accessories.filter((a) => a !== code) : [...draft.accessories, code] })
+                  }
+                />
+              );
+            })}
+          </Box>
+        </Box>
+        <Box sx={pairSx}>
+          {field('estimate', tr('estimate_label'), { slotProps: numeric })}
+          {field('advance', tr('advance_label'), { slotProps: numeric })}
+        </Box>
+        <ExpectedDateCard value={draft.expectedDate} onChange={(expectedDate) => edit({ expectedDate })} />
+        <DraftPartsSection
+          parts={draft.parts}
+          onAdd={() => void addPart()}
+          onRemove={(index) => edit({ parts: draft.parts.filter((_, i) => i !== index) })}
+        />
+        {field('technicianNote', tr('tech_note'))}
+        {field('warrantyNote', tr('warranty_note'))}
+        <DraftTotalsCard estimate={amount(draft.estimate)} advance={amount(draft.advance)} partsTotal={linesTotal(draft.parts)} />
+        <Button type="submit" variant="contained" size="large" startIcon={<SaveIcon />} disabled={saving} sx={{ minHeight: 52 }}>
+          {tr('save_job')}
+        </Button>
+      </Box>
+    </AppScreen>
+  );
+}
+
+type TextFieldName =
+  'brand' | 'model' | 'imei' | 'color' | 'problem' | 'estimate' | 'advance' | 'technicianNote' | 'warrantyNote';
+type CheckedField = keyof DraftErrors & TextFieldName;
+
+// The fields whose checks can fail, so typing in them clears their message.
+const checkedFields: readonly string[] = ['brand', 'model', 'problem', 'estimate', 'advance'] satisfies CheckedField[];
+const isChecked = (name: TextFieldName): name is CheckedField => checkedFields.includes(name);
+
+const pairSx = { display: 'flex', gap: 1.5, alignItems: 'flex-start' } as const;
+
+const chipSx = {
+  minHeight: 40,
+  height: 'auto',
+  py: 0.25,
+  '& .MuiChip-label': { overflow: 'visible', lineHeight: 2 },
+} as const;

@@ -1,0 +1,75 @@
+import { Box, Divider, Typography } from '@mui/material';
+import type { AppData } from '../../data/appData';
+import { customerById, customerName } from '../../data/ops/customers';
+import { jobBalance, type RepairJob } from '../../data/records';
+import { formatDateDisplay, formatRs } from '../../text/format';
+import { accessoryLabel, jobPhoneTitle, repairStatusLabel } from '../../text/labels';
+import { tr } from '../../text/translate';
+import { _AmountLine } from '../shared/AmountLine';
+import { _InfoPairRow } from '../shared/InfoPairRow';
+import { balanceColor } from '../shared/jobColors';
+import { palette } from '../shared/palette';
+import { _PrintedReceiptHeader } from '../shared/PrintedReceiptHeader';
+
+/** The repair receipt itself: drawn in the card on screen and, the same, on paper. */
+export function ReceiptBody({ data, job }: { readonly data: AppData; readonly job: RepairJob }) {
+  const customer = customerById(data, job.customerId);
+  const bill = job.estimate + job.partsTotal;
+  const warranty = job.warrantyNote.trim();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }} data-testid="receipt">
+      <_PrintedReceiptHeader settings={data.settings} badge={tr('repair_receipt_badge')} />
+      <_InfoPairRow label={tr('job_no_label')} value={`#${job.jobNo}`} />
+      <_InfoPairRow label={tr('status_label')} value={repairStatusLabel(job.status)} />
+      <_InfoPairRow label={tr('received_date_label')} value={formatDateDisplay(job.dateReceived)} />
+      {job.expectedDate && <_InfoPairRow label={tr('expected_date_label')} value={formatDateDisplay(job.expectedDate)} />}
+      {job.deliveredDate && <_InfoPairRow label={tr('delivered_date_label')} value={formatDateDisplay(job.deliveredDate)} />}
+      <Divider sx={{ my: 0.5 }} />
+      <_InfoPairRow label={tr('customer')} value={customerName(data, job.customerId)} />
+      {customer && customer.mobile !== '' && <_InfoPairRow label={tr('mobile')} value={customer.mobile} />}
+      <_InfoPairRow label={tr('phone_short')} value={jobPhoneTitle(job)} />
+      {job.imei !== '' && <_InfoPairRow label="IMEI" value={job.imei} />}
+      {job.color !== '' && <_InfoPairRow label={tr('color')} value={job.color} />}
+      {job.accessories.length > 0 && (
+        <_InfoPairRow label={tr('accessories_label')} value={job.accessories.map((a) => accessoryLabel(a)).join(', ')} />
+      )}
+      <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere', mt: 0.5 }}>
+        {tr('problem_label')}: {job.problem}
+      </Typography>
+      {job.partsUsed.length > 0 && (
+        <>
+          <Divider sx={{ my: 0.5 }} />
+          <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{tr('parts_used_title')}</Typography>
+          {job.partsUsed.map((part, index) => (
+            <Box key={index} sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1.5 }}>
+              <Typography variant="body2" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+                {part.name}{' '}
+                <bdi>
+                  ({part.qty} × {formatRs(part.price)})
+                </bdi>
+              </Typography>
+              <Typography variant="body2" dir="ltr" sx={{ fontWeight: 600, whiteSpace: 'nowrap' }}>
+                {formatRs(part.qty * part.price)}
+              </Typography>
+            </Box>
+          ))}
+        </>
+      )}
+      <Divider sx={{ my: 0.5 }} />
+      <_AmountLine label={tr('estimate_short')} amount={job.estimate} />
+      <_AmountLine label={tr('parts_total')} amount={job.partsTotal} />
+      <Divider />
+      <_AmountLine label={tr('total_bill')} amount={bill} emphasis />
+      <_AmountLine label={tr('paid')} amount={job.paidAmount} />
+      <_AmountLine label={tr('balance')} amount={jobBalance(job)} emphasis color={balanceColor(jobBalance(job))} />
+      {warranty !== '' && (
+        <>
+          <Divider sx={{ my: 0.5 }} />
+          <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
+            {tr('warranty_note')}: {warranty}
+          </Typography>
+        </>
+      )}
+    </Box>
+  );
+}

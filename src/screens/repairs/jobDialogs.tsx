@@ -1,0 +1,107 @@
+import { Box, TextField, Typography } from '@mui/material';
+import { useState } from 'react';
+import { jobBalance, type RepairJob } from '../../data/records';
+import { trApp } from '../../text/appTexts';
+import { formatRs, parseIntSafe } from '../../text/format';
+import { tr } from '../../text/translate';
+import { FormDialog } from '../shared/FormDialog';
+import { showDialog } from '../shared/navigation';
+import { showAppSnack } from '../shared/snack';
+import { useStore } from '../shared/storeContext';
+import { readAmount } from './jobForm';
+
+const numeric = { htmlInput: { inputMode: 'numeric', autoComplete: 'off' } } as const;
+
+/** A payment on the job; starts with what is still owed. Nothing above 0 keeps the dialog open. */
+export function showAddPaymentDialog(job: RepairJob): Promise<boolean | null> {
+  return showDialog<boolean | null>((close) => <AddPaymentDialog job={job} close={close} />, null);
+}
+
+/** Delivery with the payment collected; the unpaid rest goes to the khata by itself. */
+export function showDeliverDialog(job: RepairJob): Promise<boolean | null> {
+  return showDialog<boolean | null>((close) => <DeliverDialog job={job} close={close} />, null);
+}
+
+interface Props {
+  readonly job: RepairJob;
+  readonly close: (done: boolean | null) => void;
+}
+
+function AddPaymentDialog({ job, close }: Props) {
+  const store = useStore();
+  const balance = jobBalance(job);
+  const [text, setText] = useState(balance >= 1 ? String(balance) : '');
+  const [error, setError] = useState<string>();
+  const onSave = () => {
+    const reading = readAmount(text);
+    setError(reading.ok ? undefined : trApp('amount_too_large'));
+    if (!reading.ok || reading.value <= 0) return null;
+    return async () => {
+      await store.addJobPayment(job.id, reading.value);
+      return true;
+    };
+  };
+  return (
+    <FormDialog title={tr('add_payment')} onSave={onSave} close={close}>
+      <TextField
+        label={tr('received_amount_rs')}
+        value={text}
+        autoFocus
+        slotProps={numeric}
+        error={error !== undefined}
+        helperText={error}
+        onChange={(e) => {
+          setText(e.target.value);
+          setError(undefined);
+        }}
+      />
+    </FormDialog>
+  );
+}
+
+function DeliverDialog({ job, close }: Props) {
+  const store = useStore();
+  const total = job.estimate + job.partsTotal;
+  const balance = jobBalance(job);
+  const [text, setText] = useState(balance >= 1 ? String(balance) : '0');
+  const [error, setError] = useState<string>();
+  const onSave = () => {
+    const reading = readAmount(text);
+    setError(reading.ok ? undefined : trApp('amount_too_large'));
+    if (!reading.ok) return null;
+    return async () => {
+      await store.deliverJob(job.id, { extraPayment: parseIntSafe(text, 0) });
+      showAppSnack(tr('phone_delivered_snack'));
+      return true;
+    };
+  };
+  const line = (label: string, amount: number, bold = false) => (
+    <Typography sx={{ fontWeight: bold ? 700 : 400 }}>
+      {label}: <bdi>{formatRs(amount)}</bdi>
+    </Typography>
+  );
+  return (
+    <FormDialog title={tr('deliver_phone_title')} onSave={onSave} close={close} saveLabel={tr('deliver_action')}>
+      <Box>
+        {line(tr('total'), total)}
+        {line(tr('already_paid'), job.paidAmount)}
+        {line(tr('current_balance'), total - job.paidAmount, true)}
+      </Box>
+      <TextField
+        label={tr('payment_on_delivery')}
+        value={text}
+        autoFocus
+        slotProps={numeric}
+        error={error !== undefined}
+        helperText={error}
+        onChange={(e) => {
+          setText(e.target.value);
+          setError(undefined);
+        }}
+      />
+      <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+        {tr('auto_khata_note')}
+      </Typography>
+    </FormDialog>
+  );
+}

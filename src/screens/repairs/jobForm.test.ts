@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { aJob, aLine, aStockItem, dataWith } from '../../data/testing/factories';
+import { availableQtyForStock, checkDraft, editedJob, initialDraft, type JobDraft, readAmount, savesNewPhone } from './jobForm';
+
+const lcd = aStockItem({ id: 'stk_lcd', qty: 4 });
+const data = dataWith({ stockItems: [lcd] });
+const draft = (o: Partial<JobDraft> = {}): JobDraft => ({
+  ...initialDraft(data),
+  customerId: 'cust_1',
+  brand: 'Samsung',
+  model: 'A52',
+  problem: 'Screen',
+  ...o,
+});
+const part = (qty: number, stockItemId = lcd.id) => ({ stockItemId, name: 'LCD', qty, price: 100 });
+
+describe('checkDraft', () => {
+  it.each<[string, Partial<JobDraft>, unknown]>([
+    [
+      'a blank brand and problem',
+      { brand: ' ', problem: '' },
+      { kind: 'fields', errors: { brand: 'enter_brand', problem: 'enter_problem' } },
+    ],
+    ['no customer', { customerId: null }, { kind: 'fields', errors: { customer: 'select_customer' } }],
+    [
+      'an estimate beyond the bounds',
+      { estimate: '1,000,000,001' },
+      { kind: 'fields', errors: { estimate: 'amount_too_large' } },
+    ],
+    ['an empty customer id', { customerId: '' }, { kind: 'refused', message: 'select_customer_first' }],
+    ['3 and 3 units of an item with 4', { parts: [part(3), part(3)] }, { kind: 'refused', message: 'parts_exceed_stock' }],
+    ['a part of an item deleted meanwhile', { parts: [part(1, 'stk_gone')] }, { kind: 'refused', message: 'parts_exceed_stock' }],
+    [
+      'an estimate with a comma and letters for the advance',
+      { estimate: '1,500', advance: 'abc' },
+      { kind: 'ok', estimate: 1500, advance: 0 },
+    ],
+    ['a negative advance', { advance: '-200' }, { kind: 'ok', advance: -200 }],
+  ])('%s', (_, changes, expected) => {
+    expect(checkDraft(data, draft(changes))).toMatchObject(expected as object);
+  });
+
+  it("counts an edited job's own units as available although the shelf is empty", () => {
+    const empty = dataWith({ stockItems: [{ ...lcd, qty: 0 }] });
+    const job = aJob({ partsUsed: [aLine({ stockItemId: lcd.id, qty: 2 })] });
+    expect(availableQtyForStock(empty, lcd.id, job)).toBe(2);
+    expect(checkDraft(empty, draft({ parts: [part(2)] }), job).kind).toBe('ok');
+    expect(checkDraft(empty, draft({ parts: [part(3)] }), job).kind).toBe('refused');
+  });
+});
+
+describe('editedJob', () => {
+  it.each([
+    // advance, paid, new advance → paid
+    [500, 1200, 300, 1000],
+    [500, 400, 0, 0],
+    [0, 0, 700, 700],
+  ])('advance %i with %i paid, changed to %i, leaves %i paid', (advance, paid, newAdvance, stored) => {
+    const job = aJob({ advance, paidAmount: paid });
+    const ok = { customerId: job.customerId, estimate: job.estimate, advance: newAdvance };
+    expect(editedJob(job, initialDraft(data, job), ok, null).paidAmount).toBe(stored);
+  });
+
+  it('removes a cleared expected date and keeps the phone link when no phone is chosen', () => {
+    const job = aJob({ expectedDate: '2026-12-25T00:00:00.000', phoneId: 'phone_1' });
+    const edited = editedJob(
+      job,
+      { ...initialDraft(data, job), expectedDate: null, phoneId: null, brand: ' Oppo ' },
+      {
+        customerId: job.customerId,
+        estimate: 0,
+        advance: 0,
+      },
+      null,
+    );
+    expect(edited).toMatchObject({ expectedDate: null, phoneId: 'phone_1', brand: 'Oppo' });
+  });
+});
+
+describe('form readings', () => {
+  it.each([
+    ['1,500', { ok: true, value: 1500 }],
+    ['12abc', { ok: true, value: 0 }],
+    ['-1000000000', { ok: true, value: -1000000000 }],
+    ['1000000001', { ok: false }],
+    ['99999999999999999999', { ok: false }],
+  ])('amount %j reads as %j', (text, reading) => {
+    expect(readAmount(text)).toEqual(reading);
+  });
+
+  it.each([
+    [{ savePhone: true, brand: 'Oppo', model: '' }, true],
+    [{ savePhone: true, brand: ' ', model: ' ' }, false],
+    [{ savePhone: false, brand: 'Oppo' }, false],
+    [{ savePhone: true, brand: 'Oppo', phoneId: 'phone_1' }, false],
+  ])('a typed phone %j is saved first: %j', (changes, saves) => {
+    expect(savesNewPhone(draft(changes))).toBe(saves);
+  });
+});

@@ -1,0 +1,190 @@
+/** The job form's draft: its first values, the stock a job may use, and the checks on save. */
+import type { AppData } from '../../data/appData';
+import { amountFits, quantityFits } from '../../data/bounds';
+import { phonesForCustomer } from '../../data/ops/customers';
+import { stockItemById } from '../../data/ops/stock';
+import { type RepairJob, type RepairPart, repairJobCopyWith } from '../../data/records';
+import { type AppTextKey } from '../../text/appTexts';
+import { parseIntSafe } from '../../text/format';
+import type { TextKey } from '../../text/textTable';
+
+export interface DraftPart {
+  readonly stockItemId: string;
+  readonly name: string;
+  readonly qty: number;
+  readonly price: number;
+}
+
+export interface JobDraft {
+  readonly customerId: string | null;
+  readonly phoneId: string | null;
+  readonly savePhone: boolean;
+  readonly brand: string;
+  readonly model: string;
+  readonly imei: string;
+  readonly color: string;
+  readonly problem: string;
+  readonly estimate: string;
+  readonly advance: string;
+  readonly technicianNote: string;
+  readonly warrantyNote: string;
+  readonly accessories: readonly string[];
+  readonly expectedDate: string | null;
+  readonly parts: readonly DraftPart[];
+}
+
+export function initialDraft(data: AppData, job?: RepairJob, customerId?: string): JobDraft {
+  if (job) {
+    return {
+      customerId: job.customerId,
+      phoneId: job.phoneId,
+      savePhone: false,
+      brand: job.brand,
+      model: job.model,
+      imei: job.imei,
+      color: job.color,
+      problem: job.problem,
+      estimate: String(job.estimate),
+      advance: String(job.advance),
+      technicianNote: job.technicianNote,
+      warrantyNote: job.warrantyNote,
+      accessories: [...job.accessories],
+      expectedDate: job.expectedDate,
+      parts: job.partsUsed.map((p) => ({ ...p })),
+    };
+  }
+  return {
+    customerId: customerId ?? (data.customers.length > 0 ? data.customers[0].id : null),
+    phoneId: null,
+    savePhone: true,
+    brand: '',
+    model: '',
+    imei: '',
+    color: '',
+    problem: '',
+    estimate: '0',
+    advance: '0',
+    technicianNote: '',
+    warrantyNote: '',
+    accessories: [],
+    expectedDate: null,
+    parts: [],
+  };
+}
+
+/**
+ * Units of a stock item this job may use: what is on hand, and for an edited job also what it
+ * already took (those come back when the edit is stored).
+ */
+export function availableQtyForStock(data: AppData, stockItemId: string, editing?: RepairJob): number {
+  const item = stockItemById(data, stockItemId);
+  if (!item) return 0;
+  const taken = (editing?.partsUsed ?? []).filter((p) => p.stockItemId === stockItemId).reduce((sum, p) => sum + p.qty, 0);
+  return item.qty + taken;
+}
+
+export type AmountReading = { readonly ok: true; readonly value: number } | { readonly ok: false };
+
+/**
+ * A typed amount: read as `parseIntSafe` does (commas ignored, anything else 0), but a number
+ * beyond the bounds is refused rather than read as 0 or kept too large to add up exactly.
+ */
+export function readAmount(text: string): AmountReading {
+  const cleaned = text.replaceAll(',', '').trim();
+  if (/^[+-]?\d+$/.test(cleaned)) {
+    const value = Number(cleaned);
+    if (!amountFits(value)) return { ok: false };
+  }
+  return { ok: true, value: parseIntSafe(text, 0) };
+}
+
+/** A typed quantity of the add-part dialog; null when it is not one the item can give. */
+export function readPartQty(text: string, available: number): number | null {
+  const qty = parseIntSafe(text, 0);
+  return qty >= 1 && qty <= available && quantityFits(qty) ? qty : null;
+}
+
+export interface DraftErrors {
+  readonly customer?: TextKey;
+  readonly brand?: TextKey;
+  readonly model?: TextKey;
+  readonly problem?: TextKey;
+  readonly estimate?: AppTextKey;
+  readonly advance?: AppTextKey;
+}
+
+export type DraftCheck =
+  | { readonly kind: 'fields'; readonly errors: DraftErrors }
+  | { readonly kind: 'refused'; readonly message: TextKey }
+  | { readonly kind: 'ok'; readonly customerId: string; readonly estimate: number; readonly advance: number };
+
+/** The checks of Save, in their order: fields, the customer, then the stock for the parts. */
+export function checkDraft(data: AppData, draft: JobDraft, editing?: RepairJob): DraftCheck {
+  const estimate = readAmount(draft.estimate);
+  const advance = readAmount(draft.advance);
+  const errors: DraftErrors = {
+    customer: draft.customerId === null ? 'select_customer' : undefined,
+    brand: draft.brand.trim() === '' ? 'enter_brand' : undefined,
+    model: draft.model.trim() === '' ? 'enter_model' : undefined,
+    problem: draft.problem.trim() === '' ? 'enter_problem' : undefined,
+    estimate: estimate.ok ? undefined : 'amount_too_large',
+    advance: advance.ok ? undefined : 'amount_too_large',
+  };
+  if (Object.values(errors).some((e) => e !== undefined)) return { kind: 'fields', errors };
+  if (!draft.customerId) return { kind: 'refused', message: 'select_customer_first' };
+  const wanted = new Map<string, number>();
+  for (const part of draft.parts) wanted.set(part.stockItemId, (wanted.get(part.stockItemId) ?? 0) + part.qty);
+  for (const [id, qty] of wanted) {
+    if (qty > availableQtyForStock(data, id, editing)) return { kind: 'refused', message: 'parts_exceed_stock' };
+  }
+  return {
+    kind: 'ok',
+    customerId: draft.customerId,
+    estimate: estimate.ok ? estimate.value : 0,
+    advance: advance.ok ? advance.value : 0,
+  };
+}
+
+export function draftParts(draft: JobDraft): RepairPart[] {
+  return draft.parts.map((p) => ({ stockItemId: p.stockItemId, name: p.name, qty: p.qty, price: p.price }));
+}
+
+/** Whether Save adds the typed phone to the customer's saved phones first. */
+export function savesNewPhone(draft: JobDraft): boolean {
+  return draft.phoneId === null && draft.savePhone && (draft.brand.trim() !== '' || draft.model.trim() !== '');
+}
+
+/**
+ * The edited job: the form's fields, and the paid amount moved by the change of the advance
+ * (payments since intake stay counted; never below 0).
+ */
+export function editedJob(
+  job: RepairJob,
+  draft: JobDraft,
+  ok: { readonly customerId: string; readonly estimate: number; readonly advance: number },
+  phoneId: string | null,
+): RepairJob {
+  return repairJobCopyWith(job, {
+    customerId: ok.customerId,
+    phoneId: phoneId ?? job.phoneId,
+    brand: draft.brand.trim(),
+    model: draft.model.trim(),
+    imei: draft.imei.trim(),
+    color: draft.color.trim(),
+    problem: draft.problem.trim(),
+    technicianNote: draft.technicianNote.trim(),
+    warrantyNote: draft.warrantyNote.trim(),
+    accessories: [...draft.accessories],
+    estimate: ok.estimate,
+    advance: ok.advance,
+    partsUsed: draftParts(draft),
+    paidAmount: Math.max(0, ok.advance + job.paidAmount - job.advance),
+    expectedDate: draft.expectedDate ?? undefined,
+    clearExpectedDate: draft.expectedDate === null,
+  });
+}
+
+/** The saved phones the form offers for the chosen customer. */
+export function customerPhones(data: AppData, customerId: string | null) {
+  return customerId ? phonesForCustomer(data, customerId) : [];
+}
