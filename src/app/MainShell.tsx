@@ -9,7 +9,7 @@ import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutlined';
 import PeopleIcon from '@mui/icons-material/People';
-import { type ReactNode, Suspense, useCallback, useState } from 'react';
+import { Activity, type ReactNode, Suspense, useCallback, useState } from 'react';
 import { tr } from '../text/translate';
 import type { TextKey } from '../text/textTable';
 import { CustomersScreen } from '../screens/customers';
@@ -30,7 +30,7 @@ const tabs: readonly { label: TextKey; icon: ReactNode; selectedIcon: ReactNode 
   { label: 'nav_customers', icon: <PeopleOutlineIcon />, selectedIcon: <PeopleIcon /> },
 ];
 
-/** Five tabs, each kept alive with its own state once visited, over a bottom navigation bar. */
+/** Five tabs, each kept with its own state once visited, over a bottom navigation bar. */
 export function MainShell() {
   const [selected, setSelected] = useState(0);
   const [lowOnlyRequest, setLowOnlyRequest] = useState(0);
@@ -55,17 +55,19 @@ export function MainShell() {
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {screens.map((screen, index) =>
           visited.has(index) ? (
-            <Box
-              key={index}
-              role="tabpanel"
-              aria-label={tr(tabs[index].label)}
-              aria-hidden={selected !== index}
-              sx={{ position: 'absolute', inset: 0, display: selected === index ? 'flex' : 'none', flexDirection: 'column' }}
-            >
-              <ErrorBoundary>
-                <Suspense fallback={null}>{screen}</Suspense>
-              </ErrorBoundary>
-            </Box>
+            // A hidden tab keeps its state but is not drawn on changes until it is shown again.
+            <Activity key={index} mode={selected === index ? 'visible' : 'hidden'}>
+              <Box
+                role="tabpanel"
+                aria-label={tr(tabs[index].label)}
+                aria-hidden={selected !== index}
+                sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+              >
+                <ErrorBoundary>
+                  <Suspense fallback={null}>{screen}</Suspense>
+                </ErrorBoundary>
+              </Box>
+            </Activity>
           ) : null,
         )}
       </Box>

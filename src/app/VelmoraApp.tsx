@@ -1,6 +1,8 @@
 import { CacheProvider } from '@emotion/react';
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
-import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
+import type { AppData } from '../data/appData';
 import type { AppStore } from '../data/store';
 import { setCurrentLanguage } from '../text/language';
 import { NavigationHost, useOpenScreenCount } from '../screens/shared/navigation';
@@ -11,11 +13,14 @@ import { directionCache } from './directionCache';
 import { MainShell } from './MainShell';
 import { buildAppTheme } from './theme';
 
-/** The root: language, direction and theme from the settings, on every change of the store. */
+const selectLanguage = (data: AppData) => data.settings.language;
+
+/** The root: language, direction and theme from the settings, on every change of the language. */
 export function VelmoraApp({ store }: { readonly store: AppStore }) {
-  const data = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  // Only the language: the root and the shell under it are not drawn again on other changes.
+  const language = useSyncExternalStoreWithSelector(store.subscribe, store.getSnapshot, store.getSnapshot, selectLanguage);
   const english = store.isEnglish;
-  setCurrentLanguage(data.settings.language);
+  setCurrentLanguage(language);
   const theme = useMemo(() => buildAppTheme(english), [english]);
   const coveredByScreen = useOpenScreenCount() > 0;
   const gate = useLockGate(store, data.settings);

@@ -2,6 +2,7 @@
  * Texts of the app's own safety notices (saving, storage, a second window, the share sheet),
  * kept apart from the main table, in the same two languages.
  */
+import { khataAppTextsEnglish, khataAppTextsUrdu } from './appTextsKhata';
 import { safetyTextsEnglish, safetyTextsUrdu } from './appTextsSafety';
 import { settingsTextsEnglish, settingsTextsUrdu } from './appTextsSettings';
 import { currentLanguage } from './language';
@@ -30,6 +31,7 @@ export const appTextsEnglish = {
   back: 'Back',
   amount_too_large: 'Too large: at most Rs 1,000,000,000',
   qty_too_large: 'Too large: at most 100,000',
+  ...khataAppTextsEnglish,
   ...printTextsEnglish,
   ...repairTextsEnglish,
   ...safetyTextsEnglish,
@@ -59,6 +61,7 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   back: 'واپس',
   amount_too_large: 'بہت زیادہ: زیادہ سے زیادہ Rs 1,000,000,000',
   qty_too_large: 'بہت زیادہ: زیادہ سے زیادہ 100,000',
+  ...khataAppTextsUrdu,
   ...printTextsUrdu,
   ...repairTextsUrdu,
   ...safetyTextsUrdu,

@@ -37,3 +37,10 @@ export function replaceById<T extends WithId>(list: readonly T[], item: T): read
 export function withoutId<T extends WithId>(list: readonly T[], id: string): readonly T[] {
   return list.filter((item) => item.id !== id);
 }
+
+/** The first record of each id, for an index built once per list. */
+export function firstOfEachId<T extends { readonly id: string }>(list: readonly T[]): ReadonlyMap<string, T> {
+  const byId = new Map<string, T>();
+  for (const record of list) if (!byId.has(record.id)) byId.set(record.id, record);
+  return byId;
+}

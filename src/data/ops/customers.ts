@@ -2,7 +2,9 @@
 import { tr } from '../../text/translate';
 import type { AppData } from '../appData';
 import type { Customer, PhoneDevice, RepairJob, Sale } from '../records';
-import { type OpContext, type Outcome, findById, replaceById, withoutId } from './context';
+import { memoLast, memoOn } from '../memo';
+import { fieldSeparator, joinedTextsServe, searchTexts } from '../searchText';
+import { type OpContext, type Outcome, firstOfEachId, replaceById, withoutId } from './context';
 
 export type CustomerFields = Pick<Customer, 'name' | 'mobile' | 'address'>;
 
@@ -75,13 +77,53 @@ export function deletePhone(data: AppData, id: string): AppData {
   return { ...data, phones: withoutId(data.phones, id) };
 }
 
+/** Each customer's own searched fields, and the searched fields of their phones and jobs. */
+const customerTexts = searchTexts((c: Customer) => [c.name, c.mobile, c.address]);
+const phoneTexts = searchTexts((p: PhoneDevice) => [p.imei1, p.imei2, p.brand, p.model]);
+const jobTexts = searchTexts((j: RepairJob) => [j.imei]);
+
+/** The joined search texts of a list's records, per customer id. */
+function textsByCustomer<T extends { readonly customerId: string }>(texts: (list: readonly T[]) => readonly string[]) {
+  return memoOn((list: readonly T[]): ReadonlyMap<string, string> => {
+    const parts = new Map<string, string[]>();
+    const all = texts(list);
+    list.forEach((record, i) => {
+      const group = parts.get(record.customerId);
+      if (group) group.push(all[i]);
+      else parts.set(record.customerId, [all[i]]);
+    });
+    return new Map([...parts].map(([id, group]) => [id, group.join(fieldSeparator)]));
+  });
+}
+const phoneTextsByCustomer = textsByCustomer(phoneTexts);
+const jobTextsByCustomer = textsByCustomer(jobTexts);
+
+const searchIn = memoLast(
+  (customers: readonly Customer[], phones: readonly PhoneDevice[], jobs: readonly RepairJob[], q: string) => {
+    const own = customerTexts(customers);
+    const phoneText = phoneTextsByCustomer(phones);
+    const jobText = jobTextsByCustomer(jobs);
+    return customers.filter(
+      (c, i) => own[i].includes(q) || !!phoneText.get(c.id)?.includes(q) || !!jobText.get(c.id)?.includes(q),
+    );
+  },
+);
+
+const allCustomers = memoOn((customers: readonly Customer[]) => [...customers]);
+
 /**
  * Customers whose name, mobile or address, whose saved phones' IMEIs, brand or model, or whose
  * jobs' IMEI contain the query, ignoring case. A blank query gives every customer.
  */
 export function searchCustomers(data: AppData, query: string): readonly Customer[] {
   const q = query.trim().toLowerCase();
-  if (q === '') return [...data.customers];
+  if (q === '') return allCustomers(data.customers);
+  if (!joinedTextsServe(q)) return searchCustomersByScan(data, q);
+  return searchIn(data.customers, data.phones, data.jobs, q);
+}
+
+/** Field by field, for a query the joined texts cannot answer. */
+function searchCustomersByScan(data: AppData, q: string): readonly Customer[] {
   const has = (text: string) => text.toLowerCase().includes(q);
   return data.customers.filter(
     (c) =>
@@ -93,8 +135,15 @@ export function searchCustomers(data: AppData, query: string): readonly Customer
   );
 }
 
+const customersById = memoOn((customers: readonly Customer[]) => firstOfEachId(customers));
+
+/** The first customer of that id in a customers list, or null. */
+export function customerIn(customers: readonly Customer[], id: string): Customer | null {
+  return customersById(customers).get(id) ?? null;
+}
+
 export function customerById(data: AppData, id: string): Customer | null {
-  return findById(data.customers, id);
+  return customerIn(data.customers, id);
 }
 
 /** The name to show for a customer id, in the data's own language. */
@@ -103,14 +152,31 @@ export function customerName(data: AppData, customerId: string): string {
   return customerById(data, customerId)?.name ?? tr('unknown_customer', { data });
 }
 
+/** The records of a list per customer id, in stored order, built once per list. */
+function byCustomer<T extends { readonly customerId: string }>() {
+  return memoOn((list: readonly T[]): ReadonlyMap<string, readonly T[]> => {
+    const groups = new Map<string, T[]>();
+    for (const record of list) {
+      const group = groups.get(record.customerId);
+      if (group) group.push(record);
+      else groups.set(record.customerId, [record]);
+    }
+    return groups;
+  });
+}
+const phonesByCustomer = byCustomer<PhoneDevice>();
+const jobsByCustomer = byCustomer<RepairJob>();
+const salesByCustomer = byCustomer<Sale>();
+const none: readonly never[] = [];
+
 export function phonesForCustomer(data: AppData, customerId: string): readonly PhoneDevice[] {
-  return data.phones.filter((p) => p.customerId === customerId);
+  return phonesByCustomer(data.phones).get(customerId) ?? none;
 }
 
 export function jobsForCustomer(data: AppData, customerId: string): readonly RepairJob[] {
-  return data.jobs.filter((j) => j.customerId === customerId);
+  return jobsByCustomer(data.jobs).get(customerId) ?? none;
 }
 
 export function salesForCustomer(data: AppData, customerId: string): readonly Sale[] {
-  return data.sales.filter((s) => s.customerId === customerId);
+  return salesByCustomer(data.sales).get(customerId) ?? none;
 }

@@ -1,9 +1,10 @@
 /** The credit ledger: entries by hand, balances, party summaries and shop-wide totals. */
 import type { AppData } from '../appData';
 import { checkAmount } from '../bounds';
-import type { KhataEntry } from '../records';
+import { memoOn, memoOn2 } from '../memo';
+import type { Customer, KhataEntry } from '../records';
 import { type OpContext, type Outcome, withoutId } from './context';
-import { customerById } from './customers';
+import { customerIn } from './customers';
 
 /** Signed sums; a negative receivable means more was paid in than given on credit. */
 export interface KhataBalancePair {
@@ -65,51 +66,134 @@ export function calculateBalance(entries: readonly KhataEntry[]): KhataBalancePa
   return { receivable, payable };
 }
 
+interface PartyGroup {
+  readonly partyType: string;
+  readonly partyId: string;
+  /** In stored order. */
+  readonly entries: readonly KhataEntry[];
+  readonly balance: KhataBalancePair;
+}
+
+interface PartyIndex {
+  /** Parties in the order they are first met. */
+  readonly groups: readonly PartyGroup[];
+  /** By party type, then party id. */
+  readonly byParty: ReadonlyMap<string, ReadonlyMap<string, PartyGroup>>;
+  /** A party type holds "::", so two parties can share a key text: summaries group by that text. */
+  readonly keysCollide: boolean;
+}
+
+/**
+ * The ledger grouped by party, built once per ledger. Nested maps rather than one key text per
+ * entry: joining and hashing ten thousand key texts costs more than all the rest.
+ */
+const noBalance: KhataBalancePair = { receivable: 0, payable: 0 };
+
+const partyIndex = memoOn((ledger: readonly KhataEntry[]): PartyIndex => {
+  const byParty = new Map<
+    string,
+    Map<string, { partyType: string; partyId: string; entries: KhataEntry[]; balance: KhataBalancePair }>
+  >();
+  const groups: { partyType: string; partyId: string; entries: KhataEntry[]; balance: KhataBalancePair }[] = [];
+  let keysCollide = false;
+  for (const entry of ledger) {
+    let ofType = byParty.get(entry.partyType);
+    if (!ofType) {
+      ofType = new Map();
+      byParty.set(entry.partyType, ofType);
+      keysCollide ||= entry.partyType.includes('::');
+    }
+    const group = ofType.get(entry.partyId);
+    if (group) group.entries.push(entry);
+    else {
+      const created = { partyType: entry.partyType, partyId: entry.partyId, entries: [entry], balance: noBalance };
+      ofType.set(entry.partyId, created);
+      groups.push(created);
+    }
+  }
+  for (const group of groups) group.balance = calculateBalance(group.entries);
+  return { groups, byParty, keysCollide };
+});
+
+/** Grouped by the key text `partyType::partyId`, for the rare ledger where two parties share one. */
+function groupsByKeyText(ledger: readonly KhataEntry[]): readonly PartyGroup[] {
+  const lists = new Map<string, KhataEntry[]>();
+  for (const entry of ledger) {
+    const key = `${entry.partyType}::${entry.partyId}`;
+    const list = lists.get(key);
+    if (list) list.push(entry);
+    else lists.set(key, [entry]);
+  }
+  return [...lists.values()].map((entries) => ({
+    partyType: entries[0].partyType,
+    partyId: entries[0].partyId,
+    entries,
+    balance: calculateBalance(entries),
+  }));
+}
+
+const byDate = (a: KhataEntry, b: KhataEntry) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0);
+const datedEntries = memoOn((entries: readonly KhataEntry[]) => [...entries].sort(byDate));
+const none: readonly KhataEntry[] = [];
+
+function partyGroup(ledger: readonly KhataEntry[], partyType: string, partyId: string): PartyGroup | undefined {
+  return partyIndex(ledger).byParty.get(partyType)?.get(partyId);
+}
+
 /** One party's entries, oldest first (date texts sort in time). */
 export function entriesForParty(data: AppData, partyType: string, partyId: string): readonly KhataEntry[] {
-  return data.khataEntries
-    .filter((e) => e.partyType === partyType && e.partyId === partyId)
-    .sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+  const group = partyGroup(data.khataEntries, partyType, partyId);
+  return group ? datedEntries(group.entries) : none;
 }
 
 export function balanceForParty(data: AppData, partyType: string, partyId: string): KhataBalancePair {
-  return calculateBalance(entriesForParty(data, partyType, partyId));
+  return partyGroup(data.khataEntries, partyType, partyId)?.balance ?? { receivable: 0, payable: 0 };
 }
 
 export function customerKhataBalance(data: AppData, customerId: string): KhataBalancePair {
-  return balanceForParty(data, 'customer', customerId);
+  return customerBalanceIn(data.khataEntries, customerId);
 }
+
+/** A customer's balance in a ledger, for a screen that selects only the ledger. */
+export function customerBalanceIn(ledger: readonly KhataEntry[], customerId: string): KhataBalancePair {
+  return partyGroup(ledger, 'customer', customerId)?.balance ?? { receivable: 0, payable: 0 };
+}
+
+/** The party groups, largest balance first; a stable sort keeps equal ones in the order met. */
+const rankedGroups = memoOn((ledger: readonly KhataEntry[]) => {
+  const index = partyIndex(ledger);
+  const groups = index.keysCollide ? groupsByKeyText(ledger) : index.groups;
+  return [...groups].sort((a, b) => b.balance.receivable + b.balance.payable - (a.balance.receivable + a.balance.payable));
+});
+
+const partySummaries = memoOn2((ledger: readonly KhataEntry[], customers: readonly Customer[]) => {
+  return rankedGroups(ledger).map((group): KhataPartySummary => {
+    const earliest = group.entries[group.entries.length - 1];
+    const customer = earliest.partyType === 'customer' ? customerIn(customers, earliest.partyId) : null;
+    return {
+      partyType: earliest.partyType,
+      partyId: earliest.partyId,
+      partyName: customer ? customer.name : earliest.partyName,
+      ...group.balance,
+      entryCount: group.entries.length,
+    };
+  });
+});
 
 /**
  * One summary per party, largest balance first. A customer shows its current name; a deleted
  * customer or a supplier shows the name on its earliest-created entry.
  */
 export function khataParties(data: AppData): readonly KhataPartySummary[] {
-  const groups = new Map<string, KhataEntry[]>();
-  for (const entry of data.khataEntries) {
-    const key = `${entry.partyType}::${entry.partyId}`;
-    const group = groups.get(key);
-    if (group) group.push(entry);
-    else groups.set(key, [entry]);
-  }
-  const summaries = [...groups.values()].map((entries): KhataPartySummary => {
-    const earliest = entries[entries.length - 1];
-    const customer = earliest.partyType === 'customer' ? customerById(data, earliest.partyId) : null;
-    return {
-      partyType: earliest.partyType,
-      partyId: earliest.partyId,
-      partyName: customer ? customer.name : earliest.partyName,
-      ...calculateBalance(entries),
-      entryCount: entries.length,
-    };
-  });
-  return summaries.sort((a, b) => b.receivable + b.payable - (a.receivable + a.payable));
+  return partySummaries(data.khataEntries, data.customers);
 }
 
+const ledgerBalance = memoOn(calculateBalance);
+
 export function totalReceivable(data: AppData): number {
-  return calculateBalance(data.khataEntries).receivable;
+  return ledgerBalance(data.khataEntries).receivable;
 }
 
 export function totalPayable(data: AppData): number {
-  return calculateBalance(data.khataEntries).payable;
+  return ledgerBalance(data.khataEntries).payable;
 }

@@ -2,7 +2,8 @@
 import { tr, trArgs } from '../../text/translate';
 import type { AppData } from '../appData';
 import { BoundsError, checkAmount, checkTotal, checkedLinesTotal, maxQuantity } from '../bounds';
-import type { Purchase, PurchaseItem, StockItem } from '../records';
+import { memoOn2 } from '../memo';
+import type { KhataEntry, Purchase, PurchaseItem, StockItem } from '../records';
 import { type OpContext, type Outcome, withoutId } from './context';
 import { postedEntry } from './khata';
 
@@ -72,9 +73,13 @@ export function deletePurchase(data: AppData, id: string): AppData {
 
 /** Distinct trimmed names from purchases and supplier entries, in character-code order. */
 export function knownSupplierNames(data: AppData): readonly string[] {
+  return supplierNames(data.purchases, data.khataEntries);
+}
+
+const supplierNames = memoOn2((purchases: readonly Purchase[], ledger: readonly KhataEntry[]) => {
   const names = new Set<string>();
-  for (const p of data.purchases) names.add(p.supplierName.trim());
-  for (const e of data.khataEntries) if (e.partyType === 'supplier') names.add(e.partyName.trim());
+  for (const p of purchases) names.add(p.supplierName.trim());
+  for (const e of ledger) if (e.partyType === 'supplier') names.add(e.partyName.trim());
   names.delete('');
   return [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-}
+});

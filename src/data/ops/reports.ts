@@ -1,6 +1,8 @@
 /** Period totals of sales, purchases and repair income. */
-import { isSameCalendarDay, parseLocalDateTime } from '../../text/format';
+import { parseLocalDateTime } from '../../text/format';
 import type { AppData } from '../appData';
+import { memoOn } from '../memo';
+import type { Purchase, RepairJob, Sale } from '../records';
 
 /** A calendar day, a calendar month, both, or neither (all time), in local time. */
 export interface ReportPeriod {
@@ -8,48 +10,88 @@ export interface ReportPeriod {
   readonly month?: Date;
 }
 
-function inPeriod(dateText: string | null, { day, month }: ReportPeriod): boolean {
-  if (day !== undefined && !isSameCalendarDay(dateText, day)) return false;
-  if (month === undefined) return true;
-  const parts = parseLocalDateTime(dateText);
-  return parts !== null && parts.year === month.getFullYear() && parts.month === month.getMonth() + 1;
+/**
+ * A list's amounts summed per calendar day and per month of their date texts, and in all. A
+ * date text that does not read as a date counts in the total only.
+ */
+interface PeriodSums {
+  readonly all: number;
+  readonly byDay: ReadonlyMap<number, number>;
+  readonly byMonth: ReadonlyMap<number, number>;
 }
 
-function sumIn<T>(
-  records: readonly T[],
-  period: ReportPeriod,
-  dateOf: (r: T) => string | null,
-  amountOf: (r: T) => number,
-): number {
-  return records.reduce((sum, r) => (inPeriod(dateOf(r), period) ? sum + amountOf(r) : sum), 0);
+const monthKey = (year: number, month: number) => year * 100 + month;
+const dayKey = (year: number, month: number, day: number) => monthKey(year, month) * 100 + day;
+const unreadable = -1;
+
+/** Day keys per record, read once per record object: a date text is parsed once, not per render. */
+function periodSums<T extends object>(dateOf: (r: T) => string | null, amountOf: (r: T) => number, counts: (r: T) => boolean) {
+  const keys = new WeakMap<T, number>();
+  const keyOf = (record: T) => {
+    let key = keys.get(record);
+    if (key === undefined) {
+      const parts = parseLocalDateTime(dateOf(record));
+      key = parts ? dayKey(parts.year, parts.month, parts.day) : unreadable;
+      keys.set(record, key);
+    }
+    return key;
+  };
+  return memoOn((list: readonly T[]): PeriodSums => {
+    let all = 0;
+    const byDay = new Map<number, number>();
+    for (const record of list) {
+      if (!counts(record)) continue;
+      const amount = amountOf(record);
+      all += amount;
+      const key = keyOf(record);
+      if (key !== unreadable) byDay.set(key, (byDay.get(key) ?? 0) + amount);
+    }
+    const byMonth = new Map<number, number>();
+    for (const [key, amount] of byDay) {
+      const month = Math.floor(key / 100);
+      byMonth.set(month, (byMonth.get(month) ?? 0) + amount);
+    }
+    return { all, byDay, byMonth };
+  });
 }
+
+function sumFor(sums: PeriodSums, { day, month }: ReportPeriod): number {
+  if (day !== undefined) {
+    const key = dayKey(day.getFullYear(), day.getMonth() + 1, day.getDate());
+    if (month !== undefined && Math.floor(key / 100) !== monthKey(month.getFullYear(), month.getMonth() + 1)) return 0;
+    return sums.byDay.get(key) ?? 0;
+  }
+  if (month !== undefined) return sums.byMonth.get(monthKey(month.getFullYear(), month.getMonth() + 1)) ?? 0;
+  return sums.all;
+}
+
+const always = () => true;
+const salesSums = periodSums(
+  (s: Sale) => s.date,
+  (s) => s.total,
+  always,
+);
+const purchaseSums = periodSums(
+  (p: Purchase) => p.date,
+  (p) => p.total,
+  always,
+);
+const repairIncomeSums = periodSums(
+  (j: RepairJob) => j.deliveredDate ?? j.updatedAt,
+  (j) => j.paidAmount,
+  (j) => j.status === 'delivered',
+);
 
 /** Sale totals, not what was paid. */
 export function salesTotalFor(data: AppData, period: ReportPeriod = {}): number {
-  return sumIn(
-    data.sales,
-    period,
-    (s) => s.date,
-    (s) => s.total,
-  );
+  return sumFor(salesSums(data.sales), period);
 }
 
 export function purchasesTotalFor(data: AppData, period: ReportPeriod = {}): number {
-  return sumIn(
-    data.purchases,
-    period,
-    (p) => p.date,
-    (p) => p.total,
-  );
+  return sumFor(purchaseSums(data.purchases), period);
 }
 
 /** Everything paid on delivered jobs, counted on the delivery day. */
 export function repairIncomeFor(data: AppData, period: ReportPeriod = {}): number {
-  const delivered = data.jobs.filter((j) => j.status === 'delivered');
-  return sumIn(
-    delivered,
-    period,
-    (j) => j.deliveredDate ?? j.updatedAt,
-    (j) => j.paidAmount,
-  );
+  return sumFor(repairIncomeSums(data.jobs), period);
 }

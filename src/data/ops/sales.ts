@@ -2,6 +2,7 @@
 import { tr, trArgs } from '../../text/translate';
 import type { AppData } from '../appData';
 import { checkAmount, checkTotal, checkedLinesTotal } from '../bounds';
+import { memoOn } from '../memo';
 import type { Sale, SaleItem } from '../records';
 import { type OpContext, type Outcome, findById, withoutId } from './context';
 import { customerById } from './customers';
@@ -60,9 +61,18 @@ export function deleteSale(data: AppData, id: string): AppData {
   return { ...data, stockItems: adjustStockQuantities(data.stockItems, changes), sales: withoutId(data.sales, id) };
 }
 
+/** The position of the first sale of each id, built once per list. */
+const salePositions = memoOn((sales: readonly Sale[]) => {
+  const positions = new Map<string, number>();
+  sales.forEach((s, i) => {
+    if (!positions.has(s.id)) positions.set(s.id, i);
+  });
+  return positions;
+});
+
 /** The oldest stored sale is 1, the newest n; a sale no longer stored shows its id's tail. */
 export function saleInvoiceNumber(data: AppData, sale: Sale): string {
-  const position = data.sales.findIndex((s) => s.id === sale.id);
-  if (position >= 0) return String(data.sales.length - position);
+  const position = salePositions(data.sales).get(sale.id);
+  if (position !== undefined) return String(data.sales.length - position);
   return sale.id.length <= 6 ? sale.id : sale.id.slice(-6);
 }

@@ -2,7 +2,8 @@
 import type { AppData } from '../appData';
 import { checkAmount, checkQuantity, maxQuantity } from '../bounds';
 import { type ItemLine, type StockItem, stockItemCopyWith } from '../records';
-import { type OpContext, type Outcome, findById, replaceById, withoutId } from './context';
+import { memoOn } from '../memo';
+import { type OpContext, type Outcome, firstOfEachId, replaceById, withoutId } from './context';
 
 export type StockFields = Omit<StockItem, 'id'>;
 
@@ -37,23 +38,28 @@ export function deleteStockItem(data: AppData, id: string): AppData {
   return { ...data, stockItems: withoutId(data.stockItems, id) };
 }
 
+const stockById = memoOn((stock: readonly StockItem[]) => firstOfEachId(stock));
+
 export function stockItemById(data: AppData, id: string): StockItem | null {
-  return findById(data.stockItems, id);
+  return stockById(data.stockItems).get(id) ?? null;
 }
 
-/** Items at or below their threshold, in stored order. */
 /** At or below its threshold. */
 export function isLowStock(item: StockItem): boolean {
   return item.qty <= item.lowThreshold;
 }
 
+const lowStock = memoOn((stock: readonly StockItem[]) => stock.filter(isLowStock));
+const stockValue = memoOn((stock: readonly StockItem[]) => stock.reduce((sum, item) => sum + item.qty * item.purchasePrice, 0));
+
+/** Items at or below their threshold, in stored order. */
 export function lowStockItems(data: AppData): readonly StockItem[] {
-  return data.stockItems.filter(isLowStock);
+  return lowStock(data.stockItems);
 }
 
 /** What the stock cost to buy: qty × purchase price over every item. */
 export function totalStockValue(data: AppData): number {
-  return data.stockItems.reduce((sum, item) => sum + item.qty * item.purchasePrice, 0);
+  return stockValue(data.stockItems);
 }
 
 /** A signed change per stock item id: negative takes units out, positive puts them back. */

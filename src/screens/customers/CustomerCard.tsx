@@ -1,24 +1,29 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import { memo } from 'react';
 import type { Customer } from '../../data/records';
 import { RowMenu } from '../shared/RowMenu';
+import { useLanguage } from '../shared/storeContext';
 import { StatusBadge } from '../shared/StatusBadge';
 import { oneLineEllipsis } from '../shared/textRoom';
 import { NameInitialBadge } from './NameInitialBadge';
 
 interface Props {
   readonly customer: Customer;
-  readonly badge: { readonly text: string; readonly color: string };
-  readonly onOpen: () => void;
-  readonly onEdit: () => void;
-  readonly onDelete: () => void;
+  readonly badgeText: string;
+  readonly badgeColor: string;
+  /** Stable across renders, so a card is drawn again only when what it shows changes. */
+  readonly onOpen: (customer: Customer) => void;
+  readonly onEdit: (customer: Customer) => void;
+  readonly onDelete: (customer: Customer) => void;
 }
 
 /** One customer in the list: initial, name and mobile, ledger standing, and the row menu. */
-export function CustomerCard({ customer, badge, onOpen, onEdit, onDelete }: Props) {
+export const CustomerCard = memo(function CustomerCard({ customer, badgeText, badgeColor, onOpen, onEdit, onDelete }: Props) {
+  useLanguage();
   return (
     <Card sx={{ display: 'flex', alignItems: 'center', pr: 0.5 }}>
       <ButtonBase
-        onClick={onOpen}
+        onClick={() => onOpen(customer)}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -43,11 +48,11 @@ export function CustomerCard({ customer, badge, onOpen, onEdit, onDelete }: Prop
             </Typography>
           </Box>
           <Box sx={{ marginInlineStart: 'auto' }}>
-            <StatusBadge text={badge.text} color={badge.color} />
+            <StatusBadge text={badgeText} color={badgeColor} />
           </Box>
         </Box>
       </ButtonBase>
-      <RowMenu onEdit={onEdit} onDelete={onDelete} />
+      <RowMenu onEdit={() => onEdit(customer)} onDelete={() => onDelete(customer)} />
     </Card>
   );
-}
+});

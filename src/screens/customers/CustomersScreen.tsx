@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import PeopleIcon from '@mui/icons-material/People';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { Customer } from '../../data/records';
 import { tr, trArgs } from '../../text/translate';
 import { AddFab } from '../shared/AddFab';
@@ -11,39 +11,63 @@ import { EmptyStateView } from '../shared/EmptyStateView';
 import { useIsShown } from '../shared/navigation';
 import { runStoreChange } from '../shared/runStoreChange';
 import { SearchInputBox } from '../shared/SearchInputBox';
-import { useAppData, useStore } from '../shared/storeContext';
+import { useAppSelector, useLanguage, useStore } from '../shared/storeContext';
 import { searchCustomers } from '../../data/ops/customers';
-import { customerKhataBalance } from '../../data/ops/khata';
+import { customerBalanceIn } from '../../data/ops/khata';
 import { VirtualCardList } from '../shared/VirtualCardList';
 import { CustomerCard } from './CustomerCard';
 import { ledgerBadge } from './customerDisplay';
 import { openCustomerPage } from './openers';
 import { showQuickCustomerDialog } from './quickCustomerDialog';
 
+const customerKey = (c: Customer) => c.id;
+const openCustomer = (customer: Customer) => void openCustomerPage(customer.id);
+const editCustomer = (customer: Customer) => void showQuickCustomerDialog(customer);
+
 /** The customers tab: search, the list with each one's ledger standing, add, edit, delete. */
 export default function CustomersScreen() {
   const store = useStore();
-  const data = useAppData();
+  const language = useLanguage();
   const isShown = useIsShown();
   const [search, setSearch] = useState('');
-  const customers = searchCustomers(data, search);
+  const customers = useAppSelector((d) => searchCustomers(d, search));
+  const ledger = useAppSelector((d) => d.khataEntries);
 
-  const addCustomer = () => void showQuickCustomerDialog();
-  const deleteCustomer = async (customer: Customer) => {
-    const confirmed = await showConfirmDialog(
-      tr('delete_customer_title'),
-      trArgs('delete_customer_msg', { name: customer.name }),
-    );
-    if (!confirmed || !isShown()) return;
-    await runStoreChange(() => store.deleteCustomer(customer.id), isShown);
-  };
+  const addCustomer = useCallback(() => void showQuickCustomerDialog(), []);
+  const deleteCustomer = useCallback(
+    (customer: Customer) =>
+      void (async () => {
+        const message = trArgs('delete_customer_msg', { name: customer.name });
+        const confirmed = await showConfirmDialog(tr('delete_customer_title'), message);
+        if (!confirmed || !isShown()) return;
+        await runStoreChange(() => store.deleteCustomer(customer.id), isShown);
+      })(),
+    [store, isShown],
+  );
+  const renderItem = useCallback(
+    (customer: Customer) => {
+      const badge = ledgerBadge(customerBalanceIn(ledger, customer.id));
+      return (
+        <CustomerCard
+          customer={customer}
+          badgeText={badge.text}
+          badgeColor={badge.color}
+          onOpen={openCustomer}
+          onEdit={editCustomer}
+          onDelete={deleteCustomer}
+        />
+      );
+    },
+    // The badge texts follow the language.
+    [ledger, deleteCustomer, language], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  const fab = useMemo(
+    () => <AddFab label={tr('new_customer')} onClick={addCustomer} icon={<PersonAddIcon />} />,
+    [addCustomer, language], // eslint-disable-line react-hooks/exhaustive-deps
+  );
 
   return (
-    <AppScreen
-      title={tr('customers_title')}
-      back={false}
-      fab={<AddFab label={tr('new_customer')} onClick={addCustomer} icon={<PersonAddIcon />} />}
-    >
+    <AppScreen title={tr('customers_title')} back={false} fab={fab}>
       <Box sx={{ px: 1.5, pt: 1.5, flexShrink: 0 }}>
         <SearchInputBox value={search} hint={tr('search_customers_hint')} onChanged={setSearch} />
       </Box>
@@ -61,18 +85,10 @@ export default function CustomersScreen() {
       ) : (
         <VirtualCardList
           items={customers}
-          itemKey={(c) => c.id}
+          itemKey={customerKey}
           label={tr('customers_title')}
           estimateHeight={84}
-          renderItem={(customer) => (
-            <CustomerCard
-              customer={customer}
-              badge={ledgerBadge(customerKhataBalance(data, customer.id))}
-              onOpen={() => void openCustomerPage(customer.id)}
-              onEdit={() => void showQuickCustomerDialog(customer)}
-              onDelete={() => void deleteCustomer(customer)}
-            />
-          )}
+          renderItem={renderItem}
         />
       )}
     </AppScreen>

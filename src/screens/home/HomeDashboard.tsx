@@ -1,17 +1,26 @@
-import { Box, ButtonBase, Card, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
 import SettingsIcon from '@mui/icons-material/Settings';
 import BuildIcon from '@mui/icons-material/Build';
 import InventoryIcon from '@mui/icons-material/Inventory';
-import MenuBookIcon from '@mui/icons-material/MenuBook';
-import PeopleIcon from '@mui/icons-material/People';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import PeopleIcon from '@mui/icons-material/People';
+import BarChartIcon from '@mui/icons-material/BarChart';
 import SettingsBackupRestoreIcon from '@mui/icons-material/SettingsBackupRestore';
+import InfoIcon from '@mui/icons-material/Info';
+import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
+import HandymanIcon from '@mui/icons-material/Handyman';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { alpha } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import CloudOffIcon from '@mui/icons-material/CloudOff';
+import { backupReminder } from '../../data/ops/khataLedger';
+import { totalReceivable } from '../../data/ops/khata';
+import { periodTotals } from '../../data/ops/periodIndex';
+import { lowStockItems } from '../../data/ops/stock';
 import { displayShopName } from '../../data/settings';
-import { formatDateDisplay } from '../../text/format';
+import { trApp } from '../../text/appTexts';
+import { formatDateDisplay, formatRs } from '../../text/format';
 import { tr, trArgs } from '../../text/translate';
 import { AppScreen } from '../shared/AppScreen';
 import { isolate } from '../shared/bidi';
@@ -19,8 +28,10 @@ import { pushScreen } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
 import { oneLineEllipsis } from '../shared/textRoom';
-import { useAppData, useStore } from '../shared/storeContext';
+import { useAppSelector, useStore } from '../shared/storeContext';
+import { openReports } from '../reports';
 import { SettingsScreen } from '../settings';
+import { _HomeGridTile, _SummaryTileCard } from './homeTiles';
 import { openSalesScreen } from '../sales';
 import { openPurchasesScreen } from '../purchases';
 
@@ -28,42 +39,18 @@ interface Props {
   readonly onOpenTab: (index: number, stockLowOnly?: boolean) => void;
 }
 
-function _HomeGridTile({ label, icon, color, onTap }: { label: string; icon: ReactNode; color: string; onTap: () => void }) {
-  return (
-    <Card>
-      <ButtonBase onClick={onTap} sx={{ width: '100%', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            borderRadius: '50%',
-            bgcolor: alpha(color, 0.12),
-            color,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {icon}
-        </Box>
-        <Typography
-          variant="body2"
-          // Wraps instead of a line clamp: a clamp hides overflow and cuts Nastaliq's tall letters.
-          sx={{ textAlign: 'center', fontWeight: 600 }}
-        >
-          {label}
-        </Typography>
-      </ButtonBase>
-    </Card>
-  );
-}
-
-/** The hub: shop header, today's figures and the menu of every area. */
+/** The hub: shop header, today's figures, a reminder when a backup is due, and every area. */
 export function HomeDashboard({ onOpenTab }: Props) {
   const store = useStore();
-  const data = useAppData();
-  const shopName = displayShopName(data.settings);
-  const lowCount = store.lowStockItems().length;
+  const now = store.nowDate();
+  // Each figure is selected on its own, so the dashboard re-renders only when one of them changes.
+  const settings = useAppSelector((d) => d.settings);
+  const shopName = displayShopName(settings);
+  const todaySales = useAppSelector((d) => periodTotals(d, { day: now }).sales);
+  const todayRepairs = useAppSelector((d) => periodTotals(d, { day: now }).repairIncome);
+  const receivable = useAppSelector(totalReceivable);
+  const lowCount = useAppSelector((d) => lowStockItems(d).length);
+  const reminder = backupReminder(settings.lastBackupAt, now);
   const openSettings = () => void pushScreen(() => <SettingsScreen />);
 
   return (
@@ -91,7 +78,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
-            <ShopLogoWidget settings={data.settings} size={46} presetMaxWidth={135} />
+            <ShopLogoWidget settings={settings} size={46} presetMaxWidth={135} />
             <Box sx={{ minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700, ...oneLineEllipsis }} data-testid="header-shop-name">
                 {shopName}
@@ -101,27 +88,83 @@ export function HomeDashboard({ onOpenTab }: Props) {
               </Typography>
             </Box>
           </Box>
+          <Box
+            role="group"
+            aria-label={trArgs('today_summary', { date: formatDateDisplay(store.nowText()) })}
+            sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.25 }}
+          >
+            <_SummaryTileCard
+              testId="tile-today-sale"
+              title={tr('today_sale')}
+              value={formatRs(todaySales)}
+              icon={<PointOfSaleIcon />}
+              color={palette.brand}
+              onTap={() => void openSalesScreen()}
+            />
+            <_SummaryTileCard
+              testId="tile-today-repair"
+              title={tr('today_repair_income')}
+              value={formatRs(todayRepairs)}
+              icon={<HandymanIcon />}
+              color={palette.darkGreen}
+              onTap={() => {
+                onOpenTab(1);
+              }}
+            />
+            <_SummaryTileCard
+              testId="tile-receivable"
+              title={tr('total_receivable')}
+              value={formatRs(receivable)}
+              icon={<AccountBalanceWalletIcon />}
+              color={palette.orange}
+              onTap={() => {
+                onOpenTab(3);
+              }}
+            />
+            <_SummaryTileCard
+              testId="tile-low-stock"
+              title={tr('low_stock')}
+              value={trArgs('items_count', { count: String(lowCount) })}
+              valueIsAmount={false}
+              icon={<WarningAmberIcon />}
+              color={lowCount === 0 ? palette.brand : palette.red}
+              onTap={() => {
+                onOpenTab(2, true);
+              }}
+            />
+          </Box>
+        </Box>
+        {reminder && (
           <ButtonBase
-            onClick={() => onOpenTab(2, true)}
+            onClick={openSettings}
+            data-testid="backup-reminder"
             sx={{
-              bgcolor: '#FFFFFF',
-              borderRadius: 3,
-              p: 1.5,
-              display: 'flex',
               justifyContent: 'flex-start',
               gap: 1,
-              color: lowCount === 0 ? palette.brand : palette.red,
+              minHeight: 48,
+              px: 1.5,
+              borderRadius: 2,
+              color: palette.grey,
+              border: `1px dashed ${palette.border}`,
+              textAlign: 'start',
             }}
           >
-            <WarningAmberIcon fontSize="small" />
-            <Typography sx={{ fontWeight: 600, color: 'text.primary' }}>{tr('low_stock')}</Typography>
-            <Typography sx={{ fontWeight: 700, marginInlineStart: 'auto' }}>
-              {trArgs('items_count', { count: String(lowCount) })}
+            <CloudOffIcon fontSize="small" sx={{ color: palette.orange }} />
+            <Typography variant="body2">
+              {reminder.kind === 'never'
+                ? trApp('backup_never_made')
+                : trApp('backup_days_old').replace('{days}', String(reminder.days))}
             </Typography>
           </ButtonBase>
-        </Box>
-        <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{tr('menu_title')}</Typography>
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.5 }}>
+        )}
+        <Typography component="h2" sx={{ fontWeight: 700, color: palette.darkGreen }}>
+          {tr('menu_title')}
+        </Typography>
+        <Box
+          role="group"
+          aria-label={tr('menu_title')}
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5 }}
+        >
           <_HomeGridTile label={tr('tile_repairing')} icon={<BuildIcon />} color={palette.brand} onTap={() => onOpenTab(1)} />
           <_HomeGridTile label={tr('tile_stock')} icon={<InventoryIcon />} color={palette.blue} onTap={() => onOpenTab(2)} />
           <_HomeGridTile
@@ -139,11 +182,18 @@ export function HomeDashboard({ onOpenTab }: Props) {
           <_HomeGridTile label={tr('tile_khata')} icon={<MenuBookIcon />} color={palette.orange} onTap={() => onOpenTab(3)} />
           <_HomeGridTile label={tr('tile_customers')} icon={<PeopleIcon />} color="#00695C" onTap={() => onOpenTab(4)} />
           <_HomeGridTile
+            label={tr('tile_reports')}
+            icon={<BarChartIcon />}
+            color={palette.blue}
+            onTap={() => void openReports()}
+          />
+          <_HomeGridTile
             label={tr('tile_settings')}
             icon={<SettingsBackupRestoreIcon />}
             color={palette.darkGreen}
             onTap={openSettings}
           />
+          <_HomeGridTile label={tr('tile_about')} icon={<InfoIcon />} color="#455A64" />
         </Box>
       </Box>
     </AppScreen>

@@ -1,4 +1,22 @@
-/** What other areas use of the khata area; the screens load on first use. */
+/**
+ * What other areas use of the khata area: the tab, the entry dialog and a party's ledger. The
+ * screens load on first use, so a caller does not pull the khata into its own bundle.
+ */
 import { lazy } from 'react';
+import type { KhataEntry } from '../../data/records';
+import type { KhataEntryDialogOptions } from './addKhataEntryDialog';
+
+export type { KhataEntryDialogOptions };
 
 export const KhataScreen = lazy(() => import('./KhataScreen'));
+
+export async function showAddKhataEntryDialog(options: KhataEntryDialogOptions = {}): Promise<KhataEntry | null> {
+  const dialog = await import('./addKhataEntryDialog');
+  return dialog.showAddKhataEntryDialog(options);
+}
+
+/** Opens a party's ledger; `partyName` is shown while the party has no customer record. */
+export async function openPartyLedger(partyType: string, partyId: string, partyName: string): Promise<void> {
+  const screen = await import('./KhataScreen');
+  screen.openPartyLedger({ partyType, partyId, partyName });
+}

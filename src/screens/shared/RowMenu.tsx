@@ -9,16 +9,16 @@ interface Props {
   readonly onDelete: () => void;
 }
 
-/** The "Edit" / "Delete" menu at the end of a card; a tap on it never reaches the card. */
+const stop = (e: MouseEvent) => e.stopPropagation();
+
+/**
+ * The "Edit" / "Delete" menu at the end of a card; a tap on it never reaches the card. Only the
+ * button is drawn with the card: the menu is made when first opened, as a long list has one
+ * button per card but rarely more than one open menu.
+ */
 export function RowMenu({ onEdit, onDelete }: Props) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  useBackCloses(anchor !== null, () => setAnchor(null));
-  const stop = (e: MouseEvent) => e.stopPropagation();
-  // The menu closes before the choice runs, so a dialog it opens gets the focus.
-  const choose = (action: () => void) => () => {
-    setAnchor(null);
-    action();
-  };
+  const [made, setMade] = useState(false);
   return (
     <>
       <IconButton
@@ -26,6 +26,7 @@ export function RowMenu({ onEdit, onDelete }: Props) {
         aria-haspopup="menu"
         onClick={(e) => {
           stop(e);
+          setMade(true);
           setAnchor(e.currentTarget);
         }}
         onMouseDown={stop}
@@ -33,10 +34,27 @@ export function RowMenu({ onEdit, onDelete }: Props) {
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} onClick={stop}>
-        <MenuItem onClick={choose(onEdit)}>{tr('edit')}</MenuItem>
-        <MenuItem onClick={choose(onDelete)}>{tr('delete')}</MenuItem>
-      </Menu>
+      {made && <RowMenuPopup anchor={anchor} onClose={() => setAnchor(null)} onEdit={onEdit} onDelete={onDelete} />}
     </>
+  );
+}
+
+interface PopupProps extends Props {
+  readonly anchor: HTMLElement | null;
+  readonly onClose: () => void;
+}
+
+function RowMenuPopup({ anchor, onClose, onEdit, onDelete }: PopupProps) {
+  useBackCloses(anchor !== null, onClose);
+  // The menu closes before the choice runs, so a dialog it opens gets the focus.
+  const choose = (action: () => void) => () => {
+    onClose();
+    action();
+  };
+  return (
+    <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose} onClick={stop}>
+      <MenuItem onClick={choose(onEdit)}>{tr('edit')}</MenuItem>
+      <MenuItem onClick={choose(onDelete)}>{tr('delete')}</MenuItem>
+    </Menu>
   );
 }

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { type Virtualizer, useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useRef } from 'react';
 
 interface Props<T> {
@@ -15,6 +15,21 @@ interface Props<T> {
 }
 
 const gap = 8;
+
+/** Rows are placed by their transform only; one style object for all of them. */
+const rowStyle = { position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' } as const;
+
+/**
+ * A row's height from the resize observer, which reports it after layout. Reading a new row's
+ * height on mount instead forces a layout per row; until the observer reports, the cached or
+ * estimated height stands in.
+ */
+function observedHeight(element: Element, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLDivElement, Element>) {
+  const box = entry?.borderBoxSize[0];
+  if (box) return Math.round(box.blockSize);
+  const index = list.indexFromElement(element);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
 
 /**
  * A scrolling list of cards that draws only the cards in view, so years of records stay smooth
@@ -33,22 +48,22 @@ export function VirtualCardList<T>({ items, itemKey, renderItem, estimateHeight 
     gap,
     paddingStart: gap,
     paddingEnd: bottomSpace,
+    measureElement: observedHeight,
   });
 
   return (
     <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', px: 1.5 }}>
       <Box role="list" aria-label={label} sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
-          <Box
+          <div
             key={row.key}
             role="listitem"
             data-index={row.index}
             ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' }}
-            style={{ transform: `translateY(${row.start}px)` }}
+            style={{ ...rowStyle, transform: `translateY(${String(row.start)}px)` }}
           >
             {renderItem(items[row.index])}
-          </Box>
+          </div>
         ))}
       </Box>
     </Box>

@@ -4,9 +4,25 @@ import type { AppStore, PersistenceState } from '../../data/store';
 import type { AppData } from '../../data/appData';
 
 const StoreContext = createContext<AppStore | null>(null);
+const LanguageContext = createContext<string>('ur');
+
+const selectLanguage = (data: AppData) => data.settings.language;
 
 export function StoreProvider({ store, children }: { store: AppStore; children: ReactNode }) {
-  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+  const language = useSyncExternalStoreWithSelector(store.subscribe, store.getSnapshot, store.getSnapshot, selectLanguage);
+  return (
+    <StoreContext.Provider value={store}>
+      <LanguageContext.Provider value={language}>{children}</LanguageContext.Provider>
+    </StoreContext.Provider>
+  );
+}
+
+/**
+ * The settings language. A memoized component that shows texts calls it, so it is drawn again
+ * when the language changes although its props stay the same.
+ */
+export function useLanguage(): string {
+  return useContext(LanguageContext);
 }
 
 /** The store, for its operations (changes). Read data through `useAppData` / `useAppSelector`. */

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import type { StockItem } from '../../data/records';
 import { formatRs } from '../../text/format';
 import { stockCategoryLabel } from '../../text/labels';
@@ -9,15 +9,18 @@ import { palette } from '../shared/palette';
 import { RowMenu } from '../shared/RowMenu';
 import { StatusBadge } from '../shared/StatusBadge';
 import { isLowStock } from '../../data/ops/stock';
+import { useLanguage } from '../shared/storeContext';
 
 interface Props {
   readonly item: StockItem;
-  readonly onOpen: () => void;
-  readonly onDelete: () => void;
+  /** Stable across renders, so a card is drawn again only when its item changes. */
+  readonly onOpen: (item: StockItem) => void;
+  readonly onDelete: (item: StockItem) => void;
 }
 
 /** One stock item: name (and the low mark), category and prices, the count on hand, the menu. */
-export function StockCard({ item, onOpen, onDelete }: Props) {
+export const StockCard = memo(function StockCard({ item, onOpen, onDelete }: Props) {
+  useLanguage();
   const low = isLowStock(item);
   const color = low ? palette.red : palette.brand;
   // Each part stays on one line, so an amount never breaks between "Rs" and its digits. Amounts
@@ -35,7 +38,7 @@ export function StockCard({ item, onOpen, onDelete }: Props) {
   return (
     <Card sx={{ display: 'flex', alignItems: 'center', pr: 0.5 }}>
       <ButtonBase
-        onClick={onOpen}
+        onClick={() => onOpen(item)}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -82,7 +85,7 @@ export function StockCard({ item, onOpen, onDelete }: Props) {
           {item.qty}
         </Box>
       </ButtonBase>
-      <RowMenu onEdit={onOpen} onDelete={onDelete} />
+      <RowMenu onEdit={() => onOpen(item)} onDelete={() => onDelete(item)} />
     </Card>
   );
-}
+});

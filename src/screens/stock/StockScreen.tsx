@@ -1,6 +1,6 @@
 import { Box, Chip, Typography } from '@mui/material';
 import Inventory2Icon from '@mui/icons-material/Inventory2';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import type { StockItem } from '../../data/records';
 import { formatRs } from '../../text/format';
 import { stockCategories, stockCategoryLabel } from '../../text/labels';
@@ -13,7 +13,8 @@ import { useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { runStoreChange } from '../shared/runStoreChange';
 import { SearchInputBox } from '../shared/SearchInputBox';
-import { useAppData, useStore } from '../shared/storeContext';
+import { useAppSelector, useLanguage, useStore } from '../shared/storeContext';
+import { lowStockItems, totalStockValue } from '../../data/ops/stock';
 import { VirtualCardList } from '../shared/VirtualCardList';
 import { StockCard } from './StockCard';
 import { filterStock, type StockFilter } from './stockFilter';
@@ -24,10 +25,87 @@ interface Props {
   readonly lowOnlyRequest: number;
 }
 
+/** The green panel: what the stock cost and how many items there are. */
+const StockSummary = memo(function StockSummary({ value, count }: { readonly value: number; readonly count: number }) {
+  useLanguage();
+  return (
+    <Box
+      sx={{
+        bgcolor: palette.darkGreen,
+        color: '#FFFFFF',
+        borderRadius: 4,
+        px: 2,
+        py: 1.5,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 2,
+        flexWrap: 'wrap',
+      }}
+    >
+      <Box>
+        <Typography variant="body2" sx={{ opacity: 0.9 }}>
+          {tr('total_stock_value')}
+        </Typography>
+        <Typography sx={{ color: palette.amber, fontWeight: 700, fontSize: '1.3rem' }} data-testid="stock-value">
+          <bdi>{formatRs(value)}</bdi>
+        </Typography>
+      </Box>
+      <Typography sx={{ fontWeight: 600 }}>{trArgs('total_items_count', { count: String(count) })}</Typography>
+    </Box>
+  );
+});
+
+interface ChipsProps {
+  readonly filter: StockFilter;
+  readonly lowCount: number;
+  readonly onFilter: (filter: StockFilter) => void;
+}
+
+/** "All", "Low Stock (n)" and the categories; drawn again only when one of them changes. */
+const FilterChips = memo(function FilterChips({ filter, lowCount, onFilter }: ChipsProps) {
+  useLanguage();
+  const chips: readonly { readonly value: StockFilter; readonly label: string }[] = [
+    { value: 'ALL', label: tr('all') },
+    { value: 'LOW', label: trArgs('low_stock_count', { count: String(lowCount) }) },
+    ...stockCategories.map((code) => ({ value: code, label: stockCategoryLabel(code) })),
+  ];
+  return (
+    // Room above and below the chips: a scrolling row clips, and Nastaliq letters rise high.
+    <Box
+      role="group"
+      aria-label={tr('category')}
+      sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1, mt: -1, mx: -1.5, px: 1.5, scrollbarWidth: 'none' }}
+    >
+      {chips.map((chip) => (
+        <Chip
+          key={chip.value}
+          label={chip.label}
+          clickable
+          aria-pressed={filter === chip.value}
+          color={filter === chip.value ? 'primary' : 'default'}
+          variant={filter === chip.value ? 'filled' : 'outlined'}
+          onClick={() => onFilter(chip.value)}
+          sx={{
+            flexShrink: 0,
+            bgcolor: filter === chip.value ? undefined : '#FFFFFF',
+            '& .MuiChip-label': { px: 1.75 },
+          }}
+        />
+      ))}
+    </Box>
+  );
+});
+
+const itemKey = (item: StockItem) => item.id;
+
 /** The stock tab: total value, search, filter chips, the items, and the form to add or edit. */
 export default function StockScreen({ lowOnlyRequest }: Props) {
   const store = useStore();
-  const data = useAppData();
+  const stockItems = useAppSelector((d) => d.stockItems);
+  const language = useLanguage();
+  const lowCount = useAppSelector((d) => lowStockItems(d).length);
+  const stockValue = useAppSelector(totalStockValue);
   const isShown = useIsShown();
   const [filter, setFilter] = useState<StockFilter>(lowOnlyRequest > 0 ? 'LOW' : 'ALL');
   const [seenRequest, setSeenRequest] = useState(lowOnlyRequest);
@@ -39,76 +117,34 @@ export default function StockScreen({ lowOnlyRequest }: Props) {
     setFilter('LOW');
   }
 
-  const items = filterStock(data.stockItems, filter, search);
-  const addItem = () => void showStockFormDialog();
-  const deleteItem = async (item: StockItem) => {
-    const confirmed = await showConfirmDialog(tr('delete_item_title'), trArgs('delete_item_msg', { name: item.name }));
-    if (!confirmed || !isShown()) return;
-    await runStoreChange(() => store.deleteStockItem(item.id), isShown);
-  };
-
-  const chips: readonly { readonly value: StockFilter; readonly label: string }[] = [
-    { value: 'ALL', label: tr('all') },
-    { value: 'LOW', label: trArgs('low_stock_count', { count: String(store.lowStockItems().length) }) },
-    ...stockCategories.map((code) => ({ value: code, label: stockCategoryLabel(code) })),
-  ];
+  // Category labels follow the language, so the search does too.
+  const items = useMemo(() => filterStock(stockItems, filter, search), [stockItems, filter, search, language]); // eslint-disable-line react-hooks/exhaustive-deps
+  const addItem = useCallback(() => void showStockFormDialog(), []);
+  const openItem = useCallback((item: StockItem) => void showStockFormDialog(item), []);
+  const deleteItem = useCallback(
+    (item: StockItem) =>
+      void (async () => {
+        const confirmed = await showConfirmDialog(tr('delete_item_title'), trArgs('delete_item_msg', { name: item.name }));
+        if (!confirmed || !isShown()) return;
+        await runStoreChange(() => store.deleteStockItem(item.id), isShown);
+      })(),
+    [store, isShown],
+  );
+  const renderItem = useCallback(
+    (item: StockItem) => <StockCard item={item} onOpen={openItem} onDelete={deleteItem} />,
+    [openItem, deleteItem],
+  );
+  const fab = useMemo(() => <AddFab label={tr('new_item')} onClick={addItem} />, [addItem, language]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
-    <AppScreen title={tr('stock_title')} back={false} fab={<AddFab label={tr('new_item')} onClick={addItem} />}>
+    <AppScreen title={tr('stock_title')} back={false} fab={fab}>
       <Box sx={{ px: 1.5, pt: 1.5, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Box
-          sx={{
-            bgcolor: palette.darkGreen,
-            color: '#FFFFFF',
-            borderRadius: 4,
-            px: 2,
-            py: 1.5,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: 2,
-            flexWrap: 'wrap',
-          }}
-        >
-          <Box>
-            <Typography variant="body2" sx={{ opacity: 0.9 }}>
-              {tr('total_stock_value')}
-            </Typography>
-            <Typography sx={{ color: palette.amber, fontWeight: 700, fontSize: '1.3rem' }} data-testid="stock-value">
-              <bdi>{formatRs(store.totalStockValue())}</bdi>
-            </Typography>
-          </Box>
-          <Typography sx={{ fontWeight: 600 }}>
-            {trArgs('total_items_count', { count: String(data.stockItems.length) })}
-          </Typography>
-        </Box>
+        <StockSummary value={stockValue} count={stockItems.length} />
         <SearchInputBox value={search} hint={tr('search_stock_hint')} onChanged={setSearch} />
-        {/* Room above and below the chips: a scrolling row clips, and Nastaliq letters rise high. */}
-        <Box
-          role="group"
-          aria-label={tr('category')}
-          sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1, mt: -1, mx: -1.5, px: 1.5, scrollbarWidth: 'none' }}
-        >
-          {chips.map((chip) => (
-            <Chip
-              key={chip.value}
-              label={chip.label}
-              clickable
-              aria-pressed={filter === chip.value}
-              color={filter === chip.value ? 'primary' : 'default'}
-              variant={filter === chip.value ? 'filled' : 'outlined'}
-              onClick={() => setFilter(chip.value)}
-              sx={{
-                flexShrink: 0,
-                bgcolor: filter === chip.value ? undefined : '#FFFFFF',
-                '& .MuiChip-label': { px: 1.75 },
-              }}
-            />
-          ))}
-        </Box>
+        <FilterChips filter={filter} lowCount={lowCount} onFilter={setFilter} />
       </Box>
       {items.length === 0 ? (
-        data.stockItems.length === 0 ? (
+        stockItems.length === 0 ? (
           <EmptyStateView
             icon={<Inventory2Icon />}
             message={tr('stock_empty')}
@@ -119,15 +155,7 @@ export default function StockScreen({ lowOnlyRequest }: Props) {
           <EmptyStateView icon={<Inventory2Icon />} message={tr('no_items_in_filter')} />
         )
       ) : (
-        <VirtualCardList
-          items={items}
-          itemKey={(item) => item.id}
-          label={tr('stock_title')}
-          estimateHeight={88}
-          renderItem={(item) => (
-            <StockCard item={item} onOpen={() => void showStockFormDialog(item)} onDelete={() => void deleteItem(item)} />
-          )}
-        />
+        <VirtualCardList items={items} itemKey={itemKey} label={tr('stock_title')} estimateHeight={88} renderItem={renderItem} />
       )}
     </AppScreen>
   );

@@ -1,0 +1,38 @@
+#!/usr/bin/env node
+// npm run bench: every figure of bench/node/*.ts on generated shops of five and ten years.
+import { readdirSync } from 'node:fs';
+import { runnerImport } from 'vite';
+
+const years = (process.env.BENCH_YEARS ?? '5,10').split(',').map(Number);
+const only = process.argv[2];
+const load = async (path) => (await runnerImport(path)).module;
+
+const { generateShop } = await load('/src/data/testing/generateShop.ts');
+const { appDataFromText, appDataToText } = await load('/src/data/appData.ts');
+const { measure } = await load('/bench/harness.ts');
+const modules = [];
+for (const file of readdirSync(new URL('./node', import.meta.url))
+  .filter((f) => f.endsWith('.ts'))
+  .sort()) {
+  if (!only || file.includes(only)) modules.push(await load(`/bench/node/${file}`));
+}
+
+const pad = (text, width) => String(text).padEnd(width);
+for (const y of years) {
+  const text = appDataToText(generateShop({ years: y, seed: 1 }));
+  // Records as the app holds them: read from the data file.
+  const data = appDataFromText(text);
+  console.log(
+    `\n${y} years: ${data.jobs.length} jobs, ${data.customers.length} customers, ${(Buffer.byteLength(text) / 1e6).toFixed(1)} MB`,
+  );
+  console.log(`${pad('figure', 58)}${pad('ms', 10)}${pad('baseline', 50)}${pad('ms', 10)}${pad('ratio', 8)}target`);
+  for (const module of modules) {
+    for (const figure of await module.figures({ years: y, data, text })) {
+      const r = measure(figure);
+      const flag = r.target !== undefined && r.ratio > r.target ? '  over' : '';
+      console.log(
+        `${pad(r.name, 58)}${pad(r.ms.toFixed(3), 10)}${pad(r.baselineName, 50)}${pad(r.baselineMs.toFixed(3), 10)}${pad(r.ratio.toFixed(2) + '×', 8)}${r.target !== undefined ? `≤ ${r.target}×` : ''}${flag}`,
+      );
+    }
+  }
+}

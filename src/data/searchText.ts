@@ -1,0 +1,39 @@
+/**
+ * Search texts for lists searched on every keystroke: each record's fields lower-cased once per
+ * record object and joined, so a keystroke costs one `includes` per record. Records are
+ * immutable, so a record's text never goes stale; a changed list re-uses the texts of the
+ * records it kept.
+ */
+import { memoOn } from './memo';
+
+/** Joins the fields of one record. A typed query never holds it, so no match spans two fields. */
+export const fieldSeparator = '\u0000';
+
+/** Lower-cases joined fields; the same as lower-casing each field, as the separator is caseless. */
+export function lowerJoined(fields: readonly string[]): string {
+  return fields.join(fieldSeparator).toLowerCase();
+}
+
+/**
+ * One search text per record of a list, in list order, built once per list and once per record.
+ * `fieldsOf` must depend on the record alone.
+ */
+export function searchTexts<T extends object>(
+  fieldsOf: (record: T) => readonly string[],
+): (list: readonly T[]) => readonly string[] {
+  const perRecord = new WeakMap<T, string>();
+  const textOf = (record: T) => {
+    let text = perRecord.get(record);
+    if (text === undefined) {
+      text = lowerJoined(fieldsOf(record));
+      perRecord.set(record, text);
+    }
+    return text;
+  };
+  return memoOn((list: readonly T[]) => list.map(textOf));
+}
+
+/** Whether a query (trimmed and lower-cased) can be matched against joined texts. */
+export function joinedTextsServe(query: string): boolean {
+  return !query.includes(fieldSeparator);
+}

@@ -1,0 +1,189 @@
+import { Box, Button, Card, CardContent, IconButton, Tooltip, Typography } from '@mui/material';
+import DeleteIcon from '@mui/icons-material/DeleteOutlined';
+import SendIcon from '@mui/icons-material/Send';
+import ShareIcon from '@mui/icons-material/Share';
+import type { ReactNode } from 'react';
+import { customerById } from '../../data/ops/customers';
+import { calculateBalance } from '../../data/ops/khata';
+import { type LedgerRow, partyLedger, partyStatementText } from '../../data/ops/khataLedger';
+import { displayShopName } from '../../data/settings';
+import { trApp } from '../../text/appTexts';
+import { formatDateDisplay, formatRs } from '../../text/format';
+import { khataDirectionLabel, khataKindLabel, partyTypeLabel } from '../../text/labels';
+import { isEnglish, tr, trArgs } from '../../text/translate';
+import { _AmountLine } from '../shared/AmountLine';
+import { AddFab } from '../shared/AddFab';
+import { AppScreen } from '../shared/AppScreen';
+import { isolate } from '../shared/bidi';
+import { showConfirmDialog } from '../shared/confirmDialog';
+import { useContactLaunchers } from '../shared/contactLaunchers';
+import { useIsShown } from '../shared/navigation';
+import { palette } from '../shared/palette';
+import { runStoreChange } from '../shared/runStoreChange';
+import { StatusBadge } from '../shared/StatusBadge';
+import { useAppData, useStore } from '../shared/storeContext';
+import { VirtualCardList } from '../shared/VirtualCardList';
+import { showAddKhataEntryDialog } from './addKhataEntryDialog';
+
+interface Props {
+  readonly partyType: string;
+  readonly partyId: string;
+  /** The name the opening row showed; a customer's current name wins while the record exists. */
+  readonly partyName: string;
+  /** Extra buttons in the app bar (the print action, where printing exists). */
+  readonly extraActions?: ReactNode;
+}
+
+type Item = { readonly kind: 'header' } | { readonly kind: 'empty' } | { readonly kind: 'entry'; readonly row: LedgerRow };
+
+function EntryCard({ row, onDelete }: { row: LedgerRow; onDelete: () => void }) {
+  const { entry, runningBalance } = row;
+  const sideColor = entry.direction === 'lene' ? palette.red : palette.blue;
+  return (
+    <Card>
+      <CardContent sx={{ py: 1, px: 2, '&:last-child': { pb: 1.25 } }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+            {`${khataDirectionLabel(entry.direction)} • ${khataKindLabel(entry.kind)} — `}
+            <bdi style={{ whiteSpace: 'nowrap' }}>{formatRs(entry.amount)}</bdi>
+          </Typography>
+          <Tooltip title={trApp('delete_entry_button')}>
+            <IconButton
+              aria-label={trApp('delete_entry_button')}
+              onClick={onDelete}
+              sx={{ color: palette.red, width: 48, height: 48, marginInlineEnd: -1.5 }}
+            >
+              <DeleteIcon />
+            </IconButton>
+          </Tooltip>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1.5 }}>
+          <Typography variant="body2" sx={{ flex: 1, minWidth: 0, color: palette.grey, overflowWrap: 'anywhere' }}>
+            {isolate(formatDateDisplay(entry.date)) + (entry.note === '' ? '' : ` • ${entry.note}`)}
+          </Typography>
+          <Typography
+            dir="ltr"
+            data-testid="running-balance"
+            aria-label={`${trApp('running_balance_label')}: ${formatRs(runningBalance)}`}
+            sx={{ fontWeight: 700, color: sideColor, whiteSpace: 'nowrap' }}
+          >
+            {formatRs(runningBalance)}
+          </Typography>
+        </Box>
+      </CardContent>
+    </Card>
+  );
+}
+
+/** One party's entries, oldest first, each with the running balance of its own side. */
+export function PartyLedgerScreen({ partyType, partyId, partyName, extraActions }: Props) {
+  const store = useStore();
+  const data = useAppData();
+  const isShown = useIsShown();
+  const contact = useContactLaunchers();
+  const rows = partyLedger(data, partyType, partyId);
+  const balance = calculateBalance(rows.map((r) => r.entry));
+  const customer = partyType === 'customer' ? customerById(data, partyId) : null;
+  const name = customer ? customer.name : partyName;
+
+  const sendReminder = () => {
+    if (!customer) return;
+    const message = trArgs('whatsapp_reminder_msg', {
+      name: customer.name,
+      shop: displayShopName(data.settings),
+      amount: formatRs(balance.receivable),
+    });
+    void contact.whatsApp(customer.mobile, message);
+  };
+
+  const shareStatement = () => {
+    const text = partyStatementText(data, partyType, partyId, name, store.nowText());
+    void store.bridge.shareText(`${trApp('statement_title')} — ${name}`, text);
+  };
+
+  const deleteEntry = async (id: string) => {
+    const confirmed = await showConfirmDialog(tr('delete_entry_title'), tr('delete_entry_msg'));
+    if (!confirmed || !isShown()) return;
+    await runStoreChange(() => store.deleteKhataEntry(id), isShown);
+  };
+
+  const addEntry = () =>
+    void showAddKhataEntryDialog({
+      fixedPartyType: partyType,
+      fixedPartyId: partyId,
+      fixedPartyName: name,
+      defaultDirection: partyType === 'customer' ? 'lene' : 'dene',
+    });
+
+  const header = (
+    <Card>
+      <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: '1.3rem', overflowWrap: 'anywhere' }}>
+            {name}
+          </Typography>
+          <StatusBadge text={partyTypeLabel(partyType)} color={palette.brand} />
+        </Box>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 3 }}>
+          <Box sx={{ flex: '1 1 140px' }}>
+            <_AmountLine label={tr('receivable')} amount={balance.receivable} emphasis color={palette.red} />
+          </Box>
+          <Box sx={{ flex: '1 1 140px' }}>
+            <_AmountLine label={tr('payable')} amount={balance.payable} emphasis color={palette.blue} />
+          </Box>
+        </Box>
+        {customer && balance.receivable > 0 && (
+          <Button
+            variant="contained"
+            startIcon={<SendIcon sx={{ transform: isEnglish() ? undefined : 'scaleX(-1)' }} />}
+            onClick={sendReminder}
+            sx={{ bgcolor: palette.whatsapp, minHeight: 48, '&:hover': { bgcolor: '#0E6F64' } }}
+          >
+            {tr('whatsapp_reminder_send')}
+          </Button>
+        )}
+      </CardContent>
+    </Card>
+  );
+
+  const items: Item[] = [
+    { kind: 'header' },
+    ...(rows.length === 0 ? [{ kind: 'empty' as const }] : rows.map((row) => ({ kind: 'entry' as const, row }))),
+  ];
+
+  return (
+    <AppScreen
+      title={name}
+      actions={
+        <>
+          <Tooltip title={trApp('share_statement')}>
+            <IconButton color="inherit" aria-label={trApp('share_statement')} onClick={shareStatement}>
+              <ShareIcon />
+            </IconButton>
+          </Tooltip>
+          {extraActions}
+        </>
+      }
+      fab={<AddFab label={tr('add_entry')} onClick={addEntry} />}
+    >
+      <VirtualCardList
+        items={items}
+        itemKey={(item) => (item.kind === 'entry' ? item.row.entry.id : item.kind)}
+        estimateHeight={80}
+        renderItem={(item) =>
+          item.kind === 'header' ? (
+            header
+          ) : item.kind === 'empty' ? (
+            <Card>
+              <CardContent>
+                <Typography sx={{ color: palette.grey, textAlign: 'center' }}>{tr('no_entries_exist')}</Typography>
+              </CardContent>
+            </Card>
+          ) : (
+            <EntryCard row={item.row} onDelete={() => void deleteEntry(item.row.entry.id)} />
+          )
+        }
+      />
+    </AppScreen>
+  );
+}

@@ -1,0 +1,215 @@
+import { Autocomplete, Box, IconButton, TextField, ToggleButton, ToggleButtonGroup, Tooltip, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { createFilterOptions } from '@mui/material/Autocomplete';
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import { useState } from 'react';
+import type { KhataEntry, Customer } from '../../data/records';
+import { customerById } from '../../data/ops/customers';
+import { partyTypeLabel } from '../../text/labels';
+import { tr } from '../../text/translate';
+import { showQuickCustomerDialog } from '../customers';
+import { FormDialog } from '../shared/FormDialog';
+import { showDialog, useBackCloses, useIsShown } from '../shared/navigation';
+import { palette } from '../shared/palette';
+import { useAppData, useStore } from '../shared/storeContext';
+import {
+  type FixedParty,
+  type KhataEntryDraft,
+  type KhataEntryErrors,
+  initialDraft,
+  isFixed,
+  readKhataEntry,
+  withPartyType,
+} from './khataEntryForm';
+
+export interface KhataEntryDialogOptions {
+  /** "lene" unless given. */
+  readonly defaultDirection?: string;
+  readonly fixedPartyType?: string;
+  readonly fixedPartyId?: string;
+  readonly fixedPartyName?: string;
+}
+
+/** The one dialog for a ledger entry by hand; answers the saved entry, or null when cancelled. */
+export function showAddKhataEntryDialog(options: KhataEntryDialogOptions = {}): Promise<KhataEntry | null> {
+  return showDialog<KhataEntry | null>((close) => <KhataEntryDialog options={options} close={close} />, null);
+}
+
+// Typing narrows a long customer list; only the first matches are drawn.
+const filterCustomers = createFilterOptions<Customer>({ limit: 60, stringify: (c) => `${c.name} ${c.mobile}` });
+
+function KhataEntryDialog({ options, close }: { options: KhataEntryDialogOptions; close: (saved: KhataEntry | null) => void }) {
+  const store = useStore();
+  const data = useAppData();
+  const isShown = useIsShown();
+  const fixed: Partial<FixedParty> = {
+    partyType: options.fixedPartyType,
+    partyId: options.fixedPartyId,
+    partyName: options.fixedPartyName,
+  };
+  const fixedParty = isFixed(fixed);
+  const [draft, setDraft] = useState<KhataEntryDraft>(() => initialDraft(data, fixed, options.defaultDirection));
+  const [errors, setErrors] = useState<KhataEntryErrors>({});
+  const [listOpen, setListOpen] = useState(false);
+  useBackCloses(listOpen, () => {
+    setListOpen(false);
+  });
+
+  const edit = (change: Partial<KhataEntryDraft>, clears?: keyof KhataEntryErrors) => {
+    setDraft((old) => ({ ...old, ...change }));
+    if (clears) setErrors((old) => ({ ...old, [clears]: undefined }));
+  };
+
+  const onSave = () => {
+    const reading = readKhataEntry(data, draft, fixed);
+    setErrors(reading.ok ? {} : reading.errors);
+    if (!reading.ok) return null;
+    return () => store.addKhataEntry(reading.fields);
+  };
+
+  const addCustomer = async () => {
+    const added = await showQuickCustomerDialog();
+    if (added && isShown()) edit({ customerId: added.id }, 'customer');
+  };
+
+  const chosen = draft.customerId === null ? null : customerById(data, draft.customerId);
+
+  return (
+    <FormDialog title={tr('khata_entry_title')} onSave={onSave} close={close}>
+      {fixedParty ? (
+        <Box sx={{ bgcolor: alpha(palette.brand, 0.08), borderRadius: 2, px: 2, py: 1.25 }}>
+          <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>
+            {`${partyTypeLabel(fixed.partyType)}: ${fixed.partyName ?? ''}`}
+          </Typography>
+        </Box>
+      ) : (
+        <>
+          <ToggleButtonGroup
+            exclusive
+            fullWidth
+            color="primary"
+            value={draft.partyType === 'customer' ? 'customer' : 'supplier'}
+            onChange={(_, value: string | null) => {
+              if (value) setDraft((old) => withPartyType(old, value));
+            }}
+          >
+            <ToggleButton value="customer">{tr('customer')}</ToggleButton>
+            <ToggleButton value="supplier">{tr('supplier')}</ToggleButton>
+          </ToggleButtonGroup>
+          {draft.partyType === 'customer' ? (
+            <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+              <Autocomplete
+                sx={{ flex: 1, minWidth: 0 }}
+                open={listOpen}
+                onOpen={() => {
+                  setListOpen(true);
+                }}
+                onClose={() => {
+                  setListOpen(false);
+                }}
+                options={data.customers}
+                value={chosen}
+                filterOptions={filterCustomers}
+                getOptionLabel={(c) => c.name}
+                getOptionKey={(c) => c.id}
+                isOptionEqualToValue={(a, b) => a.id === b.id}
+                onChange={(_, customer) => {
+                  edit({ customerId: customer?.id ?? null }, 'customer');
+                }}
+                renderOption={({ key, ...props }, c) => (
+                  <Box
+                    component="li"
+                    key={key}
+                    {...props}
+                    sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start !important' }}
+                  >
+                    <span>{c.name}</span>
+                    <Typography component="span" variant="caption" dir="ltr" sx={{ color: palette.grey }}>
+                      {c.mobile}
+                    </Typography>
+                  </Box>
+                )}
+                renderInput={(params) => (
+                  <TextField
+                    {...params}
+                    label={tr('select_customer')}
+                    error={errors.customer !== undefined}
+                    helperText={errors.customer}
+                  />
+                )}
+              />
+              <Tooltip title={tr('add_new_customer')}>
+                <IconButton
+                  aria-label={tr('add_new_customer')}
+                  onClick={() => void addCustomer()}
+                  sx={{
+                    color: '#FFFFFF',
+                    bgcolor: palette.brand,
+                    width: 48,
+                    height: 48,
+                    mt: 0.5,
+                    '&:hover': { bgcolor: palette.darkGreen },
+                  }}
+                >
+                  <PersonAddIcon />
+                </IconButton>
+              </Tooltip>
+            </Box>
+          ) : (
+            <TextField
+              label={tr('supplier_name_required')}
+              value={draft.supplierName}
+              error={errors.supplier !== undefined}
+              helperText={errors.supplier}
+              onChange={(e) => {
+                edit({ supplierName: e.target.value }, 'supplier');
+              }}
+            />
+          )}
+        </>
+      )}
+      <ToggleButtonGroup
+        exclusive
+        fullWidth
+        color="primary"
+        value={draft.direction === 'lene' ? 'lene' : 'dene'}
+        onChange={(_, value: string | null) => {
+          if (value) edit({ direction: value });
+        }}
+      >
+        <ToggleButton value="lene">{tr('receivable')}</ToggleButton>
+        <ToggleButton value="dene">{tr('payable')}</ToggleButton>
+      </ToggleButtonGroup>
+      <ToggleButtonGroup
+        exclusive
+        fullWidth
+        color="primary"
+        value={draft.kind === 'udhaar' ? 'udhaar' : 'adaigi'}
+        onChange={(_, value: string | null) => {
+          if (value) edit({ kind: value });
+        }}
+      >
+        <ToggleButton value="adaigi">{tr('payment_received')}</ToggleButton>
+        <ToggleButton value="udhaar">{tr('new_udhaar')}</ToggleButton>
+      </ToggleButtonGroup>
+      <TextField
+        label={tr('amount_rs_required')}
+        value={draft.amount}
+        autoFocus={fixedParty}
+        error={errors.amount !== undefined}
+        helperText={errors.amount}
+        slotProps={{ htmlInput: { inputMode: 'numeric', autoComplete: 'off', dir: 'ltr' } }}
+        onChange={(e) => {
+          edit({ amount: e.target.value }, 'amount');
+        }}
+      />
+      <TextField
+        label={tr('details_note')}
+        value={draft.note}
+        onChange={(e) => {
+          edit({ note: e.target.value });
+        }}
+      />
+    </FormDialog>
+  );
+}

@@ -1,0 +1,95 @@
+import { customerName } from '../../data/ops/customers';
+import type { KhataEntryFields } from '../../data/ops/khata';
+import type { AppData } from '../../data/appData';
+import { amountFits } from '../../data/bounds';
+import { trApp } from '../../text/appTexts';
+import { parseIntSafe } from '../../text/format';
+import { tr } from '../../text/translate';
+
+/** The party the dialog is opened for, when a screen fixes it. */
+export interface FixedParty {
+  readonly partyType: string;
+  readonly partyId: string;
+  readonly partyName?: string;
+}
+
+/** The dialog's choices and texts as the user leaves them. */
+export interface KhataEntryDraft {
+  readonly partyType: string;
+  readonly customerId: string | null;
+  readonly supplierName: string;
+  readonly direction: string;
+  readonly kind: string;
+  readonly amount: string;
+  readonly note: string;
+}
+
+export interface KhataEntryErrors {
+  readonly customer?: string;
+  readonly supplier?: string;
+  readonly amount?: string;
+}
+
+/** The party counts as fixed only with an id; a fixed type without one still offers the choice. */
+export function isFixed(fixed: Partial<FixedParty> | undefined): fixed is FixedParty {
+  return fixed?.partyId !== undefined && fixed.partyId !== '';
+}
+
+/** The dialog on opening: the fixed party or the first customer, the given direction, a payment. */
+export function initialDraft(data: AppData, fixed: Partial<FixedParty> | undefined, defaultDirection = 'lene'): KhataEntryDraft {
+  const partyType = fixed?.partyType ?? 'customer';
+  let customerId = fixed?.partyType === 'customer' ? (fixed.partyId ?? null) : null;
+  if (customerId === null && partyType === 'customer' && data.customers.length > 0) customerId = data.customers[0].id;
+  return {
+    partyType,
+    customerId,
+    supplierName: fixed?.partyType === 'supplier' ? (fixed.partyName ?? '') : '',
+    direction: defaultDirection,
+    kind: 'adaigi',
+    amount: '',
+    note: '',
+  };
+}
+
+/** Switching the party type also switches the direction: customers owe, suppliers are owed. */
+export function withPartyType(draft: KhataEntryDraft, partyType: string): KhataEntryDraft {
+  return { ...draft, partyType, direction: partyType === 'customer' ? 'lene' : 'dene' };
+}
+
+export type KhataEntryReading =
+  { readonly ok: true; readonly fields: KhataEntryFields } | { readonly ok: false; readonly errors: KhataEntryErrors };
+
+/** Checks the visible fields and builds the entry; an amount over the bound is refused, not cut. */
+export function readKhataEntry(data: AppData, draft: KhataEntryDraft, fixed: Partial<FixedParty> | undefined): KhataEntryReading {
+  const fixedParty = isFixed(fixed) ? fixed : null;
+  const amount = parseIntSafe(draft.amount);
+  const customerChosen = draft.customerId !== null && draft.customerId !== '';
+  const errors: KhataEntryErrors = {
+    customer: !fixedParty && draft.partyType === 'customer' && !customerChosen ? tr('select_customer') : undefined,
+    supplier:
+      !fixedParty && draft.partyType !== 'customer' && draft.supplierName.trim() === '' ? tr('enter_supplier_name') : undefined,
+    amount: amount <= 0 ? tr('enter_valid_amount') : !amountFits(amount) ? trApp('amount_too_large') : undefined,
+  };
+  if (errors.customer || errors.supplier || errors.amount) return { ok: false, errors };
+
+  let partyType: string;
+  let partyId: string;
+  let partyName: string;
+  if (fixedParty) {
+    partyType = fixedParty.partyType;
+    partyId = fixedParty.partyId;
+    partyName = fixedParty.partyName ?? customerName(data, partyId);
+  } else if (draft.partyType === 'customer') {
+    partyType = 'customer';
+    partyId = draft.customerId ?? '';
+    partyName = customerName(data, partyId);
+  } else {
+    partyType = draft.partyType;
+    partyId = draft.supplierName.trim();
+    partyName = partyId;
+  }
+  return {
+    ok: true,
+    fields: { partyType, partyId, partyName, direction: draft.direction, kind: draft.kind, amount, note: draft.note },
+  };
+}

@@ -1,0 +1,139 @@
+import { Box, Card, CardContent, Typography } from '@mui/material';
+import { BarController, BarElement, CategoryScale, Chart, Legend, LinearScale, Tooltip } from 'chart.js';
+import { useEffect, useRef } from 'react';
+import type { PeriodPoint } from '../../data/ops/periodIndex';
+import { trApp } from '../../text/appTexts';
+import { formatRs } from '../../text/format';
+import { isEnglish, tr } from '../../text/translate';
+import { isolate } from '../shared/bidi';
+import { palette } from '../shared/palette';
+
+// Only the pieces a bar chart needs, so the rest of the library stays out of the bundle.
+Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip);
+
+const compact = new Intl.NumberFormat('en', { notation: 'compact', maximumFractionDigits: 1 });
+
+/** What one chart needs: its bars and a short label for each. */
+interface Props {
+  readonly title: string;
+  readonly points: readonly PeriodPoint[];
+  readonly labelOf: (start: Date) => string;
+  /** The figure a screen reader reads for a bar; the long form of `labelOf`. */
+  readonly longLabelOf: (start: Date) => string;
+}
+
+const series = [
+  { key: 'sales', label: 'sale_total', color: palette.brand },
+  { key: 'repairIncome', label: 'repair_income_delivered', color: palette.blue },
+  { key: 'purchases', label: 'purchase_total', color: palette.orange },
+] as const;
+
+const hidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/**
+ * Sales, repair income and purchases as grouped bars, oldest at the reading start: left in
+ * English, right in Urdu. The same figures sit in a table that only screen readers see.
+ */
+export function PeriodChart({ title, points, labelOf, longLabelOf }: Props) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const chartRef = useRef<Chart<'bar'> | null>(null);
+  const english = isEnglish();
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const font = { family: english ? undefined : 'Jameel, sans-serif', size: 12 };
+    const chart = new Chart(canvas, {
+      type: 'bar',
+      data: { labels: [], datasets: [] },
+      options: {
+        responsive: true,
+        maintainAspectRatio: false,
+        animation: false,
+        locale: 'en',
+        interaction: { mode: 'index', intersect: false },
+        scales: {
+          x: { reverse: !english, grid: { display: false }, ticks: { maxRotation: 0, autoSkipPadding: 8, font } },
+          y: {
+            position: english ? 'left' : 'right',
+            beginAtZero: true,
+            ticks: { font, maxTicksLimit: 5, callback: (value) => compact.format(Number(value)) },
+          },
+        },
+        plugins: {
+          legend: { rtl: !english, labels: { font, boxWidth: 12, padding: 12 } },
+          tooltip: {
+            rtl: !english,
+            textDirection: english ? 'ltr' : 'rtl',
+            titleFont: font,
+            bodyFont: font,
+            callbacks: { label: (item) => `${item.dataset.label ?? ''}: ${formatRs(item.parsed.y ?? 0)}` },
+          },
+        },
+      },
+    });
+    chartRef.current = chart;
+    return () => {
+      chart.destroy();
+      chartRef.current = null;
+    };
+  }, [english]);
+
+  useEffect(() => {
+    const chart = chartRef.current;
+    if (!chart) return;
+    chart.data.labels = points.map((p) => labelOf(p.start));
+    chart.data.datasets = series.map((s) => ({
+      label: tr(s.label),
+      data: points.map((p) => p[s.key]),
+      backgroundColor: s.color,
+      borderRadius: 2,
+      categoryPercentage: 0.8,
+      barPercentage: 0.9,
+    }));
+    chart.update();
+  }, [points, labelOf, english]);
+
+  return (
+    <Card>
+      <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, color: palette.darkGreen }}>
+          {title}
+        </Typography>
+        <Box sx={{ position: 'relative', height: 240 }} aria-hidden>
+          <canvas ref={canvasRef} />
+        </Box>
+        <Box component="table" sx={hidden}>
+          <caption>{`${title}: ${trApp('chart_figures')}`}</caption>
+          <thead>
+            <tr>
+              <th scope="col">{trApp('chart_period_col')}</th>
+              {series.map((s) => (
+                <th key={s.key} scope="col">
+                  {tr(s.label)}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {points.map((p) => (
+              <tr key={p.start.getTime()}>
+                <th scope="row">{isolate(longLabelOf(p.start))}</th>
+                {series.map((s) => (
+                  <td key={s.key}>{isolate(formatRs(p[s.key]))}</td>
+                ))}
+              </tr>
+            ))}
+          </tbody>
+        </Box>
+      </CardContent>
+    </Card>
+  );
+}

@@ -1,0 +1,80 @@
+import { Box, Card, CardContent, Divider, Typography } from '@mui/material';
+import { totalPayable, totalReceivable } from '../../data/ops/khata';
+import { lastDays, lastMonths, type PeriodTotals, periodTotals } from '../../data/ops/periodIndex';
+import { totalStockValue } from '../../data/ops/stock';
+import { pad } from '../../data/clock';
+import { trApp } from '../../text/appTexts';
+import { formatDateDisplay } from '../../text/format';
+import { tr, trArgs } from '../../text/translate';
+import { _AmountLine } from '../shared/AmountLine';
+import { AppScreen } from '../shared/AppScreen';
+import { isolate } from '../shared/bidi';
+import { palette } from '../shared/palette';
+import { useAppData, useStore } from '../shared/storeContext';
+import { PeriodChart } from './PeriodChart';
+
+const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+const dayText = (d: Date) => `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dayLabel = (d: Date) => String(d.getDate());
+const dayLongLabel = (d: Date) => formatDateDisplay(dayText(d));
+const monthLabel = (d: Date) => monthNames[d.getMonth()] ?? '';
+const monthLongLabel = (d: Date) => `${monthNames[d.getMonth()] ?? ''} ${String(d.getFullYear())}`;
+
+function _ReportPeriodCard({ heading, totals, testId }: { heading: string; totals: PeriodTotals; testId: string }) {
+  return (
+    <Card data-testid={testId}>
+      <CardContent>
+        <Typography component="h2" sx={{ fontWeight: 700, color: palette.darkGreen, mb: 0.5 }}>
+          {heading}
+        </Typography>
+        <_AmountLine label={tr('sale_total')} amount={totals.sales} color={palette.brand} />
+        <_AmountLine label={tr('purchase_total')} amount={totals.purchases} color={palette.orange} />
+        <_AmountLine label={tr('repair_income_delivered')} amount={totals.repairIncome} color={palette.blue} />
+      </CardContent>
+    </Card>
+  );
+}
+
+/** Today, this month and all time, what the shop is owed and owes, its stock, and two charts. */
+export default function ReportsScreen() {
+  const store = useStore();
+  const data = useAppData();
+  const now = store.nowDate();
+
+  return (
+    <AppScreen title={tr('reports_title')}>
+      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <_ReportPeriodCard
+          testId="report-today"
+          heading={trArgs('today_report', { date: isolate(formatDateDisplay(store.nowText())) })}
+          totals={periodTotals(data, { day: now })}
+        />
+        <_ReportPeriodCard testId="report-month" heading={tr('month_report')} totals={periodTotals(data, { month: now })} />
+        <_ReportPeriodCard testId="report-all" heading={tr('all_time_report')} totals={periodTotals(data)} />
+        <Card data-testid="report-overall">
+          <CardContent>
+            <Typography component="h2" sx={{ fontWeight: 700, color: palette.darkGreen, mb: 0.5 }}>
+              {tr('overall_summary')}
+            </Typography>
+            <_AmountLine label={tr('total_receivables_label')} amount={totalReceivable(data)} emphasis color={palette.red} />
+            <_AmountLine label={tr('total_payables_label')} amount={totalPayable(data)} emphasis color={palette.blue} />
+            <Divider sx={{ my: 1 }} />
+            <_AmountLine label={tr('current_stock_value')} amount={totalStockValue(data)} emphasis color={palette.brand} />
+          </CardContent>
+        </Card>
+        <PeriodChart
+          title={trApp('chart_days_title')}
+          points={lastDays(data, now, 30)}
+          labelOf={dayLabel}
+          longLabelOf={dayLongLabel}
+        />
+        <PeriodChart
+          title={trApp('chart_months_title')}
+          points={lastMonths(data, now, 12)}
+          labelOf={monthLabel}
+          longLabelOf={monthLongLabel}
+        />
+      </Box>
+    </AppScreen>
+  );
+}
