@@ -23,7 +23,7 @@ export function VelmoraApp({ store }: { readonly store: AppStore }) {
   setCurrentLanguage(language);
   const theme = useMemo(() => buildAppTheme(english), [english]);
   const coveredByScreen = useOpenScreenCount() > 0;
-  const gate = useLockGate(store, data.settings);
+  const gate = useLockGate(store);
 
   useLayoutEffect(() => {
     // Dialogs and menus render outside the root element; they take the direction from <html>.

@@ -1,22 +1,27 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import type { AppSettings } from '../../data/settings';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
+import type { AppData } from '../../data/appData';
 import type { AppStore } from '../../data/store';
 import { openLayerCount, useBackCloses } from '../shared/navigation';
 import { LockScreen } from './LockScreen';
 import { lockActive, relocksOnResume } from './relock';
+
+const selectLockActive = (data: AppData) => lockActive(data.settings);
 
 /**
  * The lock gate of the root: locked at a start with the lock in force, and again after a stay of
  * a minute or more in the background (the page hidden). Answers whether the app is locked now,
  * and the action that unlocks it.
  */
-export function useLockGate(store: AppStore, settings: AppSettings): { readonly locked: boolean; readonly unlock: () => void } {
-  const [unlocked, setUnlocked] = useState(() => !lockActive(settings));
-  const latest = useRef(settings);
+export function useLockGate(store: AppStore): { readonly locked: boolean; readonly unlock: () => void } {
+  // Only whether the lock is in force: the root is not drawn again on other changes.
+  const active = useSyncExternalStoreWithSelector(store.subscribe, store.getSnapshot, store.getSnapshot, selectLockActive);
+  const [unlocked, setUnlocked] = useState(() => !active);
+  const latest = useRef(active);
   const unlockedRef = useRef(unlocked);
   useEffect(() => {
-    latest.current = settings;
+    latest.current = active;
     unlockedRef.current = unlocked;
   });
 
@@ -28,7 +33,7 @@ export function useLockGate(store: AppStore, settings: AppSettings): { readonly 
         pausedAt = now;
         return;
       }
-      if (unlockedRef.current && relocksOnResume(pausedAt, now, lockActive(latest.current))) setUnlocked(false);
+      if (unlockedRef.current && relocksOnResume(pausedAt, now, latest.current)) setUnlocked(false);
       pausedAt = null;
     };
     document.addEventListener('visibilitychange', onVisibility);
