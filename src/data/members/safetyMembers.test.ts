@@ -36,6 +36,15 @@ describe('wrong PINs on the lock screen', () => {
     expect(again.pinWaitLeft(await again.loadPinGuesses())).toBe(60_000_000);
   });
 
+  it('the settings check the stored PIN with the lock off too, counted towards the same wait', async () => {
+    const store = await locked();
+    await store.setPinEnabled(false);
+    for (let i = 0; i < 5; i++) await store.checkStoredPin('0000');
+    expect(await store.checkStoredPin('1234')).toMatchObject({ unlocked: false, guesses: { wrongInRow: 5 } });
+    await store.disablePin();
+    expect((await store.checkStoredPin('anything')).unlocked).toBe(true);
+  });
+
   it('a correct PIN or a fingerprint clears the count', async () => {
     const store = await locked();
     for (let i = 0; i < 4; i++) await store.checkLockPin('9999');

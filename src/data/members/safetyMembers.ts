@@ -19,6 +19,7 @@ export interface RestoreUndo {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base must take exactly `any[]`
 type SafetyBase = new (...args: any[]) => StoreCore & {
   verifyPin(pin: string): Promise<boolean>;
+  verifyPinWithDigest(storedHash: string, pin: string, salt: string): Promise<boolean>;
   restoreFromBackupJson(text: string): Promise<boolean>;
 };
 
@@ -97,12 +98,27 @@ export function safetyMembers<TBase extends SafetyBase>(Base: TBase) {
      * checked: a reload during the check cannot take a guess back. Refused unchecked while the
      * keypad waits.
      */
-    async checkLockPin(pin: string): Promise<LockPinAnswer> {
+    checkLockPin(pin: string): Promise<LockPinAnswer> {
+      return this.countedCheck(() => this.verifyPin(pin));
+    }
+
+    /**
+     * Checks the stored PIN for the settings (changing, removing, switching the lock off),
+     * whether or not the lock is on, counted and waited like the lock screen. With no PIN
+     * stored every entry passes.
+     */
+    async checkStoredPin(pin: string): Promise<LockPinAnswer> {
+      const { pinHash, pinSalt } = this.data.settings;
+      if (pinHash === '') return { unlocked: true, guesses: await this.loadPinGuesses() };
+      return this.countedCheck(() => this.verifyPinWithDigest(pinHash, pin, pinSalt));
+    }
+
+    private async countedCheck(verify: () => Promise<boolean>): Promise<LockPinAnswer> {
       const before = await this.loadPinGuesses();
       if (this.pinWaitLeft(before) > 0) return { unlocked: false, guesses: before };
       const counted = guard.afterWrongPin(before, this.clock.nowMicros());
       await this.keepPinGuesses(counted);
-      if (await this.verifyPin(pin)) {
+      if (await verify()) {
         await this.clearPinGuesses();
         return { unlocked: true, guesses: guard.noPinGuesses };
       }

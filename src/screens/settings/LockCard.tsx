@@ -36,7 +36,7 @@ export function LockCard({ settings }: { readonly settings: AppSettings }) {
     };
   }, [store]);
 
-  const verify = () => verifyCurrentPinDialog(store, () => latest.current, isShown);
+  const verify = () => verifyCurrentPinDialog(store, isShown);
 
   const change = async (run: () => Promise<void>, message: Parameters<typeof tr>[0]) => {
     const outcome = await runStoreChange(run, isShown);

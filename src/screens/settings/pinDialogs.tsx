@@ -1,23 +1,31 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { type SyntheticEvent, useId, useState } from 'react';
-import type { AppSettings } from '../../data/settings';
 import type { AppStore } from '../../data/store';
+import { trApp } from '../../text/appTexts';
 import { textDirection, tr } from '../../text/translate';
+import { isolate } from '../shared/bidi';
 import { AppDialog, showDialog, useIsShown } from '../shared/navigation';
 import { runStoreChange } from '../shared/runStoreChange';
 import { showAppSnack } from '../shared/snack';
-import { useAppSelector, useStore } from '../shared/storeContext';
+import { useStore } from '../shared/storeContext';
 import { type PinFormErrors, type PinFormTexts, pinFormErrors } from './pinForm';
 
 const pinInput = { htmlInput: { inputMode: 'numeric', maxLength: 4, autoComplete: 'off', dir: 'ltr' } } as const;
 
-/** With no PIN stored every entry passes; otherwise the stored PIN must match, lock on or off. */
-async function currentPinMatches(store: AppStore, settings: AppSettings, pin: string): Promise<boolean> {
-  if (settings.pinHash === '') return true;
-  return store.verifyPinWithDigest(settings.pinHash, pin, settings.pinSalt);
+/**
+ * With no PIN stored every entry passes; otherwise the stored PIN must match, lock on or off.
+ * Wrong entries count towards the same wait as on the lock screen; a refusal says which it was.
+ */
+async function currentPinMatches(store: AppStore, pin: string, isShown: () => boolean): Promise<boolean> {
+  const answer = await store.checkStoredPin(pin);
+  if (!answer.unlocked && isShown()) {
+    const wait = store.pinWaitLeft(answer.guesses);
+    const seconds = Math.ceil(wait / 1_000_000);
+    const time = `${String(Math.floor(seconds / 60))}:${String(seconds % 60).padStart(2, '0')}`;
+    showAppSnack(wait > 0 ? trApp('pin_wait').replace('{time}', isolate(time)) : tr('wrong_current_pin'), true);
+  }
+  return answer.unlocked;
 }
-
-const selectSettings = (d: { readonly settings: AppSettings }) => d.settings;
 
 /** Sets a new PIN (set mode) or replaces the stored one (change mode); answers whether one was saved. */
 export function showSetPinDialog(change: boolean): Promise<boolean> {
@@ -26,7 +34,6 @@ export function showSetPinDialog(change: boolean): Promise<boolean> {
 
 function SetPinDialog({ change, close }: { readonly change: boolean; readonly close: (saved: boolean) => void }) {
   const store = useStore();
-  const settings = useAppSelector(selectSettings);
   const isShown = useIsShown();
   const titleId = useId();
   const [texts, setTexts] = useState<PinFormTexts>({ current: '', next: '', confirm: '' });
@@ -45,10 +52,8 @@ function SetPinDialog({ change, close }: { readonly change: boolean; readonly cl
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     setBusy(true);
-    if (change && !(await currentPinMatches(store, settings, texts.current))) {
-      if (!isShown()) return;
-      setBusy(false);
-      showAppSnack(tr('wrong_current_pin'), true);
+    if (change && !(await currentPinMatches(store, texts.current, isShown))) {
+      if (isShown()) setBusy(false);
       return;
     }
     const outcome = await runStoreChange(() => store.setPin(texts.next), isShown);
@@ -97,16 +102,10 @@ function SetPinDialog({ change, close }: { readonly change: boolean; readonly cl
 }
 
 /** Asks for the stored PIN; answers whether it was confirmed. A wrong PIN says so. */
-export async function verifyCurrentPinDialog(
-  store: AppStore,
-  settings: () => AppSettings,
-  isShown: () => boolean,
-): Promise<boolean> {
+export async function verifyCurrentPinDialog(store: AppStore, isShown: () => boolean): Promise<boolean> {
   const entered = await showDialog<string | null>((close) => <VerifyPinDialog close={close} />, null);
   if (entered === null) return false;
-  const ok = await currentPinMatches(store, settings(), entered);
-  if (!ok && isShown()) showAppSnack(tr('wrong_current_pin'), true);
-  return ok;
+  return currentPinMatches(store, entered, isShown);
 }
 
 function VerifyPinDialog({ close }: { readonly close: (pin: string | null) => void }) {
