@@ -1,5 +1,7 @@
 /** Shared steps for the browser tests: start the app on a given data file, read the file back. */
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { Customer, KhataEntry, StockItem } from '../src/data/records';
+import { aCustomer, aStockItem, anEntry } from '../src/data/testing/factories';
 
 export const dataFileName = 'velmora_data.json';
 
@@ -92,38 +94,14 @@ export async function expectSaved(page: Page, check: (data: Required<DataFile>) 
     .toBe(true);
 }
 
-let serial = 0;
-
-/** A customer record for a data file. */
-export function customerRecord(o: { name: string; mobile?: string; address?: string; id?: string }) {
-  return {
-    id: o.id ?? `cust_e2e_${++serial}`,
-    name: o.name,
-    mobile: o.mobile ?? '03001234567',
-    address: o.address ?? '',
-    createdAt: '2026-01-10T10:00:00.000',
-  };
+/** A customer record for a data file: the unit tests' factory, so the two never drift apart. */
+export function customerRecord(o: Partial<Customer> & { readonly name: string }): Customer {
+  return aCustomer(o);
 }
 
-/** A stock item record for a data file. */
-export function stockRecord(o: {
-  name: string;
-  category?: string;
-  purchasePrice?: number;
-  salePrice?: number;
-  qty?: number;
-  lowThreshold?: number;
-  id?: string;
-}) {
-  return {
-    id: o.id ?? `stk_e2e_${++serial}`,
-    name: o.name,
-    category: o.category ?? 'Other',
-    purchasePrice: o.purchasePrice ?? 100,
-    salePrice: o.salePrice ?? 150,
-    qty: o.qty ?? 10,
-    lowThreshold: o.lowThreshold ?? 2,
-  };
+/** A stock item record for a data file, category "Other" unless given. */
+export function stockRecord(o: Partial<StockItem> & { readonly name: string }): StockItem {
+  return aStockItem({ category: 'Other', purchasePrice: 100, salePrice: 150, qty: 10, lowThreshold: 2, ...o });
 }
 
 /** A ledger entry for a customer, for a data file. */
@@ -133,18 +111,15 @@ export function khataRecord(o: {
   direction: 'lene' | 'dene';
   kind?: 'udhaar' | 'adaigi';
   amount: number;
-}) {
-  return {
-    id: `kh_e2e_${++serial}`,
+}): KhataEntry {
+  return anEntry({
     partyType: 'customer',
     partyId: o.customerId,
     partyName: o.name,
     direction: o.direction,
     kind: o.kind ?? 'udhaar',
     amount: o.amount,
-    date: '2026-01-10T10:00:00.000',
-    note: '',
-  };
+  });
 }
 
 /** The open dialog. */

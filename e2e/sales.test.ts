@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { bottomNav, customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData, stockRecord } from './helpers';
+import { expectUrduInkWhole } from './ink';
+import { paperPx, printCount, printedSheet, stubPrint } from './print';
+import { shot } from './repairHelpers';
 import { expectTitle, fill, type Lang, openTile, textsOf } from './trade';
 
 const qtyOf = (d: { stockItems: readonly object[] }, id: string) =>
@@ -104,9 +107,15 @@ for (const lang of ['en', 'ur'] as const) {
     await page.goBack();
     await openTab(page, t.nav_customers);
     await expect(listRow(page, 'Sara Khan')).toContainText(`${t.receivable} Rs 400`);
+    await listRow(page, 'Sara Khan').getByText('Sara Khan').click();
+    await expect(page.getByText(t.khata_balance).locator('..')).toContainText('Rs 400');
+    await page.goBack();
+    await openTab(page, t.nav_khata);
+    await expect(listRow(page, 'Sara Khan')).toContainText('Rs 400');
+    await expect(page.getByTestId('khata-total-receivable')).toContainText('Rs 400');
   });
 
-  test(`${lang}: the invoice shows the sale under the shop's header and shares its text`, async ({ page }) => {
+  test(`${lang}: the invoice shows the sale under the shop's header, shares its text and prints`, async ({ page }) => {
     const ali = customerRecord({ name: 'Ali Raza', mobile: '0300 1234567' });
     const older = { id: 'sale_1', customerId: '', items: [], total: 0, paid: 0, date: '2026-12-01T10:00:00.000', note: '' };
     const sale = {
@@ -163,6 +172,27 @@ for (const lang of ['en', 'ur'] as const) {
       `${t.note}: boxed`,
     ].join('\n');
     await expect(dialog(page).locator('pre')).toHaveText(shared);
+    await page.goBack();
+    await expect(dialog(page)).toBeHidden();
+
+    // Printed alone, black on white, at each paper width, nothing cut.
+    await stubPrint(page);
+    for (const [index, paper] of (['58mm', '80mm', 'A4'] as const).entries()) {
+      await page.getByRole('button', { name: paper.replace('mm', ' mm') }).click();
+      await page.getByRole('button', { name: t.print_action }).click();
+      await expect.poll(() => printCount(page)).toBe(index + 1);
+      await page.emulateMedia({ media: 'print' });
+      const printed = await printedSheet(page);
+      expect(printed).not.toBeNull();
+      expect(printed!.appShown).toBe(false);
+      expect(printed!.width).toBeCloseTo(paperPx[paper], 0);
+      expect(printed!.problems).toEqual([]);
+      expect(printed!.text).toContain('A12 cell');
+      expect(printed!.text).toContain('Rs 3,300');
+      await expectUrduInkWhole(page, `invoice printed on ${paper}`);
+      await shot(page, `${lang}-invoice-print-${paper}`);
+      await page.emulateMedia({ media: 'screen' });
+    }
   });
 }
 
@@ -284,7 +314,7 @@ test('the stock check: only what is on hand, lines checked together, and the rec
   await received.fill('600');
   await page.getByRole('button', { name: 'Remove line' }).last().click();
   await expect(received).toHaveValue('600');
-  await expect(page.getByTestId('trade-summary').getByText('Rs 900', { exact: true })).toHaveCSS('color', 'rgb(239, 108, 0)');
+  await expect(page.getByTestId('trade-summary').getByText('Rs 900', { exact: true })).toHaveCSS('color', 'rgb(168, 78, 0)');
   await received.fill('-50');
   await expect(page.getByTestId('trade-summary')).toContainText('Rs 1,500Paid');
   await page.getByRole('button', { name: 'Pay Full' }).click();

@@ -1,8 +1,14 @@
 // Lighthouse (mobile, throttled) against the built app: prints the category scores and the
-// load figures. Usage: npm run audit  (builds first; serves dist/ on a port of its own).
+// load figures for a first visit, and for a warm start (offline cache in place) on a five-year
+// shop. Usage: npm run audit  (builds first; serves dist/ on a port of its own).
+// AUDIT_RUNS=n repeats each; AUDIT_SHOP_YEARS=0 skips the warm start.
 import { spawn, execSync } from 'node:child_process';
+import { mkdtempSync, rmSync, unlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
+import puppeteer from 'puppeteer-core';
 
 const port = Number(process.env.AUDIT_PORT ?? 4195);
 const url = `http://localhost:${port}/`;
@@ -35,7 +41,55 @@ const server = spawn('npx', ['vite', 'preview', '--host', 'localhost', '--port',
   stdio: 'ignore',
   detached: true,
 });
+/** One Lighthouse run; a warm start keeps the storage (data file and offline cache) it finds. */
+async function audit(port, label, warm) {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    disableStorageReset: warm,
+  });
+  const lhr = result.lhr;
+  const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
+  const ms = (id) => Math.round(lhr.audits[id]?.numericValue ?? NaN);
+  console.log(
+    `${label}: performance ${score('performance')}, accessibility ${score('accessibility')}, ` +
+      `best practices ${score('best-practices')}; FCP ${ms('first-contentful-paint')} ms, LCP ${ms('largest-contentful-paint')} ms, ` +
+      `TBT ${ms('total-blocking-time')} ms, CLS ${(lhr.audits['cumulative-layout-shift']?.numericValue ?? NaN).toFixed(3)}`,
+  );
+  const failed = Object.values(lhr.audits).filter(
+    (a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative',
+  );
+  for (const item of failed) console.log(`  below 90: ${item.id} (${item.displayValue ?? item.score})`);
+}
+
+/** Opens the app once (its service worker caches it) and puts a generated shop in its private files. */
+async function seedShop(port, years) {
+  const shopFile = 'dist/__audit-shop.json';
+  execSync(`node scripts/generate-shop.mjs ${years} 1 ${shopFile}`, { stdio: 'ignore' });
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
+  try {
+    const page = await browser.newPage();
+    await page.goto(url, { waitUntil: 'networkidle0' });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      const body = await (await fetch('./__audit-shop.json')).blob();
+      const root = await navigator.storage.getDirectory();
+      const writable = await (await root.getFileHandle('velmora_data.json', { create: true })).createWritable();
+      await writable.write(body);
+      await writable.close();
+    });
+    await page.reload({ waitUntil: 'networkidle0' });
+    await page.close();
+  } finally {
+    await browser.disconnect();
+    unlinkSync(shopFile);
+  }
+}
+
 let chrome;
+const profile = mkdtempSync(join(tmpdir(), 'velmora-audit-'));
 try {
   await waitForServer();
   const flags = [
@@ -47,30 +101,20 @@ try {
     '--no-first-run',
   ];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
+  chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags, userDataDir: profile });
   const runs = Number(process.env.AUDIT_RUNS ?? 1);
-  for (let run = 1; run <= runs; run++) {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility', 'best-practices'],
-    });
-    const lhr = result.lhr;
-    const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
-    const ms = (id) => Math.round(lhr.audits[id]?.numericValue ?? NaN);
-    console.log(
-      `first visit${runs > 1 ? ` (run ${run})` : ''}: performance ${score('performance')}, accessibility ${score('accessibility')}, ` +
-        `best practices ${score('best-practices')}; FCP ${ms('first-contentful-paint')} ms, LCP ${ms('largest-contentful-paint')} ms, ` +
-        `TBT ${ms('total-blocking-time')} ms, CLS ${(lhr.audits['cumulative-layout-shift']?.numericValue ?? NaN).toFixed(3)}`,
-    );
-    const failed = Object.values(lhr.audits).filter(
-      (a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative',
-    );
-    for (const audit of failed) console.log(`  below 90: ${audit.id} (${audit.displayValue ?? audit.score})`);
+  for (let run = 1; run <= runs; run++) await audit(chrome.port, `first visit${runs > 1 ? ` (run ${run})` : ''}`, false);
+
+  const years = Number(process.env.AUDIT_SHOP_YEARS ?? 5);
+  if (years > 0) {
+    await seedShop(chrome.port, years);
+    for (let run = 1; run <= runs; run++) {
+      await audit(chrome.port, `warm start, ${years}-year shop${runs > 1 ? ` (run ${run})` : ''}`, true);
+    }
   }
 } finally {
   await chrome?.kill();
+  rmSync(profile, { recursive: true, force: true });
   try {
     process.kill(-server.pid);
   } catch {

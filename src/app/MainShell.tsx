@@ -19,52 +19,51 @@ import { RepairingScreen } from '../screens/repairs';
 import { StockScreen } from '../screens/stock';
 import { ErrorBoundary } from '../screens/shared/ErrorBoundary';
 import { palette } from '../screens/shared/palette';
+import { type OpenTab, Tab, type TabIndex } from '../screens/shared/tabs';
 
-export type OpenTab = (index: number, stockLowOnly?: boolean) => void;
-
-const tabs: readonly { label: TextKey; icon: ReactNode; selectedIcon: ReactNode }[] = [
-  { label: 'nav_home', icon: <HomeOutlinedIcon />, selectedIcon: <HomeIcon /> },
-  { label: 'nav_repairing', icon: <BuildOutlinedIcon />, selectedIcon: <BuildIcon /> },
-  { label: 'nav_stock', icon: <Inventory2OutlinedIcon />, selectedIcon: <Inventory2Icon /> },
-  { label: 'nav_khata', icon: <MenuBookOutlinedIcon />, selectedIcon: <MenuBookIcon /> },
-  { label: 'nav_customers', icon: <PeopleOutlineIcon />, selectedIcon: <PeopleIcon /> },
+const tabs: readonly { tab: TabIndex; label: TextKey; icon: ReactNode; selectedIcon: ReactNode }[] = [
+  { tab: Tab.home, label: 'nav_home', icon: <HomeOutlinedIcon />, selectedIcon: <HomeIcon /> },
+  { tab: Tab.repairing, label: 'nav_repairing', icon: <BuildOutlinedIcon />, selectedIcon: <BuildIcon /> },
+  { tab: Tab.stock, label: 'nav_stock', icon: <Inventory2OutlinedIcon />, selectedIcon: <Inventory2Icon /> },
+  { tab: Tab.khata, label: 'nav_khata', icon: <MenuBookOutlinedIcon />, selectedIcon: <MenuBookIcon /> },
+  { tab: Tab.customers, label: 'nav_customers', icon: <PeopleOutlineIcon />, selectedIcon: <PeopleIcon /> },
 ];
 
 /** Five tabs, each kept with its own state once visited, over a bottom navigation bar. */
 export function MainShell() {
-  const [selected, setSelected] = useState(0);
+  const [selected, setSelected] = useState<TabIndex>(Tab.home);
   const [lowOnlyRequest, setLowOnlyRequest] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [visited, setVisited] = useState<ReadonlySet<TabIndex>>(() => new Set([Tab.home]));
 
-  const _openTab: OpenTab = useCallback((index, stockLowOnly = false) => {
-    setSelected(index);
-    setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
-    if (index === 2 && stockLowOnly) setLowOnlyRequest((n) => n + 1);
+  const _openTab: OpenTab = useCallback((tab, stockLowOnly = false) => {
+    setSelected(tab);
+    setVisited((v) => (v.has(tab) ? v : new Set([...v, tab])));
+    if (tab === Tab.stock && stockLowOnly) setLowOnlyRequest((n) => n + 1);
   }, []);
 
-  const screens: readonly ReactNode[] = [
-    <HomeDashboard onOpenTab={_openTab} />,
-    <RepairingScreen />,
-    <StockScreen lowOnlyRequest={lowOnlyRequest} />,
-    <KhataScreen />,
-    <CustomersScreen />,
-  ];
+  const screens: Readonly<Record<TabIndex, ReactNode>> = {
+    [Tab.home]: <HomeDashboard onOpenTab={_openTab} />,
+    [Tab.repairing]: <RepairingScreen />,
+    [Tab.stock]: <StockScreen lowOnlyRequest={lowOnlyRequest} />,
+    [Tab.khata]: <KhataScreen />,
+    [Tab.customers]: <CustomersScreen />,
+  };
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {screens.map((screen, index) =>
-          visited.has(index) ? (
+        {tabs.map(({ tab, label }) =>
+          visited.has(tab) ? (
             // A hidden tab keeps its state but is not drawn on changes until it is shown again.
-            <Activity key={index} mode={selected === index ? 'visible' : 'hidden'}>
+            <Activity key={tab} mode={selected === tab ? 'visible' : 'hidden'}>
               <Box
                 role="tabpanel"
-                aria-label={tr(tabs[index].label)}
-                aria-hidden={selected !== index}
+                aria-label={tr(label)}
+                aria-hidden={selected !== tab}
                 sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
               >
                 <ErrorBoundary>
-                  <Suspense fallback={null}>{screen}</Suspense>
+                  <Suspense fallback={null}>{screens[tab]}</Suspense>
                 </ErrorBoundary>
               </Box>
             </Activity>
@@ -72,13 +71,14 @@ export function MainShell() {
         )}
       </Box>
       <Paper square elevation={3} sx={{ borderTop: `1px solid ${palette.border}` }}>
-        <BottomNavigation showLabels value={selected} onChange={(_, index: number) => _openTab(index)} component="nav">
-          {tabs.map((tab, index) => (
+        <BottomNavigation showLabels value={selected} onChange={(_, tab: TabIndex) => _openTab(tab)} component="nav">
+          {tabs.map(({ tab, label, icon, selectedIcon }) => (
             <BottomNavigationAction
-              key={tab.label}
-              label={tr(tab.label)}
-              aria-current={selected === index ? 'page' : undefined}
-              icon={selected === index ? tab.selectedIcon : tab.icon}
+              key={tab}
+              value={tab}
+              label={tr(label)}
+              aria-current={selected === tab ? 'page' : undefined}
+              icon={selected === tab ? selectedIcon : icon}
               // The selected label keeps its size, so "Customers" fits a 360-pixel screen.
               sx={{
                 '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {

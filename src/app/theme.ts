@@ -72,7 +72,11 @@ export function buildAppTheme(isEnglish: boolean): Theme {
       },
       MuiInputBase: {
         styleOverrides: {
-          input: isEnglish ? {} : { height: '2em', paddingBlock: '10px' },
+          // Hints in full colour of their own: MUI's faded hint reads at 2.6:1 on white.
+          input: {
+            ...(isEnglish ? {} : { height: '2em', paddingBlock: '10px' }),
+            '&::placeholder': { color: palette.grey, opacity: 1 },
+          },
         },
       },
       MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
@@ -82,6 +86,8 @@ export function buildAppTheme(isEnglish: boolean): Theme {
         styleOverrides: { root: { borderRadius: 12, minHeight: 48, paddingBlock: isEnglish ? 6 : 10 } },
       },
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      // MUI's pale grey for an unchosen toggle reads below 4.5:1 on the screen background.
+      MuiToggleButton: { styleOverrides: { root: { color: palette.grey } } },
       MuiChip: {
         styleOverrides: {
           // Taller than MUI's 32 pixels for Nastaliq; the touch target reaches 48 pixels beyond the pill.

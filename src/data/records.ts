@@ -249,9 +249,14 @@ export function repairJobCopyWith(j: RepairJob, changes: RepairJobChanges): Repa
   };
 }
 
+/** What the job costs the customer: the estimate and the parts. */
+export function jobBill(j: Pick<RepairJob, 'estimate' | 'partsTotal'>): number {
+  return j.estimate + j.partsTotal;
+}
+
 /** What is still owed on a job; negative when more was paid than charged. */
 export function jobBalance(j: Pick<RepairJob, 'estimate' | 'partsTotal' | 'paidAmount'>): number {
-  return j.estimate + j.partsTotal - j.paidAmount;
+  return jobBill(j) - j.paidAmount;
 }
 
 // ---------------------------------------------------------------- StockItem
@@ -411,6 +416,14 @@ export function purchaseToJson(p: Purchase): JsonObject {
 }
 
 // ---------------------------------------------------------------- KhataEntry
+
+/**
+ * The ledger's codes as the app writes them. Stored entries keep plain texts: a file may hold
+ * other codes, which are read as they are (an unknown kind counts as a payment).
+ */
+export type PartyType = 'customer' | 'supplier';
+export type KhataDirection = 'lene' | 'dene';
+export type KhataKind = 'udhaar' | 'adaigi';
 
 export interface KhataEntry {
   readonly id: string;

@@ -277,3 +277,17 @@ const WithSafety = safetyMembers(WithShareTexts);
 
 /** The store with every operation; the one object screens receive. */
 export class AppStore extends WithSafety {}
+
+type AsyncMemberNames<T> = {
+  [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;
+}[keyof T];
+
+/**
+ * What a screen may use of the store: its operations (every change, awaited), the host for
+ * sharing and contact, and the clock. No data and no read methods: a screen reads the data only
+ * from the snapshot its hook hands it, so it cannot read without subscribing.
+ */
+export type StoreOperations = Pick<
+  AppStore,
+  Exclude<AsyncMemberNames<AppStore>, 'init' | '_save'> | 'bridge' | 'nowText' | 'nowDate'
+>;

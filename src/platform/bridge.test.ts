@@ -135,10 +135,17 @@ describe('sha256 and its fallback', () => {
     expect(await bridge.sha256('')).toBe('6a09e667bb67ae85');
   });
 
-  it('a digest from the host is never matched by the fallback of the same text', async () => {
-    const withHost = new NativeBridge(new TestHost().answer('sha256', 'deadbeef'));
-    const without = new NativeBridge(new FailingHost());
-    expect(await withHost.sha256('1234')).not.toBe(await without.sha256('1234'));
+  it('decides on every call: a host that fails once and then answers gives the fallback, then its own digest', async () => {
+    let calls = 0;
+    const flaky: NativeChannel = {
+      invoke: (method) => {
+        calls += 1;
+        return method === 'sha256' && calls === 1 ? Promise.reject(new Error('busy')) : Promise.resolve('deadbeef');
+      },
+    };
+    const bridge = new NativeBridge(flaky);
+    expect(await bridge.sha256('1234')).toBe(bridge._fallbackDigest('1234'));
+    expect(await bridge.sha256('1234')).toBe('deadbeef');
   });
 });
 

@@ -4,6 +4,8 @@
  * ceremony whose authenticator data carries the "user verified" flag counts as a pass.
  */
 
+import { decodeBase64, encodeBase64 } from '../data/base64';
+
 // The credential id is not a secret; it only tells the authenticator which key to use.
 const CREDENTIAL_KEY = 'velmora.fingerprintCredential';
 const USER_VERIFIED_FLAG = 0x04;
@@ -11,14 +13,11 @@ const FLAGS_OFFSET = 32; // after the 32-byte relying-party id hash
 const PROMPT_TIMEOUT_MS = 60_000;
 
 function toBase64Url(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  return encodeBase64(bytes).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
 function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
-  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+  return Uint8Array.from(decodeBase64(text.replace(/-/g, '+').replace(/_/g, '/')));
 }
 
 function randomBytes(length: number): Uint8Array<ArrayBuffer> {

@@ -1,5 +1,6 @@
 import { IDB_ROOT, IdbFileStore, OPFS_ROOT, OpfsFileStore } from './browserFiles';
 import type { FileStore, NativeArgument, NativeChannel, NativeMethod, StorageDurability } from './contract';
+import { whatsAppLinkBase } from '../text/contactLinks';
 import { MemoryFileStore } from './memoryFiles';
 import { biometricAuth, biometricStatus } from './webAuthn';
 import { isAbort, pickBackupText, pickImageBytes, saveBackupFile, saveTextFile } from './webPickers';
@@ -12,7 +13,6 @@ export interface WebHostOptions {
   readonly filesDir?: string | null;
 }
 
-const WHATSAPP_PREFIX = 'https://wa.me/';
 const TEL_LINK = /^tel:[0-9+*#]+$/;
 
 function textArgument(argument: NativeArgument): string {
@@ -28,7 +28,7 @@ function memberArgument(argument: NativeArgument, key: string): string {
 
 /** A WhatsApp click-to-chat link in normal form, or null for anything else. */
 function whatsappLink(url: string): string | null {
-  if (!url.startsWith(WHATSAPP_PREFIX)) return null;
+  if (!url.startsWith(whatsAppLinkBase)) return null;
   try {
     const parsed = new URL(url);
     const plain = parsed.protocol === 'https:' && parsed.host === 'wa.me' && !parsed.username && !parsed.password;

@@ -1,6 +1,6 @@
 import type { RepairStatus } from '../data/records';
 import type { TextKey } from './textTable';
-import { tr, type LanguageSource } from './translate';
+import { tr, type LanguageChoice } from './translate';
 
 const statusKeys: Readonly<Record<RepairStatus, TextKey>> = {
   received: 'status_received',
@@ -57,36 +57,36 @@ function keyFor<K extends string>(table: Readonly<Record<K, TextKey>>, value: st
   return Object.hasOwn(table, value) ? table[value as K] : undefined;
 }
 
-export function repairStatusLabel(status: RepairStatus, store?: LanguageSource): string {
+export function repairStatusLabel(status: RepairStatus, language?: LanguageChoice): string {
   const key = keyFor(statusKeys, status);
-  return key ? tr(key, store) : status;
+  return key ? tr(key, language) : status;
 }
 
 /** Translated category; an unknown code is shown as stored. */
-export function stockCategoryLabel(category: string, store?: LanguageSource): string {
+export function stockCategoryLabel(category: string, language?: LanguageChoice): string {
   const key = keyFor(categoryKeys, category);
-  return key ? tr(key, store) : category;
+  return key ? tr(key, language) : category;
 }
 
 /** Translated accessory; an unknown value is shown as stored. */
-export function accessoryLabel(accessory: string, store?: LanguageSource): string {
+export function accessoryLabel(accessory: string, language?: LanguageChoice): string {
   const key = keyFor(accessoryKeys, accessory);
-  return key ? tr(key, store) : accessory;
+  return key ? tr(key, language) : accessory;
 }
 
 /** "udhaar" is credit; every other kind counts as a payment. */
-export function khataKindLabel(kind: string, store?: LanguageSource): string {
-  return tr(kind === 'udhaar' ? 'udhaar' : 'payment', store);
+export function khataKindLabel(kind: string, language?: LanguageChoice): string {
+  return tr(kind === 'udhaar' ? 'udhaar' : 'payment', language);
 }
 
 /** "lene" is receivable; every other direction is payable. */
-export function khataDirectionLabel(direction: string, store?: LanguageSource): string {
-  return tr(direction === 'lene' ? 'receivable' : 'payable', store);
+export function khataDirectionLabel(direction: string, language?: LanguageChoice): string {
+  return tr(direction === 'lene' ? 'receivable' : 'payable', language);
 }
 
 /** "customer" is a customer; every other party type is a supplier. */
-export function partyTypeLabel(partyType: string, store?: LanguageSource): string {
-  return tr(partyType === 'customer' ? 'customer' : 'supplier', store);
+export function partyTypeLabel(partyType: string, language?: LanguageChoice): string {
+  return tr(partyType === 'customer' ? 'customer' : 'supplier', language);
 }
 
 interface BrandAndModel {
@@ -95,8 +95,8 @@ interface BrandAndModel {
 }
 
 /** A repair job's phone as "brand model", or "Phone" when both are empty. */
-export function jobPhoneTitle(job: BrandAndModel): string {
-  return `${job.brand} ${job.model}`.trim() || tr('phone_short');
+export function jobPhoneTitle(job: BrandAndModel, language?: LanguageChoice): string {
+  return `${job.brand} ${job.model}`.trim() || tr('phone_short', language);
 }
 
 /** A saved phone as "brand model", or "Mobile Phone" when both are empty. */

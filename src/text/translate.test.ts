@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentLanguage, setCurrentLanguage } from './language';
+import type { TextKey } from './textTable';
 import { isEnglish, textDirection, tr, trArgs, type LanguageSource } from './translate';
 
 const storeIn = (language: string): LanguageSource => ({ data: { settings: { language } } });
@@ -30,6 +31,12 @@ describe('tr', () => {
     expect(tr('nav_home')).toBe('Home');
   });
 
+  it('takes a language given outright, as operations pass theirs', () => {
+    setCurrentLanguage('en');
+    expect(tr('nav_home', 'ur')).toBe('ہوم');
+    expect(trArgs('job_label', { jobNo: '7' }, 'en')).toBe('Job #7');
+  });
+
   it('falls back to the current language without a store', () => {
     expect(tr('nav_home')).toBe('ہوم');
     setCurrentLanguage('en');
@@ -37,8 +44,13 @@ describe('tr', () => {
   });
 
   it.each(['no_such_key', 'constructor', '__proto__', ''])('returns the unknown key %j itself', (key) => {
-    expect(tr(key, en)).toBe(key);
-    expect(tr(key, ur)).toBe(key);
+    expect(tr(key as TextKey, en)).toBe(key);
+    expect(tr(key as TextKey, ur)).toBe(key);
+  });
+
+  it('does not compile a mistyped key', () => {
+    // @ts-expect-error -- "nav_hom" is not a key of the table; the type check fails if it were accepted
+    expect(tr('nav_hom')).toBe('nav_hom');
   });
 });
 
@@ -60,7 +72,7 @@ describe('trArgs', () => {
 
   it('replaces every occurrence and ignores entries without a placeholder', () => {
     expect(
-      trArgs('x {a} y {a}', [
+      trArgs('x {a} y {a}' as TextKey, [
         ['a', '1'],
         ['zzz', '2'],
       ]),

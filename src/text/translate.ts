@@ -9,38 +9,42 @@ export interface LanguageSource {
 /** Placeholder values in replacement order: an array of pairs or a record (insertion order). */
 export type PlaceholderValues = ReadonlyArray<readonly [name: string, text: string]> | Readonly<Record<string, string>>;
 
-/** Any key is accepted; table keys still autocomplete. */
-export type TextKeyLike = TextKey | (string & {});
+/** A language given outright (operations get theirs in their context), or a store's. */
+export type LanguageChoice = Language | LanguageSource;
 
-function languageOf(store?: LanguageSource): Language {
-  return store ? normalizeLanguage(store.data.settings.language) : currentLanguage();
+function languageOf(choice?: LanguageChoice): Language {
+  if (choice === undefined) return currentLanguage();
+  return typeof choice === 'string' ? choice : normalizeLanguage(choice.data.settings.language);
 }
 
-/** The text of `key` in the store's language, or the current language without a store. */
-export function tr(key: TextKeyLike, store?: LanguageSource): string {
+/**
+ * The text of `key` in the given language (or the store's), else in the current language. Only
+ * keys of the table compile; a key that is not in it anyway (a cast) gives the key itself.
+ */
+export function tr(key: TextKey, language?: LanguageChoice): string {
   if (!isTextKey(key)) return key;
-  return languageOf(store) === 'en' ? englishTexts[key] : urduTexts[key];
+  return languageOf(language) === 'en' ? englishTexts[key] : urduTexts[key];
 }
 
 /**
  * `tr` with placeholders filled in, one entry after another on the growing text, so a value
  * that contains a later placeholder is filled in too. Values are inserted literally.
  */
-export function trArgs(key: TextKeyLike, values: PlaceholderValues, store?: LanguageSource): string {
+export function trArgs(key: TextKey, values: PlaceholderValues, language?: LanguageChoice): string {
   const entries = Array.isArray(values)
     ? (values as ReadonlyArray<readonly [string, string]>)
     : Object.entries(values as Readonly<Record<string, string>>);
-  let text = tr(key, store);
+  let text = tr(key, language);
   for (const [name, value] of entries) {
     text = text.split(`{${name}}`).join(value);
   }
   return text;
 }
 
-export function isEnglish(store?: LanguageSource): boolean {
-  return languageOf(store) === 'en';
+export function isEnglish(language?: LanguageChoice): boolean {
+  return languageOf(language) === 'en';
 }
 
-export function textDirection(store?: LanguageSource): 'ltr' | 'rtl' {
-  return isEnglish(store) ? 'ltr' : 'rtl';
+export function textDirection(language?: LanguageChoice): 'ltr' | 'rtl' {
+  return isEnglish(language) ? 'ltr' : 'rtl';
 }

@@ -1,15 +1,18 @@
 /** What the pure operations share: the inputs they may not take from the world themselves. */
+import type { Language } from '../../text/language';
 import type { AppData } from '../appData';
 
 /** Identifier prefixes, one per record kind. */
 export type IdPrefix = 'cust' | 'phone' | 'job' | 'stk' | 'sale' | 'pur' | 'kh';
 
 /**
- * The moment of one operation and its identifier source. An operation reads `now` once, so
- * every date it writes is the same text.
+ * The moment of one operation, its identifier source and the language of the texts it writes
+ * into records (ledger notes). An operation reads `now` once, so every date it writes is the
+ * same text; it reads no process-wide value.
  */
 export interface OpContext {
   readonly now: string;
+  readonly language: Language;
   newId(prefix: IdPrefix): string;
 }
 

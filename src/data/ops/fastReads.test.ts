@@ -25,6 +25,7 @@ import {
   deleteKhataEntry,
   entriesForParty,
   khataParties,
+  type KhataEntryFields,
   totalPayable,
   totalReceivable,
 } from './khata';
@@ -163,7 +164,7 @@ function expectSameReads(data: AppData, queries: readonly string[], periods: rea
 }
 
 let serial = 0;
-const ctx = (now: string): OpContext => ({ now, newId: (prefix) => `${prefix}_fast_${String(++serial)}` });
+const ctx = (now: string): OpContext => ({ now, newId: (prefix) => `${prefix}_fast_${String(++serial)}`, language: 'ur' });
 
 /** Changes as the store makes them, each building new lists from the old. */
 const changes: readonly ((d: AppData) => AppData)[] = [
@@ -171,7 +172,7 @@ const changes: readonly ((d: AppData) => AppData)[] = [
   (d) => (d.customers[1] ? updateCustomer(d, { ...d.customers[1], name: 'Renamed' }) : d),
   (d) => {
     const c = d.customers[2] ?? aCustomer();
-    const entry = {
+    const entry: KhataEntryFields = {
       partyType: 'customer',
       partyId: c.id,
       partyName: c.name,

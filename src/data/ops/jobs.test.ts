@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../platform/memoryFiles';
-import { setCurrentLanguage } from '../../text/language';
 import type { AppData } from '../appData';
 import { FixedClock, localDateText } from '../clock';
 import { jobBalance, repairJobCopyWith } from '../records';
@@ -219,13 +218,17 @@ describe('delivery', () => {
     expect((await savedData(files)).khataEntries).toEqual(store.data.khataEntries);
   });
 
-  it('writes the note in the language current at that moment', async () => {
-    const store = await start(dataWith({ customers: [ali], jobs: [aJob({ ...job7, brand: '', model: '' })] }));
-    setCurrentLanguage('ur');
+  it('writes the note in the language of the settings at that moment, and keeps it', async () => {
+    const job8 = aJob({ ...job7, id: 'j8', jobNo: 8 });
+    const store = await start(dataWith({ customers: [ali], jobs: [aJob({ ...job7, brand: '', model: '' }), job8] }));
     await store.deliverJob('j7');
     expect(store.data.khataEntries[0]?.note).toBe('مرمت جاب #7 (فون)');
-    setCurrentLanguage('en');
-    expect(store.data.khataEntries[0]?.note).toBe('مرمت جاب #7 (فون)');
+    await store.setLanguage('en');
+    await store.deliverJob('j8');
+    expect(store.data.khataEntries.map((e) => e.note)).toEqual([
+      `Repair Job #8 (${job8.brand} ${job8.model})`,
+      'مرمت جاب #7 (فون)',
+    ]);
   });
 
   it('a negative extra payment counts as none', async () => {

@@ -3,11 +3,11 @@ import { jobPhoneTitle } from '../../text/labels';
 import { trArgs } from '../../text/translate';
 import type { AppData } from '../appData';
 import { BoundsError, checkAmount, checkTotal, checkedLinesTotal } from '../bounds';
-import { type RepairJob, type RepairPart, type RepairStatus, repairJobCopyWith } from '../records';
+import { type RepairJob, type RepairPart, type RepairStatus, jobBalance, repairJobCopyWith } from '../records';
 import { settingsCopyWith } from '../settings';
 import { type OpContext, type Outcome, findById, replaceById, withoutId } from './context';
 import { customerName } from './customers';
-import { postedEntry } from './khata';
+import { type PostingParty, postedEntry } from './khata';
 import { addLineChanges, adjustStockQuantities } from './stock';
 
 /** What the job form gives at intake; the store adds number, payments, status and dates. */
@@ -131,13 +131,13 @@ export function addJobPayment(data: AppData, ctx: OpContext, id: string, amount:
 /**
  * Takes the extra payment (a negative one counts as none), marks the job delivered, and posts
  * the unpaid rest to the customer's ledger, at most once in the job's life. The note is made in
- * the language current at this moment and stays so.
+ * the operation's language and stays so.
  */
 export function deliverJob(data: AppData, ctx: OpContext, id: string, extraPayment = 0): AppData | null {
   const job = jobById(data, id);
   if (job === null) return null;
   const paid = extraPayment > 0 ? checkTotal('paidAmount', job.paidAmount + checkAmount('amount', extraPayment)) : job.paidAmount;
-  const unpaid = checkTotal('unpaid', job.estimate + job.partsTotal - paid);
+  const unpaid = checkTotal('unpaid', jobBalance({ ...job, paidAmount: paid }));
   const posts = unpaid > 0 && !job.khataPosted && job.customerId !== '';
   const delivered = repairJobCopyWith(job, {
     paidAmount: paid,
@@ -148,8 +148,8 @@ export function deliverJob(data: AppData, ctx: OpContext, id: string, extraPayme
   });
   const next: AppData = { ...data, jobs: replaceById(data.jobs, delivered) };
   if (!posts) return next;
-  const note = trArgs('job_khata_note', { jobNo: String(job.jobNo), phone: jobPhoneTitle(job) });
-  const party = {
+  const note = trArgs('job_khata_note', { jobNo: String(job.jobNo), phone: jobPhoneTitle(job, ctx.language) }, ctx.language);
+  const party: PostingParty = {
     partyType: 'customer',
     partyId: job.customerId,
     partyName: customerName(data, job.customerId),

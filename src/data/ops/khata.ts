@@ -2,7 +2,7 @@
 import type { AppData } from '../appData';
 import { checkAmount } from '../bounds';
 import { memoOn, memoOn2 } from '../memo';
-import type { Customer, KhataEntry } from '../records';
+import type { Customer, KhataDirection, KhataEntry, KhataKind, PartyType } from '../records';
 import { type OpContext, type Outcome, withoutId } from './context';
 import { customerIn } from './customers';
 
@@ -21,8 +21,20 @@ export interface KhataPartySummary {
   readonly entryCount: number;
 }
 
-/** An entry as the entry dialog gives it; the store adds the id and the date. */
-export type KhataEntryFields = Omit<KhataEntry, 'id' | 'date'>;
+/** An entry as the entry dialog gives it, with the app's own codes; the store adds the id and the date. */
+export type KhataEntryFields = Omit<KhataEntry, 'id' | 'date' | 'partyType' | 'direction' | 'kind'> & {
+  readonly partyType: PartyType;
+  readonly direction: KhataDirection;
+  readonly kind: KhataKind;
+};
+
+/** The party of an entry that a job, sale or purchase posts. */
+export interface PostingParty {
+  readonly partyType: PartyType;
+  readonly partyId: string;
+  readonly partyName: string;
+  readonly direction: KhataDirection;
+}
 
 /** Only the name and the note are trimmed; the dialog offers valid codes and trims supplier ids. */
 export function addKhataEntry(data: AppData, ctx: OpContext, fields: KhataEntryFields): Outcome<KhataEntry> {
@@ -41,13 +53,9 @@ export function addKhataEntry(data: AppData, ctx: OpContext, fields: KhataEntryF
 }
 
 /** The receivable credit a job, sale or purchase posts for its unpaid rest. */
-export function postedEntry(
-  ctx: OpContext,
-  party: Pick<KhataEntry, 'partyType' | 'partyId' | 'partyName' | 'direction'>,
-  amount: number,
-  note: string,
-): KhataEntry {
-  return { id: ctx.newId('kh'), ...party, kind: 'udhaar', amount, date: ctx.now, note };
+export function postedEntry(ctx: OpContext, party: PostingParty, amount: number, note: string): KhataEntry {
+  const kind: KhataKind = 'udhaar';
+  return { id: ctx.newId('kh'), ...party, kind, amount, date: ctx.now, note };
 }
 
 export function deleteKhataEntry(data: AppData, id: string): AppData {

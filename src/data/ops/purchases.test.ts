@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../platform/memoryFiles';
-import { setCurrentLanguage } from '../../text/language';
 import type { AppData } from '../appData';
 import { localDateText } from '../clock';
 import { aPurchase, aPurchaseItem, aStockItem, anEntry, dataWith } from '../testing/factories';
@@ -103,7 +102,6 @@ describe('raising stock', () => {
 
 describe('the supplier payable', () => {
   it('posts the unpaid rest under the trimmed supplier name, with the purchase date', async () => {
-    setCurrentLanguage('en');
     const store = await start(dataWith({ settings: { language: 'en' }, stockItems: [glass] }));
     const purchase = await store.addPurchase({
       items: [fromStock(20, 150)],
@@ -136,9 +134,8 @@ describe('the supplier payable', () => {
     expect(saved.khataEntries).toEqual(store.data.khataEntries);
   });
 
-  it('uses the trimmed note in the current language; paid in full posts nothing', async () => {
+  it("uses the trimmed note in the settings' language; paid in full posts nothing", async () => {
     const store = await start(dataWith({ stockItems: [glass] }));
-    setCurrentLanguage('ur');
     const purchase = await store.addPurchase({ items: [fromStock(1, 500)], note: ' bill 7 ', paid: 0, supplierName: 'X' });
     expect(purchase.note).toBe('bill 7');
     expect(store.data.khataEntries[0]?.note).toBe('پرچیز: bill 7');

@@ -5,7 +5,7 @@ import { BoundsError, checkAmount, checkTotal, checkedLinesTotal, maxQuantity } 
 import { memoOn2 } from '../memo';
 import type { KhataEntry, Purchase, PurchaseItem, StockItem } from '../records';
 import { type OpContext, type Outcome, withoutId } from './context';
-import { postedEntry } from './khata';
+import { type PostingParty, postedEntry } from './khata';
 
 export interface NewPurchase {
   readonly items: readonly PurchaseItem[];
@@ -56,8 +56,9 @@ export function addPurchase(data: AppData, ctx: OpContext, input: NewPurchase): 
   const unpaid = checkTotal('unpaid', total - input.paid);
   let khataEntries = data.khataEntries;
   if (unpaid > 0 && supplierName !== '') {
-    const party = { partyType: 'supplier', partyId: supplierName, partyName: supplierName, direction: 'dene' };
-    const entryNote = note !== '' ? trArgs('purchase_khata_prefix', { note }) : tr('purchase_khata_default');
+    const party: PostingParty = { partyType: 'supplier', partyId: supplierName, partyName: supplierName, direction: 'dene' };
+    const entryNote =
+      note !== '' ? trArgs('purchase_khata_prefix', { note }, ctx.language) : tr('purchase_khata_default', ctx.language);
     khataEntries = [postedEntry(ctx, party, unpaid, entryNote), ...khataEntries];
   }
   return {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../platform/memoryFiles';
-import { setCurrentLanguage } from '../../text/language';
 import type { AppData } from '../appData';
 import { localDateText } from '../clock';
 import { aCustomer, aLine, aSale, aStockItem, anEntry, dataWith } from '../testing/factories';
@@ -54,13 +53,12 @@ describe('recording a sale', () => {
     expect((await savedData(files)).khataEntries).toEqual(store.data.khataEntries);
   });
 
-  it('trims the note and uses it in the ledger note, in the language current at that moment', async () => {
+  it('trims the note and uses it in the ledger note, in the language of the settings at that moment', async () => {
     const store = await start(dataWith({ customers: [ali], stockItems: [charger] }));
-    setCurrentLanguage('ur');
     const sale = await store.addSale({ customerId: 'c1', items: twoChargers, note: '  baqi kal  ', paid: 0 });
     expect(sale.note).toBe('baqi kal');
     expect(store.data.khataEntries[0]?.note).toBe('سیل: baqi kal');
-    setCurrentLanguage('en');
+    await store.setLanguage('en');
     await store.addSale({ customerId: 'c1', items: twoChargers, note: 'later', paid: 0 });
     expect(store.data.khataEntries.map((e) => e.note)).toEqual(['Sale: later', 'سیل: baqi kal']);
   });
@@ -76,7 +74,6 @@ describe('recording a sale', () => {
   });
 
   it('a customer id that names nobody posts under the unknown name', async () => {
-    setCurrentLanguage('en');
     const store = await start(dataWith({ settings: { language: 'en' }, stockItems: [charger] }));
     await store.addSale({ customerId: 'gone', items: twoChargers, note: '', paid: 0 });
     expect(store.data.khataEntries[0]?.partyName).toBe('Unknown Customer');

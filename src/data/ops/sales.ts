@@ -6,7 +6,7 @@ import { memoOn } from '../memo';
 import type { Sale, SaleItem } from '../records';
 import { type OpContext, type Outcome, findById, withoutId } from './context';
 import { customerById } from './customers';
-import { postedEntry } from './khata';
+import { type PostingParty, postedEntry } from './khata';
 import { addLineChanges, adjustStockQuantities } from './stock';
 
 export interface NewSale {
@@ -16,7 +16,7 @@ export interface NewSale {
   readonly paid: number;
 }
 
-/** The ledger note is made once, in the language current now, and stays so. */
+/** The ledger note is made once, in the operation's language, and stays so. */
 export function addSale(data: AppData, ctx: OpContext, input: NewSale): Outcome<Sale> {
   const total = checkedLinesTotal(input.items, (line) => line.price, 'items');
   checkAmount('paid', input.paid);
@@ -33,13 +33,13 @@ export function addSale(data: AppData, ctx: OpContext, input: NewSale): Outcome<
   const unpaid = checkTotal('unpaid', total - input.paid);
   let khataEntries = data.khataEntries;
   if (unpaid > 0 && input.customerId !== '') {
-    const party = {
+    const party: PostingParty = {
       partyType: 'customer',
       partyId: input.customerId,
-      partyName: customerById(data, input.customerId)?.name ?? tr('unknown_customer'),
+      partyName: customerById(data, input.customerId)?.name ?? tr('unknown_customer', ctx.language),
       direction: 'lene',
     };
-    const entryNote = note !== '' ? trArgs('sale_khata_prefix', { note }) : tr('sale_khata_default');
+    const entryNote = note !== '' ? trArgs('sale_khata_prefix', { note }, ctx.language) : tr('sale_khata_default', ctx.language);
     khataEntries = [postedEntry(ctx, party, unpaid, entryNote), ...khataEntries];
   }
   const changes = addLineChanges(new Map(), input.items, -1);

@@ -1,13 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../platform/memoryFiles';
-import { setCurrentLanguage } from '../../text/language';
 import { urduTexts } from '../../text/textTable';
 import type { AppData } from '../appData';
 import { aCustomer, aJob, aLine, aSale, dataWith } from '../testing/factories';
 import { startTestStore } from '../testing/testStore';
 
 const start = (data: AppData) => startTestStore({ files: new MemoryFileStore(), data });
-beforeEach(() => setCurrentLanguage('en'));
 
 const profile = {
   shopName: ' Ali Mobiles ',

@@ -1,16 +1,17 @@
 /** The plain texts of a repair receipt and a sale invoice, for the share sheet. */
 import { formatDateDisplay, formatRs } from '../../text/format';
 import { jobPhoneTitle, repairStatusLabel } from '../../text/labels';
-import { type TextKeyLike, tr, trArgs } from '../../text/translate';
+import type { TextKey } from '../../text/textTable';
+import { tr, trArgs } from '../../text/translate';
 import type { AppData } from '../appData';
-import type { ItemLine, RepairJob, Sale } from '../records';
+import { type ItemLine, type RepairJob, type Sale, jobBalance, jobBill } from '../records';
 import { customerById, customerName } from './customers';
 import { saleInvoiceNumber } from './sales';
 
 const separator = '----------------';
 
 /** "Label: value" with the label in the data's language. */
-function labelled(data: AppData, key: TextKeyLike, value: string): string {
+function labelled(data: AppData, key: TextKey, value: string): string {
   return `${tr(key, { data })}: ${value}`;
 }
 
@@ -43,7 +44,6 @@ function customerMobileLines(data: AppData, customerId: string): string[] {
 
 /** Colour, accessories and the technician's note stay on the shop's side. */
 export function buildJobShareText(data: AppData, job: RepairJob): string {
-  const bill = job.estimate + job.partsTotal;
   const lines = [
     ...headerWithSeparator(data),
     `${tr('repair_receipt_title', { data })} — ${trArgs('job_label', { jobNo: String(job.jobNo) }, { data })}`,
@@ -53,7 +53,7 @@ export function buildJobShareText(data: AppData, job: RepairJob): string {
   if (job.expectedDate) lines.push(labelled(data, 'expected_date_label', formatDateDisplay(job.expectedDate)));
   if (job.deliveredDate) lines.push(labelled(data, 'delivered_date_label', formatDateDisplay(job.deliveredDate)));
   lines.push(labelled(data, 'customer', customerName(data, job.customerId)), ...customerMobileLines(data, job.customerId));
-  lines.push(labelled(data, 'phone_short', jobPhoneTitle(job)));
+  lines.push(labelled(data, 'phone_short', jobPhoneTitle(job, { data })));
   if (job.imei !== '') lines.push(`IMEI: ${job.imei}`);
   lines.push(labelled(data, 'problem_label', job.problem));
   if (job.partsUsed.length > 0) {
@@ -63,9 +63,9 @@ export function buildJobShareText(data: AppData, job: RepairJob): string {
     separator,
     labelled(data, 'estimate_short', formatRs(job.estimate)),
     labelled(data, 'parts_total', formatRs(job.partsTotal)),
-    labelled(data, 'total_bill', formatRs(bill)),
+    labelled(data, 'total_bill', formatRs(jobBill(job))),
     labelled(data, 'paid', formatRs(job.paidAmount)),
-    labelled(data, 'balance', formatRs(bill - job.paidAmount)),
+    labelled(data, 'balance', formatRs(jobBalance(job))),
   );
   const warranty = job.warrantyNote.trim();
   if (warranty !== '') lines.push(labelled(data, 'warranty_label', warranty));

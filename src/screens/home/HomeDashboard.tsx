@@ -27,6 +27,7 @@ import { isolate } from '../shared/bidi';
 import { pushScreen } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
+import type { OpenTab } from '../shared/tabs';
 import { oneLineEllipsis } from '../shared/textRoom';
 import { useAppSelector, useStore } from '../shared/storeContext';
 import { openReports } from '../reports';
@@ -36,7 +37,7 @@ import { openSalesScreen } from '../sales';
 import { openPurchasesScreen } from '../purchases';
 
 interface Props {
-  readonly onOpenTab: (index: number, stockLowOnly?: boolean) => void;
+  readonly onOpenTab: OpenTab;
 }
 
 /** The hub: shop header, today's figures, a reminder when a backup is due, and every area. */

@@ -90,6 +90,15 @@ export function readKhataEntry(data: AppData, draft: KhataEntryDraft, fixed: Par
   }
   return {
     ok: true,
-    fields: { partyType, partyId, partyName, direction: draft.direction, kind: draft.kind, amount, note: draft.note },
+    // The app's own codes only; anything else reads as the ledger reads it (supplier, payable, payment).
+    fields: {
+      partyType: partyType === 'customer' ? 'customer' : 'supplier',
+      partyId,
+      partyName,
+      direction: draft.direction === 'lene' ? 'lene' : 'dene',
+      kind: draft.kind === 'udhaar' ? 'udhaar' : 'adaigi',
+      amount,
+      note: draft.note,
+    },
   };
 }

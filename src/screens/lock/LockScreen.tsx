@@ -3,7 +3,7 @@ import BackspaceOutlinedIcon from '@mui/icons-material/BackspaceOutlined';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import { alpha } from '@mui/material/styles';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import type { PinGuessState } from '../../data/ops/pinGuard';
+import { type PinGuessState, remainingWait } from '../../data/ops/pinGuard';
 import { displayShopName } from '../../data/settings';
 import { trApp } from '../../text/appTexts';
 import { tr } from '../../text/translate';
@@ -73,7 +73,7 @@ export function LockScreen({ onUnlocked }: { readonly onUnlocked: () => void }) 
   const dotsRef = useRef<HTMLDivElement>(null);
   const shopName = displayShopName(settings);
 
-  const waitLeft = guesses === null ? 0 : store.pinWaitLeft(guesses);
+  const waitLeft = guesses === null ? 0 : remainingWait(guesses, store.nowDate().getTime() * 1000);
   const keypadReady = guesses !== null && !checking && waitLeft === 0;
 
   useEffect(() => {

@@ -107,9 +107,11 @@ export default function JobFormScreen({ job, customerId }: Props) {
   };
 
   const message = (key: keyof DraftErrors) => {
-    const found = errors[key];
-    if (found === undefined) return {};
-    return { error: true, helperText: key === 'estimate' || key === 'advance' ? trApp(found as 'amount_too_large') : tr(found) };
+    // Amount messages come from the app's own texts, the others from the table.
+    const amountKey = key === 'estimate' || key === 'advance' ? errors[key] : undefined;
+    const tableKey = key === 'estimate' || key === 'advance' ? undefined : errors[key];
+    const text = amountKey ? trApp(amountKey) : tableKey ? tr(tableKey) : undefined;
+    return text === undefined ? {} : { error: true, helperText: text };
   };
   const field = (name: TextFieldName, label: string, extra: TextFieldProps = {}) => {
     const checked = isChecked(name);

@@ -6,7 +6,8 @@ import UndoIcon from '@mui/icons-material/Undo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppData } from '../../data/appData';
 import type { RestoreUndo } from '../../data/members/safetyMembers';
-import { formatBackupFilename } from '../../data/ops/backup';
+import { backupJson, backupMap, formatBackupFilename } from '../../data/ops/backup';
+import { readBackupPreview } from '../../data/ops/restorePreview';
 import { displayShopName } from '../../data/settings';
 import { type AppTextKey, trApp } from '../../text/appTexts';
 import { type TextKey, isTextKey } from '../../text/textTable';
@@ -61,8 +62,9 @@ export function BackupCard({ data, onReplaced, replacedCount }: Props) {
   }, [store, replacedCount]);
 
   const _exportBackup = async () => {
-    const json = store.exportBackupJson();
-    const filename = formatBackupFilename(new Date(store.clock.nowMicros() / 1000));
+    // The backup carries the date of the previous backup: the new one is noted once the host saved it.
+    const json = backupJson(backupMap(latest.current, store.nowText()));
+    const filename = formatBackupFilename(store.nowDate());
     setBusy(true);
     const saved = await store.bridge.createBackup(filename, json);
     if (saved) await store.markBackupSaved();
@@ -74,7 +76,7 @@ export function BackupCard({ data, onReplaced, replacedCount }: Props) {
   const _restoreBackup = async () => {
     const text = await store.bridge.pickBackup();
     if (text === null || text.trim() === '' || !isShown()) return;
-    const preview = store.previewBackup(text);
+    const preview = readBackupPreview(text);
     if (preview === null) {
       await showInvalidBackupDialog();
       return;

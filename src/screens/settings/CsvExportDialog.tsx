@@ -31,7 +31,7 @@ function CsvExportDialog({ close }: { readonly close: (result: undefined) => voi
 
   const save = async (list: CsvList) => {
     setBusy(true);
-    const filename = csvFilename(list, new Date(store.clock.nowMicros() / 1000));
+    const filename = csvFilename(list, store.nowDate());
     const saved = await store.bridge.saveFile(filename, csvText(data, list), 'text/csv');
     if (!isShown()) return;
     setBusy(false);

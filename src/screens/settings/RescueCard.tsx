@@ -33,8 +33,7 @@ export function RescueCard({ data, onReplaced }: { readonly data: AppData; reado
 
   const saveCopy = async () => {
     const text = await store.damagedCopyText();
-    const saved =
-      text !== null && (await store.bridge.createBackup(damagedCopyName(new Date(store.clock.nowMicros() / 1000)), text));
+    const saved = text !== null && (await store.bridge.createBackup(damagedCopyName(store.nowDate()), text));
     if (isShown()) showAppSnack(saved ? trApp('rescue_copy_saved') : tr('backup_save_failed'), !saved);
   };
 

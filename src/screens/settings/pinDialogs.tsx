@@ -1,6 +1,7 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { type SyntheticEvent, useId, useState } from 'react';
-import type { AppStore } from '../../data/store';
+import { remainingWait } from '../../data/ops/pinGuard';
+import type { StoreOperations } from '../../data/store';
 import { trApp } from '../../text/appTexts';
 import { textDirection, tr } from '../../text/translate';
 import { isolate } from '../shared/bidi';
@@ -16,10 +17,10 @@ const pinInput = { htmlInput: { inputMode: 'numeric', maxLength: 4, autoComplete
  * With no PIN stored every entry passes; otherwise the stored PIN must match, lock on or off.
  * Wrong entries count towards the same wait as on the lock screen; a refusal says which it was.
  */
-async function currentPinMatches(store: AppStore, pin: string, isShown: () => boolean): Promise<boolean> {
+async function currentPinMatches(store: StoreOperations, pin: string, isShown: () => boolean): Promise<boolean> {
   const answer = await store.checkStoredPin(pin);
   if (!answer.unlocked && isShown()) {
-    const wait = store.pinWaitLeft(answer.guesses);
+    const wait = remainingWait(answer.guesses, store.nowDate().getTime() * 1000);
     const seconds = Math.ceil(wait / 1_000_000);
     const time = `${String(Math.floor(seconds / 60))}:${String(seconds % 60).padStart(2, '0')}`;
     showAppSnack(wait > 0 ? trApp('pin_wait').replace('{time}', isolate(time)) : tr('wrong_current_pin'), true);
@@ -102,7 +103,7 @@ function SetPinDialog({ change, close }: { readonly change: boolean; readonly cl
 }
 
 /** Asks for the stored PIN; answers whether it was confirmed. A wrong PIN says so. */
-export async function verifyCurrentPinDialog(store: AppStore, isShown: () => boolean): Promise<boolean> {
+export async function verifyCurrentPinDialog(store: StoreOperations, isShown: () => boolean): Promise<boolean> {
   const entered = await showDialog<string | null>((close) => <VerifyPinDialog close={close} />, null);
   if (entered === null) return false;
   return currentPinMatches(store, entered, isShown);

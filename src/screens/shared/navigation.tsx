@@ -57,7 +57,7 @@ function requireHost(): Host {
 
 /**
  * Shows `render` as a full screen over the shell. Resolves with the value the screen closes
- * with (`useCloseScreen()(value)`), or undefined when it is left by the back gesture.
+ * with (`useCloseLayer()(value)`), or undefined when it is left by the back gesture.
  */
 export function pushScreen<T = void>(render: () => ReactNode): Promise<T | undefined> {
   return requireHost().open<T | undefined>('screen', () => render(), undefined);

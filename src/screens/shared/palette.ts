@@ -7,8 +7,9 @@ export const palette = {
   border: '#E0EAE3',
   red: '#C62828',
   blue: '#1565C0',
-  orange: '#EF6C00',
-  whatsapp: '#128C7E',
+  // Darker than the brand's #EF6C00 and #128C7E, so text and white labels on them reach 4.5:1.
+  orange: '#A84E00',
+  whatsapp: '#0B7468',
   nearBlack: '#1B1B1B',
   // 5.1:1 on the screen background, readable at any size.
   grey: '#5F6B64',

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
-import type { AppStore, PersistenceState } from '../../data/store';
+import type { AppStore, PersistenceState, StoreOperations } from '../../data/store';
 import type { AppData } from '../../data/appData';
 
 const StoreContext = createContext<AppStore | null>(null);
@@ -25,11 +25,18 @@ export function useLanguage(): string {
   return useContext(LanguageContext);
 }
 
-/** The store, for its operations (changes). Read data through `useAppData` / `useAppSelector`. */
-export function useStore(): AppStore {
+function useWholeStore(): AppStore {
   const store = useContext(StoreContext);
   if (!store) throw new Error('useStore outside StoreProvider');
   return store;
+}
+
+/**
+ * The store's operations, for changes. It has no data and no read methods on purpose: data
+ * comes from `useAppData` / `useAppSelector`, which also re-render the screen when it changes.
+ */
+export function useStore(): StoreOperations {
+  return useWholeStore();
 }
 
 /**
@@ -37,7 +44,7 @@ export function useStore(): AppStore {
  * returns (with the data-first query functions of `data/`), never from the store object.
  */
 export function useAppData(): AppData {
-  const store = useStore();
+  const store = useWholeStore();
   return useSyncExternalStore(store.subscribe, store.getSnapshot);
 }
 
@@ -47,11 +54,11 @@ export function useAppData(): AppData {
  * part keeps its identity.
  */
 export function useAppSelector<T>(select: (data: AppData) => T, isEqual?: (a: T, b: T) => boolean): T {
-  const store = useStore();
+  const store = useWholeStore();
   return useSyncExternalStoreWithSelector(store.subscribe, store.getSnapshot, store.getSnapshot, select, isEqual);
 }
 
 export function usePersistence(): PersistenceState {
-  const store = useStore();
+  const store = useWholeStore();
   return useSyncExternalStore(store.subscribe, store.getPersistence);
 }
