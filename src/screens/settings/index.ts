@@ -1,3 +1,4 @@
+<<<<<<< HEAD
 /** What other areas may open: the settings screen (dashboard, backup reminder) and the about screen. */
 import { type ComponentType, Suspense, createElement, lazy } from 'react';
 import { pushScreen } from '../shared/navigation';
@@ -21,3 +22,14 @@ export function openAboutScreen(): Promise<void> {
 
 /** For the dashboard until it opens the screen through `openSettingsScreen`. */
 export { SettingsScreen } from './SettingsScreen';
+=======
+/** What other areas use of the settings area. The screens load on first use. */
+import { createElement } from 'react';
+import { pushScreen } from '../shared/navigation';
+
+/** The settings screen, over the shell. Resolves when it is closed. */
+export async function openSettingsScreen(): Promise<void> {
+  const { SettingsScreen } = await import('./SettingsScreen');
+  await pushScreen(() => createElement(SettingsScreen));
+}
+>>>>>>> main
