@@ -2,14 +2,9 @@ import { IDB_ROOT, IdbFileStore, OPFS_ROOT, OpfsFileStore } from './browserFiles
 import type { FileStore, NativeArgument, NativeChannel, NativeMethod, StorageDurability } from './contract';
 import { whatsAppLinkBase } from '../text/contactLinks';
 import { MemoryFileStore } from './memoryFiles';
-<<<<<<< HEAD
-import { biometricAuth, biometricStatus } from './webAuthn';
-import { isAbort, pickBackupText, pickImageBytes, saveBackupFile, saveTextFile } from './webPickers';
-=======
 // The fingerprint prompt and the file pickers load when first used, not at start.
 const webAuthn = () => import('./webAuthn');
 const webPickers = () => import('./webPickers');
->>>>>>> main
 
 /** The share sheet of the app's own, used where the browser has none; answers whether shared. */
 export type ShareFallback = (title: string, text: string) => Promise<boolean>;
@@ -86,17 +81,13 @@ export class WebHost implements NativeChannel {
       case 'createBackup':
         return (await webPickers()).saveBackupFile(memberArgument(argument, 'filename'), memberArgument(argument, 'content'));
       case 'pickImage':
-<<<<<<< HEAD
-        return pickImageBytes();
+        return (await webPickers()).pickImageBytes();
       case 'saveFile':
-        return saveTextFile(
+        return (await webPickers()).saveTextFile(
           memberArgument(argument, 'filename'),
           memberArgument(argument, 'content'),
           memberArgument(argument, 'mimeType'),
         );
-=======
-        return (await webPickers()).pickImageBytes();
->>>>>>> main
     }
   }
 

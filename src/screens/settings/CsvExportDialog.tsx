@@ -4,7 +4,8 @@ import { useId, useState } from 'react';
 import { type CsvList, csvFilename, csvLists, csvText } from '../../data/ops/csvExport';
 import { type AppTextKey, trApp } from '../../text/appTexts';
 import { textDirection } from '../../text/translate';
-import { AppDialog, showDialog, useIsShown } from '../shared/navigation';
+import { AppDialog } from '../shared/AppDialog';
+import { showDialog, useIsShown } from '../shared/navigation';
 import { showAppSnack } from '../shared/snack';
 import { useAppData, useStore } from '../shared/storeContext';
 

@@ -16,7 +16,8 @@ import type { AppData } from '../../data/appData';
 import { type RecordCounts, countedLists, recordCounts } from '../../data/ops/restorePreview';
 import { type AppTextKey, trApp } from '../../text/appTexts';
 import { textDirection, tr } from '../../text/translate';
-import { AppDialog, showDialog } from '../shared/navigation';
+import { AppDialog } from '../shared/AppDialog';
+import { showDialog } from '../shared/navigation';
 import { palette } from '../shared/palette';
 
 const countLabels: Readonly<Record<keyof RecordCounts, AppTextKey>> = {
