@@ -237,6 +237,5 @@ describe('fast reads against plain scans', { timeout: 60_000 }, () => {
       }),
       { numRuns: 12 },
     );
-    // Twelve generated shops: on a loaded machine this takes longer than the default 5 s.
-  }, 60_000);
+  });
 });
