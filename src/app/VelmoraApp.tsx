@@ -6,6 +6,7 @@ import type { AppData } from '../data/appData';
 import type { AppStore } from '../data/store';
 import { type Language, setCurrentLanguage } from '../text/language';
 import { NavigationHost, useOpenScreenCount } from '../screens/shared/navigation';
+import { LockLayer, useLockGate } from '../screens/lock';
 import { SnackHost } from '../screens/shared/snack';
 import { StoreProvider } from '../screens/shared/storeContext';
 import { directionCache } from './directionCache';
@@ -48,12 +49,27 @@ export function VelmoraApp({ store, loadingLanguage }: Props) {
             aria-hidden={coveredByScreen || undefined}
             sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
           >
-            {loading ? <LoadingFrame /> : <MainShell />}
+            {loading ? <LoadingFrame /> : <ShellBehindLock store={store} />}
           </Box>
           <NavigationHost />
           <SnackHost />
         </StoreProvider>
       </ThemeProvider>
     </CacheProvider>
+  );
+}
+
+/**
+ * The shell, or the lock screen over it. Built only once the data file is read, so the lock
+ * state at start comes from the shop's settings, not from the empty data of the loading frame.
+ */
+function ShellBehindLock({ store }: { readonly store: AppStore }) {
+  const gate = useLockGate(store);
+  return (
+    <>
+      {/* While locked the shell is not built; it starts again on its home tab after unlocking. */}
+      {!gate.locked && <MainShell />}
+      {gate.locked && <LockLayer onUnlocked={gate.unlock} />}
+    </>
   );
 }

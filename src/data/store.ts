@@ -18,6 +18,7 @@ import { khataMembers } from './members/khataMembers';
 import { pinMembers } from './members/pinMembers';
 import { profileMembers } from './members/profileMembers';
 import { reportMembers } from './members/reportMembers';
+import { safetyMembers } from './members/safetyMembers';
 import { shareTextMembers } from './members/shareTextMembers';
 import { stockMembers } from './members/stockMembers';
 import { tradeMembers } from './members/tradeMembers';
@@ -295,9 +296,10 @@ const WithPin = pinMembers(WithReports);
 const WithProfile = profileMembers(WithPin);
 const WithBackup = backupMembers(WithProfile);
 const WithShareTexts = shareTextMembers(WithBackup);
+const WithSafety = safetyMembers(WithShareTexts);
 
 /** The store with every operation; the one object screens receive. */
-export class AppStore extends WithShareTexts {}
+export class AppStore extends WithSafety {}
 
 type AsyncMemberNames<T> = {
   [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;

@@ -18,6 +18,7 @@ function oddHost(): NativeChannel {
     pickBackup: { text: '{}' },
     createBackup: 'saved',
     pickImage: [137, 80, 78, 71],
+    saveFile: 'saved',
   };
   return { invoke: async (method) => answers[method] };
 }
@@ -49,6 +50,7 @@ describe('NativeBridge failure values', () => {
     expect(await bridge.pickBackup()).toBeNull();
     expect(await bridge.createBackup('velmora-backup-20250101.json', '{}')).toBe(false);
     expect(await bridge.pickImage()).toBeNull();
+    expect(await bridge.saveFile('velmora-jobs-20250101.csv', 'a', 'text/csv')).toBe(false);
   });
 
   it('a host answering false is passed on as false, never turned into success', async () => {

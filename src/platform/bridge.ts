@@ -52,6 +52,11 @@ export class NativeBridge {
     return (await this.call('createBackup', { filename, content })) === true;
   }
 
+  /** True when the host saved or handed over the exported file; false on a cancel or a failure. */
+  async saveFile(filename: string, content: string, mimeType: string): Promise<boolean> {
+    return (await this.call('saveFile', { filename, content, mimeType })) === true;
+  }
+
   /** The bytes of the picture the user chose, or null (also when the user cancels). */
   async pickImage(): Promise<Uint8Array | null> {
     const bytes = asBytes(await this.call('pickImage'));

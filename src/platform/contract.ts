@@ -13,7 +13,9 @@ export type NativeMethod =
   | 'biometricStatus'
   | 'pickBackup'
   | 'createBackup'
-  | 'pickImage';
+  | 'pickImage'
+  /** Hands over any other file the user exports (spreadsheets): `filename`, `content`, `mimeType`. */
+  | 'saveFile';
 
 /** A text, or an object with text members: the channel carries at most one argument. */
 export type NativeArgument = string | Readonly<Record<string, string>> | undefined;

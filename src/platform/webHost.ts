@@ -83,6 +83,12 @@ export class WebHost implements NativeChannel {
         return (await webPickers()).saveBackupFile(memberArgument(argument, 'filename'), memberArgument(argument, 'content'));
       case 'pickImage':
         return (await webPickers()).pickImageBytes();
+      case 'saveFile':
+        return (await webPickers()).saveTextFile(
+          memberArgument(argument, 'filename'),
+          memberArgument(argument, 'content'),
+          memberArgument(argument, 'mimeType'),
+        );
     }
   }
 

@@ -86,15 +86,23 @@ export async function pickImageBytes(): Promise<Uint8Array | null> {
   return file === null ? null : toScaledPng(file);
 }
 
+interface FileKind {
+  readonly description: string;
+  readonly mimeType: string;
+  readonly extension: string;
+}
+
+const backupKind: FileKind = { description: 'Velmora backup', mimeType: 'application/json', extension: '.json' };
+
 /** Writes through a save dialog; null when this way is unavailable here (not a user cancel). */
-async function saveWithPicker(filename: string, content: string): Promise<boolean | null> {
+async function saveWithPicker(filename: string, content: string, kind: FileKind): Promise<boolean | null> {
   const picker = (window as { showSaveFilePicker?: ShowSaveFilePicker }).showSaveFilePicker;
   if (typeof picker !== 'function') return null;
   let handle: FileSystemFileHandle;
   try {
     handle = await picker({
       suggestedName: filename,
-      types: [{ description: 'Velmora backup', accept: { 'application/json': ['.json'] } }],
+      types: [{ description: kind.description, accept: { [kind.mimeType]: [kind.extension] } }],
     });
   } catch (error) {
     return isAbort(error) ? false : null;
@@ -134,10 +142,21 @@ function download(file: File): boolean {
   return true;
 }
 
-/** True only when the file was handed over: saved, shared or downloaded. A cancel is false. */
-export async function saveBackupFile(filename: string, content: string): Promise<boolean> {
-  const saved = await saveWithPicker(filename, content);
+async function saveFileOfKind(filename: string, content: string, kind: FileKind): Promise<boolean> {
+  const saved = await saveWithPicker(filename, content, kind);
   if (saved !== null) return saved;
-  const file = new File([content], filename, { type: 'application/json' });
+  const file = new File([content], filename, { type: kind.mimeType });
   return (await shareFile(file)) ?? download(file);
+}
+
+/** True only when the file was handed over: saved, shared or downloaded. A cancel is false. */
+export function saveBackupFile(filename: string, content: string): Promise<boolean> {
+  return saveFileOfKind(filename, content, backupKind);
+}
+
+/** Any other exported text file (a spreadsheet), handed over the same ways as a backup. */
+export function saveTextFile(filename: string, content: string, mimeType: string): Promise<boolean> {
+  const dot = filename.lastIndexOf('.');
+  const extension = dot > 0 ? filename.slice(dot) : '.txt';
+  return saveFileOfKind(filename, content, { description: filename, mimeType, extension });
 }

@@ -5,6 +5,7 @@
 import { startTextsEnglish, startTextsUrdu } from './appTextsStart';
 import { khataAppTextsEnglish, khataAppTextsUrdu } from './appTextsKhata';
 import { safetyTextsEnglish, safetyTextsUrdu } from './appTextsSafety';
+import { settingsTextsEnglish, settingsTextsUrdu } from './appTextsSettings';
 import { currentLanguage } from './language';
 import { printTextsEnglish, printTextsUrdu } from './appTextsPrint';
 import { repairTextsEnglish, repairTextsUrdu } from './appTextsRepairs';
@@ -37,6 +38,7 @@ export const appTextsEnglish = {
   ...repairTextsEnglish,
   ...safetyTextsEnglish,
   ...tradeTextsEnglish,
+  ...settingsTextsEnglish,
 } as const;
 
 export type AppTextKey = keyof typeof appTextsEnglish;
@@ -67,6 +69,7 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   ...repairTextsUrdu,
   ...safetyTextsUrdu,
   ...tradeTextsUrdu,
+  ...settingsTextsUrdu,
 };
 
 export function trApp(key: AppTextKey): string {

@@ -7,3 +7,9 @@ export async function openSettingsScreen(): Promise<void> {
   const { SettingsScreen } = await import('./SettingsScreen');
   await pushScreen(() => createElement(SettingsScreen));
 }
+
+/** The about screen, over the shell. Resolves when it is closed. */
+export async function openAboutScreen(): Promise<void> {
+  const { AboutScreen } = await import('./AboutScreen');
+  await pushScreen(() => createElement(AboutScreen));
+}

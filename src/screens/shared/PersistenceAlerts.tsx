@@ -6,7 +6,8 @@ import { useStore } from './storeContext';
 /** The warnings themselves; loaded only once there is one to show. */
 export default function PersistenceAlerts({ state }: { readonly state: PersistenceState }) {
   const store = useStore();
-  const sx = { borderRadius: 0, py: 0, '& .MuiAlert-message': { py: 0.75 } };
+  // Room above and below the message, so the tall Nastaliq letters stay on the alert's colour.
+  const sx = { borderRadius: 0, py: 0.5, '& .MuiAlert-message': { py: 0.75, lineHeight: 2, overflow: 'visible' } };
   return (
     <>
       {state.writesBlocked && (

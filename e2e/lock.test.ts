@@ -1,0 +1,138 @@
+import { expect, test } from '@playwright/test';
+import { openApp, readData } from './helpers';
+import { inLanguage, languages, lockScreen, setPageVisible, setPinInSettings, typePin } from './settingsHelpers';
+
+for (const lang of languages) {
+  test.describe(`lock in ${lang}`, () => {
+    test('a PIN is typed twice, a mismatch is refused, and the next start opens on the lock screen', async ({ page }) => {
+      await openApp(page, { language: lang });
+      const ui = inLanguage(page, lang);
+      await ui.openSettings();
+      await ui.button('set_pin').click();
+      const dialog = ui.dialog();
+      await dialog.getByLabel(ui.t('new_pin_4_digits')).fill('1234');
+      await dialog.getByLabel(ui.t('confirm_pin')).fill('1243');
+      await dialog.getByRole('button', { name: ui.t('save'), exact: true }).click();
+      await expect(dialog.getByText(ui.t('pins_do_not_match'))).toBeVisible();
+      await dialog.getByLabel(ui.t('new_pin_4_digits')).fill('12a4');
+      await dialog.getByLabel(ui.t('confirm_pin')).fill('12a4');
+      await dialog.getByRole('button', { name: ui.t('save'), exact: true }).click();
+      await expect(dialog.getByText(ui.t('enter_4_digit_pin_err'))).toBeVisible();
+      expect((await readData(page)).settings.pinHash ?? '').toBe('');
+      await page.screenshot({ path: `.tmp/shots/pin-dialog-${lang}.png` });
+
+      await dialog.getByLabel(ui.t('new_pin_4_digits')).fill('1234');
+      await dialog.getByLabel(ui.t('confirm_pin')).fill('1234');
+      await dialog.getByRole('button', { name: ui.t('save'), exact: true }).click();
+      await expect(ui.snack('pin_saved')).toBeVisible();
+      await expect(ui.lockSwitch()).toBeChecked();
+      // Switching the lock on does not lock a running app.
+      await expect(lockScreen(page)).toHaveCount(0);
+
+      await page.reload();
+      await expect(lockScreen(page).getByText(ui.t('lock_prompt_pin'))).toBeVisible();
+      await expect(page.getByRole('navigation')).toHaveCount(0);
+      await page.screenshot({ path: `.tmp/shots/lock-${lang}.png` });
+      await typePin(page, '1239');
+      await expect(lockScreen(page).getByText(ui.t('wrong_pin_retry'))).toBeVisible();
+      await expect(page.getByTestId('pin-dots')).toHaveAttribute('data-shakes', '1');
+      await expect(page.getByTestId('pin-dots')).toHaveAttribute('data-filled', '0');
+      await typePin(page, '1');
+      await expect(lockScreen(page).getByText(ui.t('wrong_pin_retry'))).toHaveCount(0);
+      await lockScreen(page)
+        .getByRole('button', { name: ui.t('backspace_key') })
+        .click();
+      await expect(page.getByTestId('pin-dots')).toHaveAttribute('data-filled', '0');
+      await typePin(page, '1234');
+      await expect(lockScreen(page)).toHaveCount(0);
+      await expect(page.getByRole('navigation')).toBeVisible();
+    });
+
+    test('60 seconds in the background locks again, 59 do not, and the screen beneath keeps its input', async ({ page }) => {
+      await page.clock.install();
+      await openApp(page, { language: lang });
+      const ui = inLanguage(page, lang);
+      await ui.openSettings();
+      await setPinInSettings(page, lang, '4321');
+      await page.getByLabel(ui.t('shop_name_label')).fill('Typed, not saved');
+
+      await setPageVisible(page, false);
+      await page.clock.fastForward(59_000);
+      await setPageVisible(page, true);
+      await expect(lockScreen(page)).toHaveCount(0);
+
+      await setPageVisible(page, false);
+      await page.clock.fastForward(60_000);
+      await setPageVisible(page, true);
+      await expect(lockScreen(page).getByText(ui.t('lock_prompt_pin'))).toBeVisible();
+      // The back gesture does not close the screen hidden beneath the lock.
+      await page.goBack();
+      await expect(lockScreen(page).getByText(ui.t('lock_prompt_pin'))).toBeVisible();
+      await typePin(page, '4321');
+      await expect(lockScreen(page)).toHaveCount(0);
+      await expect(page.getByLabel(ui.t('shop_name_label'))).toHaveValue('Typed, not saved');
+      await page.goBack();
+      await expect(page.getByRole('navigation')).toBeVisible();
+    });
+
+    test('five wrong PINs make the keypad wait, and the wait survives a reload', async ({ page }) => {
+      await page.clock.install();
+      await openApp(page, { language: lang });
+      const ui = inLanguage(page, lang);
+      await ui.openSettings();
+      await setPinInSettings(page, lang, '1111');
+      await page.reload();
+      for (let i = 0; i < 5; i++) {
+        await typePin(page, '2222');
+        await expect(page.getByTestId('pin-dots')).toHaveAttribute('data-shakes', String(i + 1));
+      }
+      const wait = lockScreen(page).getByText(ui.t('pin_wait').split('{time}')[0].trim(), { exact: false });
+      await expect(wait).toBeVisible();
+      await expect(lockScreen(page).getByRole('button', { name: '1', exact: true })).toBeDisabled();
+      await page.screenshot({ path: `.tmp/shots/lock-wait-${lang}.png` });
+
+      await page.reload();
+      await expect(wait).toBeVisible();
+      await expect(lockScreen(page).getByRole('button', { name: '1', exact: true })).toBeDisabled();
+      await page.clock.fastForward(31_000);
+      await expect(lockScreen(page).getByRole('button', { name: '1', exact: true })).toBeEnabled();
+      // The sixth wrong PIN doubles the wait; the right one afterwards clears it all.
+      await typePin(page, '2222');
+      await expect(lockScreen(page).getByText('1:00', { exact: false })).toBeVisible();
+      await page.clock.fastForward(61_000);
+      await typePin(page, '1111');
+      await expect(lockScreen(page)).toHaveCount(0);
+      await page.reload();
+      await typePin(page, '2222');
+      await expect(lockScreen(page).getByText(ui.t('wrong_pin_retry'))).toBeVisible();
+    });
+
+    test('removing the PIN asks for it, and the app then opens without the lock', async ({ page }) => {
+      await openApp(page, { language: lang });
+      const ui = inLanguage(page, lang);
+      await ui.openSettings();
+      await setPinInSettings(page, lang, '5678');
+      await ui.button('remove_pin').click();
+      await ui.dialog().getByLabel(ui.t('enter_current_pin')).fill('0000');
+      await ui
+        .dialog()
+        .getByRole('button', { name: ui.t('verify_action') })
+        .click();
+      await expect(ui.snack('wrong_current_pin')).toBeVisible();
+      await expect(ui.button('remove_pin')).toBeVisible();
+      await ui.button('remove_pin').click();
+      await ui.dialog().getByLabel(ui.t('enter_current_pin')).fill('5678');
+      await ui
+        .dialog()
+        .getByRole('button', { name: ui.t('verify_action') })
+        .click();
+      await expect(ui.snack('pin_removed_msg')).toBeVisible();
+      await expect(ui.button('set_pin')).toBeVisible();
+      await expect(ui.lockSwitch()).not.toBeChecked();
+      expect((await readData(page)).settings).toMatchObject({ pinHash: '', pinSalt: '', pinEnabled: false });
+      await page.reload();
+      await expect(page.getByRole('navigation')).toBeVisible();
+      await expect(lockScreen(page)).toHaveCount(0);
+    });
+  });
+}

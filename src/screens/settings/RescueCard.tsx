@@ -1,0 +1,100 @@
+import { Alert, Box, Button, Card, CardContent, Typography } from '@mui/material';
+import HealingIcon from '@mui/icons-material/Healing';
+import SaveAltIcon from '@mui/icons-material/SaveAlt';
+import { useEffect, useRef, useState } from 'react';
+import type { AppData } from '../../data/appData';
+import { pad } from '../../data/clock';
+import { trApp } from '../../text/appTexts';
+import { tr } from '../../text/translate';
+import { useIsShown } from '../shared/navigation';
+import { showAppSnack } from '../shared/snack';
+import { usePersistence, useStore } from '../shared/storeContext';
+import { showReplacePreview } from './replacePreview';
+import { SectionTitle } from './SectionTitle';
+
+function damagedCopyName(at: Date): string {
+  return `velmora-damaged-${pad(at.getFullYear(), 4)}${pad(at.getMonth() + 1)}${pad(at.getDate())}.json`;
+}
+
+/**
+ * Shown while a data file that could not be read is kept aside: save that copy (to send for
+ * help), or bring back every record that can still be read, previewed like a restore.
+ */
+export function RescueCard({ data, onReplaced }: { readonly data: AppData; readonly onReplaced: () => void }) {
+  const store = useStore();
+  const persistence = usePersistence();
+  const isShown = useIsShown();
+  const latest = useRef(data);
+  useEffect(() => {
+    latest.current = data;
+  });
+  const [busy, setBusy] = useState(false);
+  if (persistence.unreadableCopyPath === null) return null;
+
+  const saveCopy = async () => {
+    const text = await store.damagedCopyText();
+    const saved = text !== null && (await store.bridge.createBackup(damagedCopyName(store.nowDate()), text));
+    if (isShown()) showAppSnack(saved ? trApp('rescue_copy_saved') : tr('backup_save_failed'), !saved);
+  };
+
+  const recover = async () => {
+    const rescue = await store.rescueDamagedCopy();
+    if (!isShown()) return;
+    if (rescue === null) {
+      showAppSnack(trApp('rescue_nothing'), true);
+      return;
+    }
+    const lines = [trApp('rescue_left_out').replace('{count}', String(rescue.leftOut))];
+    if (!rescue.settingsRead) lines.push(trApp('rescue_settings_lost'));
+    const confirmed = await showReplacePreview({
+      title: trApp('rescue_preview_title'),
+      lines,
+      incoming: rescue.data,
+      current: latest.current,
+      confirmLabel: trApp('rescue_confirm_yes'),
+    });
+    if (!confirmed) return;
+    setBusy(true);
+    const outcome = await store.applyRescue(rescue).catch(() => 'failed');
+    if (!isShown()) return;
+    setBusy(false);
+    if (outcome === 'restored') {
+      onReplaced();
+      // In the language the rescued settings brought.
+      showAppSnack(trApp('rescue_done'));
+    } else {
+      showAppSnack(outcome === 'copy_failed' ? trApp('restore_copy_failed') : tr('restore_failed'), true);
+    }
+  };
+
+  return (
+    <Card sx={{ borderColor: 'error.main', overflow: 'visible' }}>
+      <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <SectionTitle>{trApp('rescue_title')}</SectionTitle>
+        <Alert severity="warning" sx={{ '& .MuiAlert-message': { overflow: 'visible', lineHeight: 2 } }}>
+          <Typography variant="body2">{trApp('rescue_desc')}</Typography>
+        </Alert>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Button
+            variant="outlined"
+            startIcon={<SaveAltIcon />}
+            disabled={busy}
+            onClick={() => void saveCopy()}
+            sx={{ minHeight: 48 }}
+          >
+            {trApp('rescue_save_copy')}
+          </Button>
+          <Button
+            variant="contained"
+            startIcon={<HealingIcon />}
+            disabled={busy}
+            onClick={() => void recover()}
+            sx={{ minHeight: 48 }}
+          >
+            {trApp('rescue_recover')}
+          </Button>
+        </Box>
+      </CardContent>
+    </Card>
+  );
+}

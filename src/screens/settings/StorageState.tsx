@@ -1,0 +1,19 @@
+import { Typography } from '@mui/material';
+import { trApp } from '../../text/appTexts';
+import { palette } from '../shared/palette';
+import { usePersistence } from '../shared/storeContext';
+
+/** Whether the browser keeps the shop's data from being cleared; nothing while that is not known. */
+export function StorageState() {
+  const { storagePersisted } = usePersistence();
+  if (storagePersisted === null) return null;
+  return (
+    <Typography
+      variant="body2"
+      data-testid="storage-state"
+      sx={{ color: storagePersisted ? palette.darkGreen : palette.red, fontWeight: 600 }}
+    >
+      {trApp(storagePersisted ? 'storage_protected' : 'storage_not_protected')}
+    </Typography>
+  );
+}
