@@ -12,6 +12,8 @@
  * area around one of them means ink was cut there, and the check fails naming the element,
  * with both pictures attached to the test report.
  *
+ * Last, the same place is scanned by axe and for text contrast (`expectAccessible`).
+ *
  * Second, the same for ink that runs out of a filled box (a green button, a badge, a chip): each
  * such box holding Urdu text is photographed with its text and without it; any difference
  * outside the box means a stroke runs off onto the background.
@@ -22,6 +24,7 @@
  */
 import { writeFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 
 /** Urdu (Arabic script) letters, the only ones whose ink the check is about. */
 const urduLetters = '[\\u0600-\\u06FF\\u0750-\\u077F\\u08A0-\\u08FF\\uFB50-\\uFDFF\\uFE70-\\uFEFC]';
@@ -59,6 +62,8 @@ export async function expectUrduInkWhole(page: Page, where: string): Promise<voi
   });
   const findings = [...(await clippedInk(page, where)), ...(await spilledInk(page, where))];
   expect(findings, `Urdu letters cut on ${where}`).toEqual([]);
+  // Every place the ink check visits is also scanned for accessibility faults.
+  await expectAccessible(page, where);
 }
 
 async function shoot(page: Page): Promise<Buffer> {

@@ -154,6 +154,10 @@ for (const lang of ['en', 'ur'] as const) {
       amount: 500,
       note: t.purchase_khata_default,
     });
+    await page.goBack();
+    await openTab(page, t.nav_khata);
+    await expect(listRow(page, 'Hafeez Centre')).toContainText('Rs 600');
+    await expect(page.getByTestId('khata-total-payable')).toContainText('Rs 600');
   });
 }
 

@@ -1,36 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { customerRecord, dialog, openApp, openTab, listRow } from './helpers';
+import { paperPx, printedSheet } from './print';
 import { jobRecord, languages, shot, texts } from './repairHelpers';
-
-const paperPx = { '58mm': (58 * 96) / 25.4, '80mm': (80 * 96) / 25.4, A4: ((210 - 24) * 96) / 25.4 } as const;
-
-/** What the printed sheet looks like: its width, and every place where ink is not black or runs out. */
-async function printedSheet(page: Page) {
-  return page.evaluate(() => {
-    const sheet = document.querySelector<HTMLElement>('.velmora-print-sheet');
-    if (!sheet) return null;
-    const box = sheet.getBoundingClientRect();
-    const problems: string[] = [];
-    for (const el of [sheet, ...sheet.querySelectorAll<HTMLElement>('*')]) {
-      const style = getComputedStyle(el);
-      const hasText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
-      if (hasText && style.color !== 'rgb(0, 0, 0)') problems.push(`colour ${style.color}: ${el.textContent}`);
-      const r = el.getBoundingClientRect();
-      if (r.width > 0 && (r.left < box.left - 0.5 || r.right > box.right + 0.5)) problems.push(`outside: ${el.textContent}`);
-      if (el.scrollWidth > el.clientWidth + 1 && style.overflowX !== 'visible') problems.push(`cut: ${el.textContent}`);
-    }
-    const appShown = [...document.body.children].some(
-      (child) => child !== sheet.parentElement && getComputedStyle(child).display !== 'none' && child.tagName !== 'SCRIPT',
-    );
-    return {
-      width: box.width,
-      problems,
-      appShown,
-      text: sheet.innerText,
-      pageRule: document.getElementById('velmora-print-page')?.textContent,
-    };
-  });
-}
 
 for (const lang of languages) {
   const t = texts(lang);

@@ -1,13 +1,13 @@
 /** Steps shared by the sales and purchases browser tests, in either language. */
 import { expect, type Page } from '@playwright/test';
-import { tradeTextsEnglish, tradeTextsUrdu } from '../src/text/appTextsTrade';
+import { appTextsEnglish, appTextsUrdu } from '../src/text/appTexts';
 import { englishTexts, urduTexts } from '../src/text/textTable';
 
 export type Lang = 'en' | 'ur';
 
-/** The app's texts in one language: the main table and the trade texts. */
+/** The app's texts in one language: the main table and the app's own texts. */
 export function textsOf(lang: Lang) {
-  return lang === 'en' ? { ...englishTexts, ...tradeTextsEnglish } : { ...urduTexts, ...tradeTextsUrdu };
+  return lang === 'en' ? { ...englishTexts, ...appTextsEnglish } : { ...urduTexts, ...appTextsUrdu };
 }
 
 /** A text with its placeholders filled in. */

@@ -92,7 +92,8 @@ export function buildAppTheme(isEnglish: boolean): Theme {
         styleOverrides: { root: { borderRadius: 12, minHeight: 48, paddingBlock: isEnglish ? 6 : 10 } },
       },
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
-      MuiToggleButton: { styleOverrides: { root: { minHeight: 48 } } },
+      // MUI's pale grey for an unchosen toggle reads below 4.5:1 on the screen background.
+      MuiToggleButton: { styleOverrides: { root: { color: palette.grey, minHeight: 48 } } },
       MuiChip: {
         styleOverrides: {
           // Taller than MUI's 32 pixels for Nastaliq; the touch target reaches 48 pixels beyond the pill.

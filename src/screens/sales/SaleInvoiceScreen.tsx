@@ -11,19 +11,24 @@ import { tr, trArgs } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
 import { AppScreen } from '../shared/AppScreen';
 import { EmptyStateView } from '../shared/EmptyStateView';
+import { _InfoPairRow } from '../shared/InfoPairRow';
+import { _PrintedReceiptHeader } from '../shared/PrintedReceiptHeader';
+import { PaperSizePicker, PrintableDocument } from '../shared/print';
 import { palette } from '../shared/palette';
 import { useAppData, useStore } from '../shared/storeContext';
-import { _InfoPairRow, _PrintedReceiptHeader } from './invoiceParts';
 
-/** Item, quantity, price and amount take 4, 2, 2 and 3 parts of the width; an amount is never broken. */
+/** Item, quantity, price and amount take 4, 2, 2 and 3 parts of the width; a number is never broken. */
 const columns = {
   display: 'grid',
-  gridTemplateColumns: 'minmax(0, 4fr) minmax(0, 2fr) minmax(0, 2fr) minmax(max-content, 3fr)',
+  gridTemplateColumns: 'minmax(0, 4fr) minmax(max-content, 2fr) minmax(max-content, 2fr) minmax(max-content, 3fr)',
   gap: 1,
   alignItems: 'baseline',
 } as const;
 
-/** One sale as a printed-style invoice; looked up again on every change, so a delete shows at once. */
+/**
+ * One sale as a printed-style invoice, shared as text or printed; looked up again on every
+ * change, so a delete shows at once.
+ */
 export function SaleInvoiceScreen({ saleId }: { readonly saleId: string }) {
   const store = useStore();
   const data = useAppData();
@@ -40,6 +45,7 @@ export function SaleInvoiceScreen({ saleId }: { readonly saleId: string }) {
   const no = saleInvoiceNumber(data, sale);
   const title = trArgs('invoice_no_title', { no });
   const share = () => void store.bridge.shareText(title, buildSaleShareText(data, sale));
+  const body = <InvoiceBody data={data} sale={sale} no={no} />;
 
   return (
     <AppScreen
@@ -54,12 +60,14 @@ export function SaleInvoiceScreen({ saleId }: { readonly saleId: string }) {
     >
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Card sx={{ p: 2 }} data-testid="invoice">
-          <InvoiceBody data={data} sale={sale} no={no} />
+          {body}
         </Card>
         <Button variant="contained" size="large" startIcon={<ShareIcon />} onClick={share} sx={{ minHeight: 48 }}>
           {tr('share_invoice')}
         </Button>
+        <PaperSizePicker />
       </Box>
+      <PrintableDocument>{body}</PrintableDocument>
     </AppScreen>
   );
 }
@@ -90,10 +98,10 @@ export function InvoiceBody({ data, sale, no }: { readonly data: AppData; readon
       {sale.items.map((line, index) => (
         <Box key={index} sx={columns} data-testid="invoice-line">
           <Typography sx={{ overflowWrap: 'anywhere' }}>{line.name}</Typography>
-          <Typography dir="ltr" sx={{ textAlign: 'center' }}>
+          <Typography dir="ltr" sx={{ textAlign: 'center', whiteSpace: 'nowrap' }}>
             {line.qty}
           </Typography>
-          <Typography dir="ltr" sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
+          <Typography dir="ltr" sx={{ textAlign: 'center', whiteSpace: 'nowrap' }}>
             {formatWithCommas(line.price)}
           </Typography>
           <Typography sx={{ textAlign: 'end', fontWeight: 600, whiteSpace: 'nowrap' }}>
