@@ -6,9 +6,7 @@ import { setCurrentLanguage } from '../text/language';
 import { NativeBridge } from '../platform/bridge';
 import { createBrowserPlatform } from '../platform/webHost';
 import { acquireWriterLock, onWriterLockLost, takeOverWriterLock } from '../platform/writerLock';
-import { showShareSheet } from '../screens/shared/ShareSheet';
 import { guardUnsavedClose, keepLanguageHint, keepStoragePersistent, readLanguageHint } from './dataSafety';
-import { OpenElsewhere } from './OpenElsewhere';
 import { registerOfflineApp } from './pwa';
 import { VelmoraApp } from './VelmoraApp';
 import { loadBoldFontLater } from './boldFont';
@@ -17,7 +15,10 @@ const writerLockName = 'velmora-data-file';
 
 async function startApp(root: Root): Promise<void> {
   const platform = await createBrowserPlatform();
-  platform.channel.setShareFallback(showShareSheet);
+  // The share sheet's dialog loads only when a share needs it.
+  platform.channel.setShareFallback(async (title, text) =>
+    (await import('../screens/shared/ShareSheet')).showShareSheet(title, text),
+  );
   const store = new AppStore({ bridge: new NativeBridge(platform.channel), files: platform.files });
   // Another window took over: stop writing at once so its changes are never overwritten, and let
   // it read the file once the saves already started have reached it.
@@ -46,7 +47,11 @@ function showOpenElsewhere(root: Root): void {
     if ((await takeOverWriterLock(writerLockName)) === 'busy') showOpenElsewhere(root);
     else await startApp(root);
   };
-  root.render(<OpenElsewhere key={++elsewhereShown} takeOver={takeOver} />);
+  const shown = ++elsewhereShown;
+  // Loaded only when another window holds the data file.
+  void import('./OpenElsewhere').then(({ OpenElsewhere }) => {
+    if (shown === elsewhereShown) root.render(<OpenElsewhere key={shown} takeOver={takeOver} />);
+  });
 }
 
 async function main(): Promise<void> {

@@ -1,12 +1,11 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 import { palette } from '../screens/shared/palette';
+import { schemeColors } from './schemeColors';
 
 const platformFont = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", Arial, sans-serif';
 
 /** The tonal scheme from the brand colour, with the fixed roles the shop's screens use. */
 export function buildAppTheme(isEnglish: boolean): Theme {
-  const scheme = themeFromSourceColor(argbFromHex(palette.brand)).schemes.light;
   // Urdu names typed while the app is in English still need the Urdu face.
   const fontFamily = isEnglish ? `${platformFont}, Jameel` : `Jameel, ${platformFont}`;
   // Nastaliq letters reach far above and below the line: Urdu needs more line height.
@@ -22,7 +21,7 @@ export function buildAppTheme(isEnglish: boolean): Theme {
       success: { main: palette.darkGreen },
       background: { default: palette.background, paper: '#FFFFFF' },
       divider: palette.border,
-      text: { primary: hexFromArgb(scheme.onSurface), secondary: hexFromArgb(scheme.onSurfaceVariant) },
+      text: { primary: schemeColors.onSurface, secondary: schemeColors.onSurfaceVariant },
     },
     shape: { borderRadius: 12 },
     typography: {

@@ -1,5 +1,5 @@
 /** The whole data set: seven record lists, newest first, and the settings. */
-import { DataFormatError, type JsonObject, isJsonObject, readList, readingOnly } from './json';
+import { DataFormatError, type JsonObject, isJsonObject, listValue, readingOnly } from './json';
 import {
   type Customer,
   type KhataEntry,
@@ -50,13 +50,13 @@ export const freshDefaultData: AppData = {
 /** Reads a whole data set; throws `DataFormatError` when any record breaks the reading rules. */
 export function appDataFromJson(o: JsonObject): AppData {
   return readingOnly(() => ({
-    customers: readList(o, 'customers', customerFromJson),
-    phones: readList(o, 'phones', phoneFromJson),
-    jobs: readList(o, 'jobs', repairJobFromJson),
-    stockItems: readList(o, 'stockItems', stockItemFromJson),
-    sales: readList(o, 'sales', saleFromJson),
-    purchases: readList(o, 'purchases', purchaseFromJson),
-    khataEntries: readList(o, 'khataEntries', khataEntryFromJson),
+    customers: listValue(o.customers, 'customers', customerFromJson),
+    phones: listValue(o.phones, 'phones', phoneFromJson),
+    jobs: listValue(o.jobs, 'jobs', repairJobFromJson),
+    stockItems: listValue(o.stockItems, 'stockItems', stockItemFromJson),
+    sales: listValue(o.sales, 'sales', saleFromJson),
+    purchases: listValue(o.purchases, 'purchases', purchaseFromJson),
+    khataEntries: listValue(o.khataEntries, 'khataEntries', khataEntryFromJson),
     settings: isJsonObject(o.settings) ? settingsFromJson(o.settings) : readingDefaultSettings,
   }));
 }

@@ -131,3 +131,45 @@ export function readingOnly<T>(read: () => T): T {
     throw new DataFormatError(`unreadable: ${error instanceof Error ? error.name : 'failure'}`);
   }
 }
+
+// Readers of one value, for records read by named keys (`o.name`): a data file holds tens of
+// thousands of records of one shape, and named reads of the common case stay fast.
+
+/** `readText` of a value. */
+export function textValue(value: JsonValue | undefined, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  return value === undefined || value === null ? fallback : textOf(value);
+}
+
+/** `readOptionalText` of a value. */
+export function optionalTextValue(value: JsonValue | undefined): string | null {
+  if (typeof value === 'string') return value;
+  return value === undefined || value === null ? null : textOf(value);
+}
+
+/** `readWhole` of the value under `key`; whole numbers in range take the short way. */
+export function wholeValue(value: JsonValue | undefined, key: string, fallback: number): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value === 0 ? 0 : value;
+  return readWhole({ [key]: value }, key, fallback);
+}
+
+/** `readList` of the value under `key`. */
+export function listValue<T>(value: JsonValue | undefined, key: string, read: (item: JsonObject) => T): readonly T[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new DataFormatError(`"${key}" is not a list`);
+  const list = value as readonly unknown[];
+  const result = new Array<T>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    if (!isJsonObject(item)) throw new DataFormatError(`an element of "${key}" is not an object`);
+    result[i] = read(item);
+  }
+  return result;
+}
+
+/** `readTextList` of a value. */
+export function textListValue(value: JsonValue | undefined, key: string): readonly string[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new DataFormatError(`"${key}" is not a list`);
+  return (value as readonly unknown[]).map((item) => (item === null ? '' : typeof item === 'string' ? item : textOf(item)));
+}

@@ -2,7 +2,8 @@
  * The shop's business records and their JSON form. Records are immutable values: every change
  * builds a copy. Key order in each `...ToJson` is the stored order of the data file.
  */
-import { type JsonObject, readFlag, readList, readOptionalText, readText, readTextList, readWhole } from './json';
+import { isFlag, isListOf, isOptionalText, isText, isTextList, isWhole, keyCount } from './shapes';
+import { type JsonObject, listValue, optionalTextValue, textListValue, textValue, wholeValue } from './json';
 
 export const repairStatuses = ['received', 'inProgress', 'ready', 'delivered', 'returned'] as const;
 export type RepairStatus = (typeof repairStatuses)[number];
@@ -22,13 +23,18 @@ export interface Customer {
   readonly createdAt: string;
 }
 
+/** Exactly the stored shape, so the object reads as itself. */
+const customerFits = (o: JsonObject): boolean =>
+  isText(o.id) && isText(o.name) && isText(o.mobile) && isText(o.address) && isText(o.createdAt) && keyCount(o) === 5;
+
 export function customerFromJson(o: JsonObject): Customer {
+  if (customerFits(o)) return o as unknown as Customer;
   return {
-    id: readText(o, 'id'),
-    name: readText(o, 'name'),
-    mobile: readText(o, 'mobile'),
-    address: readText(o, 'address'),
-    createdAt: readText(o, 'createdAt'),
+    id: textValue(o.id),
+    name: textValue(o.name),
+    mobile: textValue(o.mobile),
+    address: textValue(o.address),
+    createdAt: textValue(o.createdAt),
   };
 }
 
@@ -59,17 +65,31 @@ export interface PhoneDevice {
 
 export type PhoneDetails = Omit<PhoneDevice, 'id' | 'customerId'>;
 
+/** Exactly the stored shape, so the object reads as itself. */
+const phoneFits = (o: JsonObject): boolean =>
+  isText(o.id) &&
+  isText(o.customerId) &&
+  isText(o.brand) &&
+  isText(o.model) &&
+  isText(o.imei1) &&
+  isText(o.imei2) &&
+  isText(o.color) &&
+  isText(o.ramStorage) &&
+  isText(o.note) &&
+  keyCount(o) === 9;
+
 export function phoneFromJson(o: JsonObject): PhoneDevice {
+  if (phoneFits(o)) return o as unknown as PhoneDevice;
   return {
-    id: readText(o, 'id'),
-    customerId: readText(o, 'customerId'),
-    brand: readText(o, 'brand'),
-    model: readText(o, 'model'),
-    imei1: readText(o, 'imei1'),
-    imei2: readText(o, 'imei2'),
-    color: readText(o, 'color'),
-    ramStorage: readText(o, 'ramStorage'),
-    note: readText(o, 'note'),
+    id: textValue(o.id),
+    customerId: textValue(o.customerId),
+    brand: textValue(o.brand),
+    model: textValue(o.model),
+    imei1: textValue(o.imei1),
+    imei2: textValue(o.imei2),
+    color: textValue(o.color),
+    ramStorage: textValue(o.ramStorage),
+    note: textValue(o.note),
   };
 }
 
@@ -113,12 +133,17 @@ export interface ItemLine {
 export type RepairPart = ItemLine;
 export type SaleItem = ItemLine;
 
+/** Exactly the stored shape, so the object reads as itself. */
+const itemLineFits = (o: JsonObject): boolean =>
+  isText(o.stockItemId) && isText(o.name) && isWhole(o.qty) && isWhole(o.price) && keyCount(o) === 4;
+
 export function itemLineFromJson(o: JsonObject): ItemLine {
+  if (itemLineFits(o)) return o as unknown as ItemLine;
   return {
-    stockItemId: readText(o, 'stockItemId'),
-    name: readText(o, 'name'),
-    qty: readWhole(o, 'qty', 0),
-    price: readWhole(o, 'price', 0),
+    stockItemId: textValue(o.stockItemId),
+    name: textValue(o.name),
+    qty: wholeValue(o.qty, 'qty', 0),
+    price: wholeValue(o.price, 'price', 0),
   };
 }
 
@@ -165,35 +190,65 @@ export interface RepairJob {
   readonly updatedAt: string;
 }
 
+/** Exactly the stored shape, so the object reads as itself. */
+const repairJobFits = (o: JsonObject): boolean =>
+  isText(o.id) &&
+  isWhole(o.jobNo) &&
+  isText(o.customerId) &&
+  isOptionalText(o.phoneId) &&
+  isText(o.brand) &&
+  isText(o.model) &&
+  isText(o.imei) &&
+  isText(o.color) &&
+  isText(o.problem) &&
+  isTextList(o.accessories) &&
+  isWhole(o.estimate) &&
+  isWhole(o.advance) &&
+  isWhole(o.paidAmount) &&
+  isText(o.status) &&
+  repairStatusFromName(o.status) === o.status &&
+  isListOf(o.partsUsed, itemLineFits) &&
+  isWhole(o.partsTotal) &&
+  isText(o.technicianNote) &&
+  isText(o.warrantyNote) &&
+  isText(o.dateReceived) &&
+  isOptionalText(o.expectedDate) &&
+  isOptionalText(o.deliveredDate) &&
+  isFlag(o.khataPosted) &&
+  isText(o.createdAt) &&
+  isText(o.updatedAt) &&
+  keyCount(o) === 24;
+
 export function repairJobFromJson(o: JsonObject): RepairJob {
+  if (repairJobFits(o)) return o as unknown as RepairJob;
   // Parts and advance first: the defaults of partsTotal and paidAmount come from them.
-  const partsUsed = readList(o, 'partsUsed', repairPartFromJson);
-  const advance = readWhole(o, 'advance', 0);
+  const partsUsed = listValue(o.partsUsed, 'partsUsed', repairPartFromJson);
+  const advance = wholeValue(o.advance, 'advance', 0);
   return {
-    id: readText(o, 'id'),
-    jobNo: readWhole(o, 'jobNo', 1),
-    customerId: readText(o, 'customerId'),
-    phoneId: readOptionalText(o, 'phoneId'),
-    brand: readText(o, 'brand'),
-    model: readText(o, 'model'),
-    imei: readText(o, 'imei'),
-    color: readText(o, 'color'),
-    problem: readText(o, 'problem'),
-    accessories: readTextList(o, 'accessories'),
-    estimate: readWhole(o, 'estimate', 0),
+    id: textValue(o.id),
+    jobNo: wholeValue(o.jobNo, 'jobNo', 1),
+    customerId: textValue(o.customerId),
+    phoneId: optionalTextValue(o.phoneId),
+    brand: textValue(o.brand),
+    model: textValue(o.model),
+    imei: textValue(o.imei),
+    color: textValue(o.color),
+    problem: textValue(o.problem),
+    accessories: textListValue(o.accessories, 'accessories'),
+    estimate: wholeValue(o.estimate, 'estimate', 0),
     advance,
-    paidAmount: readWhole(o, 'paidAmount', advance),
-    status: repairStatusFromName(readOptionalText(o, 'status')),
+    paidAmount: wholeValue(o.paidAmount, 'paidAmount', advance),
+    status: repairStatusFromName(optionalTextValue(o.status)),
     partsUsed,
-    partsTotal: readWhole(o, 'partsTotal', linesTotal(partsUsed)),
-    technicianNote: readText(o, 'technicianNote'),
-    warrantyNote: readText(o, 'warrantyNote'),
-    dateReceived: readText(o, 'dateReceived'),
-    expectedDate: readOptionalText(o, 'expectedDate'),
-    deliveredDate: readOptionalText(o, 'deliveredDate'),
-    khataPosted: readFlag(o, 'khataPosted'),
-    createdAt: readText(o, 'createdAt'),
-    updatedAt: readText(o, 'updatedAt'),
+    partsTotal: wholeValue(o.partsTotal, 'partsTotal', linesTotal(partsUsed)),
+    technicianNote: textValue(o.technicianNote),
+    warrantyNote: textValue(o.warrantyNote),
+    dateReceived: textValue(o.dateReceived),
+    expectedDate: optionalTextValue(o.expectedDate),
+    deliveredDate: optionalTextValue(o.deliveredDate),
+    khataPosted: o.khataPosted === true,
+    createdAt: textValue(o.createdAt),
+    updatedAt: textValue(o.updatedAt),
   };
 }
 
@@ -271,15 +326,27 @@ export interface StockItem {
   readonly lowThreshold: number;
 }
 
+/** Exactly the stored shape, so the object reads as itself. */
+const stockItemFits = (o: JsonObject): boolean =>
+  isText(o.id) &&
+  isText(o.name) &&
+  isText(o.category) &&
+  isWhole(o.purchasePrice) &&
+  isWhole(o.salePrice) &&
+  isWhole(o.qty) &&
+  isWhole(o.lowThreshold) &&
+  keyCount(o) === 7;
+
 export function stockItemFromJson(o: JsonObject): StockItem {
+  if (stockItemFits(o)) return o as unknown as StockItem;
   return {
-    id: readText(o, 'id'),
-    name: readText(o, 'name'),
-    category: readText(o, 'category', 'Other'),
-    purchasePrice: readWhole(o, 'purchasePrice', 0),
-    salePrice: readWhole(o, 'salePrice', 0),
-    qty: readWhole(o, 'qty', 0),
-    lowThreshold: readWhole(o, 'lowThreshold', 2),
+    id: textValue(o.id),
+    name: textValue(o.name),
+    category: textValue(o.category, 'Other'),
+    purchasePrice: wholeValue(o.purchasePrice, 'purchasePrice', 0),
+    salePrice: wholeValue(o.salePrice, 'salePrice', 0),
+    qty: wholeValue(o.qty, 'qty', 0),
+    lowThreshold: wholeValue(o.lowThreshold, 'lowThreshold', 2),
   };
 }
 
@@ -324,15 +391,27 @@ export interface Sale {
   readonly note: string;
 }
 
+/** Exactly the stored shape, so the object reads as itself. */
+const saleFits = (o: JsonObject): boolean =>
+  isText(o.id) &&
+  isText(o.customerId) &&
+  isListOf(o.items, itemLineFits) &&
+  isWhole(o.total) &&
+  isWhole(o.paid) &&
+  isText(o.date) &&
+  isText(o.note) &&
+  keyCount(o) === 7;
+
 export function saleFromJson(o: JsonObject): Sale {
+  if (saleFits(o)) return o as unknown as Sale;
   return {
-    id: readText(o, 'id'),
-    customerId: readText(o, 'customerId'),
-    items: readList(o, 'items', saleItemFromJson),
-    total: readWhole(o, 'total', 0),
-    paid: readWhole(o, 'paid', 0),
-    date: readText(o, 'date'),
-    note: readText(o, 'note'),
+    id: textValue(o.id),
+    customerId: textValue(o.customerId),
+    items: listValue(o.items, 'items', saleItemFromJson),
+    total: wholeValue(o.total, 'total', 0),
+    paid: wholeValue(o.paid, 'paid', 0),
+    date: textValue(o.date),
+    note: textValue(o.note),
   };
 }
 
@@ -359,14 +438,25 @@ export interface PurchaseItem {
   readonly category: string;
 }
 
+/** Exactly the stored shape, so the object reads as itself. */
+const purchaseItemFits = (o: JsonObject): boolean =>
+  isOptionalText(o.stockItemId) &&
+  isOptionalText(o.freeName) &&
+  isText(o.name) &&
+  isWhole(o.qty) &&
+  isWhole(o.cost) &&
+  isText(o.category) &&
+  keyCount(o) === 6;
+
 export function purchaseItemFromJson(o: JsonObject): PurchaseItem {
+  if (purchaseItemFits(o)) return o as unknown as PurchaseItem;
   return {
-    stockItemId: readOptionalText(o, 'stockItemId'),
-    freeName: readOptionalText(o, 'freeName'),
-    name: readText(o, 'name'),
-    qty: readWhole(o, 'qty', 0),
-    cost: readWhole(o, 'cost', 0),
-    category: readText(o, 'category', 'Parts'),
+    stockItemId: optionalTextValue(o.stockItemId),
+    freeName: optionalTextValue(o.freeName),
+    name: textValue(o.name),
+    qty: wholeValue(o.qty, 'qty', 0),
+    cost: wholeValue(o.cost, 'cost', 0),
+    category: textValue(o.category, 'Parts'),
   };
 }
 
@@ -391,15 +481,27 @@ export interface Purchase {
   readonly note: string;
 }
 
+/** Exactly the stored shape, so the object reads as itself. */
+const purchaseFits = (o: JsonObject): boolean =>
+  isText(o.id) &&
+  isText(o.supplierName) &&
+  isListOf(o.items, purchaseItemFits) &&
+  isWhole(o.total) &&
+  isWhole(o.paid) &&
+  isText(o.date) &&
+  isText(o.note) &&
+  keyCount(o) === 7;
+
 export function purchaseFromJson(o: JsonObject): Purchase {
+  if (purchaseFits(o)) return o as unknown as Purchase;
   return {
-    id: readText(o, 'id'),
-    supplierName: readText(o, 'supplierName'),
-    items: readList(o, 'items', purchaseItemFromJson),
-    total: readWhole(o, 'total', 0),
-    paid: readWhole(o, 'paid', 0),
-    date: readText(o, 'date'),
-    note: readText(o, 'note'),
+    id: textValue(o.id),
+    supplierName: textValue(o.supplierName),
+    items: listValue(o.items, 'items', purchaseItemFromJson),
+    total: wholeValue(o.total, 'total', 0),
+    paid: wholeValue(o.paid, 'paid', 0),
+    date: textValue(o.date),
+    note: textValue(o.note),
   };
 }
 
@@ -437,17 +539,31 @@ export interface KhataEntry {
   readonly note: string;
 }
 
+/** Exactly the stored shape, so the object reads as itself. */
+const khataEntryFits = (o: JsonObject): boolean =>
+  isText(o.id) &&
+  isText(o.partyType) &&
+  isText(o.partyId) &&
+  isText(o.partyName) &&
+  isText(o.direction) &&
+  isText(o.kind) &&
+  isWhole(o.amount) &&
+  isText(o.date) &&
+  isText(o.note) &&
+  keyCount(o) === 9;
+
 export function khataEntryFromJson(o: JsonObject): KhataEntry {
+  if (khataEntryFits(o)) return o as unknown as KhataEntry;
   return {
-    id: readText(o, 'id'),
-    partyType: readText(o, 'partyType', 'customer'),
-    partyId: readText(o, 'partyId'),
-    partyName: readText(o, 'partyName'),
-    direction: readText(o, 'direction', 'lene'),
-    kind: readText(o, 'kind', 'udhaar'),
-    amount: readWhole(o, 'amount', 0),
-    date: readText(o, 'date'),
-    note: readText(o, 'note'),
+    id: textValue(o.id),
+    partyType: textValue(o.partyType, 'customer'),
+    partyId: textValue(o.partyId),
+    partyName: textValue(o.partyName),
+    direction: textValue(o.direction, 'lene'),
+    kind: textValue(o.kind, 'udhaar'),
+    amount: wholeValue(o.amount, 'amount', 0),
+    date: textValue(o.date),
+    note: textValue(o.note),
   };
 }
 

@@ -2,8 +2,9 @@ import { IDB_ROOT, IdbFileStore, OPFS_ROOT, OpfsFileStore } from './browserFiles
 import type { FileStore, NativeArgument, NativeChannel, NativeMethod, StorageDurability } from './contract';
 import { whatsAppLinkBase } from '../text/contactLinks';
 import { MemoryFileStore } from './memoryFiles';
-import { biometricAuth, biometricStatus } from './webAuthn';
-import { isAbort, pickBackupText, pickImageBytes, saveBackupFile } from './webPickers';
+// The fingerprint prompt and the file pickers load when first used, not at start.
+const webAuthn = () => import('./webAuthn');
+const webPickers = () => import('./webPickers');
 
 /** The share sheet of the app's own, used where the browser has none; answers whether shared. */
 export type ShareFallback = (title: string, text: string) => Promise<boolean>;
@@ -72,15 +73,15 @@ export class WebHost implements NativeChannel {
       case 'sha256':
         return this.sha256(textArgument(argument));
       case 'biometricStatus':
-        return biometricStatus();
+        return (await webAuthn()).biometricStatus();
       case 'biometricAuth':
-        return biometricAuth(textArgument(argument));
+        return (await webAuthn()).biometricAuth(textArgument(argument));
       case 'pickBackup':
-        return pickBackupText();
+        return (await webPickers()).pickBackupText();
       case 'createBackup':
-        return saveBackupFile(memberArgument(argument, 'filename'), memberArgument(argument, 'content'));
+        return (await webPickers()).saveBackupFile(memberArgument(argument, 'filename'), memberArgument(argument, 'content'));
       case 'pickImage':
-        return pickImageBytes();
+        return (await webPickers()).pickImageBytes();
     }
   }
 
@@ -104,7 +105,7 @@ export class WebHost implements NativeChannel {
         await navigator.share({ title, text });
         return true;
       } catch (error) {
-        if (isAbort(error)) return false;
+        if ((await webPickers()).isAbort(error)) return false;
         // Otherwise (no user gesture, refused here) the app's own sheet still helps.
       }
     }

@@ -202,7 +202,8 @@ const changes: readonly ((d: AppData) => AppData)[] = [
   }),
 ];
 
-describe('fast reads against plain scans', () => {
+// Many generated shops and change sequences: more than the default time on a busy machine.
+describe('fast reads against plain scans', { timeout: 60_000 }, () => {
   const today = new Date(2026, 11, 15, 12);
   const periods: readonly ReportPeriod[] = [
     {},

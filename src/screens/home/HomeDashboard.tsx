@@ -1,4 +1,4 @@
-import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import SettingsIcon from '@mui/icons-material/Settings';
 import BuildIcon from '@mui/icons-material/Build';
 import InventoryIcon from '@mui/icons-material/Inventory';
@@ -24,14 +24,14 @@ import { formatDateDisplay, formatRs } from '../../text/format';
 import { tr, trArgs } from '../../text/translate';
 import { AppScreen } from '../shared/AppScreen';
 import { isolate } from '../shared/bidi';
-import { pushScreen } from '../shared/navigation';
+import { LazyTooltip } from '../shared/LazyTooltip';
 import { palette } from '../shared/palette';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
 import type { OpenTab } from '../shared/tabs';
 import { oneLineEllipsis } from '../shared/textRoom';
 import { useAppSelector, useStore } from '../shared/storeContext';
 import { openReports } from '../reports';
-import { SettingsScreen } from '../settings';
+import { openSettingsScreen } from '../settings';
 import { _HomeGridTile, _SummaryTileCard } from './homeTiles';
 import { openSalesScreen } from '../sales';
 import { openPurchasesScreen } from '../purchases';
@@ -52,18 +52,18 @@ export function HomeDashboard({ onOpenTab }: Props) {
   const receivable = useAppSelector(totalReceivable);
   const lowCount = useAppSelector((d) => lowStockItems(d).length);
   const reminder = backupReminder(settings.lastBackupAt, now);
-  const openSettings = () => void pushScreen(() => <SettingsScreen />);
+  const openSettings = () => void openSettingsScreen();
 
   return (
     <AppScreen
       title={shopName}
       back={false}
       actions={
-        <Tooltip title={tr('settings_tooltip')}>
+        <LazyTooltip title={tr('settings_tooltip')}>
           <IconButton color="inherit" aria-label={tr('settings_tooltip')} onClick={openSettings}>
             <SettingsIcon />
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
       }
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>

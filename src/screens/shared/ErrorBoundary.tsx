@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { trApp } from '../../text/appTexts';
 
@@ -29,9 +29,20 @@ export class ErrorBoundary extends Component<{ readonly children: ReactNode }, S
         sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center', textAlign: 'center', m: 'auto' }}
       >
         <Typography>{trApp('screen_failed')}</Typography>
-        <Button variant="contained" onClick={() => window.location.reload()}>
+        {/* A plain button base: the full button carries a progress indicator that start-up does not need. */}
+        <ButtonBase
+          onClick={() => window.location.reload()}
+          sx={{
+            bgcolor: 'primary.main',
+            color: 'primary.contrastText',
+            borderRadius: 3,
+            px: 2.5,
+            minHeight: 48,
+            fontWeight: 600,
+          }}
+        >
           {trApp('reload')}
-        </Button>
+        </ButtonBase>
       </Box>
     );
   }

@@ -1,7 +1,8 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { type ReactNode, type SyntheticEvent, useId, useRef, useState } from 'react';
 import { textDirection, tr } from '../../text/translate';
-import { AppDialog, useIsShown } from './navigation';
+import { AppDialog } from './AppDialog';
+import { useIsShown } from './navigation';
 import { runStoreChange } from './runStoreChange';
 
 interface Props<T> {

@@ -1,55 +1,16 @@
-import { Alert, Button } from '@mui/material';
-import { trApp } from '../../text/appTexts';
-import { usePersistence, useStore } from './storeContext';
+import { Suspense, lazy } from 'react';
+import { usePersistence } from './storeContext';
+
+const PersistenceAlerts = lazy(() => import('./PersistenceAlerts'));
 
 /** Warnings that stay until their cause is gone: the shop must know when data is not kept. */
 export function PersistenceWarnings() {
-  const store = useStore();
   const state = usePersistence();
-  const sx = { borderRadius: 0, py: 0, '& .MuiAlert-message': { py: 0.75 } };
+  // Nothing to warn about while every part of the state is false or empty.
+  if (!Object.values(state).some(Boolean)) return null;
   return (
-    <>
-      {state.writesBlocked && (
-        <Alert
-          severity="error"
-          sx={sx}
-          action={
-            <Button color="inherit" size="small" onClick={() => window.location.reload()}>
-              {trApp('reload')}
-            </Button>
-          }
-        >
-          {trApp('taken_over')}
-        </Alert>
-      )}
-      {state.noDurableStorage && (
-        <Alert severity="warning" sx={sx}>
-          {trApp('no_storage')}
-        </Alert>
-      )}
-      {state.loadFailed && (
-        <Alert severity="error" sx={sx}>
-          {trApp('load_failed')}
-        </Alert>
-      )}
-      {state.saveFailed && !state.writesBlocked && !state.loadFailed && (
-        <Alert
-          severity="error"
-          sx={sx}
-          action={
-            <Button color="inherit" size="small" onClick={() => void store.retrySave()}>
-              {trApp('save_retry')}
-            </Button>
-          }
-        >
-          {trApp('save_failed')}
-        </Alert>
-      )}
-      {state.unreadableCopyPath && (
-        <Alert severity="info" sx={sx}>
-          {trApp('unreadable_kept')}
-        </Alert>
-      )}
-    </>
+    <Suspense fallback={null}>
+      <PersistenceAlerts state={state} />
+    </Suspense>
   );
 }

@@ -4,7 +4,8 @@ import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { trApp } from '../../text/appTexts';
 import { buildWhatsAppLink } from '../../text/contactLinks';
 import { tr } from '../../text/translate';
-import { AppDialog, showDialog } from './navigation';
+import { AppDialog } from './AppDialog';
+import { showDialog } from './navigation';
 import { showAppSnack } from './snack';
 import { palette } from './palette';
 

@@ -1,6 +1,7 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { tr } from '../../text/translate';
-import { AppDialog, showDialog } from './navigation';
+import { AppDialog } from './AppDialog';
+import { showDialog } from './navigation';
 import { palette } from './palette';
 
 let confirmCount = 0;

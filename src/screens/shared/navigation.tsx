@@ -3,7 +3,7 @@
  * closes the top layer: each layer owns one browser history entry, so "back" with nothing
  * open leaves the app as usual.
  */
-import { Box, Dialog, type DialogProps } from '@mui/material';
+import { Box } from '@mui/material';
 import { ErrorBoundary } from './ErrorBoundary';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
@@ -107,12 +107,6 @@ export function useBackCloses(open: boolean, onClose: () => void): void {
     if (!open || !host) return;
     return host.openPopup(() => onCloseRef.current());
   }, [open]);
-}
-
-/** A dialog whose dismissal (tap outside, Escape, back) ends the layer with its dismissed value. */
-export function AppDialog(props: Omit<DialogProps, 'open' | 'onClose'>) {
-  const layer = useContext(LayerContext);
-  return <Dialog {...props} open onClose={() => layer?.close(undefined)} />;
 }
 
 let staleEntriesDropped = false;

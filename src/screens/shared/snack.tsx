@@ -1,8 +1,6 @@
-import { Snackbar, SnackbarContent } from '@mui/material';
-import { useEffect, useState } from 'react';
-import { palette } from './palette';
+import { Suspense, lazy, useEffect, useState } from 'react';
 
-interface Snack {
+export interface Snack {
   readonly id: number;
   readonly message: string;
   readonly isError: boolean;
@@ -16,6 +14,9 @@ export function showAppSnack(message: string, isError = false): void {
   show?.({ id: nextId++, message, isError });
 }
 
+// The message bar's code loads with the first message, not at start.
+const SnackView = lazy(() => import('./SnackView'));
+
 export function SnackHost() {
   const [current, setCurrent] = useState<Snack | null>(null);
   useEffect(() => {
@@ -26,21 +27,8 @@ export function SnackHost() {
   }, []);
   if (!current) return null;
   return (
-    <Snackbar
-      key={current.id}
-      open
-      autoHideDuration={4000}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway') setCurrent(null);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 76 } }}
-    >
-      <SnackbarContent
-        role={current.isError ? 'alert' : 'status'}
-        message={current.message}
-        sx={{ bgcolor: current.isError ? palette.red : palette.darkGreen, color: '#FFFFFF', fontWeight: 600 }}
-      />
-    </Snackbar>
+    <Suspense fallback={null}>
+      <SnackView key={current.id} message={current.message} isError={current.isError} onClose={() => setCurrent(null)} />
+    </Suspense>
   );
 }
