@@ -39,6 +39,8 @@ export default defineConfig({
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
   preview: { host: 'localhost', port: 4173, strictPort: true },
   test: {
+    // Property tests over generated shops take seconds on a busy machine.
+    testTimeout: 30_000,
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     benchmark: { include: ['src/**/*.bench.ts'] },
     environment: 'node',

@@ -51,8 +51,9 @@ export function JobCard({ job, customerName, late, onOpen }: Props) {
             WebkitLineClamp: 2,
             '-webkit-box-orient': 'vertical',
             overflow: 'hidden',
-            // Room for the tall Nastaliq letters of the last shown line.
-            pb: '0.2em',
+            // Room for the tall Nastaliq letters above the first and below the last shown line.
+            paddingBlock: '0.4em',
+            marginBlock: '-0.2em',
           }}
         >
           {job.problem}

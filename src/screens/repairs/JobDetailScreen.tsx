@@ -126,12 +126,11 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
                     sx={{
                       minHeight: 40,
                       height: 'auto',
-                      py: 0.25,
                       fontWeight: selected ? 700 : 500,
                       color: selected ? color : undefined,
                       bgcolor: selected ? `${alpha(color, 0.2)} !important` : '#FFFFFF',
                       borderColor: selected ? color : undefined,
-                      '& .MuiChip-label': { overflow: 'visible', lineHeight: 2 },
+                      '& .MuiChip-label': { overflow: 'visible', lineHeight: 2.4 },
                     }}
                   />
                 );

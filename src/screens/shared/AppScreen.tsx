@@ -32,7 +32,11 @@ export function AppScreen({ title, actions, fab, back = true, children }: Props)
               {isEnglish() ? <ArrowBackIcon /> : <ArrowForwardIcon />}
             </IconButton>
           )}
-          <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0, fontWeight: 700, ...oneLineEllipsis }}>
+          <Typography
+            variant="h6"
+            component="h1"
+            sx={{ flex: 1, minWidth: 0, fontWeight: 700, ...oneLineEllipsis, pointerEvents: 'none' }}
+          >
             {title}
           </Typography>
           {actions}
@@ -40,7 +44,13 @@ export function AppScreen({ title, actions, fab, back = true, children }: Props)
       </AppBar>
       {/* The screen's own content is its main landmark; the floating button belongs to it. */}
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column' }}>{children}</Box>
+        {/* Focusable, so a keyboard can scroll a body that holds no control (a report, a receipt). */}
+        <Box
+          tabIndex={0}
+          sx={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column', outline: 'none' }}
+        >
+          {children}
+        </Box>
         {fab && <Box sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16, zIndex: 2 }}>{fab}</Box>}
       </Box>
     </Box>

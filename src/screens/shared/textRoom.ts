@@ -4,13 +4,13 @@
  * negative margins so the layout stays where it was.
  */
 
-/** One line, cut with an ellipsis at its end when it does not fit, without cutting any letter. */
+/** One line, cut with an ellipsis at its end when it does not fit, without cutting any letter (a final letter's sweep reaches far past the end edge). */
 export const oneLineEllipsis = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   paddingBlock: '0.6em',
   marginBlock: '-0.6em',
-  paddingInline: '0.5em',
-  marginInline: '-0.5em',
+  paddingInline: '0.5em 0.9em',
+  marginInline: '-0.5em -0.9em',
 } as const;
