@@ -127,6 +127,11 @@ export async function lowContrastTexts(page: Page): Promise<readonly ContrastFin
  * its contrast ratio. `where` names the screen or dialog in the failure message.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
+  // Colours are read once transitions have ended (a button's or a tab's colour fades in).
+  await page.evaluate(async () => {
+    const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+  });
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
   const violations = results.violations.map(
     (v) =>

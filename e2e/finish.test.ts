@@ -13,7 +13,9 @@ test('the installed app says it is Urdu, right to left', async ({ page, request 
 
 test('Save is held while a save runs: a second submit of the form saves nothing more', async ({ page }) => {
   // Every file write takes a second, so the first save is still running when the second comes.
+  // Without workers the app writes from the page, where the write can be slowed.
   await page.addInitScript(() => {
+    Object.defineProperty(window, 'Worker', { value: undefined });
     const proto = FileSystemWritableFileStream.prototype;
     // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with the stream as `this`
     const close = proto.close;
