@@ -18,6 +18,8 @@ beforeAll(async () => {
   const result = await build({
     configFile: false,
     logLevel: 'silent',
+    // Packages too: the bundle runs from a temporary folder with no node_modules beside it.
+    ssr: { noExternal: true },
     build: {
       ssr: fileURLToPath(new URL('./saveLoop.ts', import.meta.url)),
       write: false,
