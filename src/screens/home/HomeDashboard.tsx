@@ -31,7 +31,7 @@ import type { OpenTab } from '../shared/tabs';
 import { oneLineEllipsis } from '../shared/textRoom';
 import { useAppSelector, useStore } from '../shared/storeContext';
 import { openReports } from '../reports';
-import { openSettingsScreen } from '../settings';
+import { openAboutScreen, openSettingsScreen } from '../settings';
 import { _HomeGridTile, _SummaryTileCard } from './homeTiles';
 import { openSalesScreen } from '../sales';
 import { openPurchasesScreen } from '../purchases';
@@ -194,7 +194,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
             color={palette.darkGreen}
             onTap={openSettings}
           />
-          <_HomeGridTile label={tr('tile_about')} icon={<InfoIcon />} color="#455A64" />
+          <_HomeGridTile label={tr('tile_about')} icon={<InfoIcon />} color="#455A64" onTap={() => void openAboutScreen()} />
         </Box>
       </Box>
     </AppScreen>
