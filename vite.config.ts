@@ -13,6 +13,9 @@ export default defineConfig({
         name: 'Velmora',
         short_name: 'Velmora',
         description: 'Repair shop management, offline',
+        // Urdu, right to left, is the app's default language.
+        lang: 'ur',
+        dir: 'rtl',
         theme_color: '#0B6B3A',
         background_color: '#F3F7F4',
         display: 'standalone',

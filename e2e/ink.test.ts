@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { englishTexts } from '../src/text/englishTexts';
 import { urduTexts } from '../src/text/urduTexts';
 import { expectUrduInkWhole } from './ink';
+import { expectTouchTargets } from './touch';
 import { bottomNav, customerRecord, dialog, khataRecord, listRow, openApp, stockRecord } from './helpers';
 
 // Urdu names that start with ک (its top stroke) and hold ق (its dots), and one too long for a line.
@@ -16,6 +17,12 @@ const shop = {
   ],
 };
 
+/** Urdu letters whole and every control a 48-pixel target. */
+async function finish(page: Page, where: string) {
+  await expectUrduInkWhole(page, where);
+  await expectTouchTargets(page, where);
+}
+
 for (const language of ['ur', 'en'] as const) {
   const t = language === 'ur' ? urduTexts : englishTexts;
   const tab = (page: Page, label: string) => bottomNav(page).getByRole('button', { name: label, exact: true }).click();
@@ -24,46 +31,48 @@ for (const language of ['ur', 'en'] as const) {
     await expect(dialog(page)).toBeHidden();
   };
 
-  test(`${language}: no Urdu letter is cut on the empty shop's screens`, async ({ page }) => {
+  test(`${language}: no Urdu letter is cut and every control is big enough on the empty shop's screens`, async ({ page }) => {
     await openApp(page, { language });
-    await expectUrduInkWhole(page, 'home');
+    await finish(page, 'home');
     await tab(page, t.nav_customers);
     await expect(page.getByText(t.no_customers_yet)).toBeVisible();
-    await expectUrduInkWhole(page, 'empty customer list');
+    await finish(page, 'empty customer list');
     await tab(page, t.nav_stock);
     await expect(page.getByText(t.stock_empty)).toBeVisible();
-    await expectUrduInkWhole(page, 'empty stock');
+    await finish(page, 'empty stock');
     await tab(page, t.nav_repairing);
-    await expectUrduInkWhole(page, 'repairs');
+    await finish(page, 'repairs');
     await tab(page, t.nav_khata);
-    await expectUrduInkWhole(page, 'khata');
+    await finish(page, 'khata');
     await tab(page, t.nav_home);
     await page.getByRole('button', { name: t.tile_settings }).click();
     await expect(page.getByRole('heading', { name: t.settings_title })).toBeVisible();
-    await expectUrduInkWhole(page, 'settings');
+    await finish(page, 'settings');
   });
 
-  test(`${language}: no Urdu letter is cut on the customer screens and dialogs`, async ({ page }) => {
+  test(`${language}: no Urdu letter is cut and every control is big enough on the customer screens and dialogs`, async ({
+    page,
+  }) => {
     await openApp(page, { language, data: shop });
     await tab(page, t.nav_customers);
     await expect(listRow(page, kamran.name)).toBeVisible();
-    await expectUrduInkWhole(page, 'customer list');
+    await finish(page, 'customer list');
 
     await page.getByRole('button', { name: t.new_customer }).click();
-    await expectUrduInkWhole(page, 'new customer dialog');
+    await finish(page, 'new customer dialog');
     await dialog(page).getByRole('button', { name: t.save, exact: true }).click();
     await expect(dialog(page).getByText(t.enter_name)).toBeVisible();
-    await expectUrduInkWhole(page, 'customer dialog with field messages');
+    await finish(page, 'customer dialog with field messages');
     await closeDialog(page);
 
     await listRow(page, kamran.name)
       .getByRole('button', { name: `${t.edit} / ${t.delete}` })
       .click();
     await expect(page.getByRole('menu')).toBeVisible();
-    await expectUrduInkWhole(page, 'row menu');
+    await finish(page, 'row menu');
     await page.getByRole('menuitem', { name: t.edit }).click();
     await expect(dialog(page).getByRole('heading', { name: t.edit_customer })).toBeVisible();
-    await expectUrduInkWhole(page, 'edit customer dialog');
+    await finish(page, 'edit customer dialog');
     await closeDialog(page);
 
     await listRow(page, kamran.name)
@@ -71,31 +80,33 @@ for (const language of ['ur', 'en'] as const) {
       .click();
     await page.getByRole('menuitem', { name: t.delete }).click();
     await expect(dialog(page).getByRole('heading', { name: t.delete_customer_title })).toBeVisible();
-    await expectUrduInkWhole(page, 'delete question');
+    await finish(page, 'delete question');
     await closeDialog(page);
 
     await listRow(page, kashif.name).click();
     await expect(page.getByRole('heading', { name: kashif.name })).toBeVisible();
-    await expectUrduInkWhole(page, 'customer page');
+    await finish(page, 'customer page');
   });
 
-  test(`${language}: no Urdu letter is cut on the stock screen and its dialogs`, async ({ page }) => {
+  test(`${language}: no Urdu letter is cut and every control is big enough on the stock screen and its dialogs`, async ({
+    page,
+  }) => {
     await openApp(page, { language, data: shop });
     await tab(page, t.nav_stock);
     await expect(listRow(page, 'LCD Infinix Hot 30')).toBeVisible();
-    await expectUrduInkWhole(page, 'stock list');
+    await finish(page, 'stock list');
     await page.getByRole('button', { name: t.new_item }).click();
     await expect(dialog(page).getByRole('heading', { name: t.new_stock_item })).toBeVisible();
-    await expectUrduInkWhole(page, 'new stock item dialog');
+    await finish(page, 'new stock item dialog');
     await dialog(page).getByRole('combobox').click();
     await expect(page.getByRole('listbox')).toBeVisible();
-    await expectUrduInkWhole(page, 'category drop-down');
+    await finish(page, 'category drop-down');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('listbox')).toBeHidden();
     await closeDialog(page);
     await listRow(page, 'کور سام سنگ قلم').click();
     await expect(dialog(page).getByRole('heading', { name: t.edit_stock_item })).toBeVisible();
-    await expectUrduInkWhole(page, 'edit stock item dialog');
+    await finish(page, 'edit stock item dialog');
   });
 }
 

@@ -85,7 +85,8 @@ for (const lang of languages) {
     expect(await balanceColour('#2')).toBe('rgb(198, 40, 40)');
 
     await listRow(page, '#12').click();
-    await expect(page.getByText(t('late_badge'), { exact: true })).toBeVisible();
+    // The list stays in the page under the detail, hidden from assistive technology: look in the detail only.
+    await expect(page.getByRole('main').getByText(t('late_badge'), { exact: true })).toBeVisible();
     // A job whose customer is gone shows so, and the name opens nothing.
     await expect(page.getByRole('button', { name: t('unknown_customer') })).toHaveCount(0);
   });

@@ -2,6 +2,10 @@ import { expect, type Page, test } from '@playwright/test';
 import { englishTexts } from '../src/text/englishTexts';
 import { urduTexts } from '../src/text/urduTexts';
 import { customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData } from './helpers';
+import { expectUrduInkWhole } from './ink';
+
+// Each visit runs the ink, axe and contrast checks, which take seconds on a busy machine.
+test.describe.configure({ timeout: 90_000 });
 
 type Lang = 'en' | 'ur';
 const texts = { en: englishTexts, ur: urduTexts } as const;
@@ -84,10 +88,12 @@ for (const lang of ['en', 'ur'] as const) {
     await openApp(page, { language: lang, data: { customers: [ali] } });
     await openTab(page, t.nav_khata);
     await expect(page.getByText(t.no_khata_yet)).toBeVisible();
+    await expectUrduInkWhole(page, 'empty khata');
 
     // The first customer is chosen; receivable credit of 1,500.
     await page.getByRole('button', { name: t.add_first_entry }).click();
     await expect(dialog(page).getByRole('combobox', { name: t.select_customer })).toHaveValue('Ali Raza');
+    await expectUrduInkWhole(page, 'entry dialog');
     await fillEntry(page, lang, { direction: 'lene', kind: 'udhaar', amount: '1,500', note: 'screen' });
     await expect(listRow(page, 'Ali Raza')).toContainText('Rs 1,500');
     expect(await sectionOf(page, 'Ali Raza')).toEqual([t.receivables_section]);
@@ -97,6 +103,7 @@ for (const lang of ['en', 'ur'] as const) {
     await dialog(page).getByRole('button', { name: t.supplier, exact: true }).click();
     await expect(dialog(page).getByRole('button', { name: t.payable, exact: true })).toHaveAttribute('aria-pressed', 'true');
     await dialog(page).getByLabel(t.supplier_name_required).fill('  City Traders ');
+    await expectUrduInkWhole(page, 'entry dialog for a supplier');
     await fillEntry(page, lang, { direction: 'dene', kind: 'udhaar', amount: '2000' });
     expect(await sectionOf(page, 'City Traders')).toEqual([t.payables_section]);
     await expect(page.getByTestId('khata-total-payable')).toContainText('Rs 2,000');
@@ -106,6 +113,7 @@ for (const lang of ['en', 'ur'] as const) {
     await expect(page.getByRole('heading', { level: 1, name: 'Ali Raza' })).toBeVisible();
     await page.getByRole('button', { name: t.add_entry }).click();
     await expect(dialog(page)).toContainText(`${t.customer}: Ali Raza`);
+    await expectUrduInkWhole(page, 'entry dialog for a fixed party');
     await fillEntry(page, lang, { direction: 'lene', kind: 'adaigi', amount: '500' });
     await page.getByRole('button', { name: t.add_entry }).click();
     await fillEntry(page, lang, { direction: 'dene', kind: 'udhaar', amount: '300' });
@@ -134,6 +142,7 @@ for (const lang of ['en', 'ur'] as const) {
     await openTab(page, t.nav_khata);
     await expect(listRow(page, 'Ali Raza')).toContainText('Rs 1,000');
     await expect(listRow(page, 'City Traders')).toContainText('Rs 2,000');
+    await expectUrduInkWhole(page, 'khata list');
   });
 
   test(`${lang}: the ledger runs a balance per side, counts any other kind as a payment, and sends the reminder`, async ({
@@ -181,6 +190,7 @@ for (const lang of ['en', 'ur'] as const) {
     await expect(entryRows.nth(2)).toContainText(`${t.payable} • ${t.udhaar} — Rs 100`);
     // A kind the app does not know is shown and counted as a payment.
     await expect(entryRows.nth(3)).toContainText(`${t.receivable} • ${t.payment} — Rs 100`);
+    await expectUrduInkWhole(page, 'party ledger');
 
     await page.getByRole('button', { name: t.whatsapp_reminder_send }).click();
     const message = t.whatsapp_reminder_msg
@@ -296,6 +306,7 @@ test('the back gesture closes each layer in turn: the customer list, the dialog,
   await page.getByRole('button', { name: urduTexts.new_entry }).click();
   await dialog(page).getByRole('combobox', { name: urduTexts.select_customer }).click();
   await expect(page.getByRole('option', { name: /Sara Khan/ })).toBeVisible();
+  await expectUrduInkWhole(page, 'customer drop-down of the entry dialog');
   await page.goBack();
   await expect(page.getByRole('listbox')).toBeHidden();
   await expect(dialog(page)).toBeVisible();
@@ -313,3 +324,74 @@ test('the back gesture closes each layer in turn: the customer list, the dialog,
   await expect(page.getByRole('heading', { level: 1, name: urduTexts.khata_title })).toBeVisible();
   expect((await readData(page)).khataEntries).toHaveLength(1);
 });
+
+for (const lang of ['en', 'ur'] as const) {
+  const t = texts[lang];
+  const own = (en: string, ur: string) => (lang === 'en' ? en : ur);
+
+  test(`${lang}: a party's statement is shared as text and printed on its own`, async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2026, 2, 20, 11, 0, 0));
+    await openApp(page, {
+      language: lang,
+      data: {
+        settings: { shopName: 'Raza Mobiles' },
+        khataEntries: [
+          entry({
+            partyType: 'supplier',
+            partyId: 'City Traders',
+            partyName: 'City Traders',
+            direction: 'dene',
+            kind: 'adaigi',
+            amount: 400,
+            date: '2026-03-05T10:00:00.000',
+          }),
+          entry({
+            partyType: 'supplier',
+            partyId: 'City Traders',
+            partyName: 'City Traders',
+            direction: 'dene',
+            amount: 1500,
+            date: '2026-03-01T10:00:00.000',
+            note: 'LCD stock',
+          }),
+        ],
+      },
+    });
+    await openTab(page, t.nav_khata);
+    await listRow(page, 'City Traders').click();
+
+    await page.getByRole('button', { name: own('Share Statement', 'کھاتہ شیئر کریں') }).click();
+    const sheet = dialog(page);
+    await expect(sheet).toContainText('Raza Mobiles');
+    await expect(sheet).toContainText(`${t.supplier}: City Traders`);
+    await expect(sheet).toContainText(`01 Mar 2026 • ${t.payable} • ${t.udhaar} — Rs 1,500 • LCD stock`);
+    await expect(sheet).toContainText(`05 Mar 2026 • ${t.payable} • ${t.payment} — Rs 400`);
+    await expect(sheet).toContainText(`${t.payable}: Rs 1,100`);
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+
+    await page.evaluate(() => {
+      const w = window as unknown as { printed: number };
+      w.printed = 0;
+      window.print = () => {
+        w.printed += 1;
+      };
+    });
+    await page.getByRole('button', { name: own('Print Statement', 'کھاتہ پرنٹ کریں') }).click();
+    const statement = page.getByTestId('statement').first();
+    await expect(statement).toContainText('City Traders');
+    await expect(statement).toContainText('Rs 1,100');
+    await expectUrduInkWhole(page, 'party statement');
+    await page.getByRole('button', { name: own('Print', 'پرنٹ کریں'), exact: true }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
+    await page.emulateMedia({ media: 'print' });
+    const printed = await page.locator('.velmora-print-sheet').innerText();
+    expect(printed).toContain('LCD stock');
+    expect(printed).toContain('Rs 1,100');
+    await page.screenshot({ path: test.info().outputPath('statement-print.png') });
+    await page.emulateMedia({ media: 'screen' });
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { level: 1, name: 'City Traders' })).toBeVisible();
+  });
+}

@@ -2,6 +2,10 @@ import { expect, type Page, test } from '@playwright/test';
 import { englishTexts } from '../src/text/englishTexts';
 import { urduTexts } from '../src/text/urduTexts';
 import { openApp } from './helpers';
+import { expectUrduInkWhole } from './ink';
+
+// Each visit runs the ink, axe and contrast checks, which take seconds on a busy machine.
+test.describe.configure({ timeout: 90_000 });
 
 const texts = { en: englishTexts, ur: urduTexts } as const;
 // The app's clock is held on the 15th of March 2026, mid-morning.
@@ -177,6 +181,9 @@ for (const lang of ['en', 'ur'] as const) {
     await expect(months.getByRole('row').nth(11)).toHaveText(/Feb 2026.*Rs 800.*Rs 60.*Rs 0/);
     await expect(months.getByRole('row').nth(1)).toHaveText(/Apr 2025.*Rs 0/);
     await expect(page.locator('canvas')).toHaveCount(2);
+    await expectUrduInkWhole(page, 'reports');
+    await page.locator('canvas').last().scrollIntoViewIfNeeded();
+    await expectUrduInkWhole(page, 'report charts');
 
     await page.goBack();
     await expect(page.getByRole('heading', { level: 1, name: t.reports_title })).toBeHidden();

@@ -1,24 +1,21 @@
 import { registerSW } from 'virtual:pwa-register';
 import type { AppStore } from '../data/store';
 import { openLayerCount } from '../screens/shared/navigation';
+import { createUpdateGate } from './updateGate';
 
 /**
- * Registers the service worker that keeps the app working offline. A new version waits until a
- * safe moment: the app is in the background, no screen or dialog (no form) is open over the
- * tabs, and every save has reached the file. Then it is applied with a reload.
+ * Registers the service worker that keeps the app working offline. A new version waits for
+ * the update gate's safe moment, then it is applied with a reload.
  */
 export function registerOfflineApp(store: AppStore): void {
   if (!('serviceWorker' in navigator)) return;
-  let waiting = false;
-  const updateSW = registerSW({
-    onNeedRefresh() {
-      waiting = true;
-    },
+  const gate = createUpdateGate({
+    isHidden: () => document.visibilityState === 'hidden',
+    openLayers: openLayerCount,
+    flush: () => store.flush(),
+    hasUnsavedChanges: () => store.hasUnsavedChanges(),
+    apply: () => void updateSW(true),
   });
-  document.addEventListener('visibilitychange', () => {
-    if (!waiting || document.visibilityState !== 'hidden' || openLayerCount() > 0) return;
-    void store.flush().then(() => {
-      if (openLayerCount() === 0 && document.visibilityState === 'hidden') void updateSW(true);
-    });
-  });
+  const updateSW = registerSW({ onNeedRefresh: gate.updateWaiting });
+  document.addEventListener('visibilitychange', () => void gate.visibilityChanged());
 }

@@ -64,17 +64,23 @@ export function buildAppTheme(isEnglish: boolean): Theme {
             marginBlock: '-0.6em',
             paddingInline: '0.5em',
             marginInline: '-0.5em',
+            // The padding must not take the room of the text itself.
+            '&:not(.MuiInputLabel-shrink)': { maxWidth: 'calc(100% - 24px + 1em)' },
           },
           // A raised label sits on the border; its tall Urdu letters must not be cut off.
           shrink: { overflow: 'visible' },
         },
       },
       MuiInputBase: {
+        // Each field takes the direction of what is typed in it, so "0300 123" stays in order in
+        // Urdu; while empty it keeps the screen's direction, for the hint.
+        defaultProps: { slotProps: { input: { dir: 'auto' } } },
         styleOverrides: {
           // Hints in full colour of their own: MUI's faded hint reads at 2.6:1 on white.
           input: {
             ...(isEnglish ? {} : { height: '2em', paddingBlock: '10px' }),
             '&::placeholder': { color: palette.grey, opacity: 1 },
+            '&:placeholder-shown': { direction: 'inherit' },
           },
         },
       },
@@ -86,16 +92,17 @@ export function buildAppTheme(isEnglish: boolean): Theme {
       },
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       // MUI's pale grey for an unchosen toggle reads below 4.5:1 on the screen background.
-      MuiToggleButton: { styleOverrides: { root: { color: palette.grey } } },
+      MuiToggleButton: { styleOverrides: { root: { color: palette.grey, minHeight: 48 } } },
       MuiChip: {
         styleOverrides: {
           // Taller than MUI's 32 pixels for Nastaliq; the touch target reaches 48 pixels beyond the pill.
           root: {
             height: 'auto',
             minHeight: 36,
+            minWidth: 48,
             paddingBlock: isEnglish ? 2 : 6,
             position: 'relative',
-            '&::after': { content: '""', position: 'absolute', insetInline: 0, top: -6, bottom: -6 },
+            '&::after': { content: '""', position: 'absolute', insetInline: 0, top: -8, bottom: -8 },
           },
           label: { overflow: 'visible', lineHeight },
         },

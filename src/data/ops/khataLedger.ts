@@ -4,7 +4,7 @@ import { khataDirectionLabel, khataKindLabel, partyTypeLabel } from '../../text/
 import { khataAppTextsEnglish, khataAppTextsUrdu, type KhataAppTextKey } from '../../text/appTextsKhata';
 import { isEnglish, tr } from '../../text/translate';
 import type { AppData } from '../appData';
-import { memoLast } from '../memo';
+import { memoLast, memoOn } from '../memo';
 import type { KhataEntry } from '../records';
 import { type KhataPartySummary, calculateBalance, entriesForParty } from './khata';
 import { buildProfileHeaderLines } from './shareTexts';
@@ -102,16 +102,22 @@ export interface PartySectionRow {
  * Receivables, Payables and Settled. A party that owes and is owed appears in both of the first two.
  * Kept for the last query and party list, so a repeated render costs nothing.
  */
+// Lower-cased names, once per party list rather than once per keystroke.
+const lowerNames = memoOn((parties: readonly KhataPartySummary[]) => parties.map((p) => p.partyName.toLowerCase()));
+
 export const partySections = memoLast((parties: readonly KhataPartySummary[], query: string) => {
   const q = query.trim().toLowerCase();
-  const shown = q === '' ? parties : parties.filter((p) => p.partyName.toLowerCase().includes(q));
+  const names = lowerNames(parties);
   const receivables: PartySectionRow[] = [];
   const payables: PartySectionRow[] = [];
   const settled: PartySectionRow[] = [];
-  for (const party of shown) {
+  let count = 0;
+  for (const [i, party] of parties.entries()) {
+    if (q !== '' && !(names[i] ?? '').includes(q)) continue;
+    count++;
     if (party.receivable > 0) receivables.push({ section: 'receivables', party });
     if (party.payable > 0) payables.push({ section: 'payables', party });
     if (party.receivable <= 0 && party.payable <= 0) settled.push({ section: 'settled', party });
   }
-  return { receivables, payables, settled, count: shown.length };
+  return { receivables, payables, settled, count };
 });

@@ -1,11 +1,10 @@
 import { bench, describe } from 'vitest';
 import { generateShop } from '../testing/generateShop';
 import type { AppData } from '../appData';
-import { khataParties, totalReceivable } from './khata';
+import { khataParties, totalPayable, totalReceivable } from './khata';
 import { partySections } from './khataLedger';
-import { lastDays, lastMonths, periodTotals } from './periodIndex';
+import { lastDays, lastMonths, periodTotals } from './reportSeries';
 import { lowStockItems, totalStockValue } from './stock';
-import { totalPayable } from './khata';
 
 const shop = generateShop({ years: 5, seed: 7 });
 const now = new Date(2026, 11, 15, 12);
@@ -61,7 +60,15 @@ describe('khata party list, five-year shop', () => {
   bench('party summaries after a ledger change', () => {
     khataParties({ ...shop, khataEntries: [...shop.khataEntries] });
   });
-  bench('sections for a typed search', () => {
-    partySections(khataParties(shop), `a${String(Math.random())}`.slice(0, 2));
+  const parties = khataParties(shop);
+  const typed = ['a', 'al', 'ali', 'b', 'bi', 'bil', 'کھ', 'ع', 'عل', 'x'];
+  let keystroke = 0;
+  // The least a search can do: one filter over the names as they are.
+  bench('a bare filter of the parties by name', () => {
+    const q = typed[keystroke++ % typed.length] ?? '';
+    if (parties.filter((p) => p.partyName.includes(q)).length === -1) throw new Error('unreachable');
+  });
+  bench('sections for one keystroke of a search', () => {
+    partySections(khataParties(shop), typed[keystroke++ % typed.length] ?? '');
   });
 });

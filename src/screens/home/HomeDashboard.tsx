@@ -16,7 +16,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import { backupReminder } from '../../data/ops/khataLedger';
 import { totalReceivable } from '../../data/ops/khata';
-import { periodTotals } from '../../data/ops/periodIndex';
+import { periodTotals } from '../../data/ops/reportSeries';
 import { lowStockItems } from '../../data/ops/stock';
 import { displayShopName } from '../../data/settings';
 import { trApp } from '../../text/appTexts';

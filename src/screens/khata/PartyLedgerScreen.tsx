@@ -1,8 +1,8 @@
 import { Box, Button, Card, CardContent, IconButton, Tooltip, Typography } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import SendIcon from '@mui/icons-material/Send';
+import PrintIcon from '@mui/icons-material/Print';
 import ShareIcon from '@mui/icons-material/Share';
-import type { ReactNode } from 'react';
 import { customerById } from '../../data/ops/customers';
 import { calculateBalance } from '../../data/ops/khata';
 import { type LedgerRow, partyLedger, partyStatementText } from '../../data/ops/khataLedger';
@@ -17,21 +17,20 @@ import { AppScreen } from '../shared/AppScreen';
 import { isolate } from '../shared/bidi';
 import { showConfirmDialog } from '../shared/confirmDialog';
 import { useContactLaunchers } from '../shared/contactLaunchers';
-import { useIsShown } from '../shared/navigation';
+import { pushScreen, useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { runStoreChange } from '../shared/runStoreChange';
 import { StatusBadge } from '../shared/StatusBadge';
 import { useAppData, useStore } from '../shared/storeContext';
 import { VirtualCardList } from '../shared/VirtualCardList';
 import { showAddKhataEntryDialog } from './addKhataEntryDialog';
+import { PartyStatementScreen } from './PartyStatementScreen';
 
 interface Props {
   readonly partyType: string;
   readonly partyId: string;
   /** The name the opening row showed; a customer's current name wins while the record exists. */
   readonly partyName: string;
-  /** Extra buttons in the app bar (the print action, where printing exists). */
-  readonly extraActions?: ReactNode;
 }
 
 type Item = { readonly kind: 'header' } | { readonly kind: 'empty' } | { readonly kind: 'entry'; readonly row: LedgerRow };
@@ -76,7 +75,7 @@ function EntryCard({ row, onDelete }: { row: LedgerRow; onDelete: () => void }) 
 }
 
 /** One party's entries, oldest first, each with the running balance of its own side. */
-export function PartyLedgerScreen({ partyType, partyId, partyName, extraActions }: Props) {
+export function PartyLedgerScreen({ partyType, partyId, partyName }: Props) {
   const store = useStore();
   const data = useAppData();
   const isShown = useIsShown();
@@ -161,7 +160,15 @@ export function PartyLedgerScreen({ partyType, partyId, partyName, extraActions 
               <ShareIcon />
             </IconButton>
           </Tooltip>
-          {extraActions}
+          <Tooltip title={trApp('print_statement')}>
+            <IconButton
+              color="inherit"
+              aria-label={trApp('print_statement')}
+              onClick={() => void pushScreen(() => <PartyStatementScreen party={{ partyType, partyId, name }} />)}
+            >
+              <PrintIcon />
+            </IconButton>
+          </Tooltip>
         </>
       }
       fab={<AddFab label={tr('add_entry')} onClick={addEntry} />}

@@ -1,7 +1,7 @@
 import { Box, Card, CardContent, Typography } from '@mui/material';
 import { BarController, BarElement, CategoryScale, Chart, Legend, LinearScale, Tooltip } from 'chart.js';
 import { useEffect, useRef } from 'react';
-import type { PeriodPoint } from '../../data/ops/periodIndex';
+import type { PeriodPoint } from '../../data/ops/reportSeries';
 import { trApp } from '../../text/appTexts';
 import { formatRs } from '../../text/format';
 import { isEnglish, tr } from '../../text/translate';
@@ -107,8 +107,19 @@ export function PeriodChart({ title, points, labelOf, longLabelOf }: Props) {
         <Typography component="h2" sx={{ fontWeight: 700, color: palette.darkGreen }}>
           {title}
         </Typography>
-        <Box sx={{ position: 'relative', height: 240 }} aria-hidden>
-          <canvas ref={canvasRef} />
+        {/* Focusable, so a keyboard reaches the chart and can scroll the screen from it; the figures are in the table. */}
+        <Box
+          role="img"
+          tabIndex={0}
+          aria-label={title}
+          sx={{
+            position: 'relative',
+            height: 240,
+            borderRadius: 1,
+            '&:focus-visible': { outline: `2px solid ${palette.brand}` },
+          }}
+        >
+          <canvas ref={canvasRef} aria-hidden />
         </Box>
         <Box component="table" sx={hidden}>
           <caption>{`${title}: ${trApp('chart_figures')}`}</caption>

@@ -1,6 +1,6 @@
 import { Box, Card, CardContent, Divider, Typography } from '@mui/material';
 import { totalPayable, totalReceivable } from '../../data/ops/khata';
-import { lastDays, lastMonths, type PeriodTotals, periodTotals } from '../../data/ops/periodIndex';
+import { lastDays, lastMonths, type PeriodTotals, periodTotals } from '../../data/ops/reportSeries';
 import { totalStockValue } from '../../data/ops/stock';
 import { pad } from '../../data/clock';
 import { trApp } from '../../text/appTexts';

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { type Virtualizer, useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { palette } from './palette';
 
 interface Props<T> {
   readonly items: readonly T[];
@@ -12,6 +13,12 @@ interface Props<T> {
   /** Free space below the last card, so a floating button does not hide it. */
   readonly bottomSpace?: number;
   readonly label?: string;
+  /** Shown above the cards and scrolled away with them (a summary). */
+  readonly header?: ReactNode;
+  /** Shown above the cards and kept at the top while they scroll (a search, filters). */
+  readonly stickyHeader?: ReactNode;
+  /** Shown below the headers when there are no cards; the headers stay as they are (a search keeps its focus). */
+  readonly empty?: ReactNode;
 }
 
 const gap = 8;
@@ -36,8 +43,36 @@ function observedHeight(element: Element, entry: ResizeObserverEntry | undefined
  * on a slow phone. Cards may be of any height (Urdu lines are tall): each one is measured.
  * Fills the space its parent gives it and scrolls by itself.
  */
-export function VirtualCardList<T>({ items, itemKey, renderItem, estimateHeight = 88, bottomSpace = 96, label }: Props<T>) {
+export function VirtualCardList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateHeight = 88,
+  bottomSpace = 96,
+  label,
+  header,
+  stickyHeader,
+  empty,
+}: Props<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  // Where the cards begin inside the scrolling box: below the headers, which may change height.
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const hasHeaders = header !== undefined || stickyHeader !== undefined;
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollRef.current;
+    if (!hasHeaders || !list || !scroller) return;
+    const measure = () => {
+      setScrollMargin(list.offsetTop);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    for (const child of scroller.children) if (child !== list) observer.observe(child);
+    return () => {
+      observer.disconnect();
+    };
+  }, [hasHeaders]);
   // eslint-disable-next-line react-hooks/incompatible-library -- no React Compiler here; the list re-renders with it
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -49,23 +84,34 @@ export function VirtualCardList<T>({ items, itemKey, renderItem, estimateHeight 
     paddingStart: gap,
     paddingEnd: bottomSpace,
     measureElement: observedHeight,
+    scrollMargin,
   });
 
   return (
-    <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', px: 1.5 }}>
-      <Box role="list" aria-label={label} sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', px: 1.5, position: 'relative' }}>
+      {header}
+      {stickyHeader !== undefined && (
+        <Box sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: palette.background, mx: -1.5, px: 1.5 }}>{stickyHeader}</Box>
+      )}
+      <Box
+        ref={listRef}
+        role={items.length > 0 ? 'list' : undefined}
+        aria-label={items.length > 0 ? label : undefined}
+        sx={{ position: 'relative', width: '100%', height: items.length > 0 ? virtualizer.getTotalSize() : 0 }}
+      >
         {virtualizer.getVirtualItems().map((row) => (
           <div
             key={row.key}
             role="listitem"
             data-index={row.index}
             ref={virtualizer.measureElement}
-            style={{ ...rowStyle, transform: `translateY(${String(row.start)}px)` }}
+            style={{ ...rowStyle, transform: `translateY(${String(row.start - scrollMargin)}px)` }}
           >
             {renderItem(items[row.index])}
           </div>
         ))}
       </Box>
+      {items.length === 0 && empty}
     </Box>
   );
 }

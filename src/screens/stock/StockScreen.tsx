@@ -136,27 +136,43 @@ export default function StockScreen({ lowOnlyRequest }: Props) {
   );
   const fab = useMemo(() => <AddFab label={tr('new_item')} onClick={addItem} />, [addItem, language]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  const summary = (
+    <Box sx={{ pt: 1.5 }}>
+      <StockSummary value={stockValue} count={stockItems.length} />
+    </Box>
+  );
+  const filters = (
+    <Box sx={{ pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <SearchInputBox value={search} hint={tr('search_stock_hint')} onChanged={setSearch} />
+      <FilterChips filter={filter} lowCount={lowCount} onFilter={setFilter} />
+    </Box>
+  );
+
   return (
     <AppScreen title={tr('stock_title')} back={false} fab={fab}>
-      <Box sx={{ px: 1.5, pt: 1.5, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <StockSummary value={stockValue} count={stockItems.length} />
-        <SearchInputBox value={search} hint={tr('search_stock_hint')} onChanged={setSearch} />
-        <FilterChips filter={filter} lowCount={lowCount} onFilter={setFilter} />
-      </Box>
-      {items.length === 0 ? (
-        stockItems.length === 0 ? (
-          <EmptyStateView
-            icon={<Inventory2Icon />}
-            message={tr('stock_empty')}
-            actionLabel={tr('add_first_item')}
-            onAction={addItem}
-          />
-        ) : (
-          <EmptyStateView icon={<Inventory2Icon />} message={tr('no_items_in_filter')} />
-        )
-      ) : (
-        <VirtualCardList items={items} itemKey={itemKey} label={tr('stock_title')} estimateHeight={88} renderItem={renderItem} />
-      )}
+      {/* The summary scrolls away with the list; the search and the chips stay at hand above it,
+          so with the keyboard open the list keeps most of the screen. */}
+      <VirtualCardList
+        items={items}
+        itemKey={itemKey}
+        label={tr('stock_title')}
+        estimateHeight={88}
+        renderItem={renderItem}
+        header={summary}
+        stickyHeader={filters}
+        empty={
+          stockItems.length === 0 ? (
+            <EmptyStateView
+              icon={<Inventory2Icon />}
+              message={tr('stock_empty')}
+              actionLabel={tr('add_first_item')}
+              onAction={addItem}
+            />
+          ) : (
+            <EmptyStateView icon={<Inventory2Icon />} message={tr('no_items_in_filter')} />
+          )
+        }
+      />
     </AppScreen>
   );
 }

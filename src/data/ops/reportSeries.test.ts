@@ -1,8 +1,39 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { aJob, aPurchase, aSale, dataWith } from '../testing/factories';
-import { lastDays, lastMonths, periodTotals } from './periodIndex';
-import { purchasesTotalFor, repairIncomeFor, salesTotalFor } from './reports';
+import { isSameCalendarDay, parseLocalDateTime } from '../../text/format';
+import type { AppData } from '../appData';
+import { lastDays, lastMonths, periodTotals } from './reportSeries';
+import type { ReportPeriod } from './reports';
+
+/** The totals as one plain pass over each list would give them. */
+function scanned(data: AppData, { day, month }: ReportPeriod) {
+  const within = (text: string | null) => {
+    if (day !== undefined && !isSameCalendarDay(text, day)) return false;
+    if (month === undefined) return true;
+    const parts = parseLocalDateTime(text);
+    return parts !== null && parts.year === month.getFullYear() && parts.month === month.getMonth() + 1;
+  };
+  const sum = <T>(list: readonly T[], dateOf: (r: T) => string | null, amountOf: (r: T) => number) =>
+    list.reduce((total, r) => (within(dateOf(r)) ? total + amountOf(r) : total), 0);
+  return {
+    sales: sum(
+      data.sales,
+      (s) => s.date,
+      (s) => s.total,
+    ),
+    purchases: sum(
+      data.purchases,
+      (p) => p.date,
+      (p) => p.total,
+    ),
+    repairIncome: sum(
+      data.jobs.filter((j) => j.status === 'delivered'),
+      (j) => j.deliveredDate ?? j.updatedAt,
+      (j) => j.paidAmount,
+    ),
+  };
+}
 
 // Dates close together across a month and a year boundary, plus texts that never match a period.
 const dateTexts = [
@@ -32,7 +63,7 @@ const shop = fc.record({
 });
 const period = fc.record({ day: fc.constantFrom(...periodDates), month: fc.constantFrom(...periodDates) }, { requiredKeys: [] });
 
-describe('indexed period totals', () => {
+describe('period totals', () => {
   it('give what a full pass over the records gives, for every day, month, both and all time', () => {
     fc.assert(
       fc.property(shop, period, (lists, p) => {
@@ -41,11 +72,7 @@ describe('indexed period totals', () => {
           purchases: lists.purchases.map((x) => aPurchase(x)),
           jobs: lists.jobs.map((j) => aJob(j)),
         });
-        expect(periodTotals(data, p)).toEqual({
-          sales: salesTotalFor(data, p),
-          purchases: purchasesTotalFor(data, p),
-          repairIncome: repairIncomeFor(data, p),
-        });
+        expect(periodTotals(data, p)).toEqual(scanned(data, p));
       }),
     );
   });

@@ -1,12 +1,7 @@
-/**
- * The three period totals of a report card and the chart points. The totals read the day and
- * month sums that `reports.ts` keeps per list, so the home tiles, the report cards and the
- * charts read a sum instead of walking years of records.
- */
+/** The three figures of a report card for a period, and the series of the report charts. */
 import type { AppData } from '../appData';
-import { type ReportPeriod, purchasesTotalFor, repairIncomeFor, salesTotalFor } from './reports';
+import { purchasesTotalFor, repairIncomeFor, type ReportPeriod, salesTotalFor } from './reports';
 
-/** The three figures of one report card. */
 export interface PeriodTotals {
   readonly sales: number;
   readonly purchases: number;

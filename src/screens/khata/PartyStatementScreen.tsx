@@ -1,0 +1,88 @@
+import { Box, Button, Card, CardContent, Divider, Typography } from '@mui/material';
+import ShareIcon from '@mui/icons-material/Share';
+import type { AppData } from '../../data/appData';
+import { calculateBalance } from '../../data/ops/khata';
+import { partyLedger, partyStatementText } from '../../data/ops/khataLedger';
+import { trApp } from '../../text/appTexts';
+import { formatDateDisplay, formatRs } from '../../text/format';
+import { khataDirectionLabel, khataKindLabel, partyTypeLabel } from '../../text/labels';
+import { tr } from '../../text/translate';
+import { _AmountLine } from '../shared/AmountLine';
+import { AppScreen } from '../shared/AppScreen';
+import { _InfoPairRow } from '../shared/InfoPairRow';
+import { palette } from '../shared/palette';
+import { _PrintedReceiptHeader } from '../shared/PrintedReceiptHeader';
+import { PaperSizePicker, PrintableDocument } from '../shared/print';
+import { useAppData, useStore } from '../shared/storeContext';
+
+interface Party {
+  readonly partyType: string;
+  readonly partyId: string;
+  readonly name: string;
+}
+
+/** The statement itself: on screen in its card and, the same, on paper. */
+function StatementBody({ data, party, date }: { data: AppData; party: Party; date: string }) {
+  const rows = partyLedger(data, party.partyType, party.partyId);
+  const balance = calculateBalance(rows.map((r) => r.entry));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }} data-testid="statement">
+      <_PrintedReceiptHeader settings={data.settings} badge={trApp('statement_title')} />
+      <_InfoPairRow label={partyTypeLabel(party.partyType)} value={party.name} />
+      <_InfoPairRow label={tr('date')} value={formatDateDisplay(date)} />
+      <Divider sx={{ my: 0.5 }} />
+      {rows.length === 0 && <Typography sx={{ textAlign: 'center', py: 1 }}>{tr('no_entries_exist')}</Typography>}
+      {rows.map(({ entry, runningBalance }) => (
+        <Box key={entry.id} sx={{ py: 0.5, borderBottom: `1px dashed ${palette.border}` }}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1 }}>
+            <Typography variant="body2" sx={{ fontWeight: 600, minWidth: 0 }}>
+              {`${khataDirectionLabel(entry.direction)} • ${khataKindLabel(entry.kind)}`}
+            </Typography>
+            <Typography variant="body2" dir="ltr" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+              {formatRs(entry.amount)}
+            </Typography>
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1 }}>
+            <Typography variant="body2" sx={{ color: 'text.secondary', minWidth: 0, overflowWrap: 'anywhere' }}>
+              <bdi>{formatDateDisplay(entry.date)}</bdi>
+              {entry.note === '' ? '' : ` • ${entry.note}`}
+            </Typography>
+            <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'nowrap' }}>
+              {`${trApp('statement_balance')}: `}
+              <bdi>{formatRs(runningBalance)}</bdi>
+            </Typography>
+          </Box>
+        </Box>
+      ))}
+      <Box sx={{ mt: 0.5 }}>
+        <_AmountLine label={tr('receivable')} amount={balance.receivable} emphasis color={palette.red} />
+        <_AmountLine label={tr('payable')} amount={balance.payable} emphasis color={palette.blue} />
+      </Box>
+    </Box>
+  );
+}
+
+/** A party's statement to hand over: on screen, as a shared text, or on paper. */
+export function PartyStatementScreen({ party }: { readonly party: Party }) {
+  const store = useStore();
+  const data = useAppData();
+  const date = store.nowText();
+  const title = `${trApp('statement_title')} — ${party.name}`;
+  const share = () =>
+    void store.bridge.shareText(title, partyStatementText(data, party.partyType, party.partyId, party.name, date));
+  const body = <StatementBody data={data} party={party} date={date} />;
+  return (
+    <AppScreen title={title}>
+      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Card>
+          <CardContent>{body}</CardContent>
+        </Card>
+        <Button variant="contained" size="large" startIcon={<ShareIcon />} onClick={share} sx={{ minHeight: 52 }}>
+          {trApp('share_statement')}
+        </Button>
+        <PaperSizePicker />
+      </Box>
+      <PrintableDocument>{body}</PrintableDocument>
+    </AppScreen>
+  );
+}
