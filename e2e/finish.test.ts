@@ -14,6 +14,8 @@ test('the installed app says it is Urdu, right to left', async ({ page, request 
 test('Save is held while a save runs: a second submit of the form saves nothing more', async ({ page }) => {
   // Every file write takes a second, so the first save is still running when the second comes.
   await page.addInitScript(() => {
+    // No writer worker, so saves go through the page's own writable streams, slowed here.
+    Object.defineProperty(window, 'Worker', { value: undefined });
     const proto = FileSystemWritableFileStream.prototype;
     // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with the stream as `this`
     const close = proto.close;
