@@ -2,7 +2,7 @@ import { appDataFromText, appDataToText } from '../appData';
 import { isJsonObject } from '../json';
 import * as backup from '../ops/backup';
 import * as guard from '../ops/pinGuard';
-import { type BackupPreview, type Rescue, readBackupPreview, rescueReadable } from '../ops/restorePreview';
+import type { Rescue } from '../ops/restorePreview';
 import type { FileStore } from '../../platform/contract';
 import type { StoreCore } from '../store';
 
@@ -142,11 +142,6 @@ export function safetyMembers<TBase extends SafetyBase>(Base: TBase) {
 
     // ------------------------------------------------------------ restore with undo
 
-    /** The backup's data and date for the preview, or null when it is not a valid backup. */
-    previewBackup(text: string): BackupPreview | null {
-      return readBackupPreview(text);
-    }
-
     /**
      * Restores a backup after keeping the current data as a dated copy. Refuses to restore when
      * the copy cannot be kept, so a restore is always undoable.
@@ -218,7 +213,10 @@ export function safetyMembers<TBase extends SafetyBase>(Base: TBase) {
     /** What can still be read from the damaged copy, or null when nothing can. */
     async rescueDamagedCopy(): Promise<Rescue | null> {
       const text = await this.damagedCopyText();
-      return text === null ? null : rescueReadable(text);
+      if (text === null) return null;
+      // The repairing reader is large and needed only here, so it stays out of the start bundle.
+      const { rescueReadable } = await import('../ops/restorePreview');
+      return rescueReadable(text);
     }
 
     /**
