@@ -106,6 +106,7 @@ export default defineConfig({
     // Property tests over generated shops take seconds on a busy machine.
     testTimeout: 30_000,
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    setupFiles: ['src/text/testing/loadBothLanguages.ts'],
     benchmark: { include: ['src/**/*.bench.ts'] },
     environment: 'node',
     server: { deps: { inline: ['@material/material-color-utilities'] } },

@@ -2,7 +2,8 @@
 import { expect, type Page } from '@playwright/test';
 import { expectUrduInkWhole } from './ink';
 import { appTextsEnglish, appTextsUrdu, type AppTextKey } from '../src/text/appTexts';
-import { englishTexts, type TextKey, urduTexts } from '../src/text/textTable';
+import { englishTexts, type TextKey } from '../src/text/englishTexts';
+import { urduTexts } from '../src/text/urduTexts';
 
 export type Lang = 'en' | 'ur';
 export const languages: readonly Lang[] = ['en', 'ur'];

@@ -1,7 +1,8 @@
 /** Steps shared by the sales and purchases browser tests, in either language. */
 import { expect, type Page } from '@playwright/test';
 import { appTextsEnglish, appTextsUrdu } from '../src/text/appTexts';
-import { englishTexts, urduTexts } from '../src/text/textTable';
+import { englishTexts } from '../src/text/englishTexts';
+import { urduTexts } from '../src/text/urduTexts';
 
 export type Lang = 'en' | 'ur';
 

@@ -1,9 +1,10 @@
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode, Suspense } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import './fonts.css';
 import { AppStore } from '../data/store';
-import { normalizeLanguage, setCurrentLanguage } from '../text/language';
+import { type Language, normalizeLanguage, setCurrentLanguage } from '../text/language';
+import { loadTexts } from '../text/textTable';
 import { NativeBridge } from '../platform/bridge';
 import { createDataFileWriter } from '../platform/opfsWorkerWriter';
 import { createBrowserPlatform } from '../platform/webHost';
@@ -26,7 +27,15 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 1000);
 }
 
-async function startApp(root: Root): Promise<void> {
+// The root waits here, drawing nothing, in the moment a newly chosen language's texts load.
+const appTree = (app: ReactNode) => (
+  <StrictMode>
+    <Suspense fallback={null}>{app}</Suspense>
+  </StrictMode>
+);
+
+async function startApp(root: Root, hinted: Language): Promise<void> {
+  const texts = loadTexts(hinted).catch(() => undefined);
   const platform = await createBrowserPlatform();
   // The share sheet's dialog loads only when a share needs it.
   platform.channel.setShareFallback(async (title, text) =>
@@ -44,25 +53,14 @@ async function startApp(root: Root): Promise<void> {
     return store.flush();
   });
   guardUnsavedClose(store);
+  await texts;
   // The frame first, so a large data file never leaves the screen blank while it is read.
-  flushSync(() => {
-    root.render(
-      <StrictMode>
-        <VelmoraApp store={store} loadingLanguage={normalizeLanguage(readLanguageHint() ?? 'ur')} />
-      </StrictMode>,
-    );
-  });
+  flushSync(() => root.render(appTree(<VelmoraApp store={store} loadingLanguage={hinted} />)));
   await afterPaint();
   performance.mark('velmora:frame');
   await store.init();
   keepLanguageHint(store);
-  flushSync(() => {
-    root.render(
-      <StrictMode>
-        <VelmoraApp store={store} />
-      </StrictMode>,
-    );
-  });
+  flushSync(() => root.render(appTree(<VelmoraApp store={store} />)));
   await afterPaint();
   performance.mark('velmora:data');
   registerOfflineApp(store);
@@ -73,6 +71,9 @@ async function startApp(root: Root): Promise<void> {
   });
 }
 
+/** The language the shop was last seen in on this device, for what is drawn before its data is read. */
+const hintedLanguage = () => normalizeLanguage(readLanguageHint() ?? 'ur');
+
 let elsewhereShown = 0;
 
 /** Another window writes the data file; "Use here" takes over once its saves are on the file. */
@@ -80,7 +81,7 @@ function showOpenElsewhere(root: Root): void {
   const takeOver = async (): Promise<void> => {
     // A third window may have taken over meanwhile: then this one waits again.
     if ((await takeOverWriterLock(writerLockName)) === 'busy') showOpenElsewhere(root);
-    else await startApp(root);
+    else await startApp(root, hintedLanguage());
   };
   const shown = ++elsewhereShown;
   // Loaded only when another window holds the data file.
@@ -94,9 +95,9 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const root = createRoot(container);
-  setCurrentLanguage(readLanguageHint() ?? 'ur');
+  setCurrentLanguage(hintedLanguage());
   if ((await acquireWriterLock(writerLockName)) === 'busy') showOpenElsewhere(root);
-  else await startApp(root);
+  else await startApp(root, hintedLanguage());
 }
 
 void main();

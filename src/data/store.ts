@@ -5,7 +5,8 @@
  */
 import type { FileStore } from '../platform/contract';
 import type { NativeBridge } from '../platform/bridge';
-import { setCurrentLanguage } from '../text/language';
+import { normalizeLanguage, setCurrentLanguage } from '../text/language';
+import { loadTexts } from '../text/textTable';
 import { isEnglish, textDirection } from '../text/translate';
 import { type AppData, appDataFromText, freshDefaultData } from './appData';
 import { type DataFileWriter, LatestWins, TextDataFileWriter } from './dataFileWriter';
@@ -154,6 +155,9 @@ export class StoreCore {
     } catch {
       // Keeps the fresh data set; the reason is not shown, as with any failed read.
     }
+    // The shop's own language is drawn next: its texts come first (without them, the other
+    // language's texts stand in).
+    await loadTexts(normalizeLanguage(this.data.settings.language)).catch(() => undefined);
     setCurrentLanguage(this.data.settings.language);
     this.notify();
   }

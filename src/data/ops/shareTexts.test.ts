@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../platform/memoryFiles';
-import { urduTexts } from '../../text/textTable';
+import { urduTexts } from '../../text/urduTexts';
 import type { AppData } from '../appData';
 import { aCustomer, aJob, aLine, aSale, dataWith } from '../testing/factories';
 import { startTestStore } from '../testing/testStore';

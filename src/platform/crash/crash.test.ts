@@ -25,7 +25,8 @@ beforeAll(async () => {
       write: false,
       minify: false,
       target: 'node20',
-      rolldownOptions: { output: { format: 'es', entryFileNames: 'saveLoop.mjs' } },
+      // One file: the loop's lazily loaded modules (text tables, the repairing reader) come inside it.
+      rolldownOptions: { output: { format: 'es', entryFileNames: 'saveLoop.mjs', inlineDynamicImports: true } },
     },
   });
   const outputs = (Array.isArray(result) ? result : [result]) as { output: { fileName: string; code?: string }[] }[];
