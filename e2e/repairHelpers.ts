@@ -1,7 +1,9 @@
 /** Steps and records for the repair and customer-page browser tests, in either language. */
 import { expect, type Page } from '@playwright/test';
 import { expectUrduInkWhole } from './ink';
-import { appTextsEnglish, appTextsUrdu, type AppTextKey } from '../src/text/appTexts';
+import type { AppTextKey } from '../src/text/appTexts';
+import { appTextsEnglish } from '../src/text/appTexts.en';
+import { appTextsUrdu } from '../src/text/appTexts.ur';
 import { englishTexts, type TextKey } from '../src/text/englishTexts';
 import { urduTexts } from '../src/text/urduTexts';
 

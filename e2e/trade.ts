@@ -1,6 +1,7 @@
 /** Steps shared by the sales and purchases browser tests, in either language. */
 import { expect, type Page } from '@playwright/test';
-import { appTextsEnglish, appTextsUrdu } from '../src/text/appTexts';
+import { appTextsEnglish } from '../src/text/appTexts.en';
+import { appTextsUrdu } from '../src/text/appTexts.ur';
 import { englishTexts } from '../src/text/englishTexts';
 import { urduTexts } from '../src/text/urduTexts';
 

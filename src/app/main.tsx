@@ -85,7 +85,9 @@ function showOpenElsewhere(root: Root): void {
   };
   const shown = ++elsewhereShown;
   // Loaded only when another window holds the data file.
-  void import('./OpenElsewhere').then(({ OpenElsewhere }) => {
+  const texts = loadTexts(hintedLanguage()).catch(() => undefined);
+  void import('./OpenElsewhere').then(async ({ OpenElsewhere }) => {
+    await texts;
     if (shown === elsewhereShown) root.render(<OpenElsewhere key={shown} takeOver={takeOver} />);
   });
 }
@@ -96,6 +98,8 @@ async function main(): Promise<void> {
   if (!container) throw new Error('index.html has no #root');
   const root = createRoot(container);
   setCurrentLanguage(hintedLanguage());
+  // Fetched beside the lock and the storage checks; whichever path follows waits for it.
+  loadTexts(hintedLanguage()).catch(() => undefined);
   if ((await acquireWriterLock(writerLockName)) === 'busy') showOpenElsewhere(root);
   else await startApp(root, hintedLanguage());
 }

@@ -1,31 +1,37 @@
+import type { AppTextKey } from './appTexts';
 import type { TextKey } from './englishTexts';
 import type { Language } from './language';
 
 export type { TextKey };
-export type TextTable = Readonly<Record<TextKey, string>>;
 
-// Each language's table is a chunk of its own: a shop works in one language, so the other one is
-// not part of the start. The current language is loaded before anything is drawn with it.
-const loaders: Record<Language, () => Promise<TextTable>> = {
-  en: async () => (await import('./englishTexts')).englishTexts,
-  ur: async () => (await import('./urduTexts')).urduTexts,
-};
-const tables: Partial<Record<Language, TextTable>> = {};
-const loading = new Map<Language, Promise<TextTable>>();
-
-/** The language's table once it has been loaded. */
-export function loadedTexts(language: Language): TextTable | undefined {
-  return tables[language];
+/** One language's texts: the main table and the app's own texts. */
+export interface LanguageTexts {
+  readonly main: Readonly<Record<TextKey, string>>;
+  readonly app: Readonly<Record<AppTextKey, string>>;
 }
 
-/** Loads the language's table once; a failed load may be tried again. */
-export function loadTexts(language: Language): Promise<TextTable> {
-  const table = tables[language];
-  if (table) return Promise.resolve(table);
+// Each language's texts are a chunk of their own: a shop works in one language, so the other is
+// not part of the start. The current language is loaded before anything is drawn with it.
+const loaders: Record<Language, () => Promise<LanguageTexts>> = {
+  en: async () => (await import('./englishTextsBundle')).texts,
+  ur: async () => (await import('./urduTextsBundle')).texts,
+};
+const loaded: Partial<Record<Language, LanguageTexts>> = {};
+const loading = new Map<Language, Promise<LanguageTexts>>();
+
+/** The language's texts once they have been loaded. */
+export function loadedTexts(language: Language): LanguageTexts | undefined {
+  return loaded[language];
+}
+
+/** Loads the language's texts once; a failed load may be tried again. */
+export function loadTexts(language: Language): Promise<LanguageTexts> {
+  const texts = loaded[language];
+  if (texts) return Promise.resolve(texts);
   let pending = loading.get(language);
   if (!pending) {
     pending = loaders[language]().then(
-      (loaded) => (tables[language] = loaded),
+      (arrived) => (loaded[language] = arrived),
       (error: unknown) => {
         loading.delete(language);
         throw error;
@@ -36,8 +42,19 @@ export function loadTexts(language: Language): Promise<TextTable> {
   return pending;
 }
 
+/**
+ * The texts to show in `language`. Only in the moment a language is switched to before its texts
+ * have arrived are they missing: then the other language's stand in, and they are fetched.
+ */
+export function textsFor(language: Language): LanguageTexts | undefined {
+  const texts = loaded[language];
+  if (texts) return texts;
+  loadTexts(language).catch(() => undefined);
+  return loaded[language === 'en' ? 'ur' : 'en'];
+}
+
 /** Own keys only, so names such as "constructor" or "toString" are not taken for keys. */
 export function isTextKey(key: string): key is TextKey {
-  const table = tables.ur ?? tables.en;
-  return table !== undefined && Object.hasOwn(table, key);
+  const texts = loaded.ur ?? loaded.en;
+  return texts !== undefined && Object.hasOwn(texts.main, key);
 }

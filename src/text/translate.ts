@@ -1,5 +1,5 @@
 import { currentLanguage, normalizeLanguage, type Language } from './language';
-import { isTextKey, loadTexts, loadedTexts, type TextKey } from './textTable';
+import { isTextKey, textsFor, type TextKey } from './textTable';
 
 /** Anything that carries the settings language; the store fits without text/ importing it. */
 export interface LanguageSource {
@@ -23,13 +23,7 @@ function languageOf(choice?: LanguageChoice): Language {
  */
 export function tr(key: TextKey, language?: LanguageChoice): string {
   if (!isTextKey(key)) return key;
-  const wanted = languageOf(language);
-  const table = loadedTexts(wanted);
-  if (table) return table[key];
-  // Only in the moment a language is switched to before its table has arrived: the other
-  // language's text stands in, and the table is fetched.
-  loadTexts(wanted).catch(() => undefined);
-  return loadedTexts(wanted === 'en' ? 'ur' : 'en')?.[key] ?? key;
+  return textsFor(languageOf(language))?.main[key] ?? key;
 }
 
 /**

@@ -26,7 +26,7 @@ beforeAll(async () => {
       minify: false,
       target: 'node20',
       // One file: the loop's lazily loaded modules (text tables, the repairing reader) come inside it.
-      rolldownOptions: { output: { format: 'es', entryFileNames: 'saveLoop.mjs', inlineDynamicImports: true } },
+      rolldownOptions: { output: { format: 'es', entryFileNames: 'saveLoop.mjs', codeSplitting: false } },
     },
   });
   const outputs = (Array.isArray(result) ? result : [result]) as { output: { fileName: string; code?: string }[] }[];
