@@ -1,7 +1,6 @@
 import { type ReactNode, StrictMode, Suspense } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import './fonts.css';
 import { AppStore } from '../data/store';
 import { type Language, normalizeLanguage, setCurrentLanguage } from '../text/language';
 import { loadTexts } from '../text/textTable';
@@ -12,7 +11,7 @@ import { acquireWriterLock, onWriterLockLost, takeOverWriterLock } from '../plat
 import { guardUnsavedClose, keepLanguageHint, keepStoragePersistent, readLanguageHint } from './dataSafety';
 import { registerOfflineApp } from './pwa';
 import { VelmoraApp } from './VelmoraApp';
-import { loadBoldFontLater } from './boldFont';
+import { loadBoldFont } from './boldFont';
 
 const writerLockName = 'velmora-data-file';
 
@@ -63,6 +62,7 @@ async function startApp(root: Root, hinted: Language): Promise<void> {
   flushSync(() => root.render(appTree(<VelmoraApp store={store} />)));
   await afterPaint();
   performance.mark('velmora:data');
+  whenIdle(loadBoldFont);
   registerOfflineApp(store);
   void keepStoragePersistent(store);
   // Serializes the loaded data ahead of the first change, in small slices while the app is idle.
@@ -89,11 +89,11 @@ function showOpenElsewhere(root: Root): void {
   void import('./OpenElsewhere').then(async ({ OpenElsewhere }) => {
     await texts;
     if (shown === elsewhereShown) root.render(<OpenElsewhere key={shown} takeOver={takeOver} />);
+    whenIdle(loadBoldFont);
   });
 }
 
 async function main(): Promise<void> {
-  loadBoldFontLater();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const root = createRoot(container);
