@@ -19,6 +19,10 @@ export function loadBoldFont(): void {
     display: 'swap',
     unicodeRange: urduRange,
   });
-  document.fonts.add(face);
-  void face.load().catch(() => undefined);
+  // Added only once its letters are in: a face still loading would show bold words in a
+  // fallback font of other line heights for a moment, moving everything below them.
+  face.load().then(
+    () => document.fonts.add(face),
+    () => undefined,
+  );
 }
