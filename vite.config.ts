@@ -107,7 +107,6 @@ export default defineConfig({
     testTimeout: 30_000,
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     setupFiles: ['src/text/testing/loadBothLanguages.ts'],
-    benchmark: { include: ['src/**/*.bench.ts'] },
     environment: 'node',
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
