@@ -142,12 +142,12 @@ export function customerIn(customers: readonly Customer[], id: string): Customer
   return customersById(customers).get(id) ?? null;
 }
 
-export function customerById(data: AppData, id: string): Customer | null {
+export function customerById(data: Pick<AppData, 'customers'>, id: string): Customer | null {
   return customerIn(data.customers, id);
 }
 
 /** The name to show for a customer id, in the data's own language. */
-export function customerName(data: AppData, customerId: string): string {
+export function customerName(data: Pick<AppData, 'customers' | 'settings'>, customerId: string): string {
   if (customerId === '') return tr('walk_in_customer', { data });
   return customerById(data, customerId)?.name ?? tr('unknown_customer', { data });
 }

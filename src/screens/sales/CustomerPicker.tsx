@@ -5,7 +5,7 @@ import type { Customer } from '../../data/records';
 import { trApp } from '../../text/appTexts';
 import { tr } from '../../text/translate';
 import { useBackCloses } from '../shared/navigation';
-import { useAppData } from '../shared/storeContext';
+import { useAppParts } from '../shared/storeContext';
 import { customersMatching } from './customerChoice';
 
 interface Props {
@@ -22,7 +22,7 @@ const shownAtOnce = 60;
 
 /** The customer drop-down: walk-in first, then the customers, narrowed by name or mobile as typed. */
 export function CustomerPicker({ customerId, onChange }: Props) {
-  const data = useAppData();
+  const data = useAppParts('customers');
   const [open, setOpen] = useState(false);
   useBackCloses(open, () => setOpen(false));
   const options = useMemo<readonly Choice[]>(() => [walkIn, ...data.customers], [data.customers]);
