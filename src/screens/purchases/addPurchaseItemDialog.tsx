@@ -69,13 +69,13 @@ function AddPurchaseItemDialog({ close }: { readonly close: (line: PurchaseItem 
       onCancel={() => close(null)}
       qty={{
         label: tr('qty_required'),
-        text: qtyText,
+        value: qtyText,
         error: errors.qty,
         onChange: edit(setQtyText, 'qty'),
       }}
       price={{
         label: tr('unit_cost_rs_required'),
-        text: costText,
+        value: costText,
         error: errors.cost,
         onChange: edit(setCostText, 'cost'),
       }}

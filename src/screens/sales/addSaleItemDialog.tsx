@@ -54,13 +54,13 @@ function AddSaleItemDialog({ close }: { readonly close: (row: DraftSaleRow | nul
       onCancel={() => close(null)}
       qty={{
         label: trArgs('qty_max', { max: String(item?.qty ?? 0) }),
-        text: qtyText,
+        value: qtyText,
         error: errors.qty,
         onChange: edit(setQtyText, 'qty'),
       }}
       price={{
         label: tr('unit_price_rs'),
-        text: priceText,
+        value: priceText,
         error: errors.price,
         onChange: edit(setPriceText, 'price'),
       }}

@@ -4,6 +4,7 @@ import SaveIcon from '@mui/icons-material/Save';
 import { type ReactNode, useState } from 'react';
 import { trApp } from '../../text/appTexts';
 import { tr } from '../../text/translate';
+import { AmountField } from './AmountField';
 import { useCloseLayer, useIsShown } from './navigation';
 import { amountTooLarge, paidFromText } from './numberText';
 import { runStoreChange } from './runStoreChange';
@@ -166,14 +167,12 @@ export function TradeFormBody<L>({
         </Box>
       )}
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <TextField
+        <AmountField
           label={paidLabel}
           value={draft.paidText}
-          error={draft.paidError !== undefined}
-          helperText={draft.paidError}
-          slotProps={{ htmlInput: { inputMode: 'numeric', autoComplete: 'off' } }}
+          error={draft.paidError}
           sx={{ flex: 1 }}
-          onChange={(e) => draft.typePaid(e.target.value)}
+          onChange={draft.typePaid}
         />
         <Button variant="outlined" sx={{ minHeight: 56, flexShrink: 0 }} onClick={draft.payFull}>
           {tr('pay_full')}

@@ -1,9 +1,10 @@
-import { Button, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { type ReactNode, type SyntheticEvent, useId } from 'react';
 import type { StockItem } from '../../data/records';
 import { trApp } from '../../text/appTexts';
 import { parseIntSafe } from '../../text/format';
 import { textDirection, tr } from '../../text/translate';
+import { AmountField } from './AmountField';
 import { AppDialog } from './AppDialog';
 import { amountTooLarge, quantityTooLarge } from './numberText';
 import { StockSearchField } from './StockSearchField';
@@ -49,7 +50,7 @@ export function TradeStockPicker({ items, value, onChange, optionLabel, autoFocu
 
 interface NumberFieldProps {
   readonly label: string;
-  readonly text: string;
+  readonly value: string;
   readonly error: string | undefined;
   readonly onChange: (text: string) => void;
 }
@@ -80,17 +81,8 @@ export function TradeItemDialog({ title, onAdd, onCancel, children, qty, price }
         </DialogTitle>
         <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important', px: 2 }}>
           {children}
-          {[qty, price].map((field) => (
-            <TextField
-              key={field === qty ? 'qty' : 'price'}
-              label={field.label}
-              value={field.text}
-              error={field.error !== undefined}
-              helperText={field.error}
-              slotProps={{ htmlInput: { inputMode: 'numeric', autoComplete: 'off' } }}
-              onChange={(e) => field.onChange(e.target.value)}
-            />
-          ))}
+          <AmountField {...qty} />
+          <AmountField {...price} />
         </DialogContent>
         <DialogActions>
           <Button onClick={onCancel}>{tr('cancel')}</Button>
