@@ -1,4 +1,5 @@
 /** The plain texts of a repair receipt and a sale invoice, for the share sheet. */
+import { withoutBidiControls } from '../../text/bidi';
 import { formatDateDisplay, formatRs } from '../../text/format';
 import { jobPhoneTitle, repairStatusLabel } from '../../text/labels';
 import type { TextKey } from '../../text/textTable';
@@ -20,6 +21,14 @@ function labelled(data: Pick<AppData, 'settings'>, key: TextKey, value: string):
 
 function lineText(line: ItemLine): string {
   return `${line.name} (${line.qty} × ${formatRs(line.price)}) = ${formatRs(line.qty * line.price)}`;
+}
+
+/**
+ * The lines as one text, without direction controls: a name holding one would reorder the rest
+ * of its line in the messaging app it is shared to.
+ */
+function plainShareText(lines: readonly string[]): string {
+  return withoutBidiControls(lines.join('\n'));
 }
 
 /** The shop's own lines, only those with something in them; WhatsApp only when it is another number. */
@@ -72,7 +81,7 @@ export function buildJobShareText(data: ShareSource, job: RepairJob): string {
   );
   const warranty = job.warrantyNote.trim();
   if (warranty !== '') lines.push(labelled(data, 'warranty_label', warranty));
-  return lines.join('\n');
+  return plainShareText(lines);
 }
 
 export function buildSaleShareText(data: ShareSource & Pick<AppData, 'sales'>, sale: Sale): string {
@@ -91,5 +100,5 @@ export function buildSaleShareText(data: ShareSource & Pick<AppData, 'sales'>, s
   ];
   const note = sale.note.trim();
   if (note !== '') lines.push(labelled(data, 'note', note));
-  return lines.join('\n');
+  return plainShareText(lines);
 }

@@ -4,7 +4,7 @@ import { stockItemById } from '../../data/ops/stock';
 import type { PurchaseItem, StockItem } from '../../data/records';
 import { parseIntSafe } from '../../text/format';
 import { stockCategories, stockCategoryLabel } from '../../text/labels';
-import { tr, trArgs } from '../../text/translate';
+import { tr } from '../../text/translate';
 import { showDialog, useBackCloses } from '../shared/navigation';
 import { useAppSelector } from '../shared/storeContext';
 import { priceError, qtyError, TradeItemDialog, TradeStockPicker } from '../shared/TradeItemDialog';
@@ -107,7 +107,7 @@ function AddPurchaseItemDialog({ close }: { readonly close: (line: PurchaseItem 
             setCostText(String(item.purchasePrice));
             clearError('cost');
           }}
-          optionLabel={(i) => trArgs('item_in_stock', { name: i.name, qty: String(i.qty) })}
+          labelKey="item_in_stock"
         />
       ) : (
         <>

@@ -65,13 +65,7 @@ function AddSaleItemDialog({ close }: { readonly close: (row: DraftSaleRow | nul
         onChange: edit(setPriceText, 'price'),
       }}
     >
-      <TradeStockPicker
-        items={available}
-        value={item}
-        onChange={choose}
-        autoFocus
-        optionLabel={(i) => trArgs('available_qty_item', { name: i.name, qty: String(i.qty) })}
-      />
+      <TradeStockPicker items={available} value={item} onChange={choose} autoFocus labelKey="available_qty_item" />
     </TradeItemDialog>
   );
 }

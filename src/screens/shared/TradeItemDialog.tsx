@@ -3,9 +3,10 @@ import { type ReactNode, type SyntheticEvent, useId } from 'react';
 import type { StockItem } from '../../data/records';
 import { trApp } from '../../text/appTexts';
 import { parseIntSafe } from '../../text/format';
-import { textDirection, tr } from '../../text/translate';
+import { textDirection, tr, trArgs } from '../../text/translate';
 import { AmountField } from './AmountField';
 import { AppDialog } from './AppDialog';
+import { isolateUserText } from './bidi';
 import { amountTooLarge, quantityTooLarge } from './numberText';
 import { StockSearchField } from './StockSearchField';
 
@@ -27,13 +28,13 @@ interface PickerProps {
   readonly items: readonly StockItem[];
   readonly value: StockItem | null;
   readonly onChange: (item: StockItem) => void;
-  /** The choice's text, e.g. "{name} (Avail: {qty})". */
-  readonly optionLabel: (item: StockItem) => string;
+  /** The choice's text: "{name} (Avail: {qty})" for a sale, "{name} (In Stock: {qty})" for a purchase. */
+  readonly labelKey: 'available_qty_item' | 'item_in_stock';
   readonly autoFocus?: boolean;
 }
 
 /** The stock item of a trade line, searched by name or category as the user types. */
-export function TradeStockPicker({ items, value, onChange, optionLabel, autoFocus }: PickerProps) {
+export function TradeStockPicker({ items, value, onChange, labelKey, autoFocus }: PickerProps) {
   return (
     <StockSearchField
       items={items}
@@ -43,7 +44,7 @@ export function TradeStockPicker({ items, value, onChange, optionLabel, autoFocu
       autoFocus={autoFocus}
       placeholder={tr('search_stock_hint')}
       noMatchText={trApp('no_stock_match')}
-      optionLabel={optionLabel}
+      optionLabel={(item) => trArgs(labelKey, { name: isolateUserText(item.name), qty: String(item.qty) })}
     />
   );
 }
