@@ -169,14 +169,14 @@ const jobsByCustomer = byCustomer<RepairJob>();
 const salesByCustomer = byCustomer<Sale>();
 const none: readonly never[] = [];
 
-export function phonesForCustomer(data: AppData, customerId: string): readonly PhoneDevice[] {
+export function phonesForCustomer(data: Pick<AppData, 'phones'>, customerId: string): readonly PhoneDevice[] {
   return phonesByCustomer(data.phones).get(customerId) ?? none;
 }
 
-export function jobsForCustomer(data: AppData, customerId: string): readonly RepairJob[] {
+export function jobsForCustomer(data: Pick<AppData, 'jobs'>, customerId: string): readonly RepairJob[] {
   return jobsByCustomer(data.jobs).get(customerId) ?? none;
 }
 
-export function salesForCustomer(data: AppData, customerId: string): readonly Sale[] {
+export function salesForCustomer(data: Pick<AppData, 'sales'>, customerId: string): readonly Sale[] {
   return salesByCustomer(data.sales).get(customerId) ?? none;
 }
