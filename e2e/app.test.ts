@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { appTextsEnglish } from '../src/text/appTexts';
+import { appTextsEnglish } from '../src/text/appTexts.en';
 import { bottomNav, openTab, readDataFile, writeDataFile } from './helpers';
 
 test('a new install shows the default shop name in Urdu, right to left', async ({ page }) => {

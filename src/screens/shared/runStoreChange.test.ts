@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoundsError } from '../../data/bounds';
-import { appTextsEnglish } from '../../text/appTexts';
+import { appTextsEnglish } from '../../text/appTexts.en';
 import { setCurrentLanguage } from '../../text/language';
 import { runStoreChange } from './runStoreChange';
 import { showAppSnack } from './snack';
