@@ -224,6 +224,6 @@ test('a purchase the stock count could not hold is refused with the bound, and t
   await expect(page.getByRole('listitem')).toContainText('A12 cell');
   await expect(page.getByRole('button', { name: 'Save Purchase' })).toBeEnabled();
   const saved = await readData(page);
-  expect(saved).not.toHaveProperty(['purchases', 0]);
+  expect(saved).not.toHaveProperty(['purchases', '0']);
   expect((saved.stockItems[0] as SavedStock).qty).toBe(99_999);
 });
