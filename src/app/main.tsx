@@ -44,6 +44,7 @@ async function startApp(root: Root, hinted: Language): Promise<void> {
     bridge: new NativeBridge(platform.channel),
     files: platform.files,
     writer: createDataFileWriter(platform.files),
+    lastLanguage: readLanguageHint(),
   });
   // Another window took over: stop writing at once so its changes are never overwritten, and let
   // it read the file once the saves already started have reached it.

@@ -33,6 +33,11 @@ export interface StoreEnv {
   readonly random?: SecureRandom;
   /** How the data file is written; by default the file store's own atomic write. */
   readonly writer?: DataFileWriter;
+  /**
+   * The shop's language at the last start, kept by the host outside the data file: a shop whose
+   * file cannot be read is shown in it rather than in the default language.
+   */
+  readonly lastLanguage?: string | null;
 }
 
 /** What the shell shows as persistent warnings about the data file. */
@@ -83,8 +88,10 @@ export class StoreCore {
   private readonly saves = new LatestWins(() => this.writeLatest());
   /** A data file that failed to read and could not yet be copied aside: never overwrite it. */
   private unreadablePending = false;
+  private readonly lastLanguage: string | null;
 
   constructor(env: StoreEnv) {
+    this.lastLanguage = env.lastLanguage ?? null;
     this.bridge = env.bridge;
     this.files = env.files;
     this.clock = env.clock ?? systemClock;
@@ -185,10 +192,19 @@ export class StoreCore {
       const loaded = appDataFromText(text);
       if (loaded) this.data = loaded;
     } catch {
+      this.data = this.shopInLastLanguage();
       this.unreadablePending = true;
       this.persistence = { ...this.persistence, loadFailed: true };
       await this.keepUnreadableAside();
     }
+  }
+
+  /** The fresh data set, in the language the shop had at its last start when that is known. */
+  private shopInLastLanguage(): AppData {
+    if (this.lastLanguage === null) return freshDefaultData;
+    const language = normalizeLanguage(this.lastLanguage);
+    if (language === freshDefaultData.settings.language) return freshDefaultData;
+    return { ...freshDefaultData, settings: { ...freshDefaultData.settings, language } };
   }
 
   /**
