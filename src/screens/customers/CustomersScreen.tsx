@@ -11,7 +11,7 @@ import { showConfirmDialog } from '../shared/confirmDialog';
 import { EmptyStateView } from '../shared/EmptyStateView';
 import { useIsShown } from '../shared/navigation';
 import { runStoreChange } from '../shared/runStoreChange';
-import { SearchInputBox } from '../shared/SearchInputBox';
+import { LiveSearchBox } from '../shared/SearchInputBox';
 import { useAppSelector, useLanguage, useStore } from '../shared/storeContext';
 import { searchCustomers } from '../../data/ops/customers';
 import { customerBalanceIn } from '../../data/ops/khata';
@@ -70,7 +70,7 @@ export default function CustomersScreen() {
   return (
     <AppScreen title={tr('customers_title')} back={false} fab={fab}>
       <Box sx={{ px: 1.5, pt: 1.5, flexShrink: 0 }}>
-        <SearchInputBox value={search} hint={tr('search_customers_hint')} onChanged={setSearch} />
+        <LiveSearchBox hint={tr('search_customers_hint')} onSearch={setSearch} />
       </Box>
       {customers.length === 0 ? (
         search.trim() === '' ? (

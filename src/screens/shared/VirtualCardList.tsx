@@ -79,7 +79,9 @@ export function VirtualCardList<T>({
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateHeight,
     getItemKey: (index) => itemKey(items[index]),
-    overscan: 6,
+    // Rows beyond the view are drawn again on every change of the list (each search keystroke);
+    // two on each side are enough to scroll into without a blank.
+    overscan: 2,
     gap,
     paddingStart: gap,
     paddingEnd: bottomSpace,

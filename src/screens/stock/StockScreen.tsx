@@ -13,7 +13,7 @@ import { EmptyStateView } from '../shared/EmptyStateView';
 import { useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { runStoreChange } from '../shared/runStoreChange';
-import { SearchInputBox } from '../shared/SearchInputBox';
+import { LiveSearchBox } from '../shared/SearchInputBox';
 import { useAppSelector, useLanguage, useStore } from '../shared/storeContext';
 import { lowStockItems, totalStockValue } from '../../data/ops/stock';
 import { VirtualCardList } from '../shared/VirtualCardList';
@@ -147,7 +147,7 @@ export default function StockScreen({ lowOnlyRequest }: Props) {
   );
   const filters = (
     <Box sx={{ pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <SearchInputBox value={search} hint={tr('search_stock_hint')} onChanged={setSearch} />
+      <LiveSearchBox hint={tr('search_stock_hint')} onSearch={setSearch} />
       <FilterChips filter={filter} lowCount={lowCount} onFilter={setFilter} />
     </Box>
   );
