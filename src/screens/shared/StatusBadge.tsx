@@ -1,28 +1,32 @@
-import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { isEnglish } from '../../text/translate';
+import { makeStaticClasses } from './staticClasses';
+
+const useClasses = makeStaticClasses((theme) => ({
+  badge: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    padding: theme.spacing(0.25, 1.25),
+    borderRadius: Number(theme.shape.borderRadius) * 999,
+    whiteSpace: 'nowrap',
+    fontSize: '0.75rem',
+    fontWeight: 700,
+  },
+}));
 
 /** A coloured pill for statuses, balances and paid / credit marks. */
 export function StatusBadge({ text, color }: { readonly text: string; readonly color: string }) {
+  const classes = useClasses();
+  // Only the colours and the line height vary, none of them by side: set on the element itself.
+  const style = {
+    backgroundColor: alpha(color, 0.12),
+    border: `1px solid ${alpha(color, 0.4)}`,
+    color,
+    lineHeight: isEnglish() ? 1.8 : 2.4,
+  };
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        px: 1.25,
-        py: 0.25,
-        borderRadius: 999,
-        whiteSpace: 'nowrap',
-        bgcolor: alpha(color, 0.12),
-        border: `1px solid ${alpha(color, 0.4)}`,
-        color,
-        fontSize: '0.75rem',
-        fontWeight: 700,
-        lineHeight: isEnglish() ? 1.8 : 2.4,
-      }}
-    >
+    <span className={classes.badge} style={style}>
       {text}
-    </Box>
+    </span>
   );
 }
