@@ -36,12 +36,15 @@ interface Watch {
 /** Records each key press in the page, and the frames and screen changes that follow it. */
 async function installWatch(page: Page): Promise<void> {
   await page.evaluate(() => {
+    const { scheduler } = window as unknown as {
+      scheduler: { postTask: (task: () => void, options: { priority: 'user-blocking' }) => Promise<void> };
+    };
     const afterPaint = (then: (time: number) => void) =>
       requestAnimationFrame(() => {
-        // A message posted from the frame's callback arrives once that frame has been painted.
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => then(performance.now());
-        channel.port2.postMessage(null);
+        // A task posted from the frame's callback runs once that frame has been painted and handed
+        // to the compositor. At the highest priority it runs ahead of tasks queued before it (React's
+        // time slices of a transition), which do not hold back the frame the user sees.
+        void scheduler.postTask(() => then(performance.now()), { priority: 'user-blocking' });
       });
     const keystrokes: Keystroke[] = [];
     let observer: MutationObserver | undefined;
