@@ -22,10 +22,27 @@ const useClasses = makeStaticClasses(() => ({
   },
 }));
 
+/** The list draws the same one or two badges by the dozen. */
+const sizeStyles = new Map<
+  string,
+  { readonly width: number; readonly height: number; readonly backgroundColor: string; readonly fontSize: string }
+>();
+
+function sizeStyle(size: number, tint: number) {
+  const key = `${String(size)}/${String(tint)}`;
+  let style = sizeStyles.get(key);
+  if (!style)
+    sizeStyles.set(
+      key,
+      (style = { width: size, height: size, backgroundColor: alpha(palette.brand, tint), fontSize: `${size / 40}rem` }),
+    );
+  return style;
+}
+
 /** A round green badge with the first letter of a customer's name. */
 export function NameInitialBadge({ name, size, tint }: Props) {
   const classes = useClasses();
-  const style = { width: size, height: size, backgroundColor: alpha(palette.brand, tint), fontSize: `${size / 40}rem` };
+  const style = sizeStyle(size, tint);
   return (
     <div aria-hidden className={classes.badge} style={style}>
       {nameInitial(name)}

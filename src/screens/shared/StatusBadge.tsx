@@ -14,16 +14,21 @@ const useClasses = makeStaticClasses((theme) => ({
   },
 }));
 
+const colourStyles = new Map<string, { readonly backgroundColor: string; readonly border: string; readonly color: string }>();
+
+/** The fill, border and text of one colour; a handful of colours serve every badge. */
+function colourStyle(color: string) {
+  let style = colourStyles.get(color);
+  if (!style)
+    colourStyles.set(color, (style = { backgroundColor: alpha(color, 0.12), border: `1px solid ${alpha(color, 0.4)}`, color }));
+  return style;
+}
+
 /** A coloured pill for statuses, balances and paid / credit marks. */
 export function StatusBadge({ text, color }: { readonly text: string; readonly color: string }) {
   const classes = useClasses();
   // Only the colours and the line height vary, none of them by side: set on the element itself.
-  const style = {
-    backgroundColor: alpha(color, 0.12),
-    border: `1px solid ${alpha(color, 0.4)}`,
-    color,
-    lineHeight: isEnglish() ? 1.8 : 2.4,
-  };
+  const style = { ...colourStyle(color), lineHeight: isEnglish() ? 1.8 : 2.4 };
   return (
     <span className={classes.badge} style={style}>
       {text}
