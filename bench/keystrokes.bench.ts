@@ -1,7 +1,10 @@
 /**
- * Search keystrokes on a five-year shop in the built app: for each typed character, the time
- * from the key press to the frame that shows its result (after that frame's style, layout and
- * paint), at several CPU slow-downs through the DevTools protocol. A frame at 60 Hz is 16.7 ms.
+ * Search keystrokes on a five-year shop in the built app, at several CPU slow-downs through the
+ * DevTools protocol. For each typed character two times from the key press (the event's own time
+ * stamp, so a busy thread counts): to the next painted frame, which shows the typed letter, and to
+ * the painted frame that first shows the key's results (the last change of the screen below the
+ * search field). A frame at 60 Hz is 16.7 ms. Each key waits for the screen to settle before the
+ * next, so every key has both times.
  */
 import { type Page, test } from '@playwright/test';
 import { openAppOnShop } from '../e2e/generatedShop';
@@ -10,47 +13,119 @@ import { openTab } from '../e2e/helpers';
 const rates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const years = Number(process.env.BENCH_YEARS ?? 5);
 
-/** Starts timing at each key press; each measure ends after the next frame has been painted. */
-async function watchKeystrokes(page: Page): Promise<void> {
+interface Keystroke {
+  readonly pressed: number;
+  /** After the paint of the first frame after the key press. */
+  nextFrame?: number;
+  /** When the screen below the search field last changed for this key. */
+  lastChange?: number;
+  /** After the paint of the first frame whose drawing began after that change. */
+  resultsFrame?: number;
+  /** The page's last idle moment (no task waiting, so nothing left to draw). */
+  lastIdle?: number;
+}
+
+interface Watch {
+  keystrokes: Keystroke[];
+  /** Watches the screen that holds the field, apart from the field itself. */
+  watch: (field: Element) => void;
+  /** Key n has been painted, and its screen was idle and quiet for a while after its last change. */
+  settled: (n: number, quietMs: number) => boolean;
+}
+
+/** Records each key press in the page, and the frames and screen changes that follow it. */
+async function installWatch(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { keystrokeTimes: number[] };
-    w.keystrokeTimes = [];
+    const { scheduler } = window as unknown as {
+      scheduler: { postTask: (task: () => void, options: { priority: 'user-blocking' }) => Promise<void> };
+    };
+    const afterPaint = (then: (time: number) => void) =>
+      requestAnimationFrame(() => {
+        // A task posted from the frame's callback runs once that frame has been painted and handed
+        // to the compositor. At the highest priority it runs ahead of tasks queued before it (React's
+        // time slices of a transition), which do not hold back the frame the user sees.
+        void scheduler.postTask(() => then(performance.now()), { priority: 'user-blocking' });
+      });
+    const keystrokes: Keystroke[] = [];
+    let observer: MutationObserver | undefined;
+    const current = () => keystrokes.at(-1);
+    const waitForIdle = (key: Keystroke) =>
+      requestIdleCallback(() => {
+        key.lastIdle = performance.now();
+      });
+    // A change is shown by the first frame that begins after it; a change made while a frame is
+    // being laid out (a resize observer) may count one frame late, never early.
+    const changed = () => {
+      const key = current();
+      if (!key) return;
+      const at = performance.now();
+      key.lastChange = at;
+      key.resultsFrame = undefined;
+      afterPaint((time) => {
+        if (key.lastChange === at) key.resultsFrame = time;
+      });
+      waitForIdle(key);
+    };
+    const watch: Watch = {
+      keystrokes,
+      watch(field) {
+        observer?.disconnect();
+        const fieldBox = field.closest('.MuiFormControl-root') ?? field;
+        const screen = field.closest('main') ?? document.body;
+        observer = new MutationObserver((records) => {
+          // The field's own clear button is the field's echo of the key, not its results.
+          if (records.some((r) => !fieldBox.contains(r.target))) changed();
+        });
+        observer.observe(screen, { subtree: true, childList: true, attributes: true, characterData: true });
+      },
+      settled(n, quietMs) {
+        const key = keystrokes.at(n);
+        if (key?.nextFrame === undefined || key.lastIdle === undefined) return false;
+        const last = key.lastChange ?? key.pressed;
+        if (key.lastIdle < last || (key.lastChange !== undefined && key.resultsFrame === undefined)) return false;
+        return performance.now() - last > quietMs;
+      },
+    };
+    (window as unknown as { keystrokeWatch: Watch }).keystrokeWatch = watch;
     document.addEventListener(
       'keydown',
-      () => {
-        const pressed = performance.now();
-        requestAnimationFrame(() => {
-          // A message posted from the frame's callback arrives once that frame has been painted.
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => w.keystrokeTimes.push(performance.now() - pressed);
-          channel.port2.postMessage(null);
-        });
+      (event) => {
+        const key: Keystroke = { pressed: event.timeStamp };
+        keystrokes.push(key);
+        afterPaint((time) => (key.nextFrame = time));
+        waitForIdle(key);
       },
       true,
     );
   });
 }
 
-async function typeAndMeasure(page: Page, field: string, text: string): Promise<number[]> {
+async function typeAndMeasure(page: Page, field: string, text: string): Promise<Keystroke[]> {
   const input = page.getByRole('textbox', { name: field });
   await input.click();
   await input.fill('');
-  await page.evaluate(() => ((window as unknown as { keystrokeTimes: number[] }).keystrokeTimes = []));
+  await input.evaluate((element) => {
+    const watch = (window as unknown as { keystrokeWatch: Watch }).keystrokeWatch;
+    watch.keystrokes.length = 0;
+    watch.watch(element);
+  });
   for (const [i, key] of Array.from(text).entries()) {
     await page.keyboard.press(key);
-    await page.waitForFunction((n) => (window as unknown as { keystrokeTimes: number[] }).keystrokeTimes.length > n, i);
+    await page.waitForFunction((n) => (window as unknown as { keystrokeWatch: Watch }).keystrokeWatch.settled(n, 300), i, {
+      polling: 50,
+    });
   }
-  return page.evaluate(() => (window as unknown as { keystrokeTimes: number[] }).keystrokeTimes);
+  return page.evaluate(() => (window as unknown as { keystrokeWatch: Watch }).keystrokeWatch.keystrokes);
 }
 
 const summary = (times: readonly number[]) => {
   const sorted = [...times].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];
-  return `median ${median.toFixed(1)} ms, slowest ${sorted[sorted.length - 1].toFixed(1)} ms (${times.map((t) => t.toFixed(0)).join(' ')})`;
+  return `median ${median.toFixed(1)}, slowest ${sorted[sorted.length - 1].toFixed(1)} (${times.map((t) => t.toFixed(0)).join(' ')})`;
 };
 
 test('search keystrokes on a shop of years', async ({ page }) => {
-  test.setTimeout(10 * 60_000);
+  test.setTimeout(15 * 60_000);
   const data = await openAppOnShop(page, { years, language: 'en' });
   const imeiTail = data.phones[0].imei1.slice(-6);
   const cases = [
@@ -61,7 +136,7 @@ test('search keystrokes on a shop of years', async ({ page }) => {
     { tab: 'Customers', field: 'Search by name, mobile, or IMEI...', text: 'galaxy' },
   ];
   const cdp = await page.context().newCDPSession(page);
-  await watchKeystrokes(page);
+  await installWatch(page);
   const lines: string[] = [];
   for (const rate of rates) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -69,8 +144,12 @@ test('search keystrokes on a shop of years', async ({ page }) => {
       await openTab(page, tab);
       // One round to warm the page up, one measured.
       await typeAndMeasure(page, field, text);
-      const times = await typeAndMeasure(page, field, text);
-      lines.push(`${String(rate)}× CPU  ${tab} "${text}": ${summary(times)}`);
+      const keys = await typeAndMeasure(page, field, text);
+      const next = keys.map((k) => (k.nextFrame ?? NaN) - k.pressed);
+      const results = keys.map((k) => (k.resultsFrame ?? k.nextFrame ?? NaN) - k.pressed);
+      lines.push(
+        `${String(rate)}× CPU  ${tab} "${text}"\n    next frame:    ${summary(next)} ms\n    results frame: ${summary(results)} ms`,
+      );
     }
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

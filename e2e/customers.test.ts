@@ -226,6 +226,34 @@ test('in Urdu the list and its dialog read right to left in the Nastaliq font', 
   await expect(listRow(page, 'علی رضا')).toContainText('حساب برابر');
 });
 
+test('a live language switch draws the cards with the other direction: number at the start, menu at the end, Urdu line height', async ({
+  page,
+}) => {
+  await openApp(page, { language: 'en', data: { customers: [customerRecord({ name: 'Ali Raza', mobile: '03001234567' })] } });
+  const card = async (tab: string) => {
+    await openTab(page, tab);
+    const row = listRow(page, 'Ali Raza');
+    const name = row.getByText('Ali Raza');
+    const mobile = row.getByText('03001234567');
+    const nameBox = (await name.boundingBox())!;
+    const menuBox = (await row.getByRole('button').last().boundingBox())!;
+    return {
+      menuAfterName: menuBox.x > nameBox.x,
+      mobileAlign: await mobile.evaluate((el) => getComputedStyle(el).textAlign),
+      nameLineHeight: await name.evaluate(
+        (el) => parseFloat(getComputedStyle(el).lineHeight) / parseFloat(getComputedStyle(el).fontSize),
+      ),
+    };
+  };
+  expect(await card('Customers')).toEqual({ menuAfterName: true, mobileAlign: 'left', nameLineHeight: 1.5 });
+
+  await openTab(page, 'Home');
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'اردو' }).click();
+  await page.goBack();
+  expect(await card('کسٹمرز')).toEqual({ menuAfterName: false, mobileAlign: 'right', nameLineHeight: 2 });
+});
+
 test('thousands of customers: only the cards in view are drawn, and the last one is reachable', async ({ page }) => {
   const customers = Array.from({ length: 3000 }, (_, i) =>
     customerRecord({ name: `Customer ${i + 1}`, mobile: `0300${String(i).padStart(7, '0')}` }),

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openAppOnShop } from './generatedShop';
+import { searchCustomers } from '../src/data/ops/customers';
+import { filterStock } from '../src/screens/stock/stockFilter';
 import { listRow, openTab } from './helpers';
 
 test('on a year of records the customer search finds an owner by the tail of a saved phone IMEI and of a job IMEI', async ({
@@ -20,5 +22,38 @@ test('on a year of records the customer search finds an owner by the tail of a s
   ] as const) {
     await search.fill(imei.slice(-9));
     await expect(listRow(page, customer.mobile)).toContainText(customer.name);
+  }
+});
+
+test('typed key by key on a year of records, with keys taken back, each list settles on the matches of its whole text', async ({
+  page,
+}) => {
+  const data = await openAppOnShop(page, { years: 1 });
+  const cases = [
+    {
+      tab: 'Customers',
+      field: 'Search by name, mobile, or IMEI...',
+      typed: '0300',
+      kept: '03',
+      shown: searchCustomers(data, '03').map((c) => c.mobile),
+    },
+    {
+      tab: 'Stock',
+      field: 'Search by name or category...',
+      typed: 'samsungx',
+      kept: 'samsung',
+      shown: filterStock(data.stockItems, 'ALL', 'samsung').map((item) => item.name),
+    },
+  ];
+  for (const { tab, field, typed, kept, shown } of cases) {
+    expect(shown.length, `${tab} "${kept}" finds something`).toBeGreaterThan(0);
+    await openTab(page, tab);
+    const search = page.getByRole('textbox', { name: field });
+    // No wait between keys: each key interrupts the drawing of the list for the one before.
+    await search.pressSequentially(typed);
+    for (let i = kept.length; i < typed.length; i++) await search.press('Backspace');
+    await expect(search).toHaveValue(kept);
+    const rows = page.getByRole('main').getByRole('listitem');
+    for (const [index, text] of shown.slice(0, 3).entries()) await expect(rows.nth(index)).toContainText(text);
   }
 });

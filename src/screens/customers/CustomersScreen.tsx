@@ -11,7 +11,7 @@ import { showConfirmDialog } from '../shared/confirmDialog';
 import { EmptyStateView } from '../shared/EmptyStateView';
 import { useIsShown } from '../shared/navigation';
 import { runStoreChange } from '../shared/runStoreChange';
-import { SearchInputBox } from '../shared/SearchInputBox';
+import { LiveSearchBox } from '../shared/SearchInputBox';
 import { useAppSelector, useLanguage, useStore } from '../shared/storeContext';
 import { searchCustomers } from '../../data/ops/customers';
 import { customerBalanceIn } from '../../data/ops/khata';
@@ -25,8 +25,24 @@ const customerKey = (c: Customer) => c.id;
 const openCustomer = (customer: Customer) => void openCustomerPage(customer.id);
 const editCustomer = (customer: Customer) => void showQuickCustomerDialog(customer);
 
+const addCustomer = () => void showQuickCustomerDialog();
+
 /** The customers tab: search, the list with each one's ledger standing, add, edit, delete. */
 export default function CustomersScreen() {
+  const language = useLanguage();
+  const fab = useMemo(
+    () => <AddFab label={tr('new_customer')} onClick={addCustomer} icon={<PersonAddIcon />} />,
+    [language], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  return (
+    <AppScreen title={tr('customers_title')} back={false} fab={fab}>
+      <SearchedCustomers />
+    </AppScreen>
+  );
+}
+
+/** The search and what it finds: drawn again for each search, the screen around it is not. */
+function SearchedCustomers() {
   const store = useStore();
   const language = useLanguage();
   const isShown = useIsShown();
@@ -34,7 +50,6 @@ export default function CustomersScreen() {
   const customers = useAppSelector((d) => searchCustomers(d, search));
   const ledger = useAppSelector((d) => d.khataEntries);
 
-  const addCustomer = useCallback(() => void showQuickCustomerDialog(), []);
   const deleteCustomer = useCallback(
     (customer: Customer) =>
       void (async () => {
@@ -62,16 +77,18 @@ export default function CustomersScreen() {
     // The badge texts follow the language.
     [ledger, deleteCustomer, language], // eslint-disable-line react-hooks/exhaustive-deps
   );
-  const fab = useMemo(
-    () => <AddFab label={tr('new_customer')} onClick={addCustomer} icon={<PersonAddIcon />} />,
-    [addCustomer, language], // eslint-disable-line react-hooks/exhaustive-deps
+  const searchBox = useMemo(
+    () => (
+      <Box sx={{ px: 1.5, pt: 1.5, flexShrink: 0 }}>
+        <LiveSearchBox hint={tr('search_customers_hint')} onSearch={setSearch} />
+      </Box>
+    ),
+    [language], // eslint-disable-line react-hooks/exhaustive-deps
   );
 
   return (
-    <AppScreen title={tr('customers_title')} back={false} fab={fab}>
-      <Box sx={{ px: 1.5, pt: 1.5, flexShrink: 0 }}>
-        <SearchInputBox value={search} hint={tr('search_customers_hint')} onChanged={setSearch} />
-      </Box>
+    <>
+      {searchBox}
       {customers.length === 0 ? (
         search.trim() === '' ? (
           <EmptyStateView
@@ -92,6 +109,6 @@ export default function CustomersScreen() {
           renderItem={renderItem}
         />
       )}
-    </AppScreen>
+    </>
   );
 }

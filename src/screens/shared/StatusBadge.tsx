@@ -1,28 +1,37 @@
-import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { isEnglish } from '../../text/translate';
+import { makeStaticClasses } from './staticClasses';
+
+const useClasses = makeStaticClasses((theme) => ({
+  badge: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    padding: theme.spacing(0.25, 1.25),
+    borderRadius: Number(theme.shape.borderRadius) * 999,
+    whiteSpace: 'nowrap',
+    fontSize: '0.75rem',
+    fontWeight: 700,
+  },
+}));
+
+const colourStyles = new Map<string, { readonly backgroundColor: string; readonly border: string; readonly color: string }>();
+
+/** The fill, border and text of one colour; a handful of colours serve every badge. */
+function colourStyle(color: string) {
+  let style = colourStyles.get(color);
+  if (!style)
+    colourStyles.set(color, (style = { backgroundColor: alpha(color, 0.12), border: `1px solid ${alpha(color, 0.4)}`, color }));
+  return style;
+}
 
 /** A coloured pill for statuses, balances and paid / credit marks. */
 export function StatusBadge({ text, color }: { readonly text: string; readonly color: string }) {
+  const classes = useClasses();
+  // Only the colours and the line height vary, none of them by side: set on the element itself.
+  const style = { ...colourStyle(color), lineHeight: isEnglish() ? 1.8 : 2.4 };
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        px: 1.25,
-        py: 0.25,
-        borderRadius: 999,
-        whiteSpace: 'nowrap',
-        bgcolor: alpha(color, 0.12),
-        border: `1px solid ${alpha(color, 0.4)}`,
-        color,
-        fontSize: '0.75rem',
-        fontWeight: 700,
-        lineHeight: isEnglish() ? 1.8 : 2.4,
-      }}
-    >
+    <span className={classes.badge} style={style}>
       {text}
-    </Box>
+    </span>
   );
 }

@@ -1,7 +1,7 @@
-import { Box } from '@mui/material';
 import { type Virtualizer, useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { palette } from './palette';
+import { makeStaticClasses } from './staticClasses';
 
 interface Props<T> {
   readonly items: readonly T[];
@@ -22,6 +22,30 @@ interface Props<T> {
 }
 
 const gap = 8;
+
+// The list is drawn again on every change of its items (each search keystroke).
+const useClasses = makeStaticClasses((theme) => ({
+  scroller: {
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'auto',
+    overflowX: 'hidden',
+    paddingLeft: theme.spacing(1.5),
+    paddingRight: theme.spacing(1.5),
+    position: 'relative',
+  },
+  sticky: {
+    position: 'sticky',
+    top: 0,
+    zIndex: 1,
+    backgroundColor: palette.background,
+    marginLeft: theme.spacing(-1.5),
+    marginRight: theme.spacing(-1.5),
+    paddingLeft: theme.spacing(1.5),
+    paddingRight: theme.spacing(1.5),
+  },
+  list: { position: 'relative', width: '100%' },
+}));
 
 /** Rows are placed by their transform only; one style object for all of them. */
 const rowStyle = { position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' } as const;
@@ -79,7 +103,9 @@ export function VirtualCardList<T>({
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateHeight,
     getItemKey: (index) => itemKey(items[index]),
-    overscan: 6,
+    // Rows beyond the view are drawn again on every change of the list (each search keystroke);
+    // two on each side are enough to scroll into without a blank.
+    overscan: 2,
     gap,
     paddingStart: gap,
     paddingEnd: bottomSpace,
@@ -87,17 +113,17 @@ export function VirtualCardList<T>({
     scrollMargin,
   });
 
+  const classes = useClasses();
   return (
-    <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', px: 1.5, position: 'relative' }}>
+    <div ref={scrollRef} className={classes.scroller}>
       {header}
-      {stickyHeader !== undefined && (
-        <Box sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: palette.background, mx: -1.5, px: 1.5 }}>{stickyHeader}</Box>
-      )}
-      <Box
+      {stickyHeader !== undefined && <div className={classes.sticky}>{stickyHeader}</div>}
+      <div
         ref={listRef}
         role={items.length > 0 ? 'list' : undefined}
         aria-label={items.length > 0 ? label : undefined}
-        sx={{ position: 'relative', width: '100%', height: items.length > 0 ? virtualizer.getTotalSize() : 0 }}
+        className={classes.list}
+        style={{ height: items.length > 0 ? virtualizer.getTotalSize() : 0 }}
       >
         {virtualizer.getVirtualItems().map((row) => (
           <div
@@ -110,8 +136,8 @@ export function VirtualCardList<T>({
             {renderItem(items[row.index])}
           </div>
         ))}
-      </Box>
+      </div>
       {items.length === 0 && empty}
-    </Box>
+    </div>
   );
 }

@@ -13,7 +13,7 @@ import { EmptyStateView } from '../shared/EmptyStateView';
 import { useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { runStoreChange } from '../shared/runStoreChange';
-import { SearchInputBox } from '../shared/SearchInputBox';
+import { LiveSearchBox } from '../shared/SearchInputBox';
 import { useAppSelector, useLanguage, useStore } from '../shared/storeContext';
 import { lowStockItems, totalStockValue } from '../../data/ops/stock';
 import { VirtualCardList } from '../shared/VirtualCardList';
@@ -100,8 +100,22 @@ const FilterChips = memo(function FilterChips({ filter, lowCount, onFilter }: Ch
 
 const itemKey = (item: StockItem) => item.id;
 
+const addItem = () => void showStockFormDialog();
+const openItem = (item: StockItem) => void showStockFormDialog(item);
+
 /** The stock tab: total value, search, filter chips, the items, and the form to add or edit. */
 export default function StockScreen({ lowOnlyRequest }: Props) {
+  const language = useLanguage();
+  const fab = useMemo(() => <AddFab label={tr('new_item')} onClick={addItem} />, [language]); // eslint-disable-line react-hooks/exhaustive-deps
+  return (
+    <AppScreen title={tr('stock_title')} back={false} fab={fab}>
+      <FilteredStock lowOnlyRequest={lowOnlyRequest} />
+    </AppScreen>
+  );
+}
+
+/** The summary, search, chips and the items they let through: drawn again for each search, the screen around it is not. */
+function FilteredStock({ lowOnlyRequest }: Props) {
   const store = useStore();
   const stockItems = useAppSelector((d) => d.stockItems);
   const language = useLanguage();
@@ -120,8 +134,6 @@ export default function StockScreen({ lowOnlyRequest }: Props) {
 
   // Category labels follow the language, so the search does too.
   const items = useMemo(() => filterStock(stockItems, filter, search), [stockItems, filter, search, language]); // eslint-disable-line react-hooks/exhaustive-deps
-  const addItem = useCallback(() => void showStockFormDialog(), []);
-  const openItem = useCallback((item: StockItem) => void showStockFormDialog(item), []);
   const deleteItem = useCallback(
     (item: StockItem) =>
       void (async () => {
@@ -136,47 +148,51 @@ export default function StockScreen({ lowOnlyRequest }: Props) {
   );
   const renderItem = useCallback(
     (item: StockItem) => <StockCard item={item} onOpen={openItem} onDelete={deleteItem} />,
-    [openItem, deleteItem],
-  );
-  const fab = useMemo(() => <AddFab label={tr('new_item')} onClick={addItem} />, [addItem, language]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const summary = (
-    <Box sx={{ pt: 1.5 }}>
-      <StockSummary value={stockValue} count={stockItems.length} />
-    </Box>
-  );
-  const filters = (
-    <Box sx={{ pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <SearchInputBox value={search} hint={tr('search_stock_hint')} onChanged={setSearch} />
-      <FilterChips filter={filter} lowCount={lowCount} onFilter={setFilter} />
-    </Box>
+    [deleteItem],
   );
 
-  return (
-    <AppScreen title={tr('stock_title')} back={false} fab={fab}>
-      {/* The summary scrolls away with the list; the search and the chips stay at hand above it,
-          so with the keyboard open the list keeps most of the screen. */}
-      <VirtualCardList
-        items={items}
-        itemKey={itemKey}
-        label={tr('stock_title')}
-        estimateHeight={88}
-        renderItem={renderItem}
-        header={summary}
-        stickyHeader={filters}
-        empty={
-          stockItems.length === 0 ? (
-            <EmptyStateView
-              icon={<Inventory2Icon />}
-              message={tr('stock_empty')}
-              actionLabel={tr('add_first_item')}
-              onAction={addItem}
-            />
-          ) : (
-            <EmptyStateView icon={<Inventory2Icon />} message={tr('no_items_in_filter')} />
-          )
-        }
+  // The same elements while their parts stay, so a search does not draw them again.
+  const summary = useMemo(
+    () => (
+      <Box sx={{ pt: 1.5 }}>
+        <StockSummary value={stockValue} count={stockItems.length} />
+      </Box>
+    ),
+    [stockValue, stockItems.length],
+  );
+  const filters = useMemo(
+    () => (
+      <Box sx={{ pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <LiveSearchBox hint={tr('search_stock_hint')} onSearch={setSearch} />
+        <FilterChips filter={filter} lowCount={lowCount} onFilter={setFilter} />
+      </Box>
+    ),
+    [filter, lowCount, language], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  const empty =
+    stockItems.length === 0 ? (
+      <EmptyStateView
+        icon={<Inventory2Icon />}
+        message={tr('stock_empty')}
+        actionLabel={tr('add_first_item')}
+        onAction={addItem}
       />
-    </AppScreen>
+    ) : (
+      <EmptyStateView icon={<Inventory2Icon />} message={tr('no_items_in_filter')} />
+    );
+
+  // The summary scrolls away with the list; the search and the chips stay at hand above it,
+  // so with the keyboard open the list keeps most of the screen.
+  return (
+    <VirtualCardList
+      items={items}
+      itemKey={itemKey}
+      label={tr('stock_title')}
+      estimateHeight={88}
+      renderItem={renderItem}
+      header={summary}
+      stickyHeader={filters}
+      empty={empty}
+    />
   );
 }
