@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -31,12 +31,7 @@ beforeAll(async () => {
   });
   const outputs = (Array.isArray(result) ? result : [result]) as { output: { fileName: string; code?: string }[] }[];
   child = join(work, 'saveLoop.mjs');
-  // Every chunk: parts of the loop that load lazily (the repairing reader) are chunks of their own.
-  for (const chunk of outputs[0]?.output ?? []) {
-    if (chunk.code === undefined) continue;
-    await mkdir(dirname(join(work, chunk.fileName)), { recursive: true });
-    await writeFile(join(work, chunk.fileName), chunk.code);
-  }
+  await writeFile(child, outputs[0]?.output.find((o) => o.fileName === 'saveLoop.mjs')?.code ?? '');
 }, 60_000);
 
 afterAll(async () => {
