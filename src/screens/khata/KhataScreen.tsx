@@ -19,9 +19,10 @@ import { showAddKhataEntryDialog } from './addKhataEntryDialog';
 import { _KhataPartyTile } from './KhataPartyTile';
 import { PartyLedgerScreen } from './PartyLedgerScreen';
 
-const sectionLooks: Readonly<Record<PartySection, { title: TextKey; color: string }>> = {
-  receivables: { title: 'receivables_section', color: palette.red },
-  payables: { title: 'payables_section', color: palette.blue },
+// `side` is read before a party's amount: a party owing and owed shows two amounts alike but for colour.
+const sectionLooks: Readonly<Record<PartySection, { title: TextKey; color: string; side?: TextKey }>> = {
+  receivables: { title: 'receivables_section', color: palette.red, side: 'receivable' },
+  payables: { title: 'payables_section', color: palette.blue, side: 'payable' },
   settled: { title: 'account_settled', color: palette.brand },
 };
 
@@ -63,6 +64,10 @@ export default function KhataScreen() {
     for (const { party } of list) rows.push({ kind: 'party', section, party });
   }
 
+  const sideOf = (section: PartySection) => {
+    const side = sectionLooks[section].side;
+    return side === undefined ? undefined : tr(side);
+  };
   const badge = (row: Extract<Row, { kind: 'party' }>) =>
     row.section === 'receivables'
       ? formatRs(row.party.receivable)
@@ -114,6 +119,7 @@ export default function KhataScreen() {
                 party={row.party}
                 badgeText={badge(row)}
                 badgeColor={sectionLooks[row.section].color}
+                badgeMeaning={sideOf(row.section)}
                 onOpen={() => {
                   openPartyLedger(row.party);
                 }}

@@ -19,6 +19,7 @@ import { showConfirmDialog } from '../shared/confirmDialog';
 import { useContactLaunchers } from '../shared/contactLaunchers';
 import { pushScreen, useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
+import { ReaderLabel } from '../shared/ReaderText';
 import { runStoreChange } from '../shared/runStoreChange';
 import { StatusBadge } from '../shared/StatusBadge';
 import { useAppData, useStore } from '../shared/storeContext';
@@ -60,13 +61,10 @@ function EntryCard({ row, onDelete }: { row: LedgerRow; onDelete: () => void }) 
           <Typography variant="body2" sx={{ flex: 1, minWidth: 0, color: palette.grey, overflowWrap: 'anywhere' }}>
             {isolate(formatDateDisplay(entry.date)) + (entry.note === '' ? '' : ` • ${entry.note}`)}
           </Typography>
-          <Typography
-            dir="ltr"
-            data-testid="running-balance"
-            aria-label={`${trApp('running_balance_label')}: ${formatRs(runningBalance)}`}
-            sx={{ fontWeight: 700, color: sideColor, whiteSpace: 'nowrap' }}
-          >
-            {formatRs(runningBalance)}
+          {/* A label on a paragraph is not read; words in the text are. */}
+          <Typography dir="ltr" sx={{ fontWeight: 700, color: sideColor, whiteSpace: 'nowrap' }}>
+            <ReaderLabel label={trApp('running_balance_label')} />
+            <span data-testid="running-balance">{formatRs(runningBalance)}</span>
           </Typography>
         </Box>
       </CardContent>

@@ -29,6 +29,9 @@ export function ExpectedDateCard({
   const parts = parseLocalDateTime(value);
   const inputValue = parts ? `${parts.year}-${pad(parts.month)}-${pad(parts.day)}` : '';
   const label = value ? trArgs('expected_date_value', { date: isolate(formatDateDisplay(value)) }) : tr('expected_date_optional');
+  // The calendar field reads its value as bare numbers ("2026-01-14"), so its name says the day
+  // in the words the card shows, without the direction marks that only the drawn text needs.
+  const spokenLabel = value ? trArgs('expected_date_value', { date: formatDateDisplay(value) }) : tr('expected_date_optional');
   return (
     <Card sx={{ display: 'flex', alignItems: 'center', position: 'relative' }}>
       <Box
@@ -49,7 +52,7 @@ export function ExpectedDateCard({
         <input
           ref={input}
           type="date"
-          aria-label={tr('expected_date_optional')}
+          aria-label={spokenLabel}
           value={inputValue}
           min={`${year - 1}-01-01`}
           max={`${year + 3}-01-01`}

@@ -1,9 +1,17 @@
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { isEnglish } from '../../text/translate';
+import { ReaderLabel } from './ReaderText';
+
+interface Props {
+  readonly text: string;
+  readonly color: string;
+  /** What the colour says, when the text alone does not ("Receivable" for a red amount); read, not shown. */
+  readonly meaning?: string;
+}
 
 /** A coloured pill for statuses, balances and paid / credit marks. */
-export function StatusBadge({ text, color }: { readonly text: string; readonly color: string }) {
+export function StatusBadge({ text, color, meaning }: Props) {
   return (
     <Box
       component="span"
@@ -22,6 +30,7 @@ export function StatusBadge({ text, color }: { readonly text: string; readonly c
         lineHeight: isEnglish() ? 1.8 : 2.4,
       }}
     >
+      {meaning !== undefined && <ReaderLabel label={meaning} />}
       {text}
     </Box>
   );

@@ -6,6 +6,7 @@ import { formatRs } from '../../text/format';
 import { stockCategoryLabel } from '../../text/labels';
 import { tr } from '../../text/translate';
 import { palette } from '../shared/palette';
+import { ReaderLabel } from '../shared/ReaderText';
 import { RowMenu } from '../shared/RowMenu';
 import { StatusBadge } from '../shared/StatusBadge';
 import { isLowStock } from '../../data/ops/stock';
@@ -82,6 +83,7 @@ export const StockCard = memo(function StockCard({ item, onOpen, onDelete }: Pro
             bgcolor: alpha(color, 0.12),
           }}
         >
+          <ReaderLabel label={tr('qty')} />
           {item.qty}
         </Box>
       </ButtonBase>
