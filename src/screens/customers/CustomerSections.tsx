@@ -11,6 +11,7 @@ import { formatDateDisplay, formatRs } from '../../text/format';
 import { jobPhoneTitle, khataDirectionLabel, khataKindLabel, phoneDisplayName, repairStatusLabel } from '../../text/labels';
 import { tr, trArgs } from '../../text/translate';
 import { isolate } from '../shared/bidi';
+import { BidiText } from '../shared/BidiText';
 import { repairStatusColors } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { RowMenu } from '../shared/RowMenu';
@@ -147,7 +148,7 @@ export function PhonesSection({ phones, onAdd, onEdit, onDelete }: PhonesProps) 
                 <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{phoneDisplayName(phone)}</Typography>
                 {details.length > 0 && (
                   <Typography variant="body2" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
-                    {details.map(isolate).join(' • ')}
+                    <BidiText text={details.map(isolate).join(' • ')} />
                   </Typography>
                 )}
               </Box>
@@ -219,7 +220,7 @@ export function SalesSection({ sales, onOpen }: { sales: readonly Sale[]; onOpen
               }
             >
               <Typography sx={{ fontWeight: 700 }}>
-                {isolate(formatDateDisplay(sale.date))} — {tr('total')} <bdi>{formatRs(sale.total)}</bdi>
+                <bdi>{formatDateDisplay(sale.date)}</bdi> — {tr('total')} <bdi>{formatRs(sale.total)}</bdi>
               </Typography>
               <Typography variant="body2" sx={{ color: 'text.secondary' }}>
                 {tr('paid')}: <bdi>{formatRs(sale.paid)}</bdi> • {tr('balance')}: <bdi>{formatRs(rest)}</bdi>
@@ -254,7 +255,7 @@ export function EntriesSection({ entries }: { entries: readonly KhataEntry[] }) 
               {khataDirectionLabel(entry.direction)} • {khataKindLabel(entry.kind)} — <bdi>{formatRs(entry.amount)}</bdi>
             </Typography>
             <Typography variant="body2" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
-              {isolate(formatDateDisplay(entry.date))}
+              <bdi>{formatDateDisplay(entry.date)}</bdi>
               {entry.note !== '' && ` • ${entry.note}`}
             </Typography>
           </RowCard>

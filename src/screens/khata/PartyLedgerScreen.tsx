@@ -14,7 +14,6 @@ import { isEnglish, tr, trArgs } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
 import { AddFab } from '../shared/AddFab';
 import { AppScreen } from '../shared/AppScreen';
-import { isolate } from '../shared/bidi';
 import { showConfirmDialog } from '../shared/confirmDialog';
 import { useContactLaunchers } from '../shared/contactLaunchers';
 import { pushScreen, useIsShown } from '../shared/navigation';
@@ -59,7 +58,8 @@ function EntryCard({ row, onDelete }: { row: LedgerRow; onDelete: () => void }) 
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1.5 }}>
           <Typography variant="body2" sx={{ flex: 1, minWidth: 0, color: palette.grey, overflowWrap: 'anywhere' }}>
-            {isolate(formatDateDisplay(entry.date)) + (entry.note === '' ? '' : ` • ${entry.note}`)}
+            <bdi>{formatDateDisplay(entry.date)}</bdi>
+            {entry.note !== '' && ` • ${entry.note}`}
           </Typography>
           {/* A label on a paragraph is not read; words in the text are. */}
           <Typography dir="ltr" sx={{ fontWeight: 700, color: sideColor, whiteSpace: 'nowrap' }}>

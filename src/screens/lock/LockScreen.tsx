@@ -8,6 +8,7 @@ import { displayShopName } from '../../data/settings';
 import { trApp } from '../../text/appTexts';
 import { tr } from '../../text/translate';
 import { isolate } from '../shared/bidi';
+import { BidiText } from '../shared/BidiText';
 import { useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
@@ -206,7 +207,7 @@ export function LockScreen({ onUnlocked }: { readonly onUnlocked: () => void }) 
       </Box>
       <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
         <Typography role="alert" sx={{ color: palette.amber, fontWeight: 700, lineHeight: 1.9 }}>
-          {message}
+          <BidiText text={message} />
         </Typography>
       </Box>
       <Box dir="ltr" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 76px)', gap: 1.5 }}>

@@ -9,7 +9,8 @@ import { trApp } from '../../text/appTexts';
 import { formatDateDisplay, formatRs, parseLocalDateTime } from '../../text/format';
 import { tr, trArgs } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
-import { isolate } from '../shared/bidi';
+import { isolate, withoutBidiControls } from '../shared/bidi';
+import { BidiText } from '../shared/BidiText';
 import { balanceColor } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import type { DraftPart } from './jobForm';
@@ -29,9 +30,6 @@ export function ExpectedDateCard({
   const parts = parseLocalDateTime(value);
   const inputValue = parts ? `${parts.year}-${pad(parts.month)}-${pad(parts.day)}` : '';
   const label = value ? trArgs('expected_date_value', { date: isolate(formatDateDisplay(value)) }) : tr('expected_date_optional');
-  // The calendar field reads its value as bare numbers ("2026-01-14"), so its name says the day
-  // in the words the card shows, without the direction marks that only the drawn text needs.
-  const spokenLabel = value ? trArgs('expected_date_value', { date: formatDateDisplay(value) }) : tr('expected_date_optional');
   return (
     <Card sx={{ display: 'flex', alignItems: 'center', position: 'relative' }}>
       <Box
@@ -47,12 +45,15 @@ export function ExpectedDateCard({
         }}
       >
         <CalendarMonthIcon sx={{ color: palette.brand }} />
-        <Typography>{label}</Typography>
+        <Typography>
+          <BidiText text={label} />
+        </Typography>
         {/* The browser's own calendar; the card shows the day in the app's form. */}
         <input
           ref={input}
           type="date"
-          aria-label={spokenLabel}
+          // Its value reads as bare numbers ("2026-01-14"): its name says the day as the card shows it.
+          aria-label={withoutBidiControls(label)}
           value={inputValue}
           min={`${year - 1}-01-01`}
           max={`${year + 3}-01-01`}

@@ -2,15 +2,21 @@ import { Box } from '@mui/material';
 
 /**
  * Kept in the page for screen readers but drawn nowhere: one pixel, clipped, out of the flow.
- * Also what a table of figures that only screen readers read is laid out with.
+ * Also how a table of figures that only screen readers read is laid out.
  */
 export const visuallyHidden = {
   position: 'absolute',
-  width: 1,
-  height: 1,
+  // Lengths as text: the style props read a bare 1 as 100%.
+  width: '1px',
+  height: '1px',
+  margin: '-1px',
+  padding: 0,
+  border: 0,
   overflow: 'hidden',
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
+  // Paper has no reader: the printed copy of a document leaves these words out.
+  '@media print': { display: 'none' },
 } as const;
 
 /**
