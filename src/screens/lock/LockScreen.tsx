@@ -9,6 +9,7 @@ import { trApp } from '../../text/appTexts';
 import { tr } from '../../text/translate';
 import { isolate } from '../shared/bidi';
 import { BidiText } from '../shared/BidiText';
+import { visuallyHidden } from '../shared/ReaderText';
 import { useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
@@ -183,6 +184,10 @@ export function LockScreen({ onUnlocked }: { readonly onUnlocked: () => void }) 
         {shopName}
       </Typography>
       <Typography sx={{ opacity: 0.9, textAlign: 'center' }}>{tr('lock_prompt_pin')}</Typography>
+      {/* The dots say how many digits are in; a screen reader hears it after each key. */}
+      <Box role="status" data-testid="pin-digits-read" sx={visuallyHidden}>
+        {digits.length > 0 && trApp('pin_digits_entered').replace('{count}', String(digits.length))}
+      </Box>
       <Box
         ref={dotsRef}
         dir="ltr"
