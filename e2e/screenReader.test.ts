@@ -75,6 +75,7 @@ const places: readonly Place[] = [
     name: 'home figures',
     open: async () => {},
     reads: [
+      { element: mainOf, says: (t) => t('today_summary', { date: '20 Mar 2026' }) },
       {
         element: (page, t) => page.getByRole('button', { name: t('total_receivable') }),
         says: (t) => `${t('total_receivable')} Rs 700`,
@@ -128,6 +129,17 @@ const places: readonly Place[] = [
       { element: card('Kamran Ali'), says: (t) => `${t('receivable')} Rs 500` },
       { element: card('Sara Khan'), says: (t) => `${t('receivable')} Rs 200` },
     ],
+  },
+  {
+    name: 'delete question',
+    open: async (page, t) => {
+      await openTab(page, t('nav_customers'));
+      await listRow(page, 'Kamran Ali')
+        .getByRole('button', { name: `${t('edit')} / ${t('delete')}` })
+        .click();
+      await page.getByRole('menuitem', { name: t('delete') }).click();
+    },
+    reads: [{ element: (page) => page.getByRole('dialog'), says: (t) => t('delete_customer_msg', { name: 'Kamran Ali' }) }],
   },
   {
     name: 'khata parties',
