@@ -30,6 +30,8 @@ const shop = {
       advance: 500,
       expectedDate: '2026-03-14T00:00:00.000',
     }),
+    // Paid more than the bill: a balance below zero.
+    jobRecord({ customerId: sara.id, jobNo: 2, estimate: 1000, advance: 1200 }),
   ],
   sales: [saleRecord({ customerId: kamran.id, total: 1800, paid: 1000 })],
   khataEntries: [
@@ -93,6 +95,8 @@ const places: readonly Place[] = [
       { element: card('Kamran Ali'), says: (t) => `${t('late_badge')} ${t('status_ready')}` },
       { element: card('Kamran Ali'), says: (t) => `${t('date')}: 12 Jan 2026` },
       { element: card('Kamran Ali'), says: (t) => `${t('balance')}: Rs 2,000` },
+      // Shown as "-Rs 200"; a hyphen before a letter is easily passed over by speech.
+      { element: card('Sara Khan'), says: (t) => `${t('balance')}: ${t('amount_minus')} Rs 200` },
     ],
   },
   {

@@ -28,6 +28,7 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   back: 'واپس',
   amount_too_large: 'بہت زیادہ: زیادہ سے زیادہ Rs 1,000,000,000',
   qty_too_large: 'بہت زیادہ: زیادہ سے زیادہ 100,000',
+  amount_minus: 'منفی',
   ...startTextsUrdu,
   ...khataAppTextsUrdu,
   ...printTextsUrdu,

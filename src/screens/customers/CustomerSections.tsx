@@ -17,6 +17,7 @@ import { palette } from '../shared/palette';
 import { RowMenu } from '../shared/RowMenu';
 import { StatusBadge } from '../shared/StatusBadge';
 import { phoneDetailParts, withRunningBalances } from './customerDisplay';
+import { MoneyText } from '../shared/ReaderText';
 
 /** A section title in dark green, with its action at the end when there is one. */
 export function _SectionHeaderRow({
@@ -84,7 +85,9 @@ export function BalanceCard({ balance, onAddPayment, onReminder }: BalanceProps)
     <Box sx={{ flex: 1, minWidth: 0, borderRadius: 3, p: 1.25, bgcolor: alpha(color, 0.08) }}>
       <Typography variant="body2">{label}</Typography>
       <Typography sx={{ color, fontWeight: 700, fontSize: '1.1rem' }}>
-        <bdi>{formatRs(amount)}</bdi>
+        <bdi>
+          <MoneyText text={formatRs(amount)} />
+        </bdi>
       </Typography>
     </Box>
   );
@@ -189,7 +192,9 @@ export function JobsSection({
               {job.problem}
               <br />
               {tr('total')}: <bdi>{formatRs(job.estimate + job.partsTotal)}</bdi> • {tr('balance')}:{' '}
-              <bdi>{formatRs(jobBalance(job))}</bdi>
+              <bdi>
+                <MoneyText text={formatRs(jobBalance(job))} />
+              </bdi>
             </Typography>
           </RowCard>
         ))}
@@ -223,7 +228,10 @@ export function SalesSection({ sales, onOpen }: { sales: readonly Sale[]; onOpen
                 <bdi>{formatDateDisplay(sale.date)}</bdi> — {tr('total')} <bdi>{formatRs(sale.total)}</bdi>
               </Typography>
               <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-                {tr('paid')}: <bdi>{formatRs(sale.paid)}</bdi> • {tr('balance')}: <bdi>{formatRs(rest)}</bdi>
+                {tr('paid')}: <bdi>{formatRs(sale.paid)}</bdi> • {tr('balance')}:{' '}
+                <bdi>
+                  <MoneyText text={formatRs(rest)} />
+                </bdi>
               </Typography>
             </RowCard>
           );
@@ -247,7 +255,9 @@ export function EntriesSection({ entries }: { entries: readonly KhataEntry[] }) 
               <Typography variant="body2" sx={{ fontWeight: 700, textAlign: 'end', flexShrink: 0 }}>
                 {tr('running_balance')}
                 <br />
-                <bdi>{formatRs(balance)}</bdi>
+                <bdi>
+                  <MoneyText text={formatRs(balance)} />
+                </bdi>
               </Typography>
             }
           >

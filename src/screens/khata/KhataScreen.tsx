@@ -18,6 +18,7 @@ import { VirtualCardList } from '../shared/VirtualCardList';
 import { showAddKhataEntryDialog } from './addKhataEntryDialog';
 import { _KhataPartyTile } from './KhataPartyTile';
 import { PartyLedgerScreen } from './PartyLedgerScreen';
+import { MoneyText } from '../shared/ReaderText';
 
 // `side` is read before a party's amount: a party owing and owed shows two amounts alike but for colour.
 const sectionLooks: Readonly<Record<PartySection, { title: TextKey; color: string; side?: TextKey }>> = {
@@ -38,7 +39,7 @@ function SummaryCard({ title, amount, color, testId }: { title: string; amount: 
           {title}
         </Typography>
         <Typography dir="ltr" sx={{ fontWeight: 700, fontSize: '1.1rem', color, textAlign: 'end', overflowWrap: 'anywhere' }}>
-          {formatRs(amount)}
+          <MoneyText text={formatRs(amount)} />
         </Typography>
       </CardContent>
     </Card>

@@ -18,7 +18,7 @@ import { showConfirmDialog } from '../shared/confirmDialog';
 import { useContactLaunchers } from '../shared/contactLaunchers';
 import { pushScreen, useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
-import { ReaderLabel } from '../shared/ReaderText';
+import { MoneyText, ReaderLabel } from '../shared/ReaderText';
 import { runStoreChange } from '../shared/runStoreChange';
 import { StatusBadge } from '../shared/StatusBadge';
 import { useAppData, useStore } from '../shared/storeContext';
@@ -64,7 +64,9 @@ function EntryCard({ row, onDelete }: { row: LedgerRow; onDelete: () => void }) 
           {/* A label on a paragraph is not read; words in the text are. */}
           <Typography dir="ltr" sx={{ fontWeight: 700, color: sideColor, whiteSpace: 'nowrap' }}>
             <ReaderLabel label={trApp('running_balance_label')} />
-            <span data-testid="running-balance">{formatRs(runningBalance)}</span>
+            <span data-testid="running-balance">
+              <MoneyText text={formatRs(runningBalance)} />
+            </span>
           </Typography>
         </Box>
       </CardContent>

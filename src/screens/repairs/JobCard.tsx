@@ -7,6 +7,7 @@ import { tr } from '../../text/translate';
 import { balanceColor, repairStatusColors } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { StatusBadge } from '../shared/StatusBadge';
+import { MoneyText } from '../shared/ReaderText';
 
 interface Props {
   readonly job: RepairJob;
@@ -65,7 +66,10 @@ export function JobCard({ job, customerName, late, onOpen }: Props) {
             {tr('date')}: <bdi>{formatDateDisplay(job.dateReceived)}</bdi>
           </Typography>
           <Typography variant="body2" sx={{ fontWeight: 700, color: balanceColor(balance) }}>
-            {tr('balance')}: <bdi>{formatRs(balance)}</bdi>
+            {tr('balance')}:{' '}
+            <bdi>
+              <MoneyText text={formatRs(balance)} />
+            </bdi>
           </Typography>
         </Box>
       </ButtonBase>

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { trApp } from '../../text/appTexts';
 
 /**
  * Kept in the page for screen readers but drawn nowhere: one pixel, clipped, out of the flow.
@@ -19,16 +20,36 @@ export const visuallyHidden = {
   '@media print': { display: 'none' },
 } as const;
 
+/** Words for screen readers only, as plain text with no direction marks. */
+function ReaderWords({ text }: { readonly text: string }) {
+  return (
+    <Box component="span" sx={visuallyHidden}>
+      {text}
+    </Box>
+  );
+}
+
 /**
  * The words a screen reader says before a value whose meaning the screen gives only by its colour
  * or its place ("Receivable" before a red amount, "Qty" before a bare count): read as
- * "Receivable: Rs 500", while the screen still shows "Rs 500" alone. Plain text, with no
- * direction marks, so nothing odd is spoken; label first reads right in both languages.
+ * "Receivable: Rs 500", while the screen still shows "Rs 500" alone. Label first reads right in
+ * both languages.
  */
 export function ReaderLabel({ label }: { readonly label: string }) {
+  return <ReaderWords text={`${label}: `} />;
+}
+
+/**
+ * A money text of `formatRs`, drawn as it is. Below zero a screen reader gets the word "minus"
+ * in place of the hyphen, which speech tends to pass over before a letter: "-Rs 200" heard as
+ * "Rs 200" says the opposite of what it means.
+ */
+export function MoneyText({ text }: { readonly text: string }) {
+  if (!text.startsWith('-')) return text;
   return (
-    <Box component="span" sx={visuallyHidden}>
-      {`${label}: `}
-    </Box>
+    <>
+      <span aria-hidden="true">{text}</span>
+      <ReaderWords text={`${trApp('amount_minus')} ${text.slice(1)}`} />
+    </>
   );
 }

@@ -6,7 +6,7 @@ import { formatRs } from '../../text/format';
 import { stockCategoryLabel } from '../../text/labels';
 import { tr } from '../../text/translate';
 import { palette } from '../shared/palette';
-import { ReaderLabel } from '../shared/ReaderText';
+import { MoneyText, ReaderLabel } from '../shared/ReaderText';
 import { RowMenu } from '../shared/RowMenu';
 import { StatusBadge } from '../shared/StatusBadge';
 import { isLowStock } from '../../data/ops/stock';
@@ -26,7 +26,11 @@ export const StockCard = memo(function StockCard({ item, onOpen, onDelete }: Pro
   const color = low ? palette.red : palette.brand;
   // Each part stays on one line, so an amount never breaks between "Rs" and its digits. Amounts
   // keep their left-to-right order in Urdu, so a minus sign stays in front of "Rs".
-  const amount = (rs: number) => <span dir="ltr">{formatRs(rs)}</span>;
+  const amount = (rs: number) => (
+    <span dir="ltr">
+      <MoneyText text={formatRs(rs)} />
+    </span>
+  );
   const details: readonly ReactNode[] = [
     stockCategoryLabel(item.category),
     <>
