@@ -115,6 +115,8 @@ const places: readonly Place[] = [
         element: (page) => mainOf(page).locator('input[type="date"]'),
         says: (t) => `textbox "${t('expected_date_value', { date: '14 Mar 2026' })}"`,
       },
+      // The customer picker's own button, named by the picker library unless told.
+      { element: mainOf, says: (t) => `button "${t('list_open')}"` },
     ],
   },
   {

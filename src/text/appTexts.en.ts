@@ -33,6 +33,9 @@ export const appTextsEnglish = {
   qty_too_large: 'Too large: at most 100,000',
   /** Read by screen readers in place of the sign of an amount below zero. */
   amount_minus: 'minus',
+  list_open: 'Show choices',
+  list_close: 'Hide choices',
+  no_choices: 'No matches',
   ...startTextsEnglish,
   ...khataAppTextsEnglish,
   ...printTextsEnglish,
