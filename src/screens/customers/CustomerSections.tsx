@@ -11,7 +11,7 @@ import { formatDateDisplay, formatRs } from '../../text/format';
 import { jobPhoneTitle, khataDirectionLabel, khataKindLabel, phoneDisplayName, repairStatusLabel } from '../../text/labels';
 import { tr, trArgs } from '../../text/translate';
 import { isolate } from '../shared/bidi';
-import { BidiText } from '../shared/BidiText';
+import { IsolatedText } from '../shared/IsolatedText';
 import { repairStatusColors } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { RowMenu } from '../shared/RowMenu';
@@ -151,7 +151,7 @@ export function PhonesSection({ phones, onAdd, onEdit, onDelete }: PhonesProps) 
                 <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{phoneDisplayName(phone)}</Typography>
                 {details.length > 0 && (
                   <Typography variant="body2" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
-                    <BidiText text={details.map(isolate).join(' • ')} />
+                    <IsolatedText text={details.map(isolate).join(' • ')} />
                   </Typography>
                 )}
               </Box>

@@ -8,7 +8,7 @@ import { displayShopName } from '../../data/settings';
 import { trApp } from '../../text/appTexts';
 import { tr } from '../../text/translate';
 import { isolate } from '../shared/bidi';
-import { BidiText } from '../shared/BidiText';
+import { IsolatedText } from '../shared/IsolatedText';
 import { visuallyHidden } from '../shared/ReaderText';
 import { useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
@@ -212,7 +212,7 @@ export function LockScreen({ onUnlocked }: { readonly onUnlocked: () => void }) 
       </Box>
       <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
         <Typography role="alert" sx={{ color: palette.amber, fontWeight: 700, lineHeight: 1.9 }}>
-          <BidiText text={message} />
+          <IsolatedText text={message} />
         </Typography>
       </Box>
       <Box dir="ltr" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 76px)', gap: 1.5 }}>

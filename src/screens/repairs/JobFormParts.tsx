@@ -10,7 +10,7 @@ import { formatDateDisplay, formatRs, parseLocalDateTime } from '../../text/form
 import { tr, trArgs } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
 import { isolate, withoutBidiControls } from '../shared/bidi';
-import { BidiText } from '../shared/BidiText';
+import { IsolatedText } from '../shared/IsolatedText';
 import { balanceColor } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import type { DraftPart } from './jobForm';
@@ -46,7 +46,7 @@ export function ExpectedDateCard({
       >
         <CalendarMonthIcon sx={{ color: palette.brand }} />
         <Typography>
-          <BidiText text={label} />
+          <IsolatedText text={label} />
         </Typography>
         {/* The browser's own calendar; the card shows the day in the app's form. */}
         <input

@@ -14,7 +14,7 @@ import { type TextKey, isTextKey } from '../../text/textTable';
 import { formatDateDisplay } from '../../text/format';
 import { tr, trArgs } from '../../text/translate';
 import { isolate } from '../shared/bidi';
-import { BidiText } from '../shared/BidiText';
+import { IsolatedText } from '../shared/IsolatedText';
 import { showConfirmDialog } from '../shared/confirmDialog';
 import { useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
@@ -138,7 +138,7 @@ export function BackupCard({ data, onReplaced, replacedCount }: Props) {
           {lastBackup === null ? (
             tr('last_backup_never')
           ) : (
-            <BidiText text={trArgs('last_backup_date', { date: isolate(formatDateDisplay(lastBackup)) })} />
+            <IsolatedText text={trArgs('last_backup_date', { date: isolate(formatDateDisplay(lastBackup)) })} />
           )}
         </Typography>
         <StorageState />
@@ -174,7 +174,7 @@ export function BackupCard({ data, onReplaced, replacedCount }: Props) {
               {trApp('undo_restore')}
             </Button>
             <Typography variant="body2" sx={{ color: palette.grey }}>
-              <BidiText text={fill(trApp('undo_restore_desc'), 'date', isolate(formatDateDisplay(undo.restoredAt)))} />
+              <IsolatedText text={fill(trApp('undo_restore_desc'), 'date', isolate(formatDateDisplay(undo.restoredAt)))} />
             </Typography>
           </Box>
         )}

@@ -1,7 +1,7 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { tr } from '../../text/translate';
 import { AppDialog } from './AppDialog';
-import { BidiText } from './BidiText';
+import { IsolatedText } from './IsolatedText';
 import { showDialog } from './navigation';
 import { palette } from './palette';
 
@@ -18,7 +18,7 @@ export function showConfirmDialog(title: string, message: string, confirmLabel?:
         </DialogTitle>
         <DialogContent>
           <DialogContentText id={`${id}-message`}>
-            <BidiText text={message} />
+            <IsolatedText text={message} />
           </DialogContentText>
         </DialogContent>
         <DialogActions>
