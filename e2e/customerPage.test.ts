@@ -91,7 +91,8 @@ for (const lang of languages) {
     await expect(page.getByRole('heading', { name: 'Ali Raza', exact: true })).toBeVisible();
 
     const ledger = page.getByRole('region', { name: t('khata_entries_count', { count: 3 }) });
-    const balances = await ledger.locator('bdi').allInnerTexts();
+    // Dates are isolated too; the amounts are the ones in rupees.
+    const balances = await ledger.locator('bdi', { hasText: /^Rs / }).allInnerTexts();
     // Each card: its amount, then the running total of its own direction.
     expect(balances).toEqual(['Rs 1,900', 'Rs 1,900', 'Rs 250', 'Rs 250', 'Rs 400', 'Rs 1,500']);
 

@@ -135,7 +135,8 @@ test('deleting asks first: cancel keeps the customer, confirm removes them and t
   await chooseFromMenu(page, 'Ali Raza', 'Delete');
   await expect(dialog(page).getByRole('heading', { name: 'Delete Customer' })).toBeVisible();
   // The name is isolated, so its own direction cannot reorder the question.
-  await expect(dialog(page)).toContainText('Are you sure you want to delete "\u2068Ali Raza\u2069"?');
+  await expect(dialog(page)).toContainText('Are you sure you want to delete "Ali Raza"?');
+  await expect(dialog(page).locator('bdi')).toHaveText('Ali Raza');
   await dialog(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(listRow(page, 'Ali Raza')).toBeVisible();
 

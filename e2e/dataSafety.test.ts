@@ -238,6 +238,7 @@ test('a name holding direction controls cannot reorder the delete question aroun
   await openTab(page, 'Stock');
   await chooseFromMenu(page, 'cable', 'Delete');
   const question = await dialog(page).getByText('Delete', { exact: false }).last().textContent();
-  expect(question).toContain('\u2068Ali cable\u2069');
-  expect(question).not.toMatch(/[\u202A-\u202E]/);
+  expect(question).toContain('"Ali cable"');
+  expect(question).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+  await expect(dialog(page).locator('bdi')).toHaveText('Ali cable');
 });

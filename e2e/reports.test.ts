@@ -155,7 +155,7 @@ for (const lang of ['en', 'ur'] as const) {
       `Rs ${repairs.toLocaleString('en')}`,
     ];
     await expect(page.getByTestId('report-today').getByRole('heading')).toHaveText(
-      t.today_report.replace('{date}', '\u206815 Mar 2026\u2069'),
+      t.today_report.replace('{date}', '15 Mar 2026'),
     );
     expect(await lines(page, 'report-today')).toEqual(card(1000 + 250, 3000, 1500));
     expect(await lines(page, 'report-month')).toEqual(card(1250 + 400, 3500, 1800));

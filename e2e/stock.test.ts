@@ -181,7 +181,8 @@ test('deleting asks first: cancel keeps the item, confirm removes it', async ({ 
 
   await chooseFromMenu(page, 'Back cover', 'Delete');
   await expect(dialog(page).getByRole('heading', { name: 'Delete Item' })).toBeVisible();
-  await expect(dialog(page)).toContainText('Are you sure you want to delete "\u2068Back cover\u2069"?');
+  await expect(dialog(page)).toContainText('Are you sure you want to delete "Back cover"?');
+  await expect(dialog(page).locator('bdi')).toHaveText('Back cover');
   await dialog(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(listRow(page, 'Back cover')).toBeVisible();
 

@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { palette } from '../screens/shared/palette';
+import { trApp } from '../text/appTexts';
 import { schemeColors } from './schemeColors';
 
 const platformFont = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", Arial, sans-serif';
@@ -10,6 +11,7 @@ export function buildAppTheme(isEnglish: boolean): Theme {
   const fontFamily = isEnglish ? `${platformFont}, Jameel` : `Jameel, ${platformFont}`;
   // Nastaliq letters reach far above and below the line: Urdu needs more line height.
   const lineHeight = isEnglish ? 1.5 : 2;
+  const language = isEnglish ? 'en' : 'ur';
   return createTheme({
     direction: isEnglish ? 'ltr' : 'rtl',
     palette: {
@@ -45,6 +47,15 @@ export function buildAppTheme(isEnglish: boolean): Theme {
         styleOverrides: { root: { backgroundColor: '#FFFFFF', border: `1px solid ${palette.border}`, borderRadius: 14 } },
       },
       MuiTextField: { defaultProps: { variant: 'outlined', fullWidth: true } },
+      // The pickers' own buttons are named in English unless told; read in the shop's language.
+      MuiAutocomplete: {
+        defaultProps: {
+          openText: trApp('list_open', language),
+          closeText: trApp('list_close', language),
+          clearText: trApp('clear_search', language),
+          noOptionsText: trApp('no_choices', language),
+        },
+      },
       MuiOutlinedInput: {
         styleOverrides: {
           root: {

@@ -31,6 +31,11 @@ export const appTextsEnglish = {
   back: 'Back',
   amount_too_large: 'Too large: at most Rs 1,000,000,000',
   qty_too_large: 'Too large: at most 100,000',
+  /** Read by screen readers in place of the sign of an amount below zero. */
+  amount_minus: 'minus',
+  list_open: 'Show choices',
+  list_close: 'Hide choices',
+  no_choices: 'No matches',
   ...startTextsEnglish,
   ...khataAppTextsEnglish,
   ...printTextsEnglish,

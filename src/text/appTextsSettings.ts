@@ -7,6 +7,7 @@ export const settingsTextsEnglish = {
   pin_wait: 'Too many wrong PINs. Try again in {time}',
   fingerprint_key: 'Unlock with fingerprint',
   backspace_key: 'Delete last digit',
+  pin_digits_entered: '{count} of 4 digits entered',
   fingerprint_not_confirmed: 'Fingerprint was not confirmed',
   backup_made: 'Backup made: {date}',
   backup_shop: 'Shop: {name}',

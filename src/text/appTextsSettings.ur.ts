@@ -5,6 +5,7 @@ export const settingsTextsUrdu: Readonly<Record<keyof typeof settingsTextsEnglis
   pin_wait: 'بہت زیادہ غلط پن۔ {time} بعد دوبارہ کوشش کریں',
   fingerprint_key: 'فنگر پرنٹ سے کھولیں',
   backspace_key: 'آخری ہندسہ مٹائیں',
+  pin_digits_entered: 'درج ہندسے: 4 میں سے {count}',
   fingerprint_not_confirmed: 'فنگر پرنٹ کی تصدیق نہیں ہوئی',
   backup_made: 'بیک اپ بنا: {date}',
   backup_shop: 'دکان: {name}',

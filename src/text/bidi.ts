@@ -22,3 +22,18 @@ export function withoutBidiControls(text: string): string {
 export function isolateUserText(text: string): string {
   return isolate(withoutBidiControls(text));
 }
+
+/** A run of a text made with `isolate()`: either plain, or the isolated value within its marks. */
+export interface TextRun {
+  readonly text: string;
+  readonly isolated: boolean;
+}
+
+/** The runs of a text made with `isolate()`, with no control character left in any of them. */
+export function isolatedRuns(text: string): TextRun[] {
+  // With the capturing group, every odd part of the split is the inside of one isolate.
+  return text
+    .split(/\u2068([^\u2069]*)\u2069/)
+    .map((part, index) => ({ text: withoutBidiControls(part), isolated: index % 2 === 1 }))
+    .filter((run) => run.isolated || run.text !== '');
+}

@@ -11,11 +11,13 @@ import { formatDateDisplay, formatRs } from '../../text/format';
 import { jobPhoneTitle, khataDirectionLabel, khataKindLabel, phoneDisplayName, repairStatusLabel } from '../../text/labels';
 import { tr, trArgs } from '../../text/translate';
 import { isolate } from '../shared/bidi';
+import { IsolatedText } from '../shared/IsolatedText';
 import { repairStatusColors } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { RowMenu } from '../shared/RowMenu';
 import { StatusBadge } from '../shared/StatusBadge';
 import { phoneDetailParts, withRunningBalances } from './customerDisplay';
+import { MoneyText } from '../shared/ReaderText';
 
 /** A section title in dark green, with its action at the end when there is one. */
 export function _SectionHeaderRow({
@@ -83,7 +85,9 @@ export function BalanceCard({ balance, onAddPayment, onReminder }: BalanceProps)
     <Box sx={{ flex: 1, minWidth: 0, borderRadius: 3, p: 1.25, bgcolor: alpha(color, 0.08) }}>
       <Typography variant="body2">{label}</Typography>
       <Typography sx={{ color, fontWeight: 700, fontSize: '1.1rem' }}>
-        <bdi>{formatRs(amount)}</bdi>
+        <bdi>
+          <MoneyText text={formatRs(amount)} />
+        </bdi>
       </Typography>
     </Box>
   );
@@ -147,7 +151,7 @@ export function PhonesSection({ phones, onAdd, onEdit, onDelete }: PhonesProps) 
                 <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{phoneDisplayName(phone)}</Typography>
                 {details.length > 0 && (
                   <Typography variant="body2" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
-                    {details.map(isolate).join(' • ')}
+                    <IsolatedText text={details.map(isolate).join(' • ')} />
                   </Typography>
                 )}
               </Box>
@@ -188,7 +192,9 @@ export function JobsSection({
               {job.problem}
               <br />
               {tr('total')}: <bdi>{formatRs(job.estimate + job.partsTotal)}</bdi> • {tr('balance')}:{' '}
-              <bdi>{formatRs(jobBalance(job))}</bdi>
+              <bdi>
+                <MoneyText text={formatRs(jobBalance(job))} />
+              </bdi>
             </Typography>
           </RowCard>
         ))}
@@ -219,10 +225,13 @@ export function SalesSection({ sales, onOpen }: { sales: readonly Sale[]; onOpen
               }
             >
               <Typography sx={{ fontWeight: 700 }}>
-                {isolate(formatDateDisplay(sale.date))} — {tr('total')} <bdi>{formatRs(sale.total)}</bdi>
+                <bdi>{formatDateDisplay(sale.date)}</bdi> — {tr('total')} <bdi>{formatRs(sale.total)}</bdi>
               </Typography>
               <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-                {tr('paid')}: <bdi>{formatRs(sale.paid)}</bdi> • {tr('balance')}: <bdi>{formatRs(rest)}</bdi>
+                {tr('paid')}: <bdi>{formatRs(sale.paid)}</bdi> • {tr('balance')}:{' '}
+                <bdi>
+                  <MoneyText text={formatRs(rest)} />
+                </bdi>
               </Typography>
             </RowCard>
           );
@@ -246,7 +255,9 @@ export function EntriesSection({ entries }: { entries: readonly KhataEntry[] }) 
               <Typography variant="body2" sx={{ fontWeight: 700, textAlign: 'end', flexShrink: 0 }}>
                 {tr('running_balance')}
                 <br />
-                <bdi>{formatRs(balance)}</bdi>
+                <bdi>
+                  <MoneyText text={formatRs(balance)} />
+                </bdi>
               </Typography>
             }
           >
@@ -254,7 +265,7 @@ export function EntriesSection({ entries }: { entries: readonly KhataEntry[] }) 
               {khataDirectionLabel(entry.direction)} • {khataKindLabel(entry.kind)} — <bdi>{formatRs(entry.amount)}</bdi>
             </Typography>
             <Typography variant="body2" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
-              {isolate(formatDateDisplay(entry.date))}
+              <bdi>{formatDateDisplay(entry.date)}</bdi>
               {entry.note !== '' && ` • ${entry.note}`}
             </Typography>
           </RowCard>

@@ -24,6 +24,7 @@ import { formatDateDisplay, formatRs } from '../../text/format';
 import { tr, trArgs } from '../../text/translate';
 import { AppScreen } from '../shared/AppScreen';
 import { isolate } from '../shared/bidi';
+import { IsolatedText } from '../shared/IsolatedText';
 import { LazyTooltip } from '../shared/LazyTooltip';
 import { palette } from '../shared/palette';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
@@ -85,7 +86,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
                 {shopName}
               </Typography>
               <Typography variant="body2" sx={{ opacity: 0.9 }}>
-                {trArgs('today_summary', { date: isolate(formatDateDisplay(store.nowText())) })}
+                <IsolatedText text={trArgs('today_summary', { date: isolate(formatDateDisplay(store.nowText())) })} />
               </Typography>
             </Box>
           </Box>

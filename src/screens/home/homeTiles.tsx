@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { MoneyText } from '../shared/ReaderText';
 
 // Titles wrap instead of a line clamp: a clamp hides overflow and cuts Nastaliq's tall letters.
 const wrapping = { overflowWrap: 'anywhere' } as const;
@@ -57,7 +58,7 @@ export function _SummaryTileCard({ title, value, icon, color, onTap, testId, val
           textAlign: 'left',
         }}
       >
-        {value}
+        {valueIsAmount ? <MoneyText text={value} /> : value}
       </Typography>
     </ButtonBase>
   );

@@ -9,11 +9,13 @@ interface Props {
   readonly party: KhataPartySummary;
   readonly badgeText: string;
   readonly badgeColor: string;
+  /** The side an amount badge stands for, which its colour and section show. */
+  readonly badgeMeaning?: string;
   readonly onOpen: () => void;
 }
 
 /** One party of the khata list: name, type and entry count, its standing as a badge. */
-export function _KhataPartyTile({ party, badgeText, badgeColor, onOpen }: Props) {
+export function _KhataPartyTile({ party, badgeText, badgeColor, badgeMeaning, onOpen }: Props) {
   return (
     <Card>
       <ButtonBase
@@ -36,7 +38,7 @@ export function _KhataPartyTile({ party, badgeText, badgeColor, onOpen }: Props)
           </Typography>
         </Box>
         <Box dir={badgeText === tr('settled') ? undefined : 'ltr'} sx={{ flexShrink: 0 }}>
-          <StatusBadge text={badgeText} color={badgeColor} />
+          <StatusBadge text={badgeText} color={badgeColor} meaning={badgeMeaning} />
         </Box>
       </ButtonBase>
     </Card>

@@ -18,10 +18,12 @@ import { VirtualCardList } from '../shared/VirtualCardList';
 import { showAddKhataEntryDialog } from './addKhataEntryDialog';
 import { _KhataPartyTile } from './KhataPartyTile';
 import { PartyLedgerScreen } from './PartyLedgerScreen';
+import { MoneyText } from '../shared/ReaderText';
 
-const sectionLooks: Readonly<Record<PartySection, { title: TextKey; color: string }>> = {
-  receivables: { title: 'receivables_section', color: palette.red },
-  payables: { title: 'payables_section', color: palette.blue },
+// `side` is read before a party's amount: a party owing and owed shows two amounts alike but for colour.
+const sectionLooks: Readonly<Record<PartySection, { title: TextKey; color: string; side?: TextKey }>> = {
+  receivables: { title: 'receivables_section', color: palette.red, side: 'receivable' },
+  payables: { title: 'payables_section', color: palette.blue, side: 'payable' },
   settled: { title: 'account_settled', color: palette.brand },
 };
 
@@ -37,7 +39,7 @@ function SummaryCard({ title, amount, color, testId }: { title: string; amount: 
           {title}
         </Typography>
         <Typography dir="ltr" sx={{ fontWeight: 700, fontSize: '1.1rem', color, textAlign: 'end', overflowWrap: 'anywhere' }}>
-          {formatRs(amount)}
+          <MoneyText text={formatRs(amount)} />
         </Typography>
       </CardContent>
     </Card>
@@ -63,6 +65,10 @@ export default function KhataScreen() {
     for (const { party } of list) rows.push({ kind: 'party', section, party });
   }
 
+  const sideOf = (section: PartySection) => {
+    const side = sectionLooks[section].side;
+    return side === undefined ? undefined : tr(side);
+  };
   const badge = (row: Extract<Row, { kind: 'party' }>) =>
     row.section === 'receivables'
       ? formatRs(row.party.receivable)
@@ -114,6 +120,7 @@ export default function KhataScreen() {
                 party={row.party}
                 badgeText={badge(row)}
                 badgeColor={sectionLooks[row.section].color}
+                badgeMeaning={sideOf(row.section)}
                 onOpen={() => {
                   openPartyLedger(row.party);
                 }}

@@ -14,11 +14,11 @@ import { isEnglish, tr, trArgs } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
 import { AddFab } from '../shared/AddFab';
 import { AppScreen } from '../shared/AppScreen';
-import { isolate } from '../shared/bidi';
 import { showConfirmDialog } from '../shared/confirmDialog';
 import { useContactLaunchers } from '../shared/contactLaunchers';
 import { pushScreen, useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
+import { MoneyText, ReaderLabel } from '../shared/ReaderText';
 import { runStoreChange } from '../shared/runStoreChange';
 import { StatusBadge } from '../shared/StatusBadge';
 import { useAppData, useStore } from '../shared/storeContext';
@@ -58,15 +58,15 @@ function EntryCard({ row, onDelete }: { row: LedgerRow; onDelete: () => void }) 
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1.5 }}>
           <Typography variant="body2" sx={{ flex: 1, minWidth: 0, color: palette.grey, overflowWrap: 'anywhere' }}>
-            {isolate(formatDateDisplay(entry.date)) + (entry.note === '' ? '' : ` • ${entry.note}`)}
+            <bdi>{formatDateDisplay(entry.date)}</bdi>
+            {entry.note !== '' && ` • ${entry.note}`}
           </Typography>
-          <Typography
-            dir="ltr"
-            data-testid="running-balance"
-            aria-label={`${trApp('running_balance_label')}: ${formatRs(runningBalance)}`}
-            sx={{ fontWeight: 700, color: sideColor, whiteSpace: 'nowrap' }}
-          >
-            {formatRs(runningBalance)}
+          {/* A label on a paragraph is not read; words in the text are. */}
+          <Typography dir="ltr" sx={{ fontWeight: 700, color: sideColor, whiteSpace: 'nowrap' }}>
+            <ReaderLabel label={trApp('running_balance_label')} />
+            <span data-testid="running-balance">
+              <MoneyText text={formatRs(runningBalance)} />
+            </span>
           </Typography>
         </Box>
       </CardContent>

@@ -12,6 +12,7 @@ import { _InfoPairRow } from '../shared/InfoPairRow';
 import { palette } from '../shared/palette';
 import { _PrintedReceiptHeader } from '../shared/PrintedReceiptHeader';
 import { useAppData, useStore } from '../shared/storeContext';
+import { MoneyText } from '../shared/ReaderText';
 
 interface Party {
   readonly partyType: string;
@@ -47,7 +48,9 @@ function StatementBody({ data, party, date }: { data: AppData; party: Party; dat
             </Typography>
             <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'nowrap' }}>
               {`${trApp('statement_balance')}: `}
-              <bdi>{formatRs(runningBalance)}</bdi>
+              <bdi>
+                <MoneyText text={formatRs(runningBalance)} />
+              </bdi>
             </Typography>
           </Box>
         </Box>

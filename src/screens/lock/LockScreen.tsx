@@ -8,6 +8,8 @@ import { displayShopName } from '../../data/settings';
 import { trApp } from '../../text/appTexts';
 import { tr } from '../../text/translate';
 import { isolate } from '../shared/bidi';
+import { IsolatedText } from '../shared/IsolatedText';
+import { visuallyHidden } from '../shared/ReaderText';
 import { useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
@@ -182,6 +184,10 @@ export function LockScreen({ onUnlocked }: { readonly onUnlocked: () => void }) 
         {shopName}
       </Typography>
       <Typography sx={{ opacity: 0.9, textAlign: 'center' }}>{tr('lock_prompt_pin')}</Typography>
+      {/* The dots say how many digits are in; a screen reader hears it after each key. */}
+      <Box role="status" data-testid="pin-digits-read" sx={visuallyHidden}>
+        {digits.length > 0 && trApp('pin_digits_entered').replace('{count}', String(digits.length))}
+      </Box>
       <Box
         ref={dotsRef}
         dir="ltr"
@@ -206,7 +212,7 @@ export function LockScreen({ onUnlocked }: { readonly onUnlocked: () => void }) 
       </Box>
       <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
         <Typography role="alert" sx={{ color: palette.amber, fontWeight: 700, lineHeight: 1.9 }}>
-          {message}
+          <IsolatedText text={message} />
         </Typography>
       </Box>
       <Box dir="ltr" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 76px)', gap: 1.5 }}>

@@ -4,10 +4,10 @@ import { trApp } from '../../text/appTexts';
 import { formatDateDisplay, formatRs } from '../../text/format';
 import { jobPhoneTitle, repairStatusLabel } from '../../text/labels';
 import { tr } from '../../text/translate';
-import { isolate } from '../shared/bidi';
 import { balanceColor, repairStatusColors } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { StatusBadge } from '../shared/StatusBadge';
+import { MoneyText } from '../shared/ReaderText';
 
 interface Props {
   readonly job: RepairJob;
@@ -63,10 +63,13 @@ export function JobCard({ job, customerName, late, onOpen }: Props) {
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1, flexWrap: 'wrap' }}>
           <Typography variant="body2" sx={{ color: 'text.secondary', fontSize: '0.75rem' }}>
-            {tr('date')}: {isolate(formatDateDisplay(job.dateReceived))}
+            {tr('date')}: <bdi>{formatDateDisplay(job.dateReceived)}</bdi>
           </Typography>
           <Typography variant="body2" sx={{ fontWeight: 700, color: balanceColor(balance) }}>
-            {tr('balance')}: <bdi>{formatRs(balance)}</bdi>
+            {tr('balance')}:{' '}
+            <bdi>
+              <MoneyText text={formatRs(balance)} />
+            </bdi>
           </Typography>
         </Box>
       </ButtonBase>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Box, ButtonBase, Card, CardContent, Chip, Divider, Typography } from '@mui/material';
 import type { AppData } from '../../data/appData';
 import { customerById, customerName } from '../../data/ops/customers';
@@ -7,7 +8,6 @@ import { formatDateDisplay, formatRs } from '../../text/format';
 import { accessoryLabel, jobPhoneTitle, repairStatusLabel } from '../../text/labels';
 import { tr, trArgs } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
-import { isolate } from '../shared/bidi';
 import { balanceColor, repairStatusColors } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { StatusBadge } from '../shared/StatusBadge';
@@ -19,7 +19,7 @@ interface JobCardProps {
   readonly onOpenCustomer: () => void;
 }
 
-const labelled = (label: string, value: string) => (
+const labelled = (label: string, value: ReactNode) => (
   <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
     {label}: {value}
   </Typography>
@@ -50,7 +50,7 @@ export function JobInfoCard({ data, job, late, onOpenCustomer }: JobCardProps) {
           <StatusBadge text={repairStatusLabel(job.status)} color={repairStatusColors[job.status]} />
         </Box>
         {labelled(tr('phone_short'), jobPhoneTitle(job))}
-        {job.imei !== '' && labelled('IMEI', isolate(job.imei))}
+        {job.imei !== '' && labelled('IMEI', <bdi>{job.imei}</bdi>)}
         {job.color !== '' && labelled(tr('color'), job.color)}
         <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
           {tr('problem_label')}: {job.problem}
@@ -68,9 +68,9 @@ export function JobInfoCard({ data, job, late, onOpenCustomer }: JobCardProps) {
           </Box>
         )}
         <Divider sx={{ my: 0.75 }} />
-        {labelled(tr('received_date_label'), isolate(formatDateDisplay(job.dateReceived)))}
-        {job.expectedDate && labelled(tr('expected_date_label'), isolate(formatDateDisplay(job.expectedDate)))}
-        {job.deliveredDate && labelled(tr('delivered_date_label'), isolate(formatDateDisplay(job.deliveredDate)))}
+        {labelled(tr('received_date_label'), <bdi>{formatDateDisplay(job.dateReceived)}</bdi>)}
+        {job.expectedDate && labelled(tr('expected_date_label'), <bdi>{formatDateDisplay(job.expectedDate)}</bdi>)}
+        {job.deliveredDate && labelled(tr('delivered_date_label'), <bdi>{formatDateDisplay(job.deliveredDate)}</bdi>)}
         {job.technicianNote !== '' && labelled(tr('tech_note'), job.technicianNote)}
         {job.warrantyNote !== '' && labelled(tr('warranty_label'), job.warrantyNote)}
       </CardContent>

@@ -9,7 +9,8 @@ import { trApp } from '../../text/appTexts';
 import { formatDateDisplay, formatRs, parseLocalDateTime } from '../../text/format';
 import { tr, trArgs } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
-import { isolate } from '../shared/bidi';
+import { isolate, withoutBidiControls } from '../shared/bidi';
+import { IsolatedText } from '../shared/IsolatedText';
 import { balanceColor } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import type { DraftPart } from './jobForm';
@@ -44,12 +45,15 @@ export function ExpectedDateCard({
         }}
       >
         <CalendarMonthIcon sx={{ color: palette.brand }} />
-        <Typography>{label}</Typography>
+        <Typography>
+          <IsolatedText text={label} />
+        </Typography>
         {/* The browser's own calendar; the card shows the day in the app's form. */}
         <input
           ref={input}
           type="date"
-          aria-label={tr('expected_date_optional')}
+          // Its value reads as bare numbers ("2026-01-14"): its name says the day as the card shows it.
+          aria-label={withoutBidiControls(label)}
           value={inputValue}
           min={`${year - 1}-01-01`}
           max={`${year + 3}-01-01`}

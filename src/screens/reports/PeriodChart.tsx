@@ -5,8 +5,8 @@ import type { PeriodPoint } from '../../data/ops/reportSeries';
 import { trApp } from '../../text/appTexts';
 import { formatRs } from '../../text/format';
 import { isEnglish, tr } from '../../text/translate';
-import { isolate } from '../shared/bidi';
 import { palette } from '../shared/palette';
+import { visuallyHidden } from '../shared/ReaderText';
 
 // Only the pieces a bar chart needs, so the rest of the library stays out of the bundle.
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip);
@@ -27,15 +27,6 @@ const series = [
   { key: 'repairIncome', label: 'repair_income_delivered', color: palette.blue },
   { key: 'purchases', label: 'purchase_total', color: palette.orange },
 ] as const;
-
-const hidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /**
  * Sales, repair income and purchases as grouped bars, oldest at the reading start: left in
@@ -121,7 +112,8 @@ export function PeriodChart({ title, points, labelOf, longLabelOf }: Props) {
         >
           <canvas ref={canvasRef} aria-hidden />
         </Box>
-        <Box component="table" sx={hidden}>
+        {/* Drawn nowhere, so its figures go without direction marks: a screen reader would only stumble on them. */}
+        <Box component="table" sx={visuallyHidden}>
           <caption>{`${title}: ${trApp('chart_figures')}`}</caption>
           <thead>
             <tr>
@@ -136,9 +128,9 @@ export function PeriodChart({ title, points, labelOf, longLabelOf }: Props) {
           <tbody>
             {points.map((p) => (
               <tr key={p.start.getTime()}>
-                <th scope="row">{isolate(longLabelOf(p.start))}</th>
+                <th scope="row">{longLabelOf(p.start)}</th>
                 {series.map((s) => (
-                  <td key={s.key}>{isolate(formatRs(p[s.key]))}</td>
+                  <td key={s.key}>{formatRs(p[s.key])}</td>
                 ))}
               </tr>
             ))}

@@ -9,6 +9,7 @@ import { tr, trArgs } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
 import { AppScreen } from '../shared/AppScreen';
 import { isolate } from '../shared/bidi';
+import { IsolatedText } from '../shared/IsolatedText';
 import { palette } from '../shared/palette';
 import { useAppData, useStore } from '../shared/storeContext';
 import { PeriodChart } from './PeriodChart';
@@ -25,7 +26,7 @@ function _ReportPeriodCard({ heading, totals, testId }: { heading: string; total
     <Card data-testid={testId}>
       <CardContent>
         <Typography component="h2" sx={{ fontWeight: 700, color: palette.darkGreen, mb: 0.5 }}>
-          {heading}
+          <IsolatedText text={heading} />
         </Typography>
         <_AmountLine label={tr('sale_total')} amount={totals.sales} color={palette.brand} />
         <_AmountLine label={tr('purchase_total')} amount={totals.purchases} color={palette.orange} />

@@ -14,6 +14,7 @@ import { EmptyStateView } from '../shared/EmptyStateView';
 import { _InfoPairRow } from '../shared/InfoPairRow';
 import { _PrintedReceiptHeader } from '../shared/PrintedReceiptHeader';
 import { palette } from '../shared/palette';
+import { ReaderLabel } from '../shared/ReaderText';
 import { useAppParts } from '../shared/storeContext';
 
 /** Item, quantity, price and amount take 4, 2, 2 and 3 parts of the width; a number is never broken. */
@@ -81,10 +82,13 @@ export function InvoiceBody({ data, sale, no }: { readonly data: InvoiceSource; 
       {sale.items.map((line, index) => (
         <Box key={index} sx={columns} data-testid="invoice-line">
           <Typography sx={{ overflowWrap: 'anywhere' }}>{line.name}</Typography>
+          {/* Read line by line, a bare count and a price without "Rs" need their column's name. */}
           <Typography dir="ltr" sx={{ textAlign: 'center', whiteSpace: 'nowrap' }}>
+            <ReaderLabel label={tr('qty')} />
             {line.qty}
           </Typography>
           <Typography dir="ltr" sx={{ textAlign: 'center', whiteSpace: 'nowrap' }}>
+            <ReaderLabel label={tr('price')} />
             {formatWithCommas(line.price)}
           </Typography>
           <Typography sx={{ textAlign: 'end', fontWeight: 600, whiteSpace: 'nowrap' }}>

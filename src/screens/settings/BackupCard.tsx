@@ -14,6 +14,7 @@ import { type TextKey, isTextKey } from '../../text/textTable';
 import { formatDateDisplay } from '../../text/format';
 import { tr, trArgs } from '../../text/translate';
 import { isolate } from '../shared/bidi';
+import { IsolatedText } from '../shared/IsolatedText';
 import { showConfirmDialog } from '../shared/confirmDialog';
 import { useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
@@ -134,9 +135,11 @@ export function BackupCard({ data, onReplaced, replacedCount }: Props) {
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <SectionTitle>{tr('backup_restore_title')}</SectionTitle>
         <Typography variant="body2" sx={{ color: palette.grey }} data-testid="last-backup">
-          {lastBackup === null
-            ? tr('last_backup_never')
-            : trArgs('last_backup_date', { date: isolate(formatDateDisplay(lastBackup)) })}
+          {lastBackup === null ? (
+            tr('last_backup_never')
+          ) : (
+            <IsolatedText text={trArgs('last_backup_date', { date: isolate(formatDateDisplay(lastBackup)) })} />
+          )}
         </Typography>
         <StorageState />
         <Box sx={{ display: 'flex', gap: 1 }}>
@@ -171,7 +174,7 @@ export function BackupCard({ data, onReplaced, replacedCount }: Props) {
               {trApp('undo_restore')}
             </Button>
             <Typography variant="body2" sx={{ color: palette.grey }}>
-              {fill(trApp('undo_restore_desc'), 'date', isolate(formatDateDisplay(undo.restoredAt)))}
+              <IsolatedText text={fill(trApp('undo_restore_desc'), 'date', isolate(formatDateDisplay(undo.restoredAt)))} />
             </Typography>
           </Box>
         )}

@@ -19,6 +19,7 @@ import { textDirection, tr } from '../../text/translate';
 import { AppDialog } from '../shared/AppDialog';
 import { showDialog } from '../shared/navigation';
 import { palette } from '../shared/palette';
+import { IsolatedText } from '../shared/IsolatedText';
 
 const countLabels: Readonly<Record<keyof RecordCounts, AppTextKey>> = {
   customers: 'count_customers',
@@ -65,7 +66,7 @@ function ReplacePreview({
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {lines.map((line) => (
           <Typography key={line} sx={{ fontWeight: 600 }}>
-            {line}
+            <IsolatedText text={line} />
           </Typography>
         ))}
         <Table size="small" aria-label={title} data-testid="restore-counts">

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { formatRs } from '../../text/format';
+import { MoneyText } from './ReaderText';
 
 interface Props {
   readonly label: string;
@@ -17,7 +18,7 @@ export function _AmountLine({ label, amount, emphasis = false, color }: Props) {
         dir="ltr"
         sx={{ fontWeight: emphasis ? 700 : 600, fontSize: emphasis ? '1.15rem' : undefined, color, whiteSpace: 'nowrap' }}
       >
-        {formatRs(amount)}
+        <MoneyText text={formatRs(amount)} />
       </Typography>
     </Box>
   );

@@ -1,4 +1,5 @@
 import { Snackbar, SnackbarContent } from '@mui/material';
+import { IsolatedText } from './IsolatedText';
 import { palette } from './palette';
 
 interface Props {
@@ -21,7 +22,7 @@ export default function SnackView({ message, isError, onClose }: Props) {
     >
       <SnackbarContent
         role={isError ? 'alert' : 'status'}
-        message={message}
+        message={<IsolatedText text={message} />}
         sx={{ bgcolor: isError ? palette.red : palette.darkGreen, color: '#FFFFFF', fontWeight: 600 }}
       />
     </Snackbar>

@@ -1,5 +1,6 @@
 import { alpha } from '@mui/material/styles';
 import { isEnglish } from '../../text/translate';
+import { ReaderLabel } from './ReaderText';
 import { makeStaticClasses } from './staticClasses';
 
 const useClasses = makeStaticClasses((theme) => ({
@@ -24,13 +25,21 @@ function colourStyle(color: string) {
   return style;
 }
 
+interface Props {
+  readonly text: string;
+  readonly color: string;
+  /** What the colour says, when the text alone does not ("Receivable" for a red amount); read, not shown. */
+  readonly meaning?: string;
+}
+
 /** A coloured pill for statuses, balances and paid / credit marks. */
-export function StatusBadge({ text, color }: { readonly text: string; readonly color: string }) {
+export function StatusBadge({ text, color, meaning }: Props) {
   const classes = useClasses();
   // Only the colours and the line height vary, none of them by side: set on the element itself.
   const style = { ...colourStyle(color), lineHeight: isEnglish() ? 1.8 : 2.4 };
   return (
     <span className={classes.badge} style={style}>
+      {meaning !== undefined && <ReaderLabel label={meaning} />}
       {text}
     </span>
   );

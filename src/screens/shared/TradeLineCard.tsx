@@ -4,7 +4,9 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { trApp } from '../../text/appTexts';
 import { formatRs } from '../../text/format';
+import { tr } from '../../text/translate';
 import { palette } from './palette';
+import { ReaderLabel } from './ReaderText';
 
 interface Props {
   readonly name: string;
@@ -41,8 +43,9 @@ export function TradeLineCard({ name, qty, price, onRemove, onRaise, onLower }: 
           <IconButton aria-label={trApp('lower_qty')} onClick={onLower} disabled={qty <= 1} sx={stepSx}>
             <RemoveIcon />
           </IconButton>
-          <Typography dir="ltr" sx={{ minWidth: 40, textAlign: 'center', fontWeight: 700 }} data-testid="line-qty">
-            {qty}
+          <Typography dir="ltr" sx={{ minWidth: 40, textAlign: 'center', fontWeight: 700 }}>
+            <ReaderLabel label={tr('qty')} />
+            <span data-testid="line-qty">{qty}</span>
           </Typography>
           <IconButton aria-label={trApp('raise_qty')} onClick={onRaise} sx={stepSx}>
             <AddIcon />

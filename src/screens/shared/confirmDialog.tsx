@@ -1,6 +1,7 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { tr } from '../../text/translate';
 import { AppDialog } from './AppDialog';
+import { IsolatedText } from './IsolatedText';
 import { showDialog } from './navigation';
 import { palette } from './palette';
 
@@ -16,7 +17,9 @@ export function showConfirmDialog(title: string, message: string, confirmLabel?:
           {title}
         </DialogTitle>
         <DialogContent>
-          <DialogContentText id={`${id}-message`}>{message}</DialogContentText>
+          <DialogContentText id={`${id}-message`}>
+            <IsolatedText text={message} />
+          </DialogContentText>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => close(false)}>{tr('cancel')}</Button>

@@ -6,6 +6,7 @@ import { stockCategoryLabel } from '../../text/labels';
 import { tr } from '../../text/translate';
 import { CardFrame, useCardTextClasses } from '../shared/CardFrame';
 import { palette } from '../shared/palette';
+import { MoneyText, ReaderLabel } from '../shared/ReaderText';
 import { StatusBadge } from '../shared/StatusBadge';
 import { isLowStock } from '../../data/ops/stock';
 import { makeStaticClasses } from '../shared/staticClasses';
@@ -47,7 +48,11 @@ export const StockCard = memo(function StockCard({ item, onOpen, onDelete }: Pro
   const low = isLowStock(item);
   // Each part stays on one line, so an amount never breaks between "Rs" and its digits. Amounts
   // keep their left-to-right order in Urdu, so a minus sign stays in front of "Rs".
-  const amount = (rs: number) => <span dir="ltr">{formatRs(rs)}</span>;
+  const amount = (rs: number) => (
+    <span dir="ltr">
+      <MoneyText text={formatRs(rs)} />
+    </span>
+  );
   const details: readonly ReactNode[] = [
     stockCategoryLabel(item.category),
     <>
@@ -74,6 +79,7 @@ export const StockCard = memo(function StockCard({ item, onOpen, onDelete }: Pro
         </p>
       </div>
       <div dir="ltr" data-low={low || undefined} className={low ? classes.lowQuantity : classes.quantity}>
+        <ReaderLabel label={tr('qty')} />
         {item.qty}
       </div>
     </CardFrame>

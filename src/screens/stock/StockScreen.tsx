@@ -20,6 +20,7 @@ import { VirtualCardList } from '../shared/VirtualCardList';
 import { StockCard } from './StockCard';
 import { filterStock, type StockFilter } from './stockFilter';
 import { showStockFormDialog } from './StockFormDialog';
+import { MoneyText } from '../shared/ReaderText';
 
 interface Props {
   /** Raised by the shell each time the tab is opened on low stock; any change selects "LOW". */
@@ -49,7 +50,9 @@ const StockSummary = memo(function StockSummary({ value, count }: { readonly val
           {tr('total_stock_value')}
         </Typography>
         <Typography sx={{ color: palette.amber, fontWeight: 700, fontSize: '1.3rem' }} data-testid="stock-value">
-          <bdi>{formatRs(value)}</bdi>
+          <bdi>
+            <MoneyText text={formatRs(value)} />
+          </bdi>
         </Typography>
       </Box>
       <Typography sx={{ fontWeight: 600 }}>{trArgs('total_items_count', { count: String(count) })}</Typography>
