@@ -23,6 +23,10 @@ async function finish(page: Page, where: string) {
   await expectTouchTargets(page, where);
 }
 
+// Each test scans many screens and dialogs (boxes, screenshots and axe): well over the default
+// time on a busy machine.
+test.describe.configure({ timeout: 90_000 });
+
 for (const language of ['ur', 'en'] as const) {
   const t = language === 'ur' ? urduTexts : englishTexts;
   const tab = (page: Page, label: string) => bottomNav(page).getByRole('button', { name: label, exact: true }).click();
