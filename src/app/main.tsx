@@ -2,9 +2,12 @@ import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import './fonts.css';
+import { runPaced } from '../data/pacing';
 import { AppStore } from '../data/store';
+import { homeFigureSteps } from '../screens/home';
 import { normalizeLanguage, setCurrentLanguage } from '../text/language';
 import { NativeBridge } from '../platform/bridge';
+import { browserPacer } from '../platform/browserPacer';
 import { createDataFileWriter } from '../platform/opfsWorkerWriter';
 import { createBrowserPlatform } from '../platform/webHost';
 import { acquireWriterLock, onWriterLockLost, takeOverWriterLock } from '../platform/writerLock';
@@ -32,10 +35,13 @@ async function startApp(root: Root): Promise<void> {
   platform.channel.setShareFallback(async (title, text) =>
     (await import('../screens/shared/ShareSheet')).showShareSheet(title, text),
   );
+  const pacer = browserPacer();
   const store = new AppStore({
     bridge: new NativeBridge(platform.channel),
     files: platform.files,
     writer: createDataFileWriter(platform.files),
+    // The data file is read in slices, so a large shop never holds the page for long.
+    pacer,
   });
   // Another window took over: stop writing at once so its changes are never overwritten, and let
   // it read the file once the saves already started have reached it.
@@ -55,6 +61,8 @@ async function startApp(root: Root): Promise<void> {
   await afterPaint();
   performance.mark('velmora:frame');
   await store.init();
+  // The home figures over the whole shop, in slices, before its first drawing needs them.
+  await runPaced(homeFigureSteps(store.data), pacer);
   keepLanguageHint(store);
   flushSync(() => {
     root.render(
