@@ -1,5 +1,4 @@
-import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
+import { type ReactNode, StrictMode, startTransition, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import './fonts.css';
 import { runPaced } from '../data/pacing';
@@ -22,6 +21,25 @@ const writerLockName = 'velmora-data-file';
 function afterPaint(): Promise<void> {
   if (document.visibilityState === 'hidden') return Promise.resolve();
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** Tells when its children have reached the page. */
+function Committed({ onCommit, children }: { readonly onCommit: () => void; readonly children: ReactNode }) {
+  useLayoutEffect(onCommit, [onCommit]);
+  return children;
+}
+
+/** Renders as a transition, so React gives the thread back while it builds the tree; resolves once it is on the page. */
+function renderInSlices(root: Root, app: ReactNode): Promise<void> {
+  return new Promise((committed) => {
+    startTransition(() => {
+      root.render(
+        <StrictMode>
+          <Committed onCommit={committed}>{app}</Committed>
+        </StrictMode>,
+      );
+    });
+  });
 }
 
 function whenIdle(work: () => void): void {
@@ -51,26 +69,14 @@ async function startApp(root: Root): Promise<void> {
   });
   guardUnsavedClose(store);
   // The frame first, so a large data file never leaves the screen blank while it is read.
-  flushSync(() => {
-    root.render(
-      <StrictMode>
-        <VelmoraApp store={store} loadingLanguage={normalizeLanguage(readLanguageHint() ?? 'ur')} />
-      </StrictMode>,
-    );
-  });
+  await renderInSlices(root, <VelmoraApp store={store} loadingLanguage={normalizeLanguage(readLanguageHint() ?? 'ur')} />);
   await afterPaint();
   performance.mark('velmora:frame');
   await store.init();
   // The home figures over the whole shop, in slices, before its first drawing needs them.
   await runPaced(homeFigureSteps(store.data), pacer);
   keepLanguageHint(store);
-  flushSync(() => {
-    root.render(
-      <StrictMode>
-        <VelmoraApp store={store} />
-      </StrictMode>,
-    );
-  });
+  await renderInSlices(root, <VelmoraApp store={store} />);
   await afterPaint();
   performance.mark('velmora:data');
   registerOfflineApp(store);
