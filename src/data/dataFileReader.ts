@@ -44,6 +44,8 @@ export function* dataFileSteps(pieces: Iterable<string>): Steps<AppData | null> 
 class PieceBuffer {
   text = '';
   pos = 0;
+  /** How many times text was appended: positions found in `text` before then may have moved. */
+  fills = 0;
 
   constructor(private readonly source: Iterator<string>) {}
 
@@ -61,6 +63,7 @@ class PieceBuffer {
         this.pos = 0;
       }
       this.text += next.value;
+      this.fills += 1;
       appended = true;
     }
     return appended;
@@ -105,15 +108,20 @@ function* slicedSteps(source: Iterator<string>): Steps<AppData | undefined> {
     const records: unknown[] = [];
     const read = listReaders[listKeys[k]];
     if (!buffer.take(']')) {
+      const marker = `}${end}`;
+      // Where the list ends in the text at hand: searched once each time more text comes.
+      let ends = -1;
+      let searchedFill = -1;
       for (;;) {
-        buffer.fill(2 * sliceChars);
         const { text, pos } = buffer;
+        if (searchedFill !== buffer.fills) {
+          ends = text.indexOf(marker, pos);
+          searchedFill = buffer.fills;
+        }
         const cut = text.indexOf(recordCut, pos + sliceChars);
-        // The list's end lies before the next cut, if it is in this slice at all.
-        const ends = (cut < 0 ? text.slice(pos) : text.slice(pos, cut)).indexOf(`}${end}`);
-        if (ends >= 0) {
-          parseRecords(text.slice(pos, pos + ends + 1), read, records);
-          buffer.pos = pos + ends + 1;
+        if (ends >= 0 && (cut < 0 || ends < cut)) {
+          parseRecords(text.slice(pos, ends + 1), read, records);
+          buffer.pos = ends + 1;
           break;
         }
         if (cut >= 0) {

@@ -19,7 +19,7 @@ export function yieldToBrowser(): Promise<void> {
  * Long work gives the thread back every few milliseconds. Not through timers: a page in the
  * background gets those at most once a second, and its work would crawl.
  */
-export function browserPacer(budgetMs = 4): Pacer {
+export function browserPacer(budgetMs = 8): Pacer {
   let since = performance.now();
   return {
     begin: () => {
