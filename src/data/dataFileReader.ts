@@ -44,8 +44,6 @@ export function* dataFileSteps(pieces: Iterable<string>): Steps<AppData | null> 
 class PieceBuffer {
   text = '';
   pos = 0;
-  /** How many times text was appended: positions found in `text` before then may have moved. */
-  fills = 0;
 
   constructor(private readonly source: Iterator<string>) {}
 
@@ -63,7 +61,6 @@ class PieceBuffer {
         this.pos = 0;
       }
       this.text += next.value;
-      this.fills += 1;
       appended = true;
     }
     return appended;
@@ -109,19 +106,14 @@ function* slicedSteps(source: Iterator<string>): Steps<AppData | undefined> {
     const read = listReaders[listKeys[k]];
     if (!buffer.take(']')) {
       const marker = `}${end}`;
-      // Where the list ends in the text at hand: searched once each time more text comes.
-      let ends = -1;
-      let searchedFill = -1;
       for (;;) {
         const { text, pos } = buffer;
-        if (searchedFill !== buffer.fills) {
-          ends = text.indexOf(marker, pos);
-          searchedFill = buffer.fills;
-        }
         const cut = text.indexOf(recordCut, pos + sliceChars);
-        if (ends >= 0 && (cut < 0 || ends < cut)) {
-          parseRecords(text.slice(pos, ends + 1), read, records);
-          buffer.pos = ends + 1;
+        // The list's end lies before the next cut, if it is in this slice at all.
+        const ends = (cut < 0 ? text.slice(pos) : text.slice(pos, cut)).indexOf(marker);
+        if (ends >= 0) {
+          parseRecords(text.slice(pos, pos + ends + 1), read, records);
+          buffer.pos = pos + ends + 1;
           break;
         }
         if (cut >= 0) {

@@ -1,7 +1,7 @@
 /** A file's text handed over in pieces, so that no single step decodes a large file whole. */
 
 /** Bytes per piece: a piece decodes in well under a millisecond. */
-const pieceBytes = 1 << 16;
+const pieceBytes = 1 << 18;
 
 /**
  * The bytes as UTF-8 text in pieces, each decoded only when it is taken. Joined, they are
