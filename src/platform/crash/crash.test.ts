@@ -25,7 +25,8 @@ beforeAll(async () => {
       write: false,
       minify: false,
       target: 'node20',
-      rolldownOptions: { output: { format: 'es', entryFileNames: 'saveLoop.mjs' } },
+      // One file: a lazily loaded module must not become a chunk the child cannot find.
+      rolldownOptions: { output: { format: 'es', entryFileNames: 'saveLoop.mjs', inlineDynamicImports: true } },
     },
   });
   const outputs = (Array.isArray(result) ? result : [result]) as { output: { fileName: string; code?: string }[] }[];
