@@ -26,7 +26,7 @@ beforeAll(async () => {
       minify: false,
       target: 'node20',
       // One file: a lazily loaded module must not become a chunk the child cannot find.
-      rolldownOptions: { output: { format: 'es', entryFileNames: 'saveLoop.mjs', inlineDynamicImports: true } },
+      rolldownOptions: { output: { format: 'es', entryFileNames: 'saveLoop.mjs', codeSplitting: false } },
     },
   });
   const outputs = (Array.isArray(result) ? result : [result]) as { output: { fileName: string; code?: string }[] }[];
