@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fileURLToPath } from 'node:url';
 
 /**
  * The built app runs only its own scripts and talks to no server: no inline or foreign scripts,
@@ -37,9 +38,34 @@ function contentSecurityPolicyMeta(): Plugin {
     ],
   };
 }
+/**
+ * MUI's CSS-variable theme machinery (a fifth of its code at start) is reached only through
+ * `createTheme` and `ThemeProvider`, which take it only for `cssVariables` or `colorSchemes`
+ * options; the app's theme has neither. Its two modules are replaced by stubs that throw.
+ */
+function muiWithoutCssVars(): Plugin {
+  const stub = fileURLToPath(new URL('./build/muiWithoutCssVars.js', import.meta.url));
+  const replaced = /^\.\/(createThemeWithVars|ThemeProviderWithVars)\.mjs$/;
+  let hits = 0;
+  return {
+    name: 'velmora-mui-without-css-vars',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer?.includes('/@mui/material/styles/') || !replaced.test(source)) return null;
+      hits++;
+      return stub;
+    },
+    buildEnd() {
+      // A new MUI layout would silently bring the machinery back; say so at build.
+      if (this.environment.mode === 'build' && hits === 0) this.error('MUI CSS-variable modules were not found to replace');
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     contentSecurityPolicyMeta(),
+    muiWithoutCssVars(),
     react(),
     VitePWA({
       registerType: 'prompt',
@@ -80,7 +106,7 @@ export default defineConfig({
     // Property tests over generated shops take seconds on a busy machine.
     testTimeout: 30_000,
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    benchmark: { include: ['src/**/*.bench.ts'] },
+    setupFiles: ['src/text/testing/loadBothLanguages.ts'],
     environment: 'node',
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },

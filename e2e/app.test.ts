@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { appTextsEnglish } from '../src/text/appTexts.en';
 import { bottomNav, openTab, readDataFile, writeDataFile } from './helpers';
 
 test('a new install shows the default shop name in Urdu, right to left', async ({ page }) => {
@@ -33,6 +34,20 @@ test('an unreadable data file is kept aside and the user is told', async ({ page
   });
   expect(names.some((n) => n.startsWith('velmora_data.unreadable-'))).toBe(true);
   await expect(page.getByRole('alert').or(page.locator('.MuiAlert-root'))).toBeVisible();
+});
+
+test('after an unreadable data file an English shop still says so in English, left to right', async ({ page }) => {
+  await page.goto('/');
+  await writeDataFile(page, { settings: { shopName: 'Ali Mobiles', language: 'en' } });
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Ali Mobiles');
+  await writeDataFile(page, '{"customers": [ broken');
+  await page.reload();
+  await expect(page.getByText(appTextsEnglish.unreadable_kept)).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(bottomNav(page).getByRole('button', { name: 'Home', exact: true })).toBeVisible();
+  // Nothing was written over the file: the empty shop is only shown.
+  expect(await readDataFile(page)).toBe('{"customers": [ broken');
 });
 
 test('switching the language flips the interface and its dialogs, and survives a reload', async ({ page }) => {

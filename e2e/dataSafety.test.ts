@@ -149,8 +149,9 @@ test('a start on which the file system is refused opens no empty shop and writes
   });
   await page.close();
   await refused.goto('/');
-  // The shop's settings are not read, so the notice is in the default language.
-  await expect(refused.getByRole('alert').filter({ hasText: 'محفوظ ڈیٹا پڑھا نہیں جا سکا' }).first()).toBeAttached();
+  // The shop's settings are not read; the notice is in the language of the last start, kept outside the file.
+  await expect(refused.getByRole('alert').filter({ hasText: 'The saved data could not be read' }).first()).toBeAttached();
+  await expect(refused.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(refused.getByRole('heading', { level: 1 })).not.toHaveText('Opfs Mobiles');
   expect(await idbHoldsDataFile(refused)).toBe(false);
   await refused.close();

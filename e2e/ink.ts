@@ -54,7 +54,9 @@ const pixelTolerance = 0;
  * the screen or dialog in the failure message.
  */
 export async function expectUrduInkWhole(page: Page, where: string): Promise<void> {
-  // Boxes are measured once the fonts are in and opening transitions (a menu's grow) have ended.
+  // Boxes are measured once the fonts are in (the bold face is added when the app is idle after
+  // start) and opening transitions (a menu's grow) have ended.
+  await page.waitForFunction(() => [...document.fonts].some((f) => f.weight === '700' && f.status === 'loaded'));
   await page.evaluate(async () => {
     await document.fonts.ready;
     const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);

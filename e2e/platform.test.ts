@@ -2,6 +2,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { addFingerprint } from './fingerprint';
 
 // The platform modules, bundled on their own and served from a routed localhost origin, so these
 // tests reach OPFS, IndexedDB, Web Locks and WebAuthn without depending on the app's screens.
@@ -306,18 +307,7 @@ test.describe('WebHost', () => {
 
   test('fingerprint: a credential made on first use, later checks pass, a failed verification is false', async ({ page }) => {
     await open(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('WebAuthn.enable');
-    const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: {
-        protocol: 'ctap2',
-        transport: 'internal',
-        hasResidentKey: true,
-        hasUserVerification: true,
-        isUserVerified: true,
-        automaticPresenceSimulation: true,
-      },
-    });
+    const fingerprint = await addFingerprint(page);
     const ask = (): Promise<unknown> =>
       page.evaluate(async () => {
         const { WebHost } = (await import(`${'/webHost.js'}`)) as WebHostModule;
@@ -326,11 +316,11 @@ test.describe('WebHost', () => {
         return [await bridge.biometricAvailable(), await bridge.biometricAuth('Kestrovan')];
       });
     expect(await ask()).toEqual([true, true]);
-    expect((await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials).toHaveLength(1);
+    expect(await fingerprint.credentials()).toBe(1);
     expect(await ask()).toEqual([true, true]);
-    await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
+    await fingerprint.verifies(false);
     expect(await ask()).toEqual([true, false]);
-    expect((await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials).toHaveLength(1);
+    expect(await fingerprint.credentials()).toBe(1);
   });
 
   test('fingerprint is unavailable without a platform authenticator', async ({ page }) => {

@@ -207,3 +207,23 @@ test('the purchase form says what is missing and keeps what was typed', async ({
   await expectSaved(page, (d) => d.purchases.length === 0);
   expect(((await readData(page)).stockItems[0] as SavedStock).qty).toBe(3);
 });
+
+test('a purchase the stock count could not hold is refused with the bound, and the form is kept', async ({ page }) => {
+  const cell = stockRecord({ name: 'A12 cell', qty: 99_999 });
+  await openApp(page, { language: 'en', data: { stockItems: [cell] } });
+  await openTile(page, 'Purchase');
+  await page.getByRole('button', { name: 'Create New Purchase' }).click();
+  await typeSupplier(page, 'en', 'City Traders');
+  await page.getByRole('button', { name: 'Add Item', exact: true }).click();
+  // Two units are a fine line; only together with what is on hand do they go beyond the bound.
+  await dialog(page).getByLabel('Quantity *').fill('2');
+  await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('button', { name: 'Save Purchase' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Too large: at most 100,000');
+  await expectTitle(page, 'New Purchase');
+  await expect(page.getByRole('listitem')).toContainText('A12 cell');
+  await expect(page.getByRole('button', { name: 'Save Purchase' })).toBeEnabled();
+  const saved = await readData(page);
+  expect(saved).not.toHaveProperty(['purchases', '0']);
+  expect((saved.stockItems[0] as SavedStock).qty).toBe(99_999);
+});

@@ -1,8 +1,11 @@
 /** Steps and records for the repair and customer-page browser tests, in either language. */
 import { expect, type Page } from '@playwright/test';
 import { expectUrduInkWhole } from './ink';
-import { appTextsEnglish, appTextsUrdu, type AppTextKey } from '../src/text/appTexts';
-import { englishTexts, type TextKey, urduTexts } from '../src/text/textTable';
+import type { AppTextKey } from '../src/text/appTexts';
+import { appTextsEnglish } from '../src/text/appTexts.en';
+import { appTextsUrdu } from '../src/text/appTexts.ur';
+import { englishTexts, type TextKey } from '../src/text/englishTexts';
+import { urduTexts } from '../src/text/urduTexts';
 
 export type Lang = 'en' | 'ur';
 export const languages: readonly Lang[] = ['en', 'ur'];

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { bottomNav, customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData, stockRecord } from './helpers';
 import { openAppOnShop } from './generatedShop';
 import { expectTitle, fill, type Lang, openTile, textsOf } from './trade';
@@ -268,4 +268,34 @@ test('on a year of records: only the sales in view are drawn, the oldest is invo
   await page.getByRole('button', { name: 'Add Item', exact: true }).click();
   await dialog(page).getByRole('combobox', { name: 'Stock Item' }).fill(item.name);
   await expect(page.getByRole('option', { name: `${item.name} (Avail: ${item.qty})` })).toBeVisible();
+});
+
+test('names holding direction controls cannot reorder the picker choices around them', async ({ page }) => {
+  const ali = customerRecord({ name: 'Ali\u202E Raza\u2066', mobile: '0300\u2067 1234567' });
+  const glass = stockRecord({ name: 'Glass\u2069\u202E cover', qty: 3 });
+  await openApp(page, { language: 'en', data: { customers: [ali], stockItems: [glass] } });
+  const noControls = /^[^\u202A-\u202E\u2066-\u2069]*$/;
+  /** The choice reads in order, its name alone in an isolate; the field shows it plain once chosen. */
+  const expectIsolated = async (field: Locator, shown: string, name: string) => {
+    await field.click();
+    const option = page.getByRole('option', { name: shown });
+    await expect(option).toHaveText(noControls);
+    await expect(option.locator('bdi').first()).toHaveText(name);
+    await option.click();
+    await expect(field).toHaveValue(shown);
+  };
+
+  await openTile(page, 'Sale');
+  await page.getByRole('button', { name: 'Create New Sale' }).click();
+  await expectIsolated(page.getByRole('combobox', { name: 'Customer' }), 'Ali Raza (0300 1234567)', 'Ali Raza');
+  await page.getByRole('button', { name: 'Add Item', exact: true }).click();
+  await expectIsolated(dialog(page).getByRole('combobox', { name: 'Stock Item' }), 'Glass cover (Avail: 3)', 'Glass cover');
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await page.goBack();
+  await page.goBack();
+
+  await openTile(page, 'Purchase');
+  await page.getByRole('button', { name: 'Create New Purchase' }).click();
+  await page.getByRole('button', { name: 'Add Item', exact: true }).click();
+  await expectIsolated(dialog(page).getByRole('combobox', { name: 'Stock Item' }), 'Glass cover (In Stock: 3)', 'Glass cover');
 });

@@ -1,29 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { addFingerprint } from './fingerprint';
 import { openApp, readData } from './helpers';
 import { inLanguage, languages, lockScreen, pickFile, setPinInSettings, typePin } from './settingsHelpers';
 
 const picture = readFileSync(new URL('../public/assets/images/logo.png', import.meta.url));
-
-/** A virtual platform authenticator that verifies the user, or refuses as a cancelled prompt does. */
-async function addFingerprint(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return {
-    verifies: (yes: boolean) => cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: yes }),
-    credentials: async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length,
-  };
-}
 
 for (const lang of languages) {
   test.describe(`settings in ${lang}`, () => {

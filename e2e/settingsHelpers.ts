@@ -1,7 +1,10 @@
 /** Steps shared by the settings, lock and backup browser tests, in either language. */
 import { expect, type Locator, type Page } from '@playwright/test';
-import { appTextsEnglish, appTextsUrdu, type AppTextKey } from '../src/text/appTexts';
-import { englishTexts, type TextKey, urduTexts } from '../src/text/textTable';
+import type { AppTextKey } from '../src/text/appTexts';
+import { appTextsEnglish } from '../src/text/appTexts.en';
+import { appTextsUrdu } from '../src/text/appTexts.ur';
+import { englishTexts, type TextKey } from '../src/text/englishTexts';
+import { urduTexts } from '../src/text/urduTexts';
 
 export type Lang = 'en' | 'ur';
 export const languages: readonly Lang[] = ['en', 'ur'];

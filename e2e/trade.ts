@@ -1,7 +1,9 @@
 /** Steps shared by the sales and purchases browser tests, in either language. */
 import { expect, type Page } from '@playwright/test';
-import { appTextsEnglish, appTextsUrdu } from '../src/text/appTexts';
-import { englishTexts, urduTexts } from '../src/text/textTable';
+import { appTextsEnglish } from '../src/text/appTexts.en';
+import { appTextsUrdu } from '../src/text/appTexts.ur';
+import { englishTexts } from '../src/text/englishTexts';
+import { urduTexts } from '../src/text/urduTexts';
 
 export type Lang = 'en' | 'ur';
 

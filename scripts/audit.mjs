@@ -1,7 +1,8 @@
 // Lighthouse (mobile, throttled) against the built app: prints the category scores and the
 // load figures for a first visit, and for a warm start (offline cache in place) on a five-year
 // shop. Usage: npm run audit  (builds first; serves dist/ on a port of its own).
-// AUDIT_RUNS=n repeats each; AUDIT_SHOP_YEARS=0 skips the warm start.
+// AUDIT_RUNS=n repeats each; AUDIT_SHOP_YEARS=0 skips the warm start; AUDIT_DETAILS=1 lists the
+// fetches and long tasks of each run.
 import { spawn, execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, unlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -62,6 +63,22 @@ async function audit(port, label, warm) {
     (a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative',
   );
   for (const item of failed) console.log(`  below 90: ${item.id} (${item.displayValue ?? item.score})`);
+  // AUDIT_DETAILS=1: what the page fetched and the long tasks, to see what holds the figures.
+  if (process.env.AUDIT_DETAILS) {
+    for (const t of lhr.audits['long-tasks']?.details?.items ?? []) {
+      console.log(`  long task ${Math.round(t.duration)} ms at ${Math.round(t.startTime)} ms (${t.url})`);
+    }
+    for (const r of lhr.audits['network-requests']?.details?.items ?? []) {
+      console.log(
+        `  fetched ${Math.round(r.networkRequestTime)}–${Math.round(r.networkEndTime)} ms, ${Math.round(r.transferSize / 1024)} KB: ${r.url}`,
+      );
+    }
+    for (const m of lhr.audits['metrics']?.details?.items ?? []) {
+      console.log(
+        `  observed: FCP ${m.observedFirstContentfulPaint} ms, LCP ${m.observedLargestContentfulPaint} ms, load ${m.observedLoad} ms`,
+      );
+    }
+  }
 }
 
 /** Opens the app once (its service worker caches it) and puts a generated shop in its private files. */

@@ -1,10 +1,11 @@
 import { CacheProvider } from '@emotion/react';
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
-import { useLayoutEffect, useMemo } from 'react';
+import { use, useLayoutEffect, useMemo } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import type { AppData } from '../data/appData';
 import type { AppStore } from '../data/store';
-import { type Language, setCurrentLanguage } from '../text/language';
+import { type Language, normalizeLanguage, setCurrentLanguage } from '../text/language';
+import { loadTexts, loadedTexts } from '../text/textTable';
 import { NavigationHost, useOpenScreenCount } from '../screens/shared/navigation';
 import { LockLayer, useLockGate } from '../screens/lock';
 import { SnackHost } from '../screens/shared/snack';
@@ -27,8 +28,11 @@ export function VelmoraApp({ store, loadingLanguage }: Props) {
   // Only the language: the root and the shell under it are not drawn again on other changes.
   const language = useSyncExternalStoreWithSelector(store.subscribe, store.getSnapshot, store.getSnapshot, selectLanguage);
   const loading = loadingLanguage !== undefined;
-  const english = loading ? loadingLanguage === 'en' : store.isEnglish;
-  setCurrentLanguage(loading ? loadingLanguage : language);
+  const current = loading ? loadingLanguage : normalizeLanguage(language);
+  // A restored backup can bring the other language: its texts arrive before it is drawn.
+  if (!loadedTexts(current)) use(loadTexts(current));
+  const english = current === 'en';
+  setCurrentLanguage(current);
   const theme = useMemo(() => buildAppTheme(english), [english]);
   const coveredByScreen = useOpenScreenCount() > 0;
 

@@ -1,10 +1,10 @@
-import { type ReactNode, StrictMode, startTransition, useLayoutEffect } from 'react';
+import { type ReactNode, StrictMode, Suspense, startTransition, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import './fonts.css';
 import { runPaced } from '../data/pacing';
 import { AppStore } from '../data/store';
 import { homeFigureSteps } from '../screens/home';
-import { normalizeLanguage, setCurrentLanguage } from '../text/language';
+import { type Language, normalizeLanguage, setCurrentLanguage } from '../text/language';
+import { loadTexts } from '../text/textTable';
 import { NativeBridge } from '../platform/bridge';
 import { browserPacer } from '../platform/browserPacer';
 import { createDataFileWriter } from '../platform/opfsWorkerWriter';
@@ -13,7 +13,7 @@ import { acquireWriterLock, onWriterLockLost, takeOverWriterLock } from '../plat
 import { guardUnsavedClose, keepLanguageHint, keepStoragePersistent, readLanguageHint } from './dataSafety';
 import { registerOfflineApp } from './pwa';
 import { VelmoraApp } from './VelmoraApp';
-import { loadBoldFontLater } from './boldFont';
+import { loadBoldFont } from './boldFont';
 
 const writerLockName = 'velmora-data-file';
 
@@ -29,25 +29,32 @@ function Committed({ onCommit, children }: { readonly onCommit: () => void; read
   return children;
 }
 
-/** Renders as a transition, so React gives the thread back while it builds the tree; resolves once it is on the page. */
-function renderInSlices(root: Root, app: ReactNode): Promise<void> {
-  return new Promise((committed) => {
-    startTransition(() => {
-      root.render(
-        <StrictMode>
-          <Committed onCommit={committed}>{app}</Committed>
-        </StrictMode>,
-      );
-    });
-  });
-}
-
 function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
   else setTimeout(work, 1000);
 }
 
-async function startApp(root: Root): Promise<void> {
+// The root waits here, drawing nothing, in the moment a newly chosen language's texts load.
+const appTree = (app: ReactNode) => (
+  <StrictMode>
+    <Suspense fallback={null}>{app}</Suspense>
+  </StrictMode>
+);
+
+/**
+ * Renders as a transition, so React gives the thread back while it builds the tree; resolves
+ * once the app itself is on the page (inside the boundary, so not while it waits for texts).
+ */
+function renderInSlices(root: Root, app: ReactNode): Promise<void> {
+  return new Promise((committed) => {
+    startTransition(() => {
+      root.render(appTree(<Committed onCommit={committed}>{app}</Committed>));
+    });
+  });
+}
+
+async function startApp(root: Root, hinted: Language): Promise<void> {
+  const texts = loadTexts(hinted).catch(() => undefined);
   const platform = await createBrowserPlatform();
   // The share sheet's dialog loads only when a share needs it.
   platform.channel.setShareFallback(async (title, text) =>
@@ -60,6 +67,7 @@ async function startApp(root: Root): Promise<void> {
     writer: createDataFileWriter(platform.files),
     // The data file is read in slices, so a large shop never holds the page for long.
     pacer,
+    lastLanguage: readLanguageHint(),
   });
   // Another window took over: stop writing at once so its changes are never overwritten, and let
   // it read the file once the saves already started have reached it.
@@ -68,8 +76,9 @@ async function startApp(root: Root): Promise<void> {
     return store.flush();
   });
   guardUnsavedClose(store);
+  await texts;
   // The frame first, so a large data file never leaves the screen blank while it is read.
-  await renderInSlices(root, <VelmoraApp store={store} loadingLanguage={normalizeLanguage(readLanguageHint() ?? 'ur')} />);
+  await renderInSlices(root, <VelmoraApp store={store} loadingLanguage={hinted} />);
   await afterPaint();
   performance.mark('velmora:frame');
   await store.init();
@@ -79,6 +88,7 @@ async function startApp(root: Root): Promise<void> {
   await renderInSlices(root, <VelmoraApp store={store} />);
   await afterPaint();
   performance.mark('velmora:data');
+  whenIdle(loadBoldFont);
   registerOfflineApp(store);
   void keepStoragePersistent(store);
   // Serializes the loaded data ahead of the first change, in small slices while the app is idle.
@@ -87,6 +97,9 @@ async function startApp(root: Root): Promise<void> {
   });
 }
 
+/** The language the shop was last seen in on this device, for what is drawn before its data is read. */
+const hintedLanguage = () => normalizeLanguage(readLanguageHint() ?? 'ur');
+
 let elsewhereShown = 0;
 
 /** Another window writes the data file; "Use here" takes over once its saves are on the file. */
@@ -94,23 +107,27 @@ function showOpenElsewhere(root: Root): void {
   const takeOver = async (): Promise<void> => {
     // A third window may have taken over meanwhile: then this one waits again.
     if ((await takeOverWriterLock(writerLockName)) === 'busy') showOpenElsewhere(root);
-    else await startApp(root);
+    else await startApp(root, hintedLanguage());
   };
   const shown = ++elsewhereShown;
   // Loaded only when another window holds the data file.
-  void import('./OpenElsewhere').then(({ OpenElsewhere }) => {
+  const texts = loadTexts(hintedLanguage()).catch(() => undefined);
+  void import('./OpenElsewhere').then(async ({ OpenElsewhere }) => {
+    await texts;
     if (shown === elsewhereShown) root.render(<OpenElsewhere key={shown} takeOver={takeOver} />);
+    whenIdle(loadBoldFont);
   });
 }
 
 async function main(): Promise<void> {
-  loadBoldFontLater();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const root = createRoot(container);
-  setCurrentLanguage(readLanguageHint() ?? 'ur');
+  setCurrentLanguage(hintedLanguage());
+  // Fetched beside the lock and the storage checks; whichever path follows waits for it.
+  loadTexts(hintedLanguage()).catch(() => undefined);
   if ((await acquireWriterLock(writerLockName)) === 'busy') showOpenElsewhere(root);
-  else await startApp(root);
+  else await startApp(root, hintedLanguage());
 }
 
 void main();

@@ -13,8 +13,9 @@ import { countingPacer } from './testing/pacers';
 const dir = '/files';
 const dataPath = `${dir}/velmora_data.json`;
 
-function makeStore(files = new MemoryFileStore(), host = new TestHost(dir)) {
-  const store = new AppStore({ bridge: new NativeBridge(host), files, clock: new FixedClock('2026-12-20T10:00:00') });
+function makeStore(files = new MemoryFileStore(), host = new TestHost(dir), lastLanguage?: string) {
+  const clock = new FixedClock('2026-12-20T10:00:00');
+  const store = new AppStore({ bridge: new NativeBridge(host), files, clock, lastLanguage });
   return { store, files };
 }
 
@@ -78,6 +79,22 @@ describe('loading the data file', () => {
     expect(await files.readText(copy!)).toBe(content);
   });
 
+  describe('the language of the last start', () => {
+    const urduShop = appDataToText({ ...freshDefaultData, settings: { ...freshDefaultData.settings, shopName: 'دکان' } });
+    it.each([
+      ['an unreadable file: the empty shop is in it', { [dataPath]: 'not json' }, 'en'],
+      ['a readable file: its own language wins', { [dataPath]: urduShop }, 'ur'],
+      ['no file yet: a new shop starts in the default language', {}, 'ur'],
+    ])('%s', async (_, content, shown) => {
+      const { store, files } = makeStore(new MemoryFileStore(content), undefined, 'en');
+      await store.init();
+      expect(store.data.settings.language).toBe(shown);
+      expect(currentLanguage()).toBe(shown);
+      // Only shown: nothing is written until the user changes something.
+      expect(files.writeLog.filter((path) => path === dataPath)).toEqual([]);
+    });
+  });
+
   it('never overwrites an unreadable file that could not be kept aside', async () => {
     const files = new MemoryFileStore({ [dataPath]: 'not json' });
     files.failAllWrites(true);
@@ -110,6 +127,13 @@ describe('loading the data file', () => {
       files.readText = refuse(files.readText.bind(files));
       return files;
     }
+
+    it('shows the empty shop in the language of the last start', async () => {
+      const { store } = makeStore(refusingReads(Infinity), undefined, 'en');
+      await store.init();
+      expect(store.persistence.loadFailed).toBe(true);
+      expect(store.data.settings.language).toBe('en');
+    });
 
     it('never lets the first change replace a file it could not read', async () => {
       const files = refusingReads(Infinity);

@@ -5,7 +5,8 @@
  */
 import type { FileStore } from '../platform/contract';
 import type { NativeBridge } from '../platform/bridge';
-import { setCurrentLanguage } from '../text/language';
+import { normalizeLanguage, setCurrentLanguage } from '../text/language';
+import { loadTexts } from '../text/textTable';
 import { isEnglish, textDirection } from '../text/translate';
 import { type AppData, freshDefaultData } from './appData';
 import { readDataFile } from './dataFileReader';
@@ -36,6 +37,11 @@ export interface StoreEnv {
   readonly writer?: DataFileWriter;
   /** How reading the data file at start gives the thread back; by default it never waits. */
   readonly pacer?: Pacer;
+  /**
+   * The shop's language at the last start, kept by the host outside the data file: a shop whose
+   * file cannot be read is shown in it rather than in the default language.
+   */
+  readonly lastLanguage?: string | null;
 }
 
 /** What the shell shows as persistent warnings about the data file. */
@@ -87,8 +93,10 @@ export class StoreCore {
   private readonly saves = new LatestWins(() => this.writeLatest());
   /** A data file that failed to read and could not yet be copied aside: never overwrite it. */
   private unreadablePending = false;
+  private readonly lastLanguage: string | null;
 
   constructor(env: StoreEnv) {
+    this.lastLanguage = env.lastLanguage ?? null;
     this.bridge = env.bridge;
     this.files = env.files;
     this.clock = env.clock ?? systemClock;
@@ -160,6 +168,9 @@ export class StoreCore {
     } catch {
       // Keeps the fresh data set; the reason is not shown, as with any failed read.
     }
+    // The shop's own language is drawn next: its texts come first (without them, the other
+    // language's texts stand in).
+    await loadTexts(normalizeLanguage(this.data.settings.language)).catch(() => undefined);
     setCurrentLanguage(this.data.settings.language);
     this.notify();
   }
@@ -187,10 +198,19 @@ export class StoreCore {
       const loaded = await readDataFile(text, this.pacer);
       if (loaded) this.data = loaded;
     } catch {
+      this.data = this.shopInLastLanguage();
       this.unreadablePending = true;
       this.persistence = { ...this.persistence, loadFailed: true };
       await this.keepUnreadableAside();
     }
+  }
+
+  /** The fresh data set, in the language the shop had at its last start when that is known. */
+  private shopInLastLanguage(): AppData {
+    if (this.lastLanguage === null) return freshDefaultData;
+    const language = normalizeLanguage(this.lastLanguage);
+    if (language === freshDefaultData.settings.language) return freshDefaultData;
+    return { ...freshDefaultData, settings: { ...freshDefaultData.settings, language } };
   }
 
   /**

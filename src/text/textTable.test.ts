@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { englishTexts, isTextKey, textKeys, urduTexts } from './textTable';
+import { englishTexts, type TextKey } from './englishTexts';
+import { isTextKey } from './textTable';
+import { urduTexts } from './urduTexts';
+
+const textKeys = Object.keys(englishTexts) as TextKey[];
 
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 

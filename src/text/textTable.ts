@@ -1,12 +1,60 @@
-import { englishTexts, type TextKey } from './englishTexts';
-import { urduTexts } from './urduTexts';
+import type { AppTextKey } from './appTexts';
+import type { TextKey } from './englishTexts';
+import type { Language } from './language';
 
-export { englishTexts, urduTexts, type TextKey };
+export type { TextKey };
 
-/** Every key of the table, in table order. */
-export const textKeys: readonly TextKey[] = Object.keys(englishTexts) as TextKey[];
+/** One language's texts: the main table and the app's own texts. */
+export interface LanguageTexts {
+  readonly main: Readonly<Record<TextKey, string>>;
+  readonly app: Readonly<Record<AppTextKey, string>>;
+}
+
+// Each language's texts are a chunk of their own: a shop works in one language, so the other is
+// not part of the start. The current language is loaded before anything is drawn with it.
+const loaders: Record<Language, () => Promise<LanguageTexts>> = {
+  en: async () => (await import('./englishTextsBundle')).texts,
+  ur: async () => (await import('./urduTextsBundle')).texts,
+};
+const loaded: Partial<Record<Language, LanguageTexts>> = {};
+const loading = new Map<Language, Promise<LanguageTexts>>();
+
+/** The language's texts once they have been loaded. */
+export function loadedTexts(language: Language): LanguageTexts | undefined {
+  return loaded[language];
+}
+
+/** Loads the language's texts once; a failed load may be tried again. */
+export function loadTexts(language: Language): Promise<LanguageTexts> {
+  const texts = loaded[language];
+  if (texts) return Promise.resolve(texts);
+  let pending = loading.get(language);
+  if (!pending) {
+    pending = loaders[language]().then(
+      (arrived) => (loaded[language] = arrived),
+      (error: unknown) => {
+        loading.delete(language);
+        throw error;
+      },
+    );
+    loading.set(language, pending);
+  }
+  return pending;
+}
+
+/**
+ * The texts to show in `language`. Only in the moment a language is switched to before its texts
+ * have arrived are they missing: then the other language's stand in, and they are fetched.
+ */
+export function textsFor(language: Language): LanguageTexts | undefined {
+  const texts = loaded[language];
+  if (texts) return texts;
+  loadTexts(language).catch(() => undefined);
+  return loaded[language === 'en' ? 'ur' : 'en'];
+}
 
 /** Own keys only, so names such as "constructor" or "toString" are not taken for keys. */
 export function isTextKey(key: string): key is TextKey {
-  return Object.hasOwn(englishTexts, key);
+  const texts = loaded.ur ?? loaded.en;
+  return texts !== undefined && Object.hasOwn(texts.main, key);
 }

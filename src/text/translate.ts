@@ -1,5 +1,5 @@
 import { currentLanguage, normalizeLanguage, type Language } from './language';
-import { englishTexts, isTextKey, urduTexts, type TextKey } from './textTable';
+import { isTextKey, textsFor, type TextKey } from './textTable';
 
 /** Anything that carries the settings language; the store fits without text/ importing it. */
 export interface LanguageSource {
@@ -23,7 +23,7 @@ function languageOf(choice?: LanguageChoice): Language {
  */
 export function tr(key: TextKey, language?: LanguageChoice): string {
   if (!isTextKey(key)) return key;
-  return languageOf(language) === 'en' ? englishTexts[key] : urduTexts[key];
+  return textsFor(languageOf(language))?.main[key] ?? key;
 }
 
 /**

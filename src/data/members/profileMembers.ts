@@ -1,4 +1,5 @@
-import { setCurrentLanguage } from '../../text/language';
+import { normalizeLanguage, setCurrentLanguage } from '../../text/language';
+import { loadTexts, loadedTexts } from '../../text/textTable';
 import { encodeBase64 } from '../base64';
 import * as ops from '../ops/profile';
 import { type StoreClass, commit } from './base';
@@ -9,6 +10,9 @@ export function profileMembers<TBase extends StoreClass>(Base: TBase) {
   return class extends Base {
     /** The current language switches at once, so texts made during the rebuild already use it. */
     async setLanguage(language: string): Promise<void> {
+      // Its texts first, so nothing is drawn in the new language without them.
+      const wanted = normalizeLanguage(language);
+      if (!loadedTexts(wanted)) await loadTexts(wanted);
       setCurrentLanguage(language);
       await commit(this, ops.withLanguage(this.data, language));
     }

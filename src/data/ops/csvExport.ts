@@ -30,7 +30,7 @@ function csvDate(text: string | null): string {
 function table(headers: readonly AppTextKey[], rows: readonly (readonly Cell[])[]): string {
   // Values starting with = + - @ get a leading apostrophe, so a spreadsheet never runs them.
   return Papa.unparse(
-    { fields: headers.map(trApp), data: rows as Cell[][] },
+    { fields: headers.map((key) => trApp(key)), data: rows as Cell[][] },
     { quotes: true, escapeFormulae: true, newline: '\r\n' },
   );
 }

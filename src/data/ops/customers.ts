@@ -142,12 +142,12 @@ export function customerIn(customers: readonly Customer[], id: string): Customer
   return customersById(customers).get(id) ?? null;
 }
 
-export function customerById(data: AppData, id: string): Customer | null {
+export function customerById(data: Pick<AppData, 'customers'>, id: string): Customer | null {
   return customerIn(data.customers, id);
 }
 
 /** The name to show for a customer id, in the data's own language. */
-export function customerName(data: AppData, customerId: string): string {
+export function customerName(data: Pick<AppData, 'customers' | 'settings'>, customerId: string): string {
   if (customerId === '') return tr('walk_in_customer', { data });
   return customerById(data, customerId)?.name ?? tr('unknown_customer', { data });
 }
@@ -169,14 +169,14 @@ const jobsByCustomer = byCustomer<RepairJob>();
 const salesByCustomer = byCustomer<Sale>();
 const none: readonly never[] = [];
 
-export function phonesForCustomer(data: AppData, customerId: string): readonly PhoneDevice[] {
+export function phonesForCustomer(data: Pick<AppData, 'phones'>, customerId: string): readonly PhoneDevice[] {
   return phonesByCustomer(data.phones).get(customerId) ?? none;
 }
 
-export function jobsForCustomer(data: AppData, customerId: string): readonly RepairJob[] {
+export function jobsForCustomer(data: Pick<AppData, 'jobs'>, customerId: string): readonly RepairJob[] {
   return jobsByCustomer(data.jobs).get(customerId) ?? none;
 }
 
-export function salesForCustomer(data: AppData, customerId: string): readonly Sale[] {
+export function salesForCustomer(data: Pick<AppData, 'sales'>, customerId: string): readonly Sale[] {
   return salesByCustomer(data.sales).get(customerId) ?? none;
 }

@@ -40,7 +40,7 @@ function checkCharges(estimate: number, partsTotal: number): void {
   checkTotal('charges', estimate + partsTotal);
 }
 
-export function jobById(data: AppData, id: string): RepairJob | null {
+export function jobById(data: Pick<AppData, 'jobs'>, id: string): RepairJob | null {
   return findById(data.jobs, id);
 }
 

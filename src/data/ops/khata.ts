@@ -149,7 +149,7 @@ function partyGroup(ledger: readonly KhataEntry[], partyType: string, partyId: s
 }
 
 /** One party's entries, oldest first (date texts sort in time). */
-export function entriesForParty(data: AppData, partyType: string, partyId: string): readonly KhataEntry[] {
+export function entriesForParty(data: Pick<AppData, 'khataEntries'>, partyType: string, partyId: string): readonly KhataEntry[] {
   const group = partyGroup(data.khataEntries, partyType, partyId);
   return group ? datedEntries(group.entries) : none;
 }
@@ -158,7 +158,7 @@ export function balanceForParty(data: AppData, partyType: string, partyId: strin
   return partyGroup(data.khataEntries, partyType, partyId)?.balance ?? { receivable: 0, payable: 0 };
 }
 
-export function customerKhataBalance(data: AppData, customerId: string): KhataBalancePair {
+export function customerKhataBalance(data: Pick<AppData, 'khataEntries'>, customerId: string): KhataBalancePair {
   return customerBalanceIn(data.khataEntries, customerId);
 }
 

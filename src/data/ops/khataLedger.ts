@@ -1,7 +1,8 @@
 /** One party's ledger with running balances, its statement text, and the backup reminder. */
 import { formatDateDisplay, formatRs, parseLocalDateTime } from '../../text/format';
 import { khataDirectionLabel, khataKindLabel, partyTypeLabel } from '../../text/labels';
-import { khataAppTextsEnglish, khataAppTextsUrdu, type KhataAppTextKey } from '../../text/appTextsKhata';
+import { trApp } from '../../text/appTexts';
+import type { KhataAppTextKey } from '../../text/appTextsKhata';
 import { isEnglish, tr } from '../../text/translate';
 import type { AppData } from '../appData';
 import { memoLast, memoOn } from '../memo';
@@ -57,7 +58,7 @@ const separator = '----------------';
  */
 export function partyStatementText(data: AppData, partyType: string, partyId: string, partyName: string, now: string): string {
   const t = (key: Parameters<typeof tr>[0]) => tr(key, { data });
-  const own = (key: KhataAppTextKey) => (isEnglish({ data }) ? khataAppTextsEnglish : khataAppTextsUrdu)[key];
+  const own = (key: KhataAppTextKey) => trApp(key, isEnglish({ data }) ? 'en' : 'ur');
   const rows = partyLedger(data, partyType, partyId);
   const balance = calculateBalance(rows.map((r) => r.entry));
   const header = buildProfileHeaderLines(data);

@@ -73,7 +73,7 @@ export function deletePurchase(data: AppData, id: string): AppData {
 }
 
 /** Distinct trimmed names from purchases and supplier entries, in character-code order. */
-export function knownSupplierNames(data: AppData): readonly string[] {
+export function knownSupplierNames(data: Pick<AppData, 'purchases' | 'khataEntries'>): readonly string[] {
   return supplierNames(data.purchases, data.khataEntries);
 }
 

@@ -71,7 +71,7 @@ const salePositions = memoOn((sales: readonly Sale[]) => {
 });
 
 /** The oldest stored sale is 1, the newest n; a sale no longer stored shows its id's tail. */
-export function saleInvoiceNumber(data: AppData, sale: Sale): string {
+export function saleInvoiceNumber(data: Pick<AppData, 'sales'>, sale: Sale): string {
   const position = salePositions(data.sales).get(sale.id);
   if (position !== undefined) return String(data.sales.length - position);
   return sale.id.length <= 6 ? sale.id : sale.id.slice(-6);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../platform/memoryFiles';
-import { urduTexts } from '../../text/textTable';
+import { urduTexts } from '../../text/urduTexts';
 import type { AppData } from '../appData';
+import type { AppStore } from '../store';
 import { aCustomer, aJob, aLine, aSale, dataWith } from '../testing/factories';
 import { startTestStore } from '../testing/testStore';
 
@@ -177,5 +178,43 @@ describe('sale share text', () => {
       'Paid: Rs 400',
       'Balance: Rs 0',
     ]);
+  });
+});
+
+describe('names holding direction controls', () => {
+  // An override or isolate typed into a name would reorder the rest of its line where the text is shared.
+  const tricky = aCustomer({ id: 'c2', name: 'Ali\u202E Raza\u2066', mobile: '0300\u2067 1234567' });
+  const sale = aSale({
+    customerId: 'c2',
+    items: [aLine({ name: 'Glass\u202B cover', qty: 2, price: 400 })],
+    total: 800,
+    paid: 800,
+    date: '2026-12-20T11:00:00.000',
+    note: 'pay \u202Dlater',
+  });
+  const repair = aJob({
+    customerId: 'c2',
+    problem: 'No\u2069 display',
+    partsUsed: [aLine({ name: 'LCD\u202E', qty: 1, price: 100 })],
+  });
+
+  it.each([
+    [
+      'sale',
+      (store: AppStore) => store.buildSaleShareText(sale),
+      ['Customer: Ali Raza', 'Mobile: 0300 1234567', 'Glass cover (2 × Rs 400) = Rs 800', 'Note: pay later'],
+    ],
+    [
+      'job',
+      (store: AppStore) => store.buildJobShareText(repair),
+      ['Customer: Ali Raza', 'Problem: No display', '• LCD (1 × Rs 100) = Rs 100'],
+    ],
+  ])('the %s text keeps every line in order, without the controls', async (_, build, lines) => {
+    const store = await start(
+      dataWith({ settings: { shopName: 'Sh\u202Eop', language: 'en' }, customers: [tricky], sales: [sale], jobs: [repair] }),
+    );
+    const text = build(store);
+    expect(text).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+    expect(text.split('\n')).toEqual(expect.arrayContaining(['Shop', ...lines]));
   });
 });

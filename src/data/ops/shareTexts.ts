@@ -1,9 +1,13 @@
 /** The plain texts of a repair receipt and a sale invoice, for the share sheet. */
+import { withoutBidiControls } from '../../text/bidi';
 import { formatDateDisplay, formatRs } from '../../text/format';
 import { jobPhoneTitle, repairStatusLabel } from '../../text/labels';
 import type { TextKey } from '../../text/textTable';
 import { tr, trArgs } from '../../text/translate';
 import type { AppData } from '../appData';
+
+/** What a shared text reads: the shop's settings and the customers; a sale's also the sales. */
+type ShareSource = Pick<AppData, 'settings' | 'customers'>;
 import { type ItemLine, type RepairJob, type Sale, jobBalance, jobBill } from '../records';
 import { customerById, customerName } from './customers';
 import { saleInvoiceNumber } from './sales';
@@ -11,7 +15,7 @@ import { saleInvoiceNumber } from './sales';
 const separator = '----------------';
 
 /** "Label: value" with the label in the data's language. */
-function labelled(data: AppData, key: TextKey, value: string): string {
+function labelled(data: Pick<AppData, 'settings'>, key: TextKey, value: string): string {
   return `${tr(key, { data })}: ${value}`;
 }
 
@@ -19,8 +23,16 @@ function lineText(line: ItemLine): string {
   return `${line.name} (${line.qty} × ${formatRs(line.price)}) = ${formatRs(line.qty * line.price)}`;
 }
 
+/**
+ * The lines as one text, without direction controls: a name holding one would reorder the rest
+ * of its line in the messaging app it is shared to.
+ */
+function plainShareText(lines: readonly string[]): string {
+  return withoutBidiControls(lines.join('\n'));
+}
+
 /** The shop's own lines, only those with something in them; WhatsApp only when it is another number. */
-export function buildProfileHeaderLines(data: AppData): string[] {
+export function buildProfileHeaderLines(data: Pick<AppData, 'settings'>): string[] {
   const s = data.settings;
   const mobile = s.mobile.trim();
   const whatsapp = s.whatsapp.trim();
@@ -31,19 +43,19 @@ export function buildProfileHeaderLines(data: AppData): string[] {
   return lines.filter((line) => line !== '');
 }
 
-function headerWithSeparator(data: AppData): string[] {
+function headerWithSeparator(data: Pick<AppData, 'settings'>): string[] {
   const header = buildProfileHeaderLines(data);
   return header.length > 0 ? [...header, separator] : [];
 }
 
 /** The customer's mobile line, when the customer exists and has one. */
-function customerMobileLines(data: AppData, customerId: string): string[] {
+function customerMobileLines(data: ShareSource, customerId: string): string[] {
   const customer = customerId === '' ? null : customerById(data, customerId);
   return customer && customer.mobile.trim() !== '' ? [labelled(data, 'mobile', customer.mobile)] : [];
 }
 
 /** Colour, accessories and the technician's note stay on the shop's side. */
-export function buildJobShareText(data: AppData, job: RepairJob): string {
+export function buildJobShareText(data: ShareSource, job: RepairJob): string {
   const lines = [
     ...headerWithSeparator(data),
     `${tr('repair_receipt_title', { data })} — ${trArgs('job_label', { jobNo: String(job.jobNo) }, { data })}`,
@@ -69,10 +81,10 @@ export function buildJobShareText(data: AppData, job: RepairJob): string {
   );
   const warranty = job.warrantyNote.trim();
   if (warranty !== '') lines.push(labelled(data, 'warranty_label', warranty));
-  return lines.join('\n');
+  return plainShareText(lines);
 }
 
-export function buildSaleShareText(data: AppData, sale: Sale): string {
+export function buildSaleShareText(data: ShareSource & Pick<AppData, 'sales'>, sale: Sale): string {
   const lines = [
     ...headerWithSeparator(data),
     trArgs('invoice_no_title', { no: saleInvoiceNumber(data, sale) }, { data }),
@@ -88,5 +100,5 @@ export function buildSaleShareText(data: AppData, sale: Sale): string {
   ];
   const note = sale.note.trim();
   if (note !== '') lines.push(labelled(data, 'note', note));
-  return lines.join('\n');
+  return plainShareText(lines);
 }

@@ -40,7 +40,7 @@ export function deleteStockItem(data: AppData, id: string): AppData {
 
 const stockById = memoOn((stock: readonly StockItem[]) => firstOfEachId(stock));
 
-export function stockItemById(data: AppData, id: string): StockItem | null {
+export function stockItemById(data: Pick<AppData, 'stockItems'>, id: string): StockItem | null {
   return stockById(data.stockItems).get(id) ?? null;
 }
 

@@ -16,10 +16,8 @@ export function fuzzRuns(normal: number): number {
   return Number.isSafeInteger(asked) && asked > 0 ? asked : normal;
 }
 
-const recordKeys = [
-  'id',
-  'name',
-  'mobile',
+/** The number fields of the records, the settings' next job number among them. */
+const countKeys = [
   'qty',
   'price',
   'cost',
@@ -32,6 +30,12 @@ const recordKeys = [
   'partsTotal',
   'jobNo',
   'nextJobNo',
+];
+const recordKeys = [
+  'id',
+  'name',
+  'mobile',
+  ...countKeys,
   'status',
   'accessories',
   'partsUsed',
@@ -72,21 +76,7 @@ const fieldValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.integer({ min: 20, max: 200 }).map((depth) => deeplyNested(depth)),
 );
 
-const numberKeys = new Set([
-  'qty',
-  'price',
-  'cost',
-  'amount',
-  'total',
-  'paid',
-  'estimate',
-  'advance',
-  'paidAmount',
-  'partsTotal',
-  'jobNo',
-  'nextJobNo',
-  'lowThreshold',
-]);
+const numberKeys = new Set([...countKeys, 'lowThreshold']);
 const lineKeys = new Set(['partsUsed', 'items']);
 
 const wildRecord: fc.Arbitrary<Record<string, unknown>> = fc.dictionary(

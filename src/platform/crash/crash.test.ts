@@ -25,7 +25,7 @@ beforeAll(async () => {
       write: false,
       minify: false,
       target: 'node20',
-      // One file: a lazily loaded module must not become a chunk the child cannot find.
+      // One file: the loop's lazily loaded modules (text tables, the repairing reader) come inside it.
       rolldownOptions: { output: { format: 'es', entryFileNames: 'saveLoop.mjs', codeSplitting: false } },
     },
   });

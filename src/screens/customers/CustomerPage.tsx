@@ -16,7 +16,7 @@ import { useContactLaunchers } from '../shared/contactLaunchers';
 import { EmptyStateView } from '../shared/EmptyStateView';
 import { useIsShown } from '../shared/navigation';
 import { runStoreChange } from '../shared/runStoreChange';
-import { useAppData, useStore } from '../shared/storeContext';
+import { useAppParts, useStore } from '../shared/storeContext';
 import { CustomerHeaderCard } from './CustomerHeaderCard';
 import { paymentDirection } from './customerDisplay';
 import { BalanceCard, EntriesSection, JobsSection, PhonesSection, SalesSection } from './CustomerSections';
@@ -26,7 +26,8 @@ import { showQuickCustomerDialog } from './quickCustomerDialog';
 /** Everything about one customer; looked up again on every change, so a delete shows at once. */
 export default function CustomerPage({ customerId }: { readonly customerId: string }) {
   const store = useStore();
-  const data = useAppData();
+  // All but the stock and the purchases, which the page does not show.
+  const data = useAppParts('customers', 'phones', 'jobs', 'sales', 'khataEntries', 'settings');
   const isShown = useIsShown();
   const { whatsApp } = useContactLaunchers();
   const customer = customerById(data, customerId);

@@ -1,5 +1,4 @@
-import { Box, Button, Card, CardContent, Divider, Typography } from '@mui/material';
-import ShareIcon from '@mui/icons-material/Share';
+import { Box, Divider, Typography } from '@mui/material';
 import type { AppData } from '../../data/appData';
 import { calculateBalance } from '../../data/ops/khata';
 import { partyLedger, partyStatementText } from '../../data/ops/khataLedger';
@@ -8,11 +7,10 @@ import { formatDateDisplay, formatRs } from '../../text/format';
 import { khataDirectionLabel, khataKindLabel, partyTypeLabel } from '../../text/labels';
 import { tr } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
-import { AppScreen } from '../shared/AppScreen';
+import { DocumentScreen } from '../shared/DocumentScreen';
 import { _InfoPairRow } from '../shared/InfoPairRow';
 import { palette } from '../shared/palette';
 import { _PrintedReceiptHeader } from '../shared/PrintedReceiptHeader';
-import { PaperSizePicker, PrintableDocument } from '../shared/print';
 import { useAppData, useStore } from '../shared/storeContext';
 
 interface Party {
@@ -68,21 +66,13 @@ export function PartyStatementScreen({ party }: { readonly party: Party }) {
   const data = useAppData();
   const date = store.nowText();
   const title = `${trApp('statement_title')} — ${party.name}`;
-  const share = () =>
-    void store.bridge.shareText(title, partyStatementText(data, party.partyType, party.partyId, party.name, date));
-  const body = <StatementBody data={data} party={party} date={date} />;
   return (
-    <AppScreen title={title}>
-      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Card>
-          <CardContent>{body}</CardContent>
-        </Card>
-        <Button variant="contained" size="large" startIcon={<ShareIcon />} onClick={share} sx={{ minHeight: 52 }}>
-          {trApp('share_statement')}
-        </Button>
-        <PaperSizePicker />
-      </Box>
-      <PrintableDocument>{body}</PrintableDocument>
-    </AppScreen>
+    <DocumentScreen
+      title={title}
+      shareLabel={trApp('share_statement')}
+      shareText={() => partyStatementText(data, party.partyType, party.partyId, party.name, date)}
+    >
+      <StatementBody data={data} party={party} date={date} />
+    </DocumentScreen>
   );
 }

@@ -8,6 +8,7 @@ import { customerById } from '../../data/ops/customers';
 import { partyTypeLabel } from '../../text/labels';
 import { tr } from '../../text/translate';
 import { showQuickCustomerDialog } from '../customers';
+import { AmountField } from '../shared/AmountField';
 import { FormDialog } from '../shared/FormDialog';
 import { showDialog, useBackCloses, useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
@@ -192,16 +193,12 @@ function KhataEntryDialog({ options, close }: { options: KhataEntryDialogOptions
         <ToggleButton value="adaigi">{tr('payment_received')}</ToggleButton>
         <ToggleButton value="udhaar">{tr('new_udhaar')}</ToggleButton>
       </ToggleButtonGroup>
-      <TextField
+      <AmountField
         label={tr('amount_rs_required')}
         value={draft.amount}
         autoFocus={fixedParty}
-        error={errors.amount !== undefined}
-        helperText={errors.amount}
-        slotProps={{ htmlInput: { inputMode: 'numeric', autoComplete: 'off', dir: 'ltr' } }}
-        onChange={(e) => {
-          edit({ amount: e.target.value }, 'amount');
-        }}
+        error={errors.amount}
+        onChange={(amount) => edit({ amount }, 'amount')}
       />
       <TextField
         label={tr('details_note')}

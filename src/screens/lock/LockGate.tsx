@@ -1,13 +1,24 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Box } from '@mui/material';
+import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import type { AppData } from '../../data/appData';
 import type { AppStore } from '../../data/store';
 import { openLayerCount, useBackCloses } from '../shared/navigation';
-import { LockScreen } from './LockScreen';
+import { palette } from '../shared/palette';
 import { lockActive, relocksOnResume } from './relock';
 
 const selectLockActive = (data: AppData) => lockActive(data.settings);
+
+// Most shops keep no PIN, so the keypad is not part of the start; a shop with the lock in force
+// fetches it as soon as its settings are read.
+const loadLockScreen = () => import('./LockScreen');
+const LockScreen = lazy(async () => ({ default: (await loadLockScreen()).LockScreen }));
+
+/** What the lock screen's first frame shows while its code loads: nothing beneath can be seen. */
+function LockCover() {
+  return <Box sx={{ position: 'fixed', inset: 0, zIndex: 2000, bgcolor: palette.darkGreen }} />;
+}
 
 /**
  * The lock gate of the root: locked at a start with the lock in force, and again after a stay of
@@ -18,6 +29,9 @@ export function useLockGate(store: AppStore): { readonly locked: boolean; readon
   // Only whether the lock is in force: the root is not drawn again on other changes.
   const active = useSyncExternalStoreWithSelector(store.subscribe, store.getSnapshot, store.getSnapshot, selectLockActive);
   const [unlocked, setUnlocked] = useState(() => !active);
+  useEffect(() => {
+    if (active) void loadLockScreen();
+  }, [active]);
   const latest = useRef(active);
   const unlockedRef = useRef(unlocked);
   useEffect(() => {
@@ -79,5 +93,10 @@ export function LockLayer({ onUnlocked }: { readonly onUnlocked: () => void }) {
     setTimeout(() => setHoldBack(true), 0);
   });
 
-  return createPortal(<LockScreen onUnlocked={onUnlocked} />, container);
+  return createPortal(
+    <Suspense fallback={<LockCover />}>
+      <LockScreen onUnlocked={onUnlocked} />
+    </Suspense>,
+    container,
+  );
 }

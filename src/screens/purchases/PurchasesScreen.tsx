@@ -8,7 +8,7 @@ import { EmptyStateView } from '../shared/EmptyStateView';
 import { pushScreen, useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { runStoreChange } from '../shared/runStoreChange';
-import { useAppData, useStore } from '../shared/storeContext';
+import { useAppSelector, useLanguage, useStore } from '../shared/storeContext';
 import { TradeCard } from '../shared/TradeCard';
 import { VirtualCardList } from '../shared/VirtualCardList';
 import { NewPurchaseScreen } from './NewPurchaseScreen';
@@ -18,7 +18,8 @@ const openNewPurchase = () => void pushScreen(() => <NewPurchaseScreen />);
 /** Every recorded purchase, newest first: delete one or record a new one. */
 export function PurchasesScreen() {
   const store = useStore();
-  const data = useAppData();
+  useLanguage();
+  const purchases = useAppSelector((d) => d.purchases);
   const isShown = useIsShown();
 
   const deletePurchase = async (purchase: Purchase) => {
@@ -29,7 +30,7 @@ export function PurchasesScreen() {
 
   return (
     <AppScreen title={tr('purchases_title')} fab={<AddFab label={tr('new_purchase')} onClick={openNewPurchase} />}>
-      {data.purchases.length === 0 ? (
+      {purchases.length === 0 ? (
         <EmptyStateView
           icon={<LocalShippingIcon />}
           message={tr('no_purchases_yet')}
@@ -38,7 +39,7 @@ export function PurchasesScreen() {
         />
       ) : (
         <VirtualCardList
-          items={data.purchases}
+          items={purchases}
           itemKey={(purchase) => purchase.id}
           label={tr('purchases_title')}
           estimateHeight={120}

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { knownSupplierNames } from '../../data/ops/purchases';
 import { tr } from '../../text/translate';
 import { useBackCloses } from '../shared/navigation';
-import { useAppData } from '../shared/storeContext';
+import { useAppParts } from '../shared/storeContext';
 
 interface Props {
   readonly value: string;
@@ -19,7 +19,7 @@ export function supplierSuggestions(names: readonly string[], typed: string): st
 
 /** The supplier's name as typed, with the known supplier names that match offered below it. */
 export function SupplierField({ value, onChange, error }: Props) {
-  const data = useAppData();
+  const data = useAppParts('purchases', 'khataEntries');
   const names = useMemo(() => knownSupplierNames(data), [data]);
   const [open, setOpen] = useState(false);
   useBackCloses(open, () => setOpen(false));

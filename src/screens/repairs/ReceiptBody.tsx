@@ -12,7 +12,7 @@ import { palette } from '../shared/palette';
 import { _PrintedReceiptHeader } from '../shared/PrintedReceiptHeader';
 
 /** The repair receipt itself: drawn in the card on screen and, the same, on paper. */
-export function ReceiptBody({ data, job }: { readonly data: AppData; readonly job: RepairJob }) {
+export function ReceiptBody({ data, job }: { readonly data: Pick<AppData, 'customers' | 'settings'>; readonly job: RepairJob }) {
   const customer = customerById(data, job.customerId);
   const bill = job.estimate + job.partsTotal;
   const warranty = job.warrantyNote.trim();

@@ -1,16 +1,12 @@
-import { Box, TextField, Typography } from '@mui/material';
-import { useState } from 'react';
+import { Box, Typography } from '@mui/material';
 import { jobBalance, type RepairJob } from '../../data/records';
-import { trApp } from '../../text/appTexts';
-import { formatRs, parseIntSafe } from '../../text/format';
+import { formatRs } from '../../text/format';
 import { tr } from '../../text/translate';
+import { AmountField, useAmountText } from '../shared/AmountField';
 import { FormDialog } from '../shared/FormDialog';
 import { showDialog } from '../shared/navigation';
 import { showAppSnack } from '../shared/snack';
 import { useStore } from '../shared/storeContext';
-import { readAmount } from './jobForm';
-
-const numeric = { htmlInput: { inputMode: 'numeric', autoComplete: 'off' } } as const;
 
 /** A payment on the job; starts with what is still owed. Nothing above 0 keeps the dialog open. */
 export function showAddPaymentDialog(job: RepairJob): Promise<boolean | null> {
@@ -30,31 +26,18 @@ interface Props {
 function AddPaymentDialog({ job, close }: Props) {
   const store = useStore();
   const balance = jobBalance(job);
-  const [text, setText] = useState(balance >= 1 ? String(balance) : '');
-  const [error, setError] = useState<string>();
+  const amount = useAmountText(balance >= 1 ? String(balance) : '');
   const onSave = () => {
-    const reading = readAmount(text);
-    setError(reading.ok ? undefined : trApp('amount_too_large'));
-    if (!reading.ok || reading.value <= 0) return null;
+    const paid = amount.read();
+    if (paid === null || paid <= 0) return null;
     return async () => {
-      await store.addJobPayment(job.id, reading.value);
+      await store.addJobPayment(job.id, paid);
       return true;
     };
   };
   return (
     <FormDialog title={tr('add_payment')} onSave={onSave} close={close}>
-      <TextField
-        label={tr('received_amount_rs')}
-        value={text}
-        autoFocus
-        slotProps={numeric}
-        error={error !== undefined}
-        helperText={error}
-        onChange={(e) => {
-          setText(e.target.value);
-          setError(undefined);
-        }}
-      />
+      <AmountField label={tr('received_amount_rs')} autoFocus {...amount.field} />
     </FormDialog>
   );
 }
@@ -63,14 +46,12 @@ function DeliverDialog({ job, close }: Props) {
   const store = useStore();
   const total = job.estimate + job.partsTotal;
   const balance = jobBalance(job);
-  const [text, setText] = useState(balance >= 1 ? String(balance) : '0');
-  const [error, setError] = useState<string>();
+  const amount = useAmountText(balance >= 1 ? String(balance) : '0');
   const onSave = () => {
-    const reading = readAmount(text);
-    setError(reading.ok ? undefined : trApp('amount_too_large'));
-    if (!reading.ok) return null;
+    const extraPayment = amount.read();
+    if (extraPayment === null) return null;
     return async () => {
-      await store.deliverJob(job.id, { extraPayment: parseIntSafe(text, 0) });
+      await store.deliverJob(job.id, { extraPayment });
       showAppSnack(tr('phone_delivered_snack'));
       return true;
     };
@@ -87,18 +68,7 @@ function DeliverDialog({ job, close }: Props) {
         {line(tr('already_paid'), job.paidAmount)}
         {line(tr('current_balance'), total - job.paidAmount, true)}
       </Box>
-      <TextField
-        label={tr('payment_on_delivery')}
-        value={text}
-        autoFocus
-        slotProps={numeric}
-        error={error !== undefined}
-        helperText={error}
-        onChange={(e) => {
-          setText(e.target.value);
-          setError(undefined);
-        }}
-      />
+      <AmountField label={tr('payment_on_delivery')} autoFocus {...amount.field} />
       <Typography variant="body2" sx={{ color: 'text.secondary' }}>
         {tr('auto_khata_note')}
       </Typography>

@@ -4,8 +4,10 @@ import { customerById } from '../../data/ops/customers';
 import type { Customer } from '../../data/records';
 import { trApp } from '../../text/appTexts';
 import { tr } from '../../text/translate';
+import { isolateUserText, withoutBidiControls } from '../shared/bidi';
+import { IsolatedText } from '../shared/IsolatedText';
 import { useBackCloses } from '../shared/navigation';
-import { useAppData } from '../shared/storeContext';
+import { useAppParts } from '../shared/storeContext';
 import { customersMatching } from './customerChoice';
 
 interface Props {
@@ -22,12 +24,14 @@ const shownAtOnce = 60;
 
 /** The customer drop-down: walk-in first, then the customers, narrowed by name or mobile as typed. */
 export function CustomerPicker({ customerId, onChange }: Props) {
-  const data = useAppData();
+  const data = useAppParts('customers');
   const [open, setOpen] = useState(false);
   useBackCloses(open, () => setOpen(false));
   const options = useMemo<readonly Choice[]>(() => [walkIn, ...data.customers], [data.customers]);
   const chosen: Choice = (customerId !== '' ? customerById(data, customerId) : null) ?? walkIn;
-  const label = (choice: Choice) => ('name' in choice ? `${choice.name} (${choice.mobile})` : tr('walk_in_customer_label'));
+  // The name and mobile are isolated: neither can reorder the other or the brackets around it.
+  const label = (choice: Choice) =>
+    'name' in choice ? `${isolateUserText(choice.name)} (${isolateUserText(choice.mobile)})` : tr('walk_in_customer_label');
 
   return (
     <Autocomplete<Choice, false, true>
@@ -46,12 +50,15 @@ export function CustomerPicker({ customerId, onChange }: Props) {
         const matches = customersMatching(data.customers, state.inputValue, shownAtOnce);
         return state.inputValue.trim() === '' ? [walkIn, ...matches] : [...matches];
       }}
-      getOptionLabel={label}
+      getOptionLabel={(choice) => withoutBidiControls(label(choice))}
       isOptionEqualToValue={(a, b) => a.id === b.id}
       noOptionsText={trApp('no_customer_match')}
       renderOption={({ key, ...props }, choice) => (
         <li key={key} {...props} style={{ minHeight: 48, overflow: 'visible', paddingBlock: 8 }}>
-          {label(choice)}
+          {/* In a span: the option lays out its children as flex items, which would drop the blanks. */}
+          <span>
+            <IsolatedText text={label(choice)} />
+          </span>
         </li>
       )}
       renderInput={(params) => <TextField {...params} label={tr('customer')} />}

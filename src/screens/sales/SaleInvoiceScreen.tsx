@@ -1,6 +1,5 @@
-import { Box, Button, Card, Divider, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import ShareIcon from '@mui/icons-material/Share';
 import type { AppData } from '../../data/appData';
 import { customerById, customerName } from '../../data/ops/customers';
 import { saleInvoiceNumber } from '../../data/ops/sales';
@@ -10,12 +9,12 @@ import { formatDateDisplay, formatRs, formatWithCommas } from '../../text/format
 import { tr, trArgs } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
 import { AppScreen } from '../shared/AppScreen';
+import { DocumentScreen } from '../shared/DocumentScreen';
 import { EmptyStateView } from '../shared/EmptyStateView';
 import { _InfoPairRow } from '../shared/InfoPairRow';
 import { _PrintedReceiptHeader } from '../shared/PrintedReceiptHeader';
-import { PaperSizePicker, PrintableDocument } from '../shared/print';
 import { palette } from '../shared/palette';
-import { useAppData, useStore } from '../shared/storeContext';
+import { useAppParts } from '../shared/storeContext';
 
 /** Item, quantity, price and amount take 4, 2, 2 and 3 parts of the width; a number is never broken. */
 const columns = {
@@ -30,8 +29,7 @@ const columns = {
  * change, so a delete shows at once.
  */
 export function SaleInvoiceScreen({ saleId }: { readonly saleId: string }) {
-  const store = useStore();
-  const data = useAppData();
+  const data = useAppParts('sales', 'customers', 'settings');
   const sale = data.sales.find((s) => s.id === saleId);
 
   if (!sale) {
@@ -43,43 +41,28 @@ export function SaleInvoiceScreen({ saleId }: { readonly saleId: string }) {
   }
 
   const no = saleInvoiceNumber(data, sale);
-  const title = trArgs('invoice_no_title', { no });
-  const share = () => void store.bridge.shareText(title, buildSaleShareText(data, sale));
-  const body = <InvoiceBody data={data} sale={sale} no={no} />;
-
   return (
-    <AppScreen
-      title={title}
-      actions={
-        <Tooltip title={tr('share')}>
-          <IconButton color="inherit" aria-label={tr('share')} onClick={share}>
-            <ShareIcon />
-          </IconButton>
-        </Tooltip>
-      }
+    <DocumentScreen
+      title={trArgs('invoice_no_title', { no })}
+      shareLabel={tr('share_invoice')}
+      shareText={() => buildSaleShareText(data, sale)}
+      shareInBar
     >
-      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Card sx={{ p: 2 }} data-testid="invoice">
-          {body}
-        </Card>
-        <Button variant="contained" size="large" startIcon={<ShareIcon />} onClick={share} sx={{ minHeight: 48 }}>
-          {tr('share_invoice')}
-        </Button>
-        <PaperSizePicker />
-      </Box>
-      <PrintableDocument>{body}</PrintableDocument>
-    </AppScreen>
+      <InvoiceBody data={data} sale={sale} no={no} />
+    </DocumentScreen>
   );
 }
 
+type InvoiceSource = Pick<AppData, 'customers' | 'settings'>;
+
 /** The invoice itself: the shop header, who and when, the lines, the totals and the note. */
-export function InvoiceBody({ data, sale, no }: { readonly data: AppData; readonly sale: Sale; readonly no: string }) {
+export function InvoiceBody({ data, sale, no }: { readonly data: InvoiceSource; readonly sale: Sale; readonly no: string }) {
   const customer = sale.customerId === '' ? null : customerById(data, sale.customerId);
   const mobile = customer?.mobile.trim() ? customer.mobile : '';
   const balance = sale.total - sale.paid;
   const note = sale.note.trim();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }} data-testid="invoice">
       <_PrintedReceiptHeader settings={data.settings} badge={trArgs('sale_bill_badge', { no })} />
       <Box>
         <_InfoPairRow label={tr('invoice_no_label')} value={`#${no}`} />

@@ -9,7 +9,7 @@ import { EmptyStateView } from '../shared/EmptyStateView';
 import { pushScreen, useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { runStoreChange } from '../shared/runStoreChange';
-import { useAppData, useStore } from '../shared/storeContext';
+import { useAppParts, useStore } from '../shared/storeContext';
 import { TradeCard } from '../shared/TradeCard';
 import { VirtualCardList } from '../shared/VirtualCardList';
 import { NewSaleScreen } from './NewSaleScreen';
@@ -20,7 +20,8 @@ export const openNewSaleScreen = () => pushScreen(() => <NewSaleScreen />);
 /** Every recorded sale, newest first: open its invoice, delete it, or start a new one. */
 export function SalesScreen() {
   const store = useStore();
-  const data = useAppData();
+  // The customers and settings give the names, in the shop's language.
+  const data = useAppParts('sales', 'customers', 'settings');
   const isShown = useIsShown();
 
   const deleteSale = async (sale: Sale) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aStockItem, dataWith } from '../../data/testing/factories';
-import { firstShortItem, lowerRow, paidFromText, raiseRow, type DraftSaleRow } from './saleDraft';
+import { paidFromText } from '../shared/numberText';
+import { firstShortItem, lowerRow, raiseRow, type DraftSaleRow } from './saleDraft';
 
 const cell = aStockItem({ name: 'A12 cell', qty: 4 });
 const glass = aStockItem({ name: 'Glass', qty: 1 });

@@ -1,22 +1,12 @@
 import type { AppData } from '../../data/appData';
 import { stockItemById } from '../../data/ops/stock';
 import type { SaleItem, StockItem } from '../../data/records';
-import { parseIntSafe } from '../../text/format';
 
 /** One line of the new-sale form: the stock item as it was when chosen, quantity and unit price. */
 export interface DraftSaleRow {
   readonly item: StockItem;
   readonly qty: number;
   readonly price: number;
-}
-
-export function draftTotal(rows: readonly DraftSaleRow[]): number {
-  return rows.reduce((sum, row) => sum + row.qty * row.price, 0);
-}
-
-/** The received or paid amount as the summary counts it: unreadable is 0, below zero is 0. */
-export function paidFromText(text: string): number {
-  return Math.max(0, parseIntSafe(text, 0));
 }
 
 /** Units the rows take of one stock item, over all its rows. */
@@ -28,7 +18,7 @@ export function unitsTaken(rows: readonly DraftSaleRow[], stockItemId: string): 
  * The first stock item (in the order the rows first name it) that the rows together take more
  * of than the current stock holds, or that no longer exists; null when all fit.
  */
-export function firstShortItem(data: AppData, rows: readonly DraftSaleRow[]): string | null {
+export function firstShortItem(data: Pick<AppData, 'stockItems'>, rows: readonly DraftSaleRow[]): string | null {
   const seen = new Set<string>();
   for (const row of rows) {
     const id = row.item.id;
@@ -45,7 +35,7 @@ export function firstShortItem(data: AppData, rows: readonly DraftSaleRow[]): st
  * Answers the new rows, or the count on hand (0 for a deleted item) when it does not.
  */
 export function raiseRow(
-  data: AppData,
+  data: Pick<AppData, 'stockItems'>,
   rows: readonly DraftSaleRow[],
   index: number,
 ): { readonly rows: readonly DraftSaleRow[] } | { readonly onHand: number } {

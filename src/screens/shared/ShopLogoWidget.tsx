@@ -93,11 +93,12 @@ export function ShopLogoWidget({ settings, size, presetMaxWidth }: Props) {
           component="img"
           src={presetPicture}
           alt=""
-          // The preset picture's own proportions, so its box is known before it loads.
+          // The preset picture's own proportions at the box's height, so its size is known before
+          // it loads and nothing beside it moves when it arrives.
           width={600}
           height={240}
           data-logo="preset"
-          sx={{ maxWidth: '100%', maxHeight: '100%', width: 'auto', height: 'auto', objectFit: 'contain' }}
+          sx={{ height: '100%', width: 'auto', aspectRatio: '600 / 240', maxWidth: '100%', objectFit: 'contain' }}
         />
       </Box>
     );

@@ -2,6 +2,8 @@ import { Autocomplete, Box, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { StockItem } from '../../data/records';
 import { stockCategoryLabel } from '../../text/labels';
+import { withoutBidiControls } from './bidi';
+import { IsolatedText } from './IsolatedText';
 import { useBackCloses } from './navigation';
 import { searchStock } from './stockSearch';
 
@@ -11,7 +13,10 @@ interface Props {
   readonly value: StockItem | null;
   readonly onChange: (item: StockItem) => void;
   readonly label: string;
-  /** The text shown for an item in the field, e.g. with its count on hand. */
+  /**
+   * The text shown for an item, e.g. with its count on hand; names set in it with
+   * `isolateUserText` are isolated in the list and shown plain in the field.
+   */
   readonly optionLabel: (item: StockItem) => string;
   readonly noMatchText: string;
   readonly placeholder?: string;
@@ -39,7 +44,7 @@ export function StockSearchField({ items, value, onChange, label, optionLabel, n
       autoHighlight
       onChange={(_, item) => onChange(item)}
       filterOptions={(_, state) => [...searchStock(items, state.inputValue, shownAtOnce)]}
-      getOptionLabel={optionLabel}
+      getOptionLabel={(item) => withoutBidiControls(optionLabel(item))}
       isOptionEqualToValue={(a, b) => a.id === b.id}
       noOptionsText={noMatchText}
       renderOption={({ key, ...props }, item) => (
@@ -49,7 +54,9 @@ export function StockSearchField({ items, value, onChange, label, optionLabel, n
           {...props}
           sx={{ minHeight: 48, overflow: 'visible', flexDirection: 'column', alignItems: 'flex-start !important' }}
         >
-          <Typography sx={{ overflowWrap: 'anywhere' }}>{optionLabel(item)}</Typography>
+          <Typography sx={{ overflowWrap: 'anywhere' }}>
+            <IsolatedText text={optionLabel(item)} />
+          </Typography>
           <Typography variant="body2" sx={{ color: 'text.secondary' }}>
             {stockCategoryLabel(item.category)}
           </Typography>

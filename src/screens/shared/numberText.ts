@@ -1,4 +1,5 @@
 import { amountFits, quantityFits } from '../../data/bounds';
+import { parseIntSafe } from '../../text/format';
 
 /** The size of a whole number as typed (separators allowed), or null when it is no number. */
 function typedMagnitude(text: string): number | null {
@@ -19,4 +20,9 @@ export function amountTooLarge(text: string): boolean {
 export function quantityTooLarge(text: string): boolean {
   const size = typedMagnitude(text);
   return size !== null && !quantityFits(size);
+}
+
+/** The received or paid amount as the summary counts it: unreadable is 0, below zero is 0. */
+export function paidFromText(text: string): number {
+  return Math.max(0, parseIntSafe(text, 0));
 }

@@ -1,7 +1,14 @@
+import { BoundsError } from '../../data/bounds';
 import { trApp } from '../../text/appTexts';
 import { showAppSnack } from './snack';
 
 export type ChangeOutcome<T> = { readonly done: true; readonly value: T } | { readonly done: false };
+
+/** What went wrong, in the user's words: a number the data cannot keep, or a save that failed. */
+function failureMessage(error: unknown): string {
+  if (error instanceof BoundsError) return trApp(error.kind === 'amount' ? 'amount_too_large' : 'qty_too_large');
+  return trApp('save_failed');
+}
 
 /**
  * Runs a store change from a screen. A change that throws is never taken for a success: the
@@ -10,8 +17,8 @@ export type ChangeOutcome<T> = { readonly done: true; readonly value: T } | { re
 export async function runStoreChange<T>(change: () => Promise<T>, isShown: () => boolean): Promise<ChangeOutcome<T>> {
   try {
     return { done: true, value: await change() };
-  } catch {
-    if (isShown()) showAppSnack(trApp('save_failed'), true);
+  } catch (error) {
+    if (isShown()) showAppSnack(failureMessage(error), true);
     return { done: false };
   }
 }

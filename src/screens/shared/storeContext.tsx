@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import type { AppStore, PersistenceState, StoreOperations } from '../../data/store';
 import type { AppData } from '../../data/appData';
@@ -56,6 +56,30 @@ export function useAppData(): AppData {
 export function useAppSelector<T>(select: (data: AppData) => T, isEqual?: (a: T, b: T) => boolean): T {
   const store = useWholeStore();
   return useSyncExternalStoreWithSelector(store.subscribe, store.getSnapshot, store.getSnapshot, select, isEqual);
+}
+
+/**
+ * The named lists of the data set, as one object that keeps its identity until one of them
+ * changes: a screen that reads a few lists re-renders only when one of those does.
+ */
+export function useAppParts<K extends keyof AppData>(...keys: readonly K[]): Pick<AppData, K> {
+  // One selector per set of names, so an unchanged set keeps what it selected.
+  const joined = keys.join(' ');
+  const select = useMemo(() => {
+    const names = joined.split(' ') as K[];
+    return (data: AppData) => pick(data, names);
+  }, [joined]);
+  return useAppSelector(select, sameParts);
+}
+
+function pick<K extends keyof AppData>(data: AppData, keys: readonly K[]): Pick<AppData, K> {
+  const parts = {} as Pick<AppData, K>;
+  for (const key of keys) parts[key] = data[key];
+  return parts;
+}
+
+function sameParts<T extends object>(a: T, b: T): boolean {
+  return (Object.keys(a) as (keyof T)[]).every((key) => Object.is(a[key], b[key]));
 }
 
 export function usePersistence(): PersistenceState {

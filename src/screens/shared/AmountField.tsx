@@ -1,0 +1,61 @@
+import { type SxProps, TextField, type Theme } from '@mui/material';
+import { useState } from 'react';
+import { trApp } from '../../text/appTexts';
+import { parseIntSafe } from '../../text/format';
+import { amountTooLarge } from './numberText';
+
+interface Props {
+  readonly label: string;
+  readonly value: string;
+  /** The field's message; the field shows as wrong while there is one. */
+  readonly error: string | undefined;
+  readonly onChange: (text: string) => void;
+  readonly autoFocus?: boolean;
+  readonly sx?: SxProps<Theme>;
+}
+
+/**
+ * A whole number typed on the phone's number pad: an amount, a price, a quantity. Left to right
+ * in both languages, so a minus sign or a comma stays where it was typed.
+ */
+export function AmountField({ label, value, error, onChange, autoFocus, sx }: Props) {
+  return (
+    <TextField
+      label={label}
+      value={value}
+      autoFocus={autoFocus}
+      error={error !== undefined}
+      helperText={error}
+      slotProps={{ htmlInput: { inputMode: 'numeric', autoComplete: 'off', dir: 'ltr' } }}
+      sx={sx}
+      onChange={(e) => onChange(e.target.value)}
+    />
+  );
+}
+
+/** The text of one amount field with its message, which any typing clears. */
+export function useAmountText(initial: string) {
+  const [text, setText] = useState(initial);
+  const [error, setError] = useState<string | undefined>();
+  return {
+    text,
+    /** The props the field takes: `<AmountField label={…} {...amount.field} />`. */
+    field: {
+      value: text,
+      error,
+      onChange: (next: string) => {
+        setText(next);
+        setError(undefined);
+      },
+    },
+    /** The typed amount (0 when unreadable), or null with the field's message when it is too large. */
+    read: (): number | null => {
+      if (amountTooLarge(text)) {
+        setError(trApp('amount_too_large'));
+        return null;
+      }
+      setError(undefined);
+      return parseIntSafe(text, 0);
+    },
+  };
+}

@@ -1,0 +1,17 @@
+// Urdu side of appTextsKhata.ts, a chunk of its own with the other Urdu texts.
+import type { KhataAppTextKey } from './appTextsKhata';
+
+export const khataAppTextsUrdu: Readonly<Record<KhataAppTextKey, string>> = {
+  share_statement: 'کھاتہ شیئر کریں',
+  print_statement: 'کھاتہ پرنٹ کریں',
+  statement_title: 'کھاتہ اسٹیٹمنٹ',
+  statement_balance: 'بقایا',
+  running_balance_label: 'اس اندراج کے بعد بقایا',
+  delete_entry_button: 'اندراج حذف کریں',
+  chart_days_title: 'پچھلے 30 دن',
+  chart_months_title: 'پچھلے 12 مہینے',
+  chart_figures: 'چارٹ کے اعداد',
+  chart_period_col: 'مدت',
+  backup_never_made: 'ابھی تک کوئی بیک اپ نہیں بنا: بنانے کے لیے یہاں دبائیں',
+  backup_days_old: 'آخری بیک اپ {days} دن پہلے بنا: نیا بنانے کے لیے یہاں دبائیں',
+};
