@@ -33,19 +33,41 @@ async function newPage(browser: Browser, rate: number, shopText: string | null):
       await writable.close();
     });
   }
+  // Long tasks from the very start of each load.
+  await page.addInitScript(() => {
+    const tasks: number[] = [];
+    (window as unknown as { benchLongTasks: number[] }).benchLongTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return page;
 }
 
+interface Start {
+  readonly frame: number;
+  readonly data: number;
+  /** The longest main-thread task from navigation until the loaded data is serialized ahead. */
+  readonly longest: number;
+  /** The time beyond 50 ms of each task over it, summed, as Lighthouse counts blocking time. */
+  readonly blocking: number;
+}
+
 /** Milliseconds from navigation to the frame with its loading indicator, and to the data on screen. */
-async function start(page: Page): Promise<{ frame: number; data: number }> {
+async function start(page: Page): Promise<Start> {
   await page.goto('/');
-  await page.waitForFunction(() => performance.getEntriesByName('velmora:data').length > 0, null, { timeout: 120_000 });
-  return page.evaluate(() => ({
-    frame: performance.getEntriesByName('velmora:frame')[0].startTime,
-    data: performance.getEntriesByName('velmora:data')[0].startTime,
-  }));
+  await page.waitForFunction(() => performance.getEntriesByName('velmora:prepared').length > 0, null, { timeout: 120_000 });
+  return page.evaluate(() => {
+    const tasks = (window as unknown as { benchLongTasks: number[] }).benchLongTasks;
+    return {
+      frame: performance.getEntriesByName('velmora:frame')[0].startTime,
+      data: performance.getEntriesByName('velmora:data')[0].startTime,
+      longest: Math.max(0, ...tasks),
+      blocking: tasks.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),
+    };
+  });
 }
 
 /** A bare read of the data file and `JSON.parse`, in the page. */
@@ -131,8 +153,6 @@ test('saving one change and starting, on a five-year shop', async ({ browser }) 
       starts.push(await start(page));
       reads.push(await bareRead(page));
     }
-    progress('waiting for the prepared serialization');
-    await page.waitForFunction(() => performance.getEntriesByName('velmora:prepared').length > 0, null, { timeout: 120_000 });
     await page.getByRole('navigation').getByRole('button', { name: 'Customers', exact: true }).click();
     const changes = [];
     const bare = [];
@@ -156,6 +176,8 @@ test('saving one change and starting, on a five-year shop', async ({ browser }) 
       `  one change: file holds it after ${ms(written)}; bare stringify + write ${ms(bareMs)}; ${ratio(written / bareMs)}`,
       `  start: frame ${ms(frame)} vs empty start ${ms(emptyFrame)}: ${ratio(frame / emptyFrame)}`,
       `  start: data on screen ${ms(data)} (${ms(loading)} after the frame); bare read + parse ${ms(read)}: ${ratio(loading / read)}`,
+      `  start until serialized ahead: longest main-thread task ${ms(median(starts.map((s) => s.longest)))}, ` +
+        `blocking time ${ms(median(starts.map((s) => s.blocking)))}`,
     );
   }
   console.log(lines.join('\n'));

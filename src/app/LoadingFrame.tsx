@@ -29,7 +29,7 @@ export function LoadingFrame() {
         aria-busy="true"
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}
       >
-        <CircularProgress aria-hidden="true" />
+        <CircularProgress disableShrink aria-hidden="true" />
         <Typography sx={{ color: palette.grey, textAlign: 'center', lineHeight: 2 }}>{trApp('loading_data')}</Typography>
       </Box>
       <Paper square elevation={3} aria-hidden="true" inert sx={{ borderTop: `1px solid ${palette.border}` }}>

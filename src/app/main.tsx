@@ -1,10 +1,12 @@
-import { type ReactNode, StrictMode, Suspense } from 'react';
-import { flushSync } from 'react-dom';
+import { type ReactNode, StrictMode, Suspense, startTransition, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { runPaced } from '../data/pacing';
 import { AppStore } from '../data/store';
+import { homeFigureSteps } from '../screens/home';
 import { type Language, normalizeLanguage, setCurrentLanguage } from '../text/language';
 import { loadTexts } from '../text/textTable';
 import { NativeBridge } from '../platform/bridge';
+import { browserPacer } from '../platform/browserPacer';
 import { createDataFileWriter } from '../platform/opfsWorkerWriter';
 import { createBrowserPlatform } from '../platform/webHost';
 import { acquireWriterLock, onWriterLockLost, takeOverWriterLock } from '../platform/writerLock';
@@ -21,6 +23,12 @@ function afterPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+/** Tells when its children have reached the page. */
+function Committed({ onCommit, children }: { readonly onCommit: () => void; readonly children: ReactNode }) {
+  useLayoutEffect(onCommit, [onCommit]);
+  return children;
+}
+
 function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
   else setTimeout(work, 1000);
@@ -33,6 +41,18 @@ const appTree = (app: ReactNode) => (
   </StrictMode>
 );
 
+/**
+ * Renders as a transition, so React gives the thread back while it builds the tree; resolves
+ * once the app itself is on the page (inside the boundary, so not while it waits for texts).
+ */
+function renderInSlices(root: Root, app: ReactNode): Promise<void> {
+  return new Promise((committed) => {
+    startTransition(() => {
+      root.render(appTree(<Committed onCommit={committed}>{app}</Committed>));
+    });
+  });
+}
+
 async function startApp(root: Root, hinted: Language): Promise<void> {
   const texts = loadTexts(hinted).catch(() => undefined);
   const platform = await createBrowserPlatform();
@@ -40,10 +60,13 @@ async function startApp(root: Root, hinted: Language): Promise<void> {
   platform.channel.setShareFallback(async (title, text) =>
     (await import('../screens/shared/ShareSheet')).showShareSheet(title, text),
   );
+  const pacer = browserPacer();
   const store = new AppStore({
     bridge: new NativeBridge(platform.channel),
     files: platform.files,
     writer: createDataFileWriter(platform.files),
+    // The data file is read in slices, so a large shop never holds the page for long.
+    pacer,
     lastLanguage: readLanguageHint(),
   });
   // Another window took over: stop writing at once so its changes are never overwritten, and let
@@ -55,12 +78,14 @@ async function startApp(root: Root, hinted: Language): Promise<void> {
   guardUnsavedClose(store);
   await texts;
   // The frame first, so a large data file never leaves the screen blank while it is read.
-  flushSync(() => root.render(appTree(<VelmoraApp store={store} loadingLanguage={hinted} />)));
+  await renderInSlices(root, <VelmoraApp store={store} loadingLanguage={hinted} />);
   await afterPaint();
   performance.mark('velmora:frame');
   await store.init();
+  // The home figures over the whole shop, in slices, before its first drawing needs them.
+  await runPaced(homeFigureSteps(store.data), pacer);
   keepLanguageHint(store);
-  flushSync(() => root.render(appTree(<VelmoraApp store={store} />)));
+  await renderInSlices(root, <VelmoraApp store={store} />);
   await afterPaint();
   performance.mark('velmora:data');
   whenIdle(loadBoldFont);

@@ -1,5 +1,5 @@
 /** The whole data set: seven record lists, newest first, and the settings. */
-import { DataFormatError, type JsonObject, isJsonObject, listValue, readingOnly } from './json';
+import { DataFormatError, type JsonObject, type JsonValue, isJsonObject, listValue, readingOnly } from './json';
 import {
   type Customer,
   type KhataEntry,
@@ -47,17 +47,38 @@ export const freshDefaultData: AppData = {
   settings: freshDefaultSettings,
 };
 
+type ListKey = Exclude<keyof AppData, 'settings'>;
+type ListReaders = { readonly [K in ListKey]: (o: JsonObject) => AppData[K][number] };
+
+/** The seven lists in their stored order, each with its record reader. */
+export const listReaders: ListReaders = {
+  customers: customerFromJson,
+  phones: phoneFromJson,
+  jobs: repairJobFromJson,
+  stockItems: stockItemFromJson,
+  sales: saleFromJson,
+  purchases: purchaseFromJson,
+  khataEntries: khataEntryFromJson,
+};
+
+export const listKeys = Object.keys(listReaders) as readonly ListKey[];
+
+/** The settings of a document: anything but an object reads as the reading defaults. */
+export function settingsOfValue(value: JsonValue | undefined): AppSettings {
+  return isJsonObject(value) ? settingsFromJson(value) : readingDefaultSettings;
+}
+
 /** Reads a whole data set; throws `DataFormatError` when any record breaks the reading rules. */
 export function appDataFromJson(o: JsonObject): AppData {
   return readingOnly(() => ({
-    customers: listValue(o.customers, 'customers', customerFromJson),
-    phones: listValue(o.phones, 'phones', phoneFromJson),
-    jobs: listValue(o.jobs, 'jobs', repairJobFromJson),
-    stockItems: listValue(o.stockItems, 'stockItems', stockItemFromJson),
-    sales: listValue(o.sales, 'sales', saleFromJson),
-    purchases: listValue(o.purchases, 'purchases', purchaseFromJson),
-    khataEntries: listValue(o.khataEntries, 'khataEntries', khataEntryFromJson),
-    settings: isJsonObject(o.settings) ? settingsFromJson(o.settings) : readingDefaultSettings,
+    customers: listValue(o.customers, 'customers', listReaders.customers),
+    phones: listValue(o.phones, 'phones', listReaders.phones),
+    jobs: listValue(o.jobs, 'jobs', listReaders.jobs),
+    stockItems: listValue(o.stockItems, 'stockItems', listReaders.stockItems),
+    sales: listValue(o.sales, 'sales', listReaders.sales),
+    purchases: listValue(o.purchases, 'purchases', listReaders.purchases),
+    khataEntries: listValue(o.khataEntries, 'khataEntries', listReaders.khataEntries),
+    settings: settingsOfValue(o.settings),
   }));
 }
 

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { type AppData, appDataToText } from './appData';
-import { type Chunk, DataFileSerializer, type Pacer, piecesText } from './dataFileSerializer';
+import { type Chunk, DataFileSerializer, piecesText } from './dataFileSerializer';
+import { countingPacer } from './testing/pacers';
 import type { RepairJob } from './records';
 import { aCustomer, aJob, dataWith } from './testing/factories';
 
@@ -89,11 +90,10 @@ describe('the data file serializer', () => {
   });
 
   it('gives the thread back while it serializes, with the same result', async () => {
-    let pauses = 0;
-    const pacer: Pacer = { due: () => true, pause: () => Promise.resolve(void (pauses += 1)) };
+    const pacer = countingPacer();
     const data = dataWith({ jobs: jobs(1000) });
     const pieces = await new DataFileSerializer().pieces(data, pacer);
     expect(piecesText(pieces)).toBe(appDataToText(data, true));
-    expect(pauses).toBeGreaterThan(1);
+    expect(pacer.pauses).toBeGreaterThan(1);
   });
 });

@@ -16,6 +16,7 @@ import {
   stockItemToJson,
 } from './records';
 import { type AppSettings, settingsToJson } from './settings';
+import { type Pacer, runNow, runSteps } from './pacing';
 
 /** A run of records (or the settings) and its JSON text; `id` names it to a writer that keeps bytes. */
 export interface Chunk {
@@ -25,14 +26,6 @@ export interface Chunk {
 
 /** A literal bit of JSON syntax, or a chunk. */
 export type Piece = string | Chunk;
-
-/** Lets a long serialization give the thread back: `due` says when, `pause` waits a turn. */
-export interface Pacer {
-  /** A serialization starts: its first slice is measured from now. */
-  begin?(): void;
-  due(): boolean;
-  pause(): Promise<void>;
-}
 
 interface Record_ {
   readonly id: string;
@@ -76,8 +69,6 @@ interface ListState {
   readonly byFirst: ReadonlyMap<object, ChunkOf>;
 }
 
-const noPacing: Pacer = { due: () => false, pause: () => Promise.resolve() };
-
 export class DataFileSerializer {
   private readonly state = new Map<ListKey, ListState>();
   private settings: { readonly value: AppSettings; readonly chunk: Chunk } | null = null;
@@ -88,28 +79,18 @@ export class DataFileSerializer {
    * in the pacer's first slice (the usual case after one change); otherwise the work goes on in
    * slices, giving the thread back whenever the pacer says so, and a promise comes.
    */
-  start(data: AppData, pacer: Pacer = noPacing): Piece[] | Promise<Piece[]> {
-    pacer.begin?.();
-    const steps = this.build(data);
-    for (;;) {
-      const step = steps.next();
-      if (step.done) return step.value;
-      if (pacer.due()) return finishPaced(steps, pacer);
-    }
+  start(data: AppData, pacer?: Pacer): Piece[] | Promise<Piece[]> {
+    return runSteps(this.build(data), pacer);
   }
 
   /** The same, always as a promise. */
-  pieces(data: AppData, pacer: Pacer = noPacing): Promise<Piece[]> {
+  pieces(data: AppData, pacer?: Pacer): Promise<Piece[]> {
     return Promise.resolve(this.start(data, pacer));
   }
 
   /** The same, in one go. */
   piecesNow(data: AppData): Piece[] {
-    const steps = this.build(data);
-    for (;;) {
-      const step = steps.next();
-      if (step.done) return step.value;
-    }
+    return runNow(this.build(data));
   }
 
   /** Yields after every chunk it had to serialize, so the caller can pace the work. */
@@ -159,15 +140,6 @@ export class DataFileSerializer {
       this.settings = { value, chunk: { id: this.nextId++, text: JSON.stringify(settingsToJson(value, true)) } };
     }
     return this.settings.chunk;
-  }
-}
-
-async function finishPaced(steps: Generator<void, Piece[]>, pacer: Pacer): Promise<Piece[]> {
-  await pacer.pause();
-  for (;;) {
-    const step = steps.next();
-    if (step.done) return step.value;
-    if (pacer.due()) await pacer.pause();
   }
 }
 

@@ -5,7 +5,8 @@
  */
 import type { AppData } from './appData';
 import type { FileStore } from '../platform/contract';
-import { DataFileSerializer, type Pacer, piecesText } from './dataFileSerializer';
+import { DataFileSerializer, piecesText } from './dataFileSerializer';
+import type { Pacer } from './pacing';
 
 /** Writes a whole data set as the data file, replacing the file atomically; rejects on failure. */
 export interface DataFileWriter {

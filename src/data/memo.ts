@@ -2,6 +2,7 @@
  * Memoization on identity. Records and lists are immutable, so a list that is the same object
  * holds the same content: a value derived from it is computed once per change of that list.
  */
+import { type Steps, runNow } from './pacing';
 
 /** Caches one result per argument object, dropped with the object. */
 export function memoOn<A extends object, R>(compute: (a: A) => R): (a: A) => R {
@@ -12,6 +13,29 @@ export function memoOn<A extends object, R>(compute: (a: A) => R): (a: A) => R {
     cache.set(a, result);
     return result;
   };
+}
+
+/** A memoized read whose first computation can also run in paced steps. */
+export interface SteppedRead<A extends object, R> {
+  (a: A): R;
+  /** The same result, computed in steps (or at once when it is kept) and then kept. */
+  steps(a: A): Steps<R>;
+}
+
+/**
+ * `memoOn` for a computation written as steps (a generator that yields now and then): a call
+ * runs it at once, while `steps` lets the first computation over a large list give the thread
+ * back, so it can be done ahead of the render that needs it.
+ */
+export function memoOnSteps<A extends object, R>(compute: (a: A) => Steps<R>): SteppedRead<A, R> {
+  const cache = new WeakMap<A, R>();
+  function* steps(a: A): Steps<R> {
+    if (cache.has(a)) return cache.get(a) as R;
+    const result = yield* compute(a);
+    cache.set(a, result);
+    return result;
+  }
+  return Object.assign((a: A) => runNow(steps(a)), { steps });
 }
 
 /** Caches one result per pair of argument objects. */

@@ -7,6 +7,8 @@ import { currentLanguage } from '../text/language';
 import { type AppData, appDataFromText, appDataToText, freshDefaultData } from './appData';
 import { FixedClock, generateId, localDateText, setIdCounterForTests, systemClock } from './clock';
 import { AppStore } from './store';
+import { generateShop } from './testing/generateShop';
+import { countingPacer } from './testing/pacers';
 
 const dir = '/files';
 const dataPath = `${dir}/velmora_data.json`;
@@ -41,6 +43,16 @@ describe('loading the data file', () => {
     await store.init();
     expect(store.data.settings.shopName).toBe('دکان');
     expect(currentLanguage()).toBe('en');
+  });
+
+  it('reads a large file in slices, giving the thread back between them', async () => {
+    const shop = generateShop({ years: 0.5, seed: 2 });
+    const pacer = countingPacer();
+    const files = new MemoryFileStore({ [dataPath]: appDataToText(shop) });
+    const store = new AppStore({ bridge: new NativeBridge(new TestHost(dir)), files, pacer });
+    await store.init();
+    expect(store.data).toEqual(shop);
+    expect(pacer.pauses).toBeGreaterThan(50);
   });
 
   it('a file with only white space leaves the fresh data and keeps nothing aside', async () => {

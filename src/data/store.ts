@@ -8,9 +8,11 @@ import type { NativeBridge } from '../platform/bridge';
 import { normalizeLanguage, setCurrentLanguage } from '../text/language';
 import { loadTexts } from '../text/textTable';
 import { isEnglish, textDirection } from '../text/translate';
-import { type AppData, appDataFromText, freshDefaultData } from './appData';
+import { type AppData, freshDefaultData } from './appData';
+import { readDataFile } from './dataFileReader';
 import { type DataFileWriter, LatestWins, TextDataFileWriter } from './dataFileWriter';
 import { type Clock, type SecureRandom, generateId, localDateText, systemClock, systemRandom } from './clock';
+import type { Pacer } from './pacing';
 import { sameBytes, unreadableCopyPath } from './unreadableCopy';
 import { backupMembers } from './members/backupMembers';
 import { customerMembers } from './members/customerMembers';
@@ -33,6 +35,8 @@ export interface StoreEnv {
   readonly random?: SecureRandom;
   /** How the data file is written; by default the file store's own atomic write. */
   readonly writer?: DataFileWriter;
+  /** How reading the data file at start gives the thread back; by default it never waits. */
+  readonly pacer?: Pacer;
   /**
    * The shop's language at the last start, kept by the host outside the data file: a shop whose
    * file cannot be read is shown in it rather than in the default language.
@@ -85,6 +89,7 @@ export class StoreCore {
 
   private readonly listeners = new Set<Listener>();
   private readonly writer: DataFileWriter;
+  private readonly pacer: Pacer | undefined;
   private readonly saves = new LatestWins(() => this.writeLatest());
   /** A data file that failed to read and could not yet be copied aside: never overwrite it. */
   private unreadablePending = false;
@@ -97,6 +102,7 @@ export class StoreCore {
     this.clock = env.clock ?? systemClock;
     this.random = env.random ?? systemRandom;
     this.writer = env.writer ?? new TextDataFileWriter(env.files);
+    this.pacer = env.pacer;
     setCurrentLanguage(this.data.settings.language);
   }
 
@@ -175,21 +181,21 @@ export class StoreCore {
    * it is never written over before it has been read or kept aside.
    */
   private async load(path: string): Promise<void> {
-    let text: string | null = null;
+    let text: Iterable<string> | null = null;
     for (let attempt = 0; attempt < 2 && text === null; attempt++) {
       try {
         if (!(await this.files.exists(path))) {
           this.data = freshDefaultData;
           return;
         }
-        text = await this.files.readText(path);
+        text = await this.files.readTextPieces(path);
       } catch {
         // The storage refused: once more, then as an unreadable file.
       }
     }
     try {
       if (text === null) throw new Error('the storage refused the data file');
-      const loaded = appDataFromText(text);
+      const loaded = await readDataFile(text, this.pacer);
       if (loaded) this.data = loaded;
     } catch {
       this.data = this.shopInLastLanguage();

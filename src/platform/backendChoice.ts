@@ -44,6 +44,9 @@ export class UnreachableFileStore implements FileStore {
   readText(): Promise<string> {
     return this.fail();
   }
+  readTextPieces(): Promise<Iterable<string>> {
+    return this.fail();
+  }
   readBytes(): Promise<Uint8Array> {
     return this.fail();
   }

@@ -1,4 +1,5 @@
 import type { FileStore } from './contract';
+import { decodedPieces } from './textPieces';
 
 /** Path prefix under which the origin private file system appears to the app. */
 export const OPFS_ROOT = '/opfs';
@@ -77,6 +78,10 @@ export class OpfsFileStore implements FileStore {
 
   async readText(path: string): Promise<string> {
     return new TextDecoder().decode(await this.readBytes(path));
+  }
+
+  async readTextPieces(path: string): Promise<Iterable<string>> {
+    return decodedPieces(await this.readBytes(path));
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
@@ -188,6 +193,10 @@ export class IdbFileStore implements FileStore {
 
   async readText(path: string): Promise<string> {
     return new TextDecoder().decode(await this.readBytes(path));
+  }
+
+  async readTextPieces(path: string): Promise<Iterable<string>> {
+    return decodedPieces(await this.readBytes(path));
   }
 
   async readBytes(path: string): Promise<Uint8Array> {

@@ -36,6 +36,11 @@ export interface FileStore {
   exists(path: string): Promise<boolean>;
   /** Reads a whole file as UTF-8 text; throws when it is missing. */
   readText(path: string): Promise<string>;
+  /**
+   * The same text in pieces, each decoded only when it is taken (a large file is then never
+   * decoded in one step); joined, they are `readText`. Throws as `readText` does.
+   */
+  readTextPieces(path: string): Promise<Iterable<string>>;
   readBytes(path: string): Promise<Uint8Array>;
   /** Replaces the file atomically: after a crash the old content or the new one is there, whole. */
   writeText(path: string, text: string): Promise<void>;

@@ -31,6 +31,7 @@ describe.each(stores)('%s', (_name, make) => {
     const path = `${dir}/velmora_data.json`;
     await store.writeText(path, URDU);
     expect(await store.readText(path)).toBe(URDU);
+    expect([...(await store.readTextPieces(path))].join('')).toBe(URDU);
     expect(await store.readBytes(path)).toEqual(new Uint8Array(Buffer.from(URDU, 'utf8')));
   });
 
@@ -47,6 +48,7 @@ describe.each(stores)('%s', (_name, make) => {
     const path = `${dir}/velmora_data.json`;
     expect(await store.exists(path)).toBe(false);
     await expect(store.readText(path)).rejects.toThrow();
+    await expect(store.readTextPieces(path)).rejects.toThrow();
     await store.writeText(path, '');
     expect(await store.exists(path)).toBe(true);
     expect(await store.readText(path)).toBe('');

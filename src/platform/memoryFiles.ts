@@ -1,4 +1,5 @@
 import type { FileStore } from './contract';
+import { decodedPieces } from './textPieces';
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
@@ -34,6 +35,10 @@ export class MemoryFileStore implements FileStore {
 
   async readText(path: string): Promise<string> {
     return decoder.decode(await this.readBytes(path));
+  }
+
+  async readTextPieces(path: string): Promise<Iterable<string>> {
+    return decodedPieces(await this.readBytes(path));
   }
 
   async readBytes(path: string): Promise<Uint8Array> {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import * as fs from 'node:fs/promises';
 import * as path from 'node:path';
 import type { FileStore } from './contract';
+import { decodedPieces } from './textPieces';
 
 /** Our own temporary files: `.<name>.<12 hex digits>.tmp`. */
 const temporaryFile = /^\..+\.[0-9a-f]{12}\.tmp$/;
@@ -40,6 +41,10 @@ export class NodeFileStore implements FileStore {
 
   async readText(filePath: string): Promise<string> {
     return new TextDecoder().decode(await fs.readFile(filePath));
+  }
+
+  async readTextPieces(filePath: string): Promise<Iterable<string>> {
+    return decodedPieces(await this.readBytes(filePath));
   }
 
   async readBytes(filePath: string): Promise<Uint8Array> {

@@ -4,42 +4,12 @@
  * the worker cannot start or cannot use sync access handles, the file store's own write is used.
  */
 import type { AppData } from '../data/appData';
-import { DataFileSerializer, type Pacer, type Piece } from '../data/dataFileSerializer';
+import { DataFileSerializer, type Piece } from '../data/dataFileSerializer';
 import { type DataFileWriter, TextDataFileWriter } from '../data/dataFileWriter';
 import { OPFS_ROOT, OpfsFileStore } from './browserFiles';
+import { browserPacer } from './browserPacer';
 import type { FileStore } from './contract';
 import type { FromWriter, LayoutEntry, ToWriter } from './opfsWriterProtocol';
-
-function yieldToBrowser(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
-/**
- * Long serializations give the thread back every few milliseconds. Not through timers: a page
- * in the background gets those at most once a second, and its save would crawl.
- */
-export function browserPacer(budgetMs = 8): Pacer {
-  let since = performance.now();
-  return {
-    begin: () => {
-      since = performance.now();
-    },
-    due: () => performance.now() - since > budgetMs,
-    pause: async () => {
-      await yieldToBrowser();
-      since = performance.now();
-    },
-  };
-}
 
 /** New chunk texts go to the worker in messages of about this many characters each. */
 const batchChars = 1 << 19;

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { formatDateDisplay, formatRs, formatWithCommas, isSameCalendarDay, parseIntSafe, parseLocalDateTime } from './format';
 
@@ -63,6 +64,38 @@ describe('formatDateDisplay', () => {
       second: 0,
       microsecond: 123,
     });
+  });
+
+  it('reads the stored form as any other text of the same date: fields, impossible dates and all', () => {
+    // Mostly possible dates, some just past a limit.
+    const field = (max: number, width: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(width, '0'));
+    const fraction = fc.oneof(field(999, 3), field(999_999, 6));
+    const storedLike = fc
+      .tuple(
+        field(9999, 4),
+        field(13, 2),
+        field(32, 2),
+        field(24, 2),
+        field(60, 2),
+        field(60, 2),
+        fraction,
+        fc.nat(30),
+        fc.string({ maxLength: 1 }),
+      )
+      .map(([y, mo, d, h, mi, s, f, at, put]) => {
+        const text = `${y}-${mo}-${d}T${h}:${mi}:${s}.${f}`;
+        // Now and then one character is changed, so texts that only look stored are read too.
+        return put === '' ? text : text.slice(0, at) + put + text.slice(at + 1);
+      });
+    fc.assert(
+      fc.property(storedLike, (text) => {
+        // A leading space is trimmed away, and takes the text past the stored form's own reading.
+        expect(parseLocalDateTime(text)).toEqual(parseLocalDateTime(` ${text}`));
+      }),
+      { numRuns: 3000 },
+    );
+    expect(parseLocalDateTime('2024-02-29T23:59:59.999')).toMatchObject({ day: 29, microsecond: 999000 });
+    expect(parseLocalDateTime('2026-02-29T10:00:00.000')).toBeNull();
   });
 });
 

@@ -47,6 +47,8 @@ function daysInMonth(year: number, month: number): number {
  */
 export function parseLocalDateTime(text: string | null | undefined): LocalDateTimeParts | null {
   if (text == null) return null;
+  const stored = storedFormParts(text);
+  if (stored !== undefined) return stored;
   const match = isoPattern.exec(text.trim());
   if (!match) return null;
   // Optional groups that did not take part are undefined.
@@ -61,6 +63,42 @@ export function parseLocalDateTime(text: string | null | undefined): LocalDateTi
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
   return { year, month, day, hour, minute, second, microsecond };
+}
+
+/** The digits of text[from, to) as a number; -1 when any is not a digit. */
+function digitsAt(text: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
+/**
+ * The form of every date the app writes ("2026-03-05T14:30:00.000", or with microseconds), read
+ * without the pattern: a large shop reads tens of thousands of them. Undefined for any other
+ * text, which the pattern then reads; the fields and the checks are the pattern's.
+ */
+function storedFormParts(text: string): LocalDateTimeParts | null | undefined {
+  if (text.length !== 23 && text.length !== 26) return undefined;
+  const separators = [4, 45, 7, 45, 10, 84, 13, 58, 16, 58, 19, 46]; // - - T : : .
+  for (let i = 0; i < separators.length; i += 2) if (text.charCodeAt(separators[i]) !== separators[i + 1]) return undefined;
+  const fields = [
+    digitsAt(text, 0, 4),
+    digitsAt(text, 5, 7),
+    digitsAt(text, 8, 10),
+    digitsAt(text, 11, 13),
+    digitsAt(text, 14, 16),
+    digitsAt(text, 17, 19),
+    digitsAt(text, 20, text.length),
+  ];
+  if (fields.some((f) => f < 0)) return undefined;
+  const [year, month, day, hour, minute, second, fraction] = fields;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  return { year, month, day, hour, minute, second, microsecond: text.length === 23 ? fraction * 1000 : fraction };
 }
 
 /** "05 Mar 2026" from a stored date text; "—" when there is none; unreadable text as it is. */

@@ -31,7 +31,7 @@ import {
 } from './khata';
 import { deliverJob } from './jobs';
 import { knownSupplierNames } from './purchases';
-import { type ReportPeriod, purchasesTotalFor, repairIncomeFor, salesTotalFor } from './reports';
+import { type ReportPeriod, periodSumsSteps, purchasesTotalFor, repairIncomeFor, salesTotalFor } from './reports';
 import { addSale, deleteSale, saleInvoiceNumber } from './sales';
 import { lowStockItems, stockItemById, totalStockValue, updateStockItem } from './stock';
 import type { OpContext } from './context';
@@ -223,6 +223,16 @@ describe('fast reads against plain scans', { timeout: 60_000 }, () => {
       }),
       { numRuns: 8 },
     );
+  });
+
+  it('agree when the period sums were computed ahead in steps, whole or abandoned halfway', () => {
+    let data = generateShop({ years: 0.3, seed: 5 });
+    const abandoned = periodSumsSteps(data);
+    for (let i = 0; i < 3; i++) abandoned.next();
+    expectSameReads(data, [], periods);
+    data = { ...data, jobs: [...data.jobs], sales: [...data.sales] };
+    expect([...periodSumsSteps(data)].length).toBeGreaterThan(0);
+    expectSameReads(data, [], periods);
   });
 
   it('agree after each kind of change, read before and after it', () => {

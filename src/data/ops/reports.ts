@@ -1,7 +1,8 @@
 /** Period totals of sales, purchases and repair income. */
 import { parseLocalDateTime } from '../../text/format';
 import type { AppData } from '../appData';
-import { memoOn } from '../memo';
+import { memoOnSteps } from '../memo';
+import type { Steps } from '../pacing';
 import type { Purchase, RepairJob, Sale } from '../records';
 
 /** A calendar day, a calendar month, both, or neither (all time), in local time. */
@@ -23,6 +24,8 @@ interface PeriodSums {
 const monthKey = (year: number, month: number) => year * 100 + month;
 const dayKey = (year: number, month: number, day: number) => monthKey(year, month) * 100 + day;
 const unreadable = -1;
+/** Records between two steps of a first computation. */
+const recordsPerStep = 1024;
 
 /** Day keys per record, read once per record object: a date text is parsed once, not per render. */
 function periodSums<T extends object>(dateOf: (r: T) => string | null, amountOf: (r: T) => number, counts: (r: T) => boolean) {
@@ -36,10 +39,12 @@ function periodSums<T extends object>(dateOf: (r: T) => string | null, amountOf:
     }
     return key;
   };
-  return memoOn((list: readonly T[]): PeriodSums => {
+  return memoOnSteps(function* (list: readonly T[]): Steps<PeriodSums> {
     let all = 0;
     const byDay = new Map<number, number>();
-    for (const record of list) {
+    for (let i = 0; i < list.length; i++) {
+      if (i % recordsPerStep === recordsPerStep - 1) yield;
+      const record = list[i];
       if (!counts(record)) continue;
       const amount = amountOf(record);
       all += amount;
@@ -89,6 +94,13 @@ export function salesTotalFor(data: AppData, period: ReportPeriod = {}): number 
 
 export function purchasesTotalFor(data: AppData, period: ReportPeriod = {}): number {
   return sumFor(purchaseSums(data.purchases), period);
+}
+
+/** The sums every period figure reads, computed in steps: done ahead, the first figures come at once. */
+export function* periodSumsSteps(data: AppData): Steps<void> {
+  yield* salesSums.steps(data.sales);
+  yield* purchaseSums.steps(data.purchases);
+  yield* repairIncomeSums.steps(data.jobs);
 }
 
 /** Everything paid on delivered jobs, counted on the delivery day. */

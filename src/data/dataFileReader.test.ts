@@ -1,0 +1,141 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { type AppData, appDataFromText, appDataToText, freshDefaultData } from './appData';
+import { readDataFile } from './dataFileReader';
+import { DataFormatError } from './json';
+import { aCustomer, aJob, aLine, aSale } from './testing/factories';
+import { dataFileText, fuzzRuns, fuzzTimeout, prototypeClean } from './testing/fuzzInputs';
+import { generateShop } from './testing/generateShop';
+import { countingPacer } from './testing/pacers';
+
+/** A text cut into pieces of `size` characters, as a file store hands it over. */
+function inPieces(text: string, size: number): string[] {
+  const pieces: string[] = [];
+  for (let i = 0; i < text.length; i += size) pieces.push(text.slice(i, i + size));
+  return pieces;
+}
+
+type Outcome = AppData | null | { refused: string };
+
+async function sliced(text: string, size: number): Promise<Outcome> {
+  try {
+    return await readDataFile(inPieces(text, size));
+  } catch (error) {
+    expect(error).toBeInstanceOf(DataFormatError);
+    return { refused: (error as Error).message };
+  }
+}
+
+function whole(text: string): Outcome {
+  try {
+    return appDataFromText(text);
+  } catch (error) {
+    return { refused: (error as Error).message };
+  }
+}
+
+/** The sliced reading gives what the whole reading gives: the same data set, or the same refusal. */
+async function expectSameReading(text: string, size: number): Promise<void> {
+  expect(await sliced(text, size)).toEqual(whole(text));
+}
+
+const small = generateShop({ years: 0.2, seed: 7 });
+const smallText = appDataToText(small);
+
+/** Counts the pauses of a reading whose pacer is always due. */
+async function pausesReading(text: string, size: number): Promise<number> {
+  const pacer = countingPacer();
+  await readDataFile(inPieces(text, size), pacer);
+  return pacer.pauses;
+}
+
+describe('reading the data file in slices', () => {
+  it('reads a file this app wrote, in pieces of any size, as the whole reading does', async () => {
+    for (const size of [1, 7, 4096, 65_536, smallText.length]) {
+      expect(await readDataFile(inPieces(smallText, size))).toEqual(small);
+    }
+  });
+
+  it('gives the thread back all through a large file', async () => {
+    const text = appDataToText(generateShop({ years: 1, seed: 3 }));
+    // About one pause per slice of records: the file is never read in one go.
+    expect(await pausesReading(text, 65_536)).toBeGreaterThan(text.length / 40_000);
+  });
+
+  it.each([
+    ['empty lists and default settings', appDataToText(freshDefaultData)],
+    ['blank', ' \n '],
+    ['white space before', ` ${smallText}`],
+    ['white space after', `${smallText}\n`],
+    ['keys in another order', JSON.stringify({ settings: {}, ...JSON.parse(smallText) })],
+    ['an extra key at the end', `${smallText.slice(0, -1)},"extra":1}`],
+    ['a duplicate list after the settings', `${smallText.slice(0, -1)},"customers":[]}`],
+    ['settings that are not an object', `${smallText.slice(0, smallText.indexOf('"settings":') + 11)}[1]}`],
+    [
+      'records whose id comes last',
+      JSON.stringify({
+        customers: [
+          { name: 'A', id: 'c1' },
+          { name: 'B', id: 'c2' },
+        ],
+      }),
+    ],
+    ['a record that breaks the rules', smallText.replace('"qty":', '"qty":"3","x":')],
+    ['a list that is not a list', smallText.replace('"phones":[', '"phones":{"a":[').replace('],"jobs"', ']},"jobs"')],
+    ['an element that is not an object', smallText.replace('"stockItems":[', '"stockItems":[7,')],
+    ['cut short', smallText.slice(0, Math.floor(smallText.length / 2))],
+    ['cut at a record boundary', smallText.slice(0, smallText.indexOf('},{"id":', 5000) + 1)],
+    ['an empty slot between records', smallText.replace('},{"id":', '},,{"id":')],
+    ['a nested object that starts with an id', JSON.stringify({ jobs: [{ id: 'j', partsUsed: [{ id: 'p' }, { id: 'q' }] }] })],
+    ['not JSON', 'velmora'],
+    ['a JSON array', '[1,2,3]'],
+  ])('%s: the same reading as the whole text', async (_, text) => {
+    for (const size of [3, 1000, 1 << 20]) await expectSameReading(text, size);
+  });
+
+  it('reads texts that look like the cuts it looks for', async () => {
+    const tricky = ['},{"id":"x"', '}],"phones":[', '],"settings":{}', '\\', '"}', '{"id":'];
+    const data: AppData = {
+      ...freshDefaultData,
+      customers: tricky.map((name) => aCustomer({ name, address: name })),
+      jobs: [aJob({ problem: tricky.join(''), partsUsed: [aLine({ name: tricky[0] }), aLine({ name: tricky[1] })] })],
+      sales: [aSale({ note: tricky[1], items: [aLine({ name: tricky[2] })] })],
+    };
+    const text = appDataToText(data);
+    for (const size of [1, 5, 100]) expect(await readDataFile(inPieces(text, size))).toEqual(data);
+  });
+
+  it(
+    'a file this app wrote, then damaged anywhere, reads as the whole text does',
+    async () => {
+      const text = appDataToText(generateShop({ years: 0.05, seed: 11 }));
+      const edit = fc.tuple(fc.nat(text.length - 1), fc.constantFrom('', '"', '{', '}', ']', ',', '\\', '9', 'x', '},{"id":'));
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(edit, { minLength: 1, maxLength: 3 }),
+          fc.integer({ min: 1, max: 5000 }),
+          async (edits, size) => {
+            const damaged = edits.reduce((s, [at, put]) => s.slice(0, at) + put + s.slice(at + 1), text);
+            await expectSameReading(damaged, size);
+          },
+        ),
+        { numRuns: fuzzRuns(300) },
+      );
+    },
+    fuzzTimeout(300),
+  );
+
+  it(
+    'any text reads as the whole text does, and only ever fails with the format error',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(dataFileText, fc.integer({ min: 1, max: 64 }), async (text, size) => {
+          await expectSameReading(text, size);
+          expect(prototypeClean()).toBe(true);
+        }),
+        { numRuns: fuzzRuns(2000) },
+      );
+    },
+    fuzzTimeout(2000),
+  );
+});
