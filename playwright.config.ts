@@ -22,7 +22,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.PW_WORKERS ? Number(process.env.PW_WORKERS) : process.env.CI ? 4 : 6,
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // Many tests walk several screens with the ink check and the accessibility scan on each.
+  timeout: 60_000,
   use: {
     baseURL: `http://localhost:${port}`,
     viewport: { width: 360, height: 740 },
