@@ -6,8 +6,8 @@ import type { AppData } from '../../data/appData';
 import type { Customer } from '../../data/records';
 import { tr } from '../../text/translate';
 import { isolateUserText, withoutBidiControls } from '../shared/bidi';
-import { IsolatedText } from '../shared/IsolatedText';
 import { useBackCloses } from '../shared/navigation';
+import { renderPickerOption } from '../shared/PickerOption';
 
 interface Props {
   readonly data: AppData;
@@ -55,14 +55,7 @@ export function CustomerPicker({ data, customerId, error, onChoose, onAddCustome
         onChange={(_, value) => {
           if (value) onChoose(value.id);
         }}
-        renderOption={({ key, ...props }, c) => (
-          <li key={key} {...props} style={{ minHeight: 48, overflow: 'visible', paddingBlock: 8 }}>
-            {/* In a span: the option lays out its children as flex items, which would drop the blanks. */}
-            <span>
-              <IsolatedText text={isolatedLabel(c)} />
-            </span>
-          </li>
-        )}
+        renderOption={(props, c) => renderPickerOption(props, isolatedLabel(c))}
         renderInput={(params) => (
           // Raised always: a resting label beside the drop-down's buttons has no room for the tall Urdu letters.
           <TextField
