@@ -14,6 +14,7 @@ import { guardUnsavedClose, keepLanguageHint, keepStoragePersistent, readLanguag
 import { registerOfflineApp } from './pwa';
 import { VelmoraApp } from './VelmoraApp';
 import { loadBoldFont } from './boldFont';
+import { preloadTouchRipple } from './lazyTouchRipple';
 
 const writerLockName = 'velmora-data-file';
 
@@ -89,6 +90,7 @@ async function startApp(root: Root, hinted: Language): Promise<void> {
   await afterPaint();
   performance.mark('velmora:data');
   whenIdle(loadBoldFont);
+  whenIdle(preloadTouchRipple);
   registerOfflineApp(store);
   void keepStoragePersistent(store);
   // Serializes the loaded data ahead of the first change, in small slices while the app is idle.
