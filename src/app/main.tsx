@@ -7,7 +7,7 @@ import { type Language, normalizeLanguage, setCurrentLanguage } from '../text/la
 import { loadTexts } from '../text/textTable';
 import { NativeBridge } from '../platform/bridge';
 import { browserPacer } from '../platform/browserPacer';
-import { createDataFileWriter } from '../platform/opfsWorkerWriter';
+import { createDataFileWriter } from '../platform/dataFileWriterLoader';
 import { createBrowserPlatform } from '../platform/webHost';
 import { acquireWriterLock, onWriterLockLost, takeOverWriterLock } from '../platform/writerLock';
 import { guardUnsavedClose, keepLanguageHint, keepStoragePersistent, readLanguageHint } from './dataSafety';

@@ -10,7 +10,8 @@ import { loadTexts } from '../text/textTable';
 import { isEnglish, textDirection } from '../text/translate';
 import { type AppData, freshDefaultData } from './appData';
 import { readDataFile } from './dataFileReader';
-import { type DataFileWriter, LatestWins, TextDataFileWriter } from './dataFileWriter';
+import type { DataFileWriter } from './dataFileWriter';
+import { LatestWins, LazyDataFileWriter } from './saveQueue';
 import { type Clock, type SecureRandom, generateId, localDateText, systemClock, systemRandom } from './clock';
 import type { Pacer } from './pacing';
 import { sameBytes, unreadableCopyPath } from './unreadableCopy';
@@ -101,7 +102,8 @@ export class StoreCore {
     this.files = env.files;
     this.clock = env.clock ?? systemClock;
     this.random = env.random ?? systemRandom;
-    this.writer = env.writer ?? new TextDataFileWriter(env.files);
+    this.writer =
+      env.writer ?? new LazyDataFileWriter(async () => new (await import('./dataFileWriter')).TextDataFileWriter(env.files));
     this.pacer = env.pacer;
     setCurrentLanguage(this.data.settings.language);
   }
