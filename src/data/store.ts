@@ -23,7 +23,6 @@ import { pinMembers } from './members/pinMembers';
 import { profileMembers } from './members/profileMembers';
 import { reportMembers } from './members/reportMembers';
 import { safetyMembers } from './members/safetyMembers';
-import { shareTextMembers } from './members/shareTextMembers';
 import { stockMembers } from './members/stockMembers';
 import { tradeMembers } from './members/tradeMembers';
 
@@ -323,8 +322,7 @@ const WithReports = reportMembers(WithTrade);
 const WithPin = pinMembers(WithReports);
 const WithProfile = profileMembers(WithPin);
 const WithBackup = backupMembers(WithProfile);
-const WithShareTexts = shareTextMembers(WithBackup);
-const WithSafety = safetyMembers(WithShareTexts);
+const WithSafety = safetyMembers(WithBackup);
 
 /** The store with every operation; the one object screens receive. */
 export class AppStore extends WithSafety {}
