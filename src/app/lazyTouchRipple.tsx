@@ -5,22 +5,43 @@
  * arrives simply shows no ripple that once.
  */
 import type { TouchRippleActions, TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
-import { type ComponentType, type Ref, Suspense, lazy } from 'react';
+import { type ComponentType, type Ref, useEffect, useState } from 'react';
 
 type RippleProps = TouchRippleProps & { readonly ref?: Ref<TouchRippleActions> };
 
-const loadTouchRipple = () =>
-  // MUI types the module's default as a render function; at run time it is a forwardRef component.
-  import('@mui/material/ButtonBase/TouchRipple') as unknown as Promise<{ default: ComponentType<RippleProps> }>;
+let loaded: ComponentType<RippleProps> | null = null;
+let loading: Promise<ComponentType<RippleProps>> | null = null;
 
-const TouchRipple = lazy(loadTouchRipple);
-
-export default function LazyTouchRipple(props: RippleProps) {
-  return (
-    <Suspense fallback={null}>
-      <TouchRipple {...props} />
-    </Suspense>
+function loadTouchRipple(): Promise<ComponentType<RippleProps>> {
+  loading ??= import('@mui/material/ButtonBase/TouchRipple').then(
+    // MUI types the module's default as a render function; at run time it is a forwardRef component.
+    (module) => (loaded = module.default as unknown as ComponentType<RippleProps>),
+    (error: unknown) => {
+      loading = null; // tried again at the next press
+      throw error;
+    },
   );
+  return loading;
+}
+
+// Drawn at once when the chunk is already in (not through React.lazy, which would hold back a
+// button's first ripple even then), so the button has its ripple's handle before it presses.
+export default function LazyTouchRipple(props: RippleProps) {
+  const [TouchRipple, setTouchRipple] = useState(() => loaded);
+  useEffect(() => {
+    if (TouchRipple !== null) return;
+    let mounted = true;
+    loadTouchRipple().then(
+      (ripple) => {
+        if (mounted) setTouchRipple(() => ripple);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [TouchRipple]);
+  return TouchRipple === null ? null : <TouchRipple {...props} />;
 }
 
 /** Fetches the ripple ahead of the first press. */
