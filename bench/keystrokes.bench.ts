@@ -136,6 +136,7 @@ test('search keystrokes on a shop of years', async ({ page }) => {
     { tab: 'Customers', field: 'Search by name, mobile, or IMEI...', text: 'galaxy' },
     // Every job is searched on each key: a problem that many jobs share, so the list stays long.
     { tab: 'Repairing', field: 'Job #, customer, phone, IMEI, or problem...', text: 'screen' },
+    { tab: 'Khata', field: 'Search by party name...', text: 'khan' },
   ];
   const cdp = await page.context().newCDPSession(page);
   await installWatch(page);
