@@ -28,8 +28,7 @@ function SearchField({ hint, value, inputRef, hasText, onInput, onClear }: Field
       size="small"
       onChange={onInput && ((e) => onInput(e.target.value))}
       slotProps={{
-        // Strict containment: a typed letter lays out and paints the input alone, not the screen.
-        htmlInput: { 'aria-label': hint, enterKeyHint: 'search', style: { contain: 'strict' } },
+        htmlInput: { 'aria-label': hint, enterKeyHint: 'search' },
         input: {
           startAdornment: (
             <InputAdornment position="start">
