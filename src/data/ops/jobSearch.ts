@@ -92,7 +92,9 @@ interface Haystacks {
 /** What the job search reads of the data set. */
 export type JobSearchData = Pick<AppData, 'jobs' | 'customers' | 'settings'>;
 
-const haystacksOf = memoOn((data: JobSearchData) => haystacks(data.jobs, data.customers, languageToken(data.settings.language), data));
+const haystacksOf = memoOn((data: JobSearchData) =>
+  haystacks(data.jobs, data.customers, languageToken(data.settings.language), data),
+);
 
 const byLists = memoOn2(
   (_jobs: readonly RepairJob[], _customers: readonly Customer[]) => new WeakMap<{ readonly language: string }, Haystacks>(),
