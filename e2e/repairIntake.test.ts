@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData, stockRecord } from './helpers';
 import { expectUrduInkWhole } from './ink';
-import { expectInkWholeFromTop, languages, shot, stockQty, texts } from './repairHelpers';
+import { expectInkWholeFromTop, languages, phoneRecord, shot, stockQty, texts } from './repairHelpers';
 
 for (const lang of languages) {
   const t = texts(lang);
@@ -79,7 +79,9 @@ for (const lang of languages) {
     await dialog(page)
       .getByRole('button', { name: t('add'), exact: true })
       .click();
-    await expect(page.getByText(t('enter_valid_qty'))).toBeVisible();
+    // Said under the field, as in the sale and purchase dialogs; what was typed stays.
+    await expect(dialog(page).getByText(t('enter_valid_qty'))).toBeVisible();
+    await expect(dialog(page).getByLabel(t('qty_max', { max: 1 }))).toHaveValue('2');
     await dialog(page)
       .getByLabel(t('qty_max', { max: 1 }))
       .fill('1');
@@ -97,6 +99,8 @@ for (const lang of languages) {
     await expect(card).toContainText(t('status_received'));
     // 1,500 labour + 3 × 3,500 + 300 − 500 advance.
     await expect(card).toContainText('Rs 11,800');
+    // The stock message from before lies over the add button while it shows; check the list without it.
+    await expect(page.getByRole('alert')).toBeHidden();
     await expectUrduInkWhole(page, 'job list');
     await shot(page, `${lang}-job-list`);
 
@@ -157,9 +161,12 @@ for (const lang of languages) {
     await expect(page.getByLabel(t('save_phone_to_customer'))).toBeChecked();
     await page.getByLabel(t('save_phone_to_customer')).uncheck();
     await page.getByLabel(t('problem_required')).fill('No sound');
-    await page.getByLabel(t('estimate_label')).fill('2000000000');
+    await page.getByLabel(t('estimate_label')).fill('-2000000000');
     await page.getByRole('button', { name: t('save_job') }).click();
     await expect(page.getByText(t('amount_too_large'))).toBeVisible();
+    // Kept as typed, and left to right in both languages like every amount field: the minus stays in front.
+    await expect(page.getByLabel(t('estimate_label'))).toHaveValue('-2000000000');
+    await expect(page.getByLabel(t('estimate_label'))).toHaveCSS('direction', 'ltr');
     await page.getByLabel(t('estimate_label')).fill('700');
     await page.getByRole('button', { name: t('save_job') }).click();
 
@@ -176,3 +183,32 @@ for (const lang of languages) {
     await expect(page.getByRole('listitem')).toHaveCount(1);
   });
 }
+
+test('names holding direction controls cannot reorder the customer, phone and part choices around them', async ({ page }) => {
+  const ali = customerRecord({ name: 'Ali\u202E Raza\u2066', mobile: '0300\u2067 1234567', id: 'cust_ali' });
+  const phone = phoneRecord({ customerId: ali.id, brand: 'Op\u202Epo', model: 'F21\u2069', id: 'phone_ali' });
+  const glass = stockRecord({ name: 'Glass\u2069\u202E cover', qty: 3 });
+  await openApp(page, { language: 'en', data: { customers: [ali], phones: [phone], stockItems: [glass] } });
+  const noControls = /^[^\u202A-\u202E\u2066-\u2069]*$/;
+  await openTab(page, 'Repairing');
+  await page.getByRole('button', { name: 'New Job', exact: true }).click();
+
+  // The choice reads in order, its name alone in an isolate; the field shows it plain once chosen.
+  const customer = page.getByRole('combobox', { name: 'Customer *' });
+  await customer.click();
+  const option = page.getByRole('option', { name: 'Ali Raza (0300 1234567)' });
+  await expect(option).toHaveText(noControls);
+  await expect(option.locator('bdi').first()).toHaveText('Ali Raza');
+  await option.click();
+  await expect(customer).toHaveValue('Ali Raza (0300 1234567)');
+
+  const chip = page.getByRole('button', { name: 'Oppo F21' });
+  await expect(chip).toHaveText(noControls);
+  await expect(chip.locator('bdi')).toHaveText('Oppo F21');
+
+  await page.getByRole('button', { name: 'Add Part' }).click();
+  await dialog(page).getByRole('combobox').click();
+  const part = page.getByRole('option', { name: 'Glass cover (Avail: 3)' });
+  await expect(part).toHaveText(noControls);
+  await expect(part.locator('bdi')).toHaveText('Glass cover');
+});

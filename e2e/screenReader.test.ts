@@ -15,6 +15,7 @@ type Texts = ReturnType<typeof texts>;
 const kamran = customerRecord({ name: 'Kamran Ali', mobile: '03001234567' });
 // Owes the shop and is owed by it: two tiles alike but for their colour.
 const sara = customerRecord({ name: 'Sara Khan', mobile: '03219876543' });
+const noorId = 'Noor\u202E Traders';
 const shop = {
   customers: [kamran, sara],
   stockItems: [
@@ -46,6 +47,8 @@ const shop = {
     khataRecord({ customerId: sara.id, name: sara.name, direction: 'lene', amount: 200 }),
     khataRecord({ customerId: sara.id, name: sara.name, direction: 'dene', amount: 100 }),
     anEntry({ partyType: 'supplier', partyId: 'City Traders', partyName: 'City Traders', direction: 'dene', amount: 3000 }),
+    // A name pasted with an override in it: it must reach neither the screen nor what is read.
+    anEntry({ partyType: 'supplier', partyId: noorId, partyName: noorId, direction: 'dene', amount: 250 }),
   ],
   settings: { shopName: 'Ali Mobile' },
 };
@@ -166,6 +169,20 @@ const places: readonly Place[] = [
     reads: [
       { element: card('15 Jan 2026'), says: (t) => `${t('running_balance_label')}: Rs 800` },
       { element: card('16 Jan 2026'), says: (t) => `${t('running_balance_label')}: Rs 500` },
+    ],
+  },
+  {
+    name: 'party statement',
+    open: async (page, t) => {
+      await openTab(page, t('nav_khata'));
+      await listRow(page, 'Traders').filter({ hasNotText: 'City' }).click();
+      await page.getByRole('button', { name: t('print_statement') }).click();
+    },
+    reads: [
+      {
+        element: (page) => page.getByRole('heading', { level: 1 }).last(),
+        says: (t) => `heading "${t('statement_title')} — Noor Traders" [level=1]`,
+      },
     ],
   },
   {

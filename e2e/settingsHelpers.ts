@@ -28,8 +28,8 @@ export function inLanguage(page: Page, lang: Lang) {
         .getByRole('button', { name: t('settings_tooltip'), exact: true })
         .first()
         .click();
-      // The screen's code loads on first use, which a busy machine may take a while to do.
-      await expect(page.getByRole('heading', { level: 1, name: t('settings_title') })).toBeVisible({ timeout: 15_000 });
+      // The screen's code loads on first use; `npm run bench:browser` times it well inside the usual wait.
+      await expect(page.getByRole('heading', { level: 1, name: t('settings_title') })).toBeVisible();
     },
     /** The lock switch, found by its title. */
     lockSwitch: () => page.getByRole('switch', { name: new RegExp(t('enable_screen_lock')) }),

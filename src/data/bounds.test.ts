@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../platform/memoryFiles';
 import { type AppData, freshDefaultData } from './appData';
-import { BoundsError, maxAmount, maxQuantity } from './bounds';
+import { type BoundKind, BoundsError, maxAmount, maxQuantity } from './bounds';
 import type { AppStore } from './store';
 import { aJob, aLine, aStockItem } from './testing/factories';
 import { savedData, startTestStore } from './testing/testStore';
@@ -22,12 +22,19 @@ describe('numbers the data file could not read back are refused', () => {
   const data: AppData = { ...freshDefaultData, stockItems: [item, fullItem], jobs: [job] };
   const line = (o: Parameters<typeof aLine>[0]) => aLine({ stockItemId: 'stk_1', ...o });
 
-  it.each<[string, (s: AppStore) => Promise<unknown>]>([
+  // Each refusal names the bound it hit, so the message the user reads gives the right limit.
+  const lastJobNo = { ...data, settings: { ...data.settings, nextJobNo: maxSafe } };
+  it.each<[string, (s: AppStore) => Promise<unknown>, BoundKind, AppData?]>([
     [
       'a sale of 2 units at 5,000,000,000,000,000',
       (s) => s.addSale({ customerId: '', items: [line({ qty: 2, price: 5e15 })], note: '', paid: 0 }),
+      'amount',
     ],
-    ['a sale with a fractional price', (s) => s.addSale({ customerId: '', items: [line({ price: 10.5 })], note: '', paid: 0 })],
+    [
+      'a sale with a fractional price',
+      (s) => s.addSale({ customerId: '', items: [line({ price: 10.5 })], note: '', paid: 0 }),
+      'amount',
+    ],
     [
       '10 more units of an item holding 2^53 − 1',
       (s) =>
@@ -37,6 +44,7 @@ describe('numbers the data file could not read back are refused', () => {
           note: '',
           paid: 0,
         }),
+      'quantity',
     ],
     [
       'a purchase raising stock past the quantity bound',
@@ -47,13 +55,21 @@ describe('numbers the data file could not read back are refused', () => {
           note: '',
           paid: 0,
         }),
+      'quantity',
     ],
     [
       'a job whose parts add up past 2^53',
       (s) => s.updateJob({ ...job, partsUsed: Array.from({ length: 100 }, () => line({ qty: maxQuantity, price: maxAmount })) }),
+      'total',
     ],
-    ['a payment of Infinity', (s) => s.addJobPayment('job_1', Infinity)],
-    ['a stock item priced over the bound', (s) => s.addStockItem({ ...item, salePrice: maxAmount + 1 })],
+    [
+      'a job whose parts, each line within bounds, add up just past the largest total',
+      (s) => s.updateJob({ ...job, partsUsed: Array.from({ length: 11 }, () => line({ qty: maxQuantity, price: maxAmount })) }),
+      'total',
+    ],
+    ['a payment of Infinity', (s) => s.addJobPayment('job_1', Infinity), 'amount'],
+    ['a stock item priced over the bound', (s) => s.addStockItem({ ...item, salePrice: maxAmount + 1 }), 'amount'],
+    ['a stock item of more units than the bound', (s) => s.addStockItem({ ...item, qty: maxQuantity + 1 }), 'quantity'],
     [
       'a ledger entry of 2^53',
       (s) =>
@@ -66,11 +82,15 @@ describe('numbers the data file could not read back are refused', () => {
           amount: 2 ** 53,
           note: '',
         }),
+      'amount',
     ],
-  ])('%s', async (_, change) => {
-    const { store, files } = await storeWith(data);
+    ['a new job once the job numbers are used up', (s) => s.createJob({ ...aJob(), partsUsed: [] }), 'jobNo', lastJobNo],
+  ])('%s', async (_, change, kind, start = data) => {
+    const { store, files } = await storeWith(start);
     const before = store.data;
-    await expect(change(store)).rejects.toBeInstanceOf(BoundsError);
+    const refusal: unknown = await change(store).catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(BoundsError);
+    expect(refusal).toMatchObject({ kind });
     expect(store.data).toBe(before);
     expect(await savedData(files)).toEqual(before);
   });

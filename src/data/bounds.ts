@@ -25,7 +25,19 @@ export function quantityFits(value: number): boolean {
  */
 export const maxTotal = 1_000_000_000_000_000;
 
-export type BoundKind = 'amount' | 'quantity';
+/** The last job number a new job can take: the counter after it must still read back exactly. */
+export const maxJobNo = Number.MAX_SAFE_INTEGER - 1;
+
+/** Which bound was hit: one field's amount or quantity, a computed total, or the job numbers. */
+export type BoundKind = 'amount' | 'quantity' | 'total' | 'jobNo';
+
+/** The largest value of each kind of bound, which its message names. */
+export const boundLimits: Readonly<Record<BoundKind, number>> = {
+  amount: maxAmount,
+  quantity: maxQuantity,
+  total: maxTotal,
+  jobNo: maxJobNo,
+};
 
 /** An operation was handed, or would produce, a number its field cannot keep. Nothing changed. */
 export class BoundsError extends RangeError {
@@ -50,8 +62,14 @@ export function checkQuantity(field: string, value: number): number {
 
 /** For computed amounts (totals, payments so far, unpaid rests). */
 export function checkTotal(field: string, value: number): number {
-  if (!Number.isSafeInteger(value) || Math.abs(value) > maxTotal) throw new BoundsError('amount', field);
+  if (!Number.isSafeInteger(value) || Math.abs(value) > maxTotal) throw new BoundsError('total', field);
   return value;
+}
+
+/** For the number a new job is to take from the settings counter. */
+export function checkJobNo(jobNo: number): number {
+  if (!Number.isSafeInteger(jobNo) || jobNo > maxJobNo) throw new BoundsError('jobNo', 'jobNo');
+  return jobNo;
 }
 
 /** Checks every line's quantity and unit price, then their total. */

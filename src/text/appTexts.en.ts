@@ -31,6 +31,8 @@ export const appTextsEnglish = {
   back: 'Back',
   amount_too_large: 'Too large: at most Rs 1,000,000,000',
   qty_too_large: 'Too large: at most 100,000',
+  total_too_large: 'Too large: a total can be at most Rs 1,000,000,000,000,000',
+  job_no_used_up: 'No job number is left: the last one is 9,007,199,254,740,990',
   /** Read by screen readers in place of the sign of an amount below zero. */
   amount_minus: 'minus',
   list_open: 'Show choices',

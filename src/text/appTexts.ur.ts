@@ -28,6 +28,8 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   back: 'واپس',
   amount_too_large: 'بہت زیادہ: زیادہ سے زیادہ Rs 1,000,000,000',
   qty_too_large: 'بہت زیادہ: زیادہ سے زیادہ 100,000',
+  total_too_large: 'بہت زیادہ: کل رقم زیادہ سے زیادہ Rs 1,000,000,000,000,000 ہو سکتی ہے',
+  job_no_used_up: 'کوئی جاب نمبر باقی نہیں: آخری نمبر 9,007,199,254,740,990 ہے',
   amount_minus: 'منفی',
   list_open: 'انتخاب دکھائیں',
   list_close: 'انتخاب چھپائیں',

@@ -133,4 +133,14 @@ describe('rescuing a file whose settings were lost', () => {
     await store.applyRescue(rescue);
     expect(store.data.settings).toMatchObject({ language: 'en', shopName: 'Kestrovan', nextJobNo: 10 });
   });
+
+  it('a job numbered at the very top still lets the rescue through; the counter stays where it can be read back', async () => {
+    const top = Number.MAX_SAFE_INTEGER;
+    await files.writeText(testDataPath, `{"jobs": [{"id": "j9", "jobNo": ${top}}], "settings": {"nextJobNo": "x"}}`);
+    const store = await start();
+    const rescue = (await store.rescueDamagedCopy())!;
+    expect(await store.applyRescue(rescue)).toBe('restored');
+    expect(store.data.settings.nextJobNo).toBe(top);
+    expect((await savedData(files)).jobs.map((j) => j.jobNo)).toEqual([top]);
+  });
 });

@@ -196,7 +196,9 @@ export class SafetyWork {
   async applyRescue(rescue: Rescue): Promise<RestoreOutcome> {
     const settings = rescue.settingsRead ? rescue.data.settings : this.store.data.settings;
     const highestJobNo = rescue.data.jobs.reduce((n, j) => Math.max(n, j.jobNo), 0);
-    const nextJobNo = Math.max(settings.nextJobNo, highestJobNo + 1);
+    // Never past what the file reads back: a job numbered at the very top leaves the counter there,
+    // so the rescue goes through and a new job is then refused by its bound.
+    const nextJobNo = Math.min(Math.max(settings.nextJobNo, highestJobNo + 1), Number.MAX_SAFE_INTEGER);
     const data = { ...rescue.data, settings: { ...settings, nextJobNo } };
     return this.restoreWithUndo(backup.backupJson(backup.backupMap(data, this.store.nowText())));
   }

@@ -2,7 +2,7 @@
 import { jobPhoneTitle } from '../../text/labels';
 import { trArgs } from '../../text/translate';
 import type { AppData } from '../appData';
-import { BoundsError, checkAmount, checkTotal, checkedLinesTotal } from '../bounds';
+import { checkAmount, checkJobNo, checkTotal, checkedLinesTotal } from '../bounds';
 import { type RepairJob, type RepairPart, type RepairStatus, jobBalance, repairJobCopyWith } from '../records';
 import { settingsCopyWith } from '../settings';
 import { type OpContext, type Outcome, findById, replaceById, withoutId } from './context';
@@ -46,8 +46,7 @@ export function jobById(data: Pick<AppData, 'jobs'>, id: string): RepairJob | nu
 
 /** A new job numbered from the settings counter, its parts taken out of stock. */
 export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome<RepairJob> {
-  const jobNo = data.settings.nextJobNo;
-  if (!Number.isSafeInteger(jobNo + 1)) throw new BoundsError('quantity', 'jobNo');
+  const jobNo = checkJobNo(data.settings.nextJobNo);
   const partsTotal = partsCharge(input.partsUsed);
   checkCharges(input.estimate, partsTotal);
   checkAmount('advance', input.advance);

@@ -67,6 +67,22 @@ describe('statement text', () => {
     expect(text).toContain('کھاتہ اسٹیٹمنٹ');
     expect(text).toContain('لینے ہیں: Rs 1,300');
   });
+
+  it('carries no direction control typed into a name or a note, which would reorder its line where it is shared', () => {
+    const tricky = dataWith({
+      settings: { ...data.settings, shopName: 'Raza\u202E Mobiles' },
+      khataEntries: [anEntry({ partyId: 'c1', amount: 50, date: '2026-12-03T10:00:00.000', note: 'for \u2067LCD' })],
+    });
+    const text = partyStatementText(tricky, 'customer', 'c1', 'Ali\u2069\u202B Raza', '2026-12-20T10:00:00.000');
+    expect(text).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+    expect(text.split('\n')).toEqual(
+      expect.arrayContaining([
+        'Raza Mobiles',
+        'Customer: Ali Raza',
+        '03 Dec 2026 • Receivable • Credit / Udhaar — Rs 50 • for LCD',
+      ]),
+    );
+  });
 });
 
 describe('party sections', () => {

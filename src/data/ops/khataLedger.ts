@@ -8,7 +8,7 @@ import type { AppData } from '../appData';
 import { memoLast, memoOn } from '../memo';
 import type { KhataEntry } from '../records';
 import { type KhataPartySummary, calculateBalance, entriesForParty } from './khata';
-import { buildProfileHeaderLines } from './shareTexts';
+import { buildProfileHeaderLines, plainShareText } from './shareTexts';
 
 export interface LedgerRow {
   readonly entry: KhataEntry;
@@ -54,7 +54,7 @@ const separator = '----------------';
 
 /**
  * The statement a shop sends a party: its header, every entry with its date, amount and running
- * balance, then both balances. In the data's language.
+ * balance, then both balances. In the data's language, without direction controls.
  */
 export function partyStatementText(data: AppData, partyType: string, partyId: string, partyName: string, now: string): string {
   const t = (key: Parameters<typeof tr>[0]) => tr(key, { data });
@@ -74,7 +74,7 @@ export function partyStatementText(data: AppData, partyType: string, partyId: st
   }
   if (rows.length === 0) lines.push(t('no_entries_exist'));
   lines.push(separator, `${t('receivable')}: ${formatRs(balance.receivable)}`, `${t('payable')}: ${formatRs(balance.payable)}`);
-  return lines.join('\n');
+  return plainShareText(lines);
 }
 
 export type PartySection = 'receivables' | 'payables' | 'settled';

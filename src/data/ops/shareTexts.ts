@@ -27,7 +27,7 @@ function lineText(line: ItemLine): string {
  * The lines as one text, without direction controls: a name holding one would reorder the rest
  * of its line in the messaging app it is shared to.
  */
-function plainShareText(lines: readonly string[]): string {
+export function plainShareText(lines: readonly string[]): string {
   return withoutBidiControls(lines.join('\n'));
 }
 

@@ -14,6 +14,7 @@ import { isEnglish, tr, trArgs } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
 import { AddFab } from '../shared/AddFab';
 import { AppScreen } from '../shared/AppScreen';
+import { withoutBidiControls } from '../shared/bidi';
 import { showConfirmDialog } from '../shared/confirmDialog';
 import { useContactLaunchers } from '../shared/contactLaunchers';
 import { pushScreen, useIsShown } from '../shared/navigation';
@@ -24,7 +25,7 @@ import { StatusBadge } from '../shared/StatusBadge';
 import { useAppData, useStore } from '../shared/storeContext';
 import { VirtualCardList } from '../shared/VirtualCardList';
 import { showAddKhataEntryDialog } from './addKhataEntryDialog';
-import { PartyStatementScreen } from './PartyStatementScreen';
+import { PartyStatementScreen, statementTitle } from './PartyStatementScreen';
 
 interface Props {
   readonly partyType: string;
@@ -97,7 +98,7 @@ export function PartyLedgerScreen({ partyType, partyId, partyName }: Props) {
 
   const shareStatement = () => {
     const text = partyStatementText(data, partyType, partyId, name, store.nowText());
-    void store.bridge.shareText(`${trApp('statement_title')} — ${name}`, text);
+    void store.bridge.shareText(withoutBidiControls(statementTitle(name)), text);
   };
 
   const deleteEntry = async (id: string) => {

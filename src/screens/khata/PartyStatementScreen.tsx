@@ -7,6 +7,7 @@ import { formatDateDisplay, formatRs } from '../../text/format';
 import { khataDirectionLabel, khataKindLabel, partyTypeLabel } from '../../text/labels';
 import { tr } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
+import { isolateUserText, withoutBidiControls } from '../shared/bidi';
 import { DocumentScreen } from '../shared/DocumentScreen';
 import { _InfoPairRow } from '../shared/InfoPairRow';
 import { palette } from '../shared/palette';
@@ -44,7 +45,12 @@ function StatementBody({ data, party, date }: { data: AppData; party: Party; dat
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1 }}>
             <Typography variant="body2" sx={{ color: 'text.secondary', minWidth: 0, overflowWrap: 'anywhere' }}>
               <bdi>{formatDateDisplay(entry.date)}</bdi>
-              {entry.note === '' ? '' : ` • ${entry.note}`}
+              {entry.note !== '' && (
+                <>
+                  {' • '}
+                  <bdi>{withoutBidiControls(entry.note)}</bdi>
+                </>
+              )}
             </Typography>
             <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'nowrap' }}>
               {`${trApp('statement_balance')}: `}
@@ -63,12 +69,17 @@ function StatementBody({ data, party, date }: { data: AppData; party: Party; dat
   );
 }
 
+/** The statement's title; the party's name is isolated, so it cannot reorder the words around it. */
+export function statementTitle(name: string): string {
+  return `${trApp('statement_title')} — ${isolateUserText(name)}`;
+}
+
 /** A party's statement to hand over: on screen, as a shared text, or on paper. */
 export function PartyStatementScreen({ party }: { readonly party: Party }) {
   const store = useStore();
   const data = useAppData();
   const date = store.nowText();
-  const title = `${trApp('statement_title')} — ${party.name}`;
+  const title = statementTitle(party.name);
   return (
     <DocumentScreen
       title={title}

@@ -62,6 +62,8 @@ describe('saving an entry', () => {
     ['-50', { ok: false, errors: { amount: 'Enter a valid amount' } }],
     ['five', { ok: false, errors: { amount: 'Enter a valid amount' } }],
     ['1,000,000,001', { ok: false, errors: { amount: 'Too large: at most Rs 1,000,000,000' } }],
+    // Past what reads back exactly: still too large, not "no amount".
+    ['99999999999999999999', { ok: false, errors: { amount: 'Too large: at most Rs 1,000,000,000' } }],
   ])('the amount %j', (amount, expected) => {
     expect(readKhataEntry(data, draft({ amount }), undefined)).toMatchObject(expected);
   });

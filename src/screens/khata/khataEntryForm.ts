@@ -1,10 +1,8 @@
 import { customerName } from '../../data/ops/customers';
 import type { KhataEntryFields } from '../../data/ops/khata';
 import type { AppData } from '../../data/appData';
-import { amountFits } from '../../data/bounds';
-import { trApp } from '../../text/appTexts';
-import { parseIntSafe } from '../../text/format';
 import { tr } from '../../text/translate';
+import { amountMessage, readAmount } from '../shared/numberText';
 
 /** The party the dialog is opened for, when a screen fixes it. */
 export interface FixedParty {
@@ -62,15 +60,15 @@ export type KhataEntryReading =
 /** Checks the visible fields and builds the entry; an amount over the bound is refused, not cut. */
 export function readKhataEntry(data: AppData, draft: KhataEntryDraft, fixed: Partial<FixedParty> | undefined): KhataEntryReading {
   const fixedParty = isFixed(fixed) ? fixed : null;
-  const amount = parseIntSafe(draft.amount);
+  const amount = readAmount(draft.amount);
   const customerChosen = draft.customerId !== null && draft.customerId !== '';
   const errors: KhataEntryErrors = {
     customer: !fixedParty && draft.partyType === 'customer' && !customerChosen ? tr('select_customer') : undefined,
     supplier:
       !fixedParty && draft.partyType !== 'customer' && draft.supplierName.trim() === '' ? tr('enter_supplier_name') : undefined,
-    amount: amount <= 0 ? tr('enter_valid_amount') : !amountFits(amount) ? trApp('amount_too_large') : undefined,
+    amount: amount === null ? amountMessage(draft.amount) : amount <= 0 ? tr('enter_valid_amount') : undefined,
   };
-  if (errors.customer || errors.supplier || errors.amount) return { ok: false, errors };
+  if (errors.customer || errors.supplier || errors.amount || amount === null) return { ok: false, errors };
 
   let partyType: string;
   let partyId: string;

@@ -2,12 +2,16 @@ import { MenuItem, TextField } from '@mui/material';
 import { useState } from 'react';
 import type { AppData } from '../../data/appData';
 import type { RepairJob, StockItem } from '../../data/records';
-import { trApp } from '../../text/appTexts';
+import { parseIntSafe } from '../../text/format';
 import { tr, trArgs } from '../../text/translate';
+import { AmountField } from '../shared/AmountField';
+import { isolateUserText } from '../shared/bidi';
 import { FormDialog } from '../shared/FormDialog';
+import { IsolatedText } from '../shared/IsolatedText';
 import { showDialog, useBackCloses } from '../shared/navigation';
+import { amountMessage, readAmount } from '../shared/numberText';
 import { showAppSnack } from '../shared/snack';
-import { availableQtyForStock, type DraftPart, readAmount, readPartQty } from './jobForm';
+import { availableQtyForStock, type DraftPart, partQtyMessage } from './jobForm';
 
 interface Candidate {
   readonly item: StockItem;
@@ -29,7 +33,10 @@ export async function showAddPartDialog(data: AppData, editing?: RepairJob): Pro
   return showDialog<DraftPart | null>((close) => <AddPartDialog candidates={candidates} close={close} />, null);
 }
 
-const numeric = { htmlInput: { inputMode: 'numeric', autoComplete: 'off' } } as const;
+interface Errors {
+  readonly qty?: string;
+  readonly price?: string;
+}
 
 function AddPartDialog({
   candidates,
@@ -41,20 +48,25 @@ function AddPartDialog({
   const [chosen, setChosen] = useState(candidates[0]);
   const [qty, setQty] = useState('1');
   const [price, setPrice] = useState(String(chosen.item.salePrice));
-  const [priceError, setPriceError] = useState<string>();
+  const [errors, setErrors] = useState<Errors>({});
   const [listOpen, setListOpen] = useState(false);
   useBackCloses(listOpen, () => setListOpen(false));
 
+  const edit = (set: (text: string) => void, field: keyof Errors) => (text: string) => {
+    set(text);
+    setErrors((old) => ({ ...old, [field]: undefined }));
+  };
+
   const onSave = () => {
-    const count = readPartQty(qty, chosen.available);
-    const unitPrice = readAmount(price);
-    setPriceError(unitPrice.ok ? undefined : trApp('amount_too_large'));
-    if (!unitPrice.ok) return null;
-    if (count === null) {
-      showAppSnack(tr('enter_valid_qty'), true);
-      return null;
-    }
-    const line: DraftPart = { stockItemId: chosen.item.id, name: chosen.item.name, qty: count, price: unitPrice.value };
+    const found: Errors = { qty: partQtyMessage(qty, chosen.available), price: amountMessage(price) };
+    setErrors(found);
+    if (found.qty || found.price) return null;
+    const line: DraftPart = {
+      stockItemId: chosen.item.id,
+      name: chosen.item.name,
+      qty: parseIntSafe(qty, 0),
+      price: readAmount(price) ?? 0,
+    };
     return () => Promise.resolve(line);
   };
 
@@ -70,33 +82,23 @@ function AddPartDialog({
           if (!next) return;
           setChosen(next);
           setPrice(String(next.item.salePrice));
-          setPriceError(undefined);
+          setErrors({});
         }}
       >
         {candidates.map((c) => (
           <MenuItem key={c.item.id} value={c.item.id}>
-            {trArgs('available_qty_item', { name: c.item.name, qty: String(c.available) })}
+            <IsolatedText text={trArgs('available_qty_item', { name: isolateUserText(c.item.name), qty: String(c.available) })} />
           </MenuItem>
         ))}
       </TextField>
-      <TextField
+      <AmountField
         label={trArgs('qty_max', { max: String(chosen.available) })}
         value={qty}
+        error={errors.qty}
         autoFocus
-        slotProps={numeric}
-        onChange={(e) => setQty(e.target.value)}
+        onChange={edit(setQty, 'qty')}
       />
-      <TextField
-        label={tr('unit_price_rs')}
-        value={price}
-        slotProps={numeric}
-        error={priceError !== undefined}
-        helperText={priceError}
-        onChange={(e) => {
-          setPrice(e.target.value);
-          setPriceError(undefined);
-        }}
-      />
+      <AmountField label={tr('unit_price_rs')} value={price} error={errors.price} onChange={edit(setPrice, 'price')} />
     </FormDialog>
   );
 }

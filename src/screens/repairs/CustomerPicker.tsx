@@ -5,7 +5,9 @@ import { customerById } from '../../data/ops/customers';
 import type { AppData } from '../../data/appData';
 import type { Customer } from '../../data/records';
 import { tr } from '../../text/translate';
+import { isolateUserText, withoutBidiControls } from '../shared/bidi';
 import { useBackCloses } from '../shared/navigation';
+import { renderPickerOption } from '../shared/PickerOption';
 
 interface Props {
   readonly data: AppData;
@@ -15,7 +17,10 @@ interface Props {
   readonly onAddCustomer: () => void;
 }
 
-const optionLabel = (c: Customer) => `${c.name} (${c.mobile})`;
+// The name and mobile are isolated: neither can reorder the other or the brackets around it.
+const isolatedLabel = (c: Customer) => `${isolateUserText(c.name)} (${isolateUserText(c.mobile)})`;
+// Shown plain in the field once chosen, and searched plain.
+const optionLabel = (c: Customer) => withoutBidiControls(isolatedLabel(c));
 
 // A shop of years has thousands of customers: the list shows the first matches of what is typed.
 const shownAtOnce = 50;
@@ -50,6 +55,7 @@ export function CustomerPicker({ data, customerId, error, onChoose, onAddCustome
         onChange={(_, value) => {
           if (value) onChoose(value.id);
         }}
+        renderOption={(props, c) => renderPickerOption(props, isolatedLabel(c))}
         renderInput={(params) => (
           // Raised always: a resting label beside the drop-down's buttons has no room for the tall Urdu letters.
           <TextField

@@ -8,6 +8,7 @@ import { formatDateDisplay, formatRs } from '../../text/format';
 import { accessoryLabel, jobPhoneTitle, repairStatusLabel } from '../../text/labels';
 import { tr, trArgs } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
+import { withoutBidiControls } from '../shared/bidi';
 import { balanceColor, repairStatusColors } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { StatusBadge } from '../shared/StatusBadge';
@@ -103,7 +104,8 @@ export function JobBillCard({ job }: { readonly job: RepairJob }) {
             {job.partsUsed.map((part, index) => (
               <Box key={index} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1.5 }}>
                 <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
-                  {part.name} × {part.qty}
+                  {/* Isolated: an Urdu name would take the count after it to its own side. */}
+                  <bdi>{withoutBidiControls(part.name)}</bdi> × {part.qty}
                 </Typography>
                 <Typography variant="body2" dir="ltr" sx={{ fontWeight: 600, whiteSpace: 'nowrap' }}>
                   {formatRs(part.qty * part.price)}

@@ -5,8 +5,13 @@ import { linesTotal, type RepairJob } from '../../data/records';
 import { trApp } from '../../text/appTexts';
 import { accessoryLabel, accessoryValues, phoneDisplayName } from '../../text/labels';
 import { tr, trArgs } from '../../text/translate';
+import { AmountField } from '../shared/AmountField';
+import { leftToRightInput } from '../shared/leftToRight';
 import { AppScreen } from '../shared/AppScreen';
+import { isolateUserText } from '../shared/bidi';
+import { IsolatedText } from '../shared/IsolatedText';
 import { useCloseLayer, useIsShown } from '../shared/navigation';
+import { readAmount } from '../shared/numberText';
 import { runStoreChange } from '../shared/runStoreChange';
 import { showAppSnack } from '../shared/snack';
 import { showQuickCustomerDialog } from '../customers';
@@ -22,7 +27,6 @@ import {
   editedJob,
   initialDraft,
   type JobDraft,
-  readAmount,
   savesNewPhone,
 } from './jobForm';
 
@@ -32,8 +36,6 @@ interface Props {
   /** The customer chosen in advance for a new job. */
   readonly customerId?: string;
 }
-
-const numeric = { htmlInput: { inputMode: 'numeric', autoComplete: 'off' } } as const;
 
 /** Intake of a new job, or the edit of one; the draft is stored only by Save. */
 export default function JobFormScreen({ job, customerId }: Props) {
@@ -106,12 +108,9 @@ export default function JobFormScreen({ job, customerId }: Props) {
     else setSaving(false);
   };
 
-  const message = (key: keyof DraftErrors) => {
-    // Amount messages come from the app's own texts, the others from the table.
-    const amountKey = key === 'estimate' || key === 'advance' ? errors[key] : undefined;
-    const tableKey = key === 'estimate' || key === 'advance' ? undefined : errors[key];
-    const text = amountKey ? trApp(amountKey) : tableKey ? tr(tableKey) : undefined;
-    return text === undefined ? {} : { error: true, helperText: text };
+  const message = (key: TableCheckedField) => {
+    const text = errors[key];
+    return text === undefined ? {} : { error: true, helperText: tr(text) };
   };
   const field = (name: TextFieldName, label: string, extra: TextFieldProps = {}) => {
     const checked = isChecked(name);
@@ -129,10 +128,11 @@ export default function JobFormScreen({ job, customerId }: Props) {
     );
   };
 
-  const amount = (text: string) => {
-    const reading = readAmount(text);
-    return reading.ok ? reading.value : 0;
+  const amountField = (name: AmountFieldName, label: string) => {
+    const key = errors[name];
+    return <AmountField label={label} value={draft[name]} error={key && trApp(key)} onChange={(text) => editText(name, text)} />;
   };
+  const amount = (text: string) => readAmount(text) ?? 0;
 
   return (
     <AppScreen title={job ? trArgs('edit_job_no', { jobNo: String(job.jobNo) }) : tr('new_repair_job')}>
@@ -166,7 +166,7 @@ export default function JobFormScreen({ job, customerId }: Props) {
                 return (
                   <Chip
                     key={phone.id}
-                    label={phoneDisplayName(phone)}
+                    label={<IsolatedText text={isolateUserText(phoneDisplayName(phone))} />}
                     clickable
                     aria-pressed={selected}
                     color={selected ? 'primary' : 'default'}
@@ -194,7 +194,7 @@ export default function JobFormScreen({ job, customerId }: Props) {
           {field('model', tr('model_required'))}
         </Box>
         <Box sx={pairSx}>
-          {field('imei', 'IMEI', { slotProps: { htmlInput: { dir: 'ltr', autoComplete: 'off' } } })}
+          {field('imei', 'IMEI', { slotProps: { htmlInput: { autoComplete: 'off' }, input: leftToRightInput } })}
           {field('color', tr('color'))}
         </Box>
         {!job && draft.phoneId === null && (
@@ -228,8 +228,8 @@ export default function JobFormScreen({ job, customerId }: Props) {
           </Box>
         </Box>
         <Box sx={pairSx}>
-          {field('estimate', tr('estimate_label'), { slotProps: numeric })}
-          {field('advance', tr('advance_label'), { slotProps: numeric })}
+          {amountField('estimate', tr('estimate_label'))}
+          {amountField('advance', tr('advance_label'))}
         </Box>
         <ExpectedDateCard value={draft.expectedDate} onChange={(expectedDate) => edit({ expectedDate })} />
         <DraftPartsSection
@@ -249,13 +249,14 @@ export default function JobFormScreen({ job, customerId }: Props) {
   );
 }
 
-type TextFieldName =
-  'brand' | 'model' | 'imei' | 'color' | 'problem' | 'estimate' | 'advance' | 'technicianNote' | 'warrantyNote';
-type CheckedField = keyof DraftErrors & TextFieldName;
+type TextFieldName = 'brand' | 'model' | 'imei' | 'color' | 'problem' | 'technicianNote' | 'warrantyNote';
+type AmountFieldName = 'estimate' | 'advance';
+type TableCheckedField = keyof DraftErrors & TextFieldName;
+type CheckedField = TableCheckedField | AmountFieldName;
 
-// The fields whose checks can fail, so typing in them clears their message.
-const checkedFields: readonly string[] = ['brand', 'model', 'problem', 'estimate', 'advance'] satisfies CheckedField[];
-const isChecked = (name: TextFieldName): name is CheckedField => checkedFields.includes(name);
+// The text fields whose checks can fail, so typing in them clears their message.
+const checkedFields: readonly string[] = ['brand', 'model', 'problem'] satisfies TableCheckedField[];
+const isChecked = (name: TextFieldName): name is TableCheckedField => checkedFields.includes(name);
 
 const raisedLabel = { slotProps: { inputLabel: { shrink: true } } } as const;
 

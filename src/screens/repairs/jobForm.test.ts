@@ -1,6 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { aJob, aLine, aStockItem, dataWith } from '../../data/testing/factories';
-import { availableQtyForStock, checkDraft, editedJob, initialDraft, type JobDraft, readAmount, savesNewPhone } from './jobForm';
+import { setCurrentLanguage } from '../../text/language';
+import {
+  availableQtyForStock,
+  checkDraft,
+  editedJob,
+  initialDraft,
+  type JobDraft,
+  partQtyMessage,
+  savesNewPhone,
+} from './jobForm';
 
 const lcd = aStockItem({ id: 'stk_lcd', qty: 4 });
 const data = dataWith({ stockItems: [lcd] });
@@ -78,14 +87,19 @@ describe('editedJob', () => {
 });
 
 describe('form readings', () => {
+  afterEach(() => setCurrentLanguage('ur'));
+
   it.each([
-    ['1,500', { ok: true, value: 1500 }],
-    ['12abc', { ok: true, value: 0 }],
-    ['-1000000000', { ok: true, value: -1000000000 }],
-    ['1000000001', { ok: false }],
-    ['99999999999999999999', { ok: false }],
-  ])('amount %j reads as %j', (text, reading) => {
-    expect(readAmount(text)).toEqual(reading);
+    ['1', 3, undefined],
+    ['3', 3, undefined],
+    ['0', 3, 'Enter a valid quantity'],
+    ['4', 3, 'Enter a valid quantity'],
+    ['two', 3, 'Enter a valid quantity'],
+    ['100001', 200_000, 'Too large: at most 100,000'],
+    ['99999999999999999999', 3, 'Too large: at most 100,000'],
+  ])('a part quantity %j of %d available: %j', (text, available, message) => {
+    setCurrentLanguage('en');
+    expect(partQtyMessage(text, available)).toBe(message);
   });
 
   it.each([

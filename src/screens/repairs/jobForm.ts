@@ -1,12 +1,13 @@
 /** The job form's draft: its first values, the stock a job may use, and the checks on save. */
 import type { AppData } from '../../data/appData';
-import { amountFits, quantityFits } from '../../data/bounds';
 import { phonesForCustomer } from '../../data/ops/customers';
 import { stockItemById } from '../../data/ops/stock';
 import { type RepairJob, type RepairPart, repairJobCopyWith } from '../../data/records';
 import { type AppTextKey } from '../../text/appTexts';
 import { parseIntSafe } from '../../text/format';
 import type { TextKey } from '../../text/textTable';
+import { tr } from '../../text/translate';
+import { quantityMessage, readAmount } from '../shared/numberText';
 
 export interface DraftPart {
   readonly stockItemId: string;
@@ -83,25 +84,12 @@ export function availableQtyForStock(data: AppData, stockItemId: string, editing
   return item.qty + taken;
 }
 
-export type AmountReading = { readonly ok: true; readonly value: number } | { readonly ok: false };
-
-/**
- * A typed amount: read as `parseIntSafe` does (commas ignored, anything else 0), but a number
- * beyond the bounds is refused rather than read as 0 or kept too large to add up exactly.
- */
-export function readAmount(text: string): AmountReading {
-  const cleaned = text.replaceAll(',', '').trim();
-  if (/^[+-]?\d+$/.test(cleaned)) {
-    const value = Number(cleaned);
-    if (!amountFits(value)) return { ok: false };
-  }
-  return { ok: true, value: parseIntSafe(text, 0) };
-}
-
-/** A typed quantity of the add-part dialog; null when it is not one the item can give. */
-export function readPartQty(text: string, available: number): number | null {
+/** A typed quantity of the add-part dialog: its field message, or none when the item can give it. */
+export function partQtyMessage(text: string, available: number): string | undefined {
+  const tooLarge = quantityMessage(text);
+  if (tooLarge) return tooLarge;
   const qty = parseIntSafe(text, 0);
-  return qty >= 1 && qty <= available && quantityFits(qty) ? qty : null;
+  return qty >= 1 && qty <= available ? undefined : tr('enter_valid_qty');
 }
 
 export interface DraftErrors {
@@ -127,8 +115,8 @@ export function checkDraft(data: AppData, draft: JobDraft, editing?: RepairJob):
     brand: draft.brand.trim() === '' ? 'enter_brand' : undefined,
     model: draft.model.trim() === '' ? 'enter_model' : undefined,
     problem: draft.problem.trim() === '' ? 'enter_problem' : undefined,
-    estimate: estimate.ok ? undefined : 'amount_too_large',
-    advance: advance.ok ? undefined : 'amount_too_large',
+    estimate: estimate === null ? 'amount_too_large' : undefined,
+    advance: advance === null ? 'amount_too_large' : undefined,
   };
   if (Object.values(errors).some((e) => e !== undefined)) return { kind: 'fields', errors };
   if (!draft.customerId) return { kind: 'refused', message: 'select_customer_first' };
@@ -140,8 +128,8 @@ export function checkDraft(data: AppData, draft: JobDraft, editing?: RepairJob):
   return {
     kind: 'ok',
     customerId: draft.customerId,
-    estimate: estimate.ok ? estimate.value : 0,
-    advance: advance.ok ? advance.value : 0,
+    estimate: estimate ?? 0,
+    advance: advance ?? 0,
   };
 }
 

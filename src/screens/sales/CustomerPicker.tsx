@@ -5,8 +5,8 @@ import type { Customer } from '../../data/records';
 import { trApp } from '../../text/appTexts';
 import { tr } from '../../text/translate';
 import { isolateUserText, withoutBidiControls } from '../shared/bidi';
-import { IsolatedText } from '../shared/IsolatedText';
 import { useBackCloses } from '../shared/navigation';
+import { renderPickerOption } from '../shared/PickerOption';
 import { useAppParts } from '../shared/storeContext';
 import { customersMatching } from './customerChoice';
 
@@ -53,14 +53,7 @@ export function CustomerPicker({ customerId, onChange }: Props) {
       getOptionLabel={(choice) => withoutBidiControls(label(choice))}
       isOptionEqualToValue={(a, b) => a.id === b.id}
       noOptionsText={trApp('no_customer_match')}
-      renderOption={({ key, ...props }, choice) => (
-        <li key={key} {...props} style={{ minHeight: 48, overflow: 'visible', paddingBlock: 8 }}>
-          {/* In a span: the option lays out its children as flex items, which would drop the blanks. */}
-          <span>
-            <IsolatedText text={label(choice)} />
-          </span>
-        </li>
-      )}
+      renderOption={(props, choice) => renderPickerOption(props, label(choice))}
       renderInput={(params) => <TextField {...params} label={tr('customer')} />}
     />
   );

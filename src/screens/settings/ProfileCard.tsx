@@ -3,6 +3,7 @@ import PhotoIcon from '@mui/icons-material/Photo';
 import { useState } from 'react';
 import type { AppSettings } from '../../data/settings';
 import { tr } from '../../text/translate';
+import { leftToRightInput } from '../shared/leftToRight';
 import { useIsShown } from '../shared/navigation';
 import { runStoreChange } from '../shared/runStoreChange';
 import { showAppSnack } from '../shared/snack';
@@ -60,7 +61,7 @@ export function ProfileCard({ settings }: { readonly settings: AppSettings }) {
       {...extra}
     />
   );
-  const phone = { type: 'tel', slotProps: { htmlInput: { inputMode: 'tel', dir: 'ltr' } } };
+  const phone = { type: 'tel', slotProps: { htmlInput: { inputMode: 'tel' }, input: leftToRightInput } };
 
   return (
     <Card sx={{ overflow: 'visible' }}>

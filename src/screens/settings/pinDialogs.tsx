@@ -6,13 +6,14 @@ import { trApp } from '../../text/appTexts';
 import { textDirection, tr } from '../../text/translate';
 import { isolate } from '../shared/bidi';
 import { AppDialog } from '../shared/AppDialog';
+import { leftToRightInput } from '../shared/leftToRight';
 import { showDialog, useIsShown } from '../shared/navigation';
 import { runStoreChange } from '../shared/runStoreChange';
 import { showAppSnack } from '../shared/snack';
 import { useStore } from '../shared/storeContext';
 import { type PinFormErrors, type PinFormTexts, pinFormErrors } from './pinForm';
 
-const pinInput = { htmlInput: { inputMode: 'numeric', maxLength: 4, autoComplete: 'off', dir: 'ltr' } } as const;
+const pinInput = { htmlInput: { inputMode: 'numeric', maxLength: 4, autoComplete: 'off' }, input: leftToRightInput } as const;
 
 /**
  * With no PIN stored every entry passes; otherwise the stored PIN must match, lock on or off.

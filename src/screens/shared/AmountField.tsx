@@ -1,8 +1,7 @@
 import { type SxProps, TextField, type Theme } from '@mui/material';
 import { useState } from 'react';
-import { trApp } from '../../text/appTexts';
-import { parseIntSafe } from '../../text/format';
-import { amountTooLarge } from './numberText';
+import { leftToRightInput } from './leftToRight';
+import { amountMessage, readAmount } from './numberText';
 
 interface Props {
   readonly label: string;
@@ -26,7 +25,7 @@ export function AmountField({ label, value, error, onChange, autoFocus, sx }: Pr
       autoFocus={autoFocus}
       error={error !== undefined}
       helperText={error}
-      slotProps={{ htmlInput: { inputMode: 'numeric', autoComplete: 'off', dir: 'ltr' } }}
+      slotProps={{ htmlInput: { inputMode: 'numeric', autoComplete: 'off' }, input: leftToRightInput }}
       sx={sx}
       onChange={(e) => onChange(e.target.value)}
     />
@@ -50,12 +49,8 @@ export function useAmountText(initial: string) {
     },
     /** The typed amount (0 when unreadable), or null with the field's message when it is too large. */
     read: (): number | null => {
-      if (amountTooLarge(text)) {
-        setError(trApp('amount_too_large'));
-        return null;
-      }
-      setError(undefined);
-      return parseIntSafe(text, 0);
+      setError(amountMessage(text));
+      return readAmount(text);
     },
   };
 }

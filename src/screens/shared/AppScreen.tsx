@@ -4,11 +4,13 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import type { ReactNode } from 'react';
 import { trApp } from '../../text/appTexts';
 import { isEnglish } from '../../text/translate';
+import { IsolatedText } from './IsolatedText';
 import { useCloseLayer } from './navigation';
 import { PersistenceWarnings } from './PersistenceWarnings';
 import { oneLineEllipsis } from './textRoom';
 
 interface Props {
+  /** Plain, or with names isolated (`isolateUserText`): each is drawn in its own <bdi>. */
   readonly title: string;
   /** Buttons at the end of the app bar. */
   readonly actions?: ReactNode;
@@ -37,7 +39,7 @@ export function AppScreen({ title, actions, fab, back = true, children }: Props)
             component="h1"
             sx={{ flex: 1, minWidth: 0, fontWeight: 700, ...oneLineEllipsis, pointerEvents: 'none' }}
           >
-            {title}
+            <IsolatedText text={title} />
           </Typography>
           {actions}
         </Toolbar>

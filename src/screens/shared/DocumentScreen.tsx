@@ -3,10 +3,12 @@ import ShareIcon from '@mui/icons-material/Share';
 import type { ReactNode } from 'react';
 import { tr } from '../../text/translate';
 import { AppScreen } from './AppScreen';
+import { withoutBidiControls } from './bidi';
 import { PaperSizePicker, PrintableDocument } from './print';
 import { useStore } from './storeContext';
 
 interface Props {
+  /** May hold isolated names (`isolateUserText`); the share sheet gets it plain. */
   readonly title: string;
   /** The share button's text: "Share Receipt", "Share Invoice". */
   readonly shareLabel: string;
@@ -22,7 +24,7 @@ interface Props {
 export function DocumentScreen({ title, shareLabel, shareText, shareInBar = false, children }: Props) {
   const store = useStore();
   // Whether the share went through is not looked at.
-  const share = () => void store.bridge.shareText(title, shareText());
+  const share = () => void store.bridge.shareText(withoutBidiControls(title), shareText());
   return (
     <AppScreen
       title={title}

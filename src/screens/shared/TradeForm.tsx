@@ -2,11 +2,10 @@ import { Box, Button, Card, TextField, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import SaveIcon from '@mui/icons-material/Save';
 import { type ReactNode, useState } from 'react';
-import { trApp } from '../../text/appTexts';
 import { tr } from '../../text/translate';
 import { AmountField } from './AmountField';
 import { useCloseLayer, useIsShown } from './navigation';
-import { amountTooLarge, paidFromText } from './numberText';
+import { amountMessage, paidFromText } from './numberText';
 import { runStoreChange } from './runStoreChange';
 import { showAppSnack } from './snack';
 import { TradeLineCard } from './TradeLineCard';
@@ -84,8 +83,9 @@ export function useTradeDraft<L>(lineAmount: (line: L) => number): TradeDraft<L>
         showAppSnack(missing, true);
         return;
       }
-      if (amountTooLarge(paidText)) {
-        setPaidError(trApp('amount_too_large'));
+      const tooLarge = amountMessage(paidText);
+      if (tooLarge) {
+        setPaidError(tooLarge);
         return;
       }
       const refusal = refusalFor?.(paid) ?? null;

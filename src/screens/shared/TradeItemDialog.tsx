@@ -7,22 +7,21 @@ import { textDirection, tr, trArgs } from '../../text/translate';
 import { AmountField } from './AmountField';
 import { AppDialog } from './AppDialog';
 import { isolateUserText } from './bidi';
-import { amountTooLarge, quantityTooLarge } from './numberText';
+import { amountMessage, quantityMessage } from './numberText';
 import { StockSearchField } from './StockSearchField';
 
 /** The message for a typed quantity, or undefined when it is one; `onHand` caps it when given. */
 export function qtyError(text: string, onHand?: number): string | undefined {
   const qty = parseIntSafe(text, 0);
-  if (quantityTooLarge(text)) return trApp('qty_too_large');
+  const tooLarge = quantityMessage(text);
+  if (tooLarge) return tooLarge;
   if (qty < 1) return tr('enter_valid_qty');
   if (onHand !== undefined && qty > onHand) return trApp('qty_over_stock').replace('{qty}', String(onHand));
   return undefined;
 }
 
 /** The message for a typed unit price or cost: any number is taken, only not one beyond the bounds. */
-export function priceError(text: string): string | undefined {
-  return amountTooLarge(text) ? trApp('amount_too_large') : undefined;
-}
+export const priceError = amountMessage;
 
 interface PickerProps {
   readonly items: readonly StockItem[];

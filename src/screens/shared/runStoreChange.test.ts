@@ -26,6 +26,8 @@ describe('a store change run from a screen', () => {
   it.each([
     ['an amount the data cannot keep', new BoundsError('amount', 'paid'), appTextsEnglish.amount_too_large],
     ['a quantity the stock cannot hold', new BoundsError('quantity', 'items.qty'), appTextsEnglish.qty_too_large],
+    ['a total past its bound', new BoundsError('total', 'unpaid'), appTextsEnglish.total_too_large],
+    ['a job number past the last', new BoundsError('jobNo', 'jobNo'), appTextsEnglish.job_no_used_up],
     ['any other failure', new Error('disk'), appTextsEnglish.save_failed],
   ])('%s is refused in red with its own message', async (_, error, message) => {
     expect(

@@ -1,12 +1,13 @@
 import { BoundsError } from '../../data/bounds';
 import { trApp } from '../../text/appTexts';
+import { boundsMessage } from '../../text/boundsText';
 import { showAppSnack } from './snack';
 
 export type ChangeOutcome<T> = { readonly done: true; readonly value: T } | { readonly done: false };
 
 /** What went wrong, in the user's words: a number the data cannot keep, or a save that failed. */
 function failureMessage(error: unknown): string {
-  if (error instanceof BoundsError) return trApp(error.kind === 'amount' ? 'amount_too_large' : 'qty_too_large');
+  if (error instanceof BoundsError) return boundsMessage(error.kind);
   return trApp('save_failed');
 }
 

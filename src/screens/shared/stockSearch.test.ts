@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { aStockItem } from '../../data/testing/factories';
-import { amountTooLarge, quantityTooLarge } from './numberText';
 import { searchStock } from './stockSearch';
 
 const items = [
@@ -27,16 +26,4 @@ describe('searching the stock', () => {
   it('stops at the limit', () => {
     expect(names('', 2)).toEqual(['Samsung A12 cell', 'Infinix Hot 10 LCD']);
   });
-});
-
-it.each([
-  ['1,000,000,000', false, true],
-  ['1000000001', true, true],
-  ['-100001', false, true],
-  ['100000', false, false],
-  ['99999999999999999999999', true, true],
-  ['abc', false, false],
-])('%j: amount too large %s, quantity too large %s', (text, amount, quantity) => {
-  expect(amountTooLarge(text)).toBe(amount);
-  expect(quantityTooLarge(text)).toBe(quantity);
 });

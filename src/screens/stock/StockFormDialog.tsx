@@ -1,8 +1,9 @@
-import { Box, MenuItem, TextField, type TextFieldProps } from '@mui/material';
+import { Box, MenuItem, TextField } from '@mui/material';
 import { useState } from 'react';
 import { stockItemCopyWith, type StockItem } from '../../data/records';
 import { stockCategories, stockCategoryLabel } from '../../text/labels';
 import { tr } from '../../text/translate';
+import { AmountField } from '../shared/AmountField';
 import { FormDialog } from '../shared/FormDialog';
 import { showDialog, useBackCloses } from '../shared/navigation';
 import { useStore } from '../shared/storeContext';
@@ -18,7 +19,7 @@ interface Props {
   readonly close: (saved: StockItem | null) => void;
 }
 
-const numeric = { htmlInput: { inputMode: 'numeric', autoComplete: 'off' } } as const;
+type NumberFieldName = 'purchasePrice' | 'salePrice' | 'qty' | 'lowThreshold';
 
 function StockFormDialog({ existing, close }: Props) {
   const store = useStore();
@@ -45,20 +46,20 @@ function StockFormDialog({ existing, close }: Props) {
     };
   };
 
-  const field = (name: keyof StockFormTexts & keyof StockFormErrors, label: string, extra: TextFieldProps = {}) => (
-    <TextField
-      label={label}
-      value={texts[name]}
-      onChange={(e) => edit(name, e.target.value)}
-      error={errors[name] !== undefined}
-      helperText={errors[name]}
-      {...extra}
-    />
+  const amountField = (name: NumberFieldName, label: string) => (
+    <AmountField label={label} value={texts[name]} error={errors[name]} onChange={(text) => edit(name, text)} />
   );
 
   return (
     <FormDialog title={tr(existing ? 'edit_stock_item' : 'new_stock_item')} onSave={onSave} close={close}>
-      {field('name', tr('name_required'), { autoFocus: !existing })}
+      <TextField
+        label={tr('name_required')}
+        value={texts.name}
+        autoFocus={!existing}
+        onChange={(e) => edit('name', e.target.value)}
+        error={errors.name !== undefined}
+        helperText={errors.name}
+      />
       <TextField
         select
         label={tr('category')}
@@ -75,12 +76,12 @@ function StockFormDialog({ existing, close }: Props) {
         ))}
       </TextField>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-        {field('purchasePrice', tr('purchase_price_rs'), { slotProps: numeric })}
-        {field('salePrice', tr('sale_price_rs'), { slotProps: numeric })}
+        {amountField('purchasePrice', tr('purchase_price_rs'))}
+        {amountField('salePrice', tr('sale_price_rs'))}
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-        {field('qty', tr('qty_required'), { slotProps: numeric })}
-        {field('lowThreshold', tr('low_threshold'), { slotProps: numeric })}
+        {amountField('qty', tr('qty_required'))}
+        {amountField('lowThreshold', tr('low_threshold'))}
       </Box>
     </FormDialog>
   );

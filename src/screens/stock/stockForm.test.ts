@@ -32,8 +32,8 @@ describe('readStockForm', () => {
     ['empty quantity', { qty: '' }, { qty: 'Enter quantity' }],
     ['quantity with a thousands separator', { qty: '1,200' }, { qty: 'Enter quantity' }],
     ['quantity with a decimal point', { qty: '2.5' }, { qty: 'Enter quantity' }],
-    // Too long to keep exactly: refused rather than silently stored as some other count.
-    ['quantity beyond whole-number range', { qty: '99999999999999999999' }, { qty: 'Enter quantity' }],
+    // Too long to keep exactly: refused with the bound, as every number field does, not stored as some other count.
+    ['quantity beyond whole-number range', { qty: '99999999999999999999' }, { qty: 'Too large: at most 100,000' }],
     ['both at once', { name: '', qty: 'x' }, { name: 'Enter name', qty: 'Enter quantity' }],
   ])('%s is refused', (_, texts, errors) => {
     setCurrentLanguage('en');

@@ -1,10 +1,9 @@
-import { amountFits, quantityFits } from '../../data/bounds';
 import type { StockFields } from '../../data/ops/stock';
 import type { StockItem } from '../../data/records';
 import { parseIntSafe } from '../../text/format';
 import { stockCategories } from '../../text/labels';
-import { trApp } from '../../text/appTexts';
 import { tr } from '../../text/translate';
+import { amountMessage, quantityMessage } from '../shared/numberText';
 
 /** The stock form's texts as typed, and the chosen category code. */
 export interface StockFormTexts {
@@ -44,10 +43,9 @@ export function categoryShown(category: string): string {
   return (stockCategories as readonly string[]).includes(category) ? category : 'Other';
 }
 
-/** A count as typed: digits with an optional sign, no separators, and small enough to keep exactly. */
+/** A count as typed: digits with an optional sign, no separators (its size is checked apart). */
 function readsAsCount(text: string): boolean {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) && Number.isSafeInteger(Number(trimmed));
+  return /^[+-]?\d+$/.test(text.trim());
 }
 
 /** A member only when it has a message, so readings without one compare as before. */
@@ -55,25 +53,17 @@ function optional<K extends string>(key: K, message: string | undefined): Partia
   return message === undefined ? {} : ({ [key]: message } as Record<K, string>);
 }
 
-/** Digits typed (separators allowed) whose value the field cannot hold. */
-function typedBeyond(text: string, fits: (value: number) => boolean): boolean {
-  const cleaned = text.replaceAll(',', '').trim();
-  return /^[+-]?\d+$/.test(cleaned) && !fits(Number(cleaned));
-}
-
 /**
  * Checks the form and reads its numbers: unreadable prices count as 0, an empty or unreadable
  * threshold as 2, and a negative quantity or threshold is raised to 0.
  */
 export function readStockForm(texts: StockFormTexts): StockFormReading {
-  const amountError = (text: string) => (typedBeyond(text, amountFits) ? trApp('amount_too_large') : undefined);
-  const quantityError = (text: string) => (typedBeyond(text, quantityFits) ? trApp('qty_too_large') : undefined);
   const errors: StockFormErrors = {
     name: texts.name.trim() === '' ? tr('enter_name') : undefined,
-    qty: readsAsCount(texts.qty) ? quantityError(texts.qty) : tr('enter_qty'),
-    ...optional('purchasePrice', amountError(texts.purchasePrice)),
-    ...optional('salePrice', amountError(texts.salePrice)),
-    ...optional('lowThreshold', quantityError(texts.lowThreshold)),
+    qty: readsAsCount(texts.qty) ? quantityMessage(texts.qty) : tr('enter_qty'),
+    ...optional('purchasePrice', amountMessage(texts.purchasePrice)),
+    ...optional('salePrice', amountMessage(texts.salePrice)),
+    ...optional('lowThreshold', quantityMessage(texts.lowThreshold)),
   };
   if (Object.values(errors).some((e) => e !== undefined)) return { ok: false, errors };
   return {
