@@ -24,6 +24,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   // Many tests walk several screens with the ink check and the accessibility scan on each.
   timeout: 60_000,
+  // A screen's code loads on its first open; under a full machine that can take a few seconds.
+  expect: { timeout: 10_000 },
   use: {
     baseURL: `http://localhost:${port}`,
     viewport: { width: 360, height: 740 },
