@@ -14,6 +14,7 @@ import { guardUnsavedClose, keepLanguageHint, keepStoragePersistent, readLanguag
 import { registerOfflineApp } from './pwa';
 import { VelmoraApp } from './VelmoraApp';
 import { loadBoldFont } from './boldFont';
+import { afterFirstScreen } from '../screens/shared/afterStart';
 
 const writerLockName = 'velmora-data-file';
 
@@ -88,8 +89,8 @@ async function startApp(root: Root, hinted: Language): Promise<void> {
   await renderInSlices(root, <VelmoraApp store={store} />);
   await afterPaint();
   performance.mark('velmora:data');
-  whenIdle(loadBoldFont);
-  registerOfflineApp(store);
+  afterFirstScreen(loadBoldFont);
+  afterFirstScreen(() => registerOfflineApp(store));
   void keepStoragePersistent(store);
   // Serializes the loaded data ahead of the first change, in small slices while the app is idle.
   whenIdle(() => {
@@ -115,7 +116,7 @@ function showOpenElsewhere(root: Root): void {
   void import('./OpenElsewhere').then(async ({ OpenElsewhere }) => {
     await texts;
     if (shown === elsewhereShown) root.render(<OpenElsewhere key={shown} takeOver={takeOver} />);
-    whenIdle(loadBoldFont);
+    afterFirstScreen(loadBoldFont);
   });
 }
 
