@@ -78,16 +78,21 @@ async function startApp(root: Root, hinted: Language): Promise<void> {
   });
   guardUnsavedClose(store);
   await texts;
-  // The frame first, so a large data file never leaves the screen blank while it is read.
-  await renderInSlices(root, <VelmoraApp store={store} loadingLanguage={hinted} />);
-  await afterPaint();
-  performance.mark('velmora:frame');
-  await store.init();
+  // The frame first when there is a data file, so a large one never leaves the screen blank
+  // while it is read. A first start has none: its screen is drawn at once, and only once.
+  const frame = { drawn: false };
+  await store.init(async () => {
+    frame.drawn = true;
+    await renderInSlices(root, <VelmoraApp store={store} loadingLanguage={hinted} />);
+    await afterPaint();
+    performance.mark('velmora:frame');
+  });
   // The home figures over the whole shop, in slices, before its first drawing needs them.
   await runPaced(homeFigureSteps(store.data), pacer);
   keepLanguageHint(store);
   await renderInSlices(root, <VelmoraApp store={store} />);
   await afterPaint();
+  if (!frame.drawn) performance.mark('velmora:frame');
   performance.mark('velmora:data');
   afterFirstScreen(loadBoldFont);
   afterFirstScreen(() => registerOfflineApp(store));

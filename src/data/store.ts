@@ -153,7 +153,12 @@ export class StoreCore {
 
   // ------------------------------------------------------------ loading
 
-  async init(): Promise<void> {
+  /**
+   * Reads the data file. `beforeRead` runs once a data file is found, before it is read (a large
+   * one takes a while, so the caller can show that it is being opened); a first start, with no
+   * file, never calls it.
+   */
+  async init(beforeRead?: () => Promise<void>): Promise<void> {
     try {
       const dir = await this.bridge.filesDir();
       if (dir === null || dir === '') {
@@ -161,7 +166,7 @@ export class StoreCore {
       } else {
         this.filesDir = dir;
         this.dataFilePath = `${dir}/${dataFileName}`;
-        await this.load(this.dataFilePath);
+        await this.load(this.dataFilePath, beforeRead);
         // Before the first write of this run: nothing of ours can be half written now.
         await this.files.removeLeftovers?.(dir).catch(() => undefined);
       }
@@ -180,13 +185,18 @@ export class StoreCore {
    * exists, a failed read, bad content) is handled alike: the file may hold the whole shop, so
    * it is never written over before it has been read or kept aside.
    */
-  private async load(path: string): Promise<void> {
+  private async load(path: string, beforeRead?: () => Promise<void>): Promise<void> {
     let text: Iterable<string> | null = null;
+    let announced = false;
     for (let attempt = 0; attempt < 2 && text === null; attempt++) {
       try {
         if (!(await this.files.exists(path))) {
           this.data = freshDefaultData;
           return;
+        }
+        if (!announced) {
+          announced = true;
+          await beforeRead?.();
         }
         text = await this.files.readTextPieces(path);
       } catch {
