@@ -51,7 +51,7 @@ test('a first start, with no data file, draws its screen at once, without the lo
     const seen = { frame: false };
     Object.assign(window, { seen });
     new MutationObserver(() => {
-      if (document.querySelector('[role=status]')?.textContent.match(/Opening the shop|کھل رہا/)) seen.frame = true;
+      if (/Opening the shop's data|دکان کا ڈیٹا کھل رہا ہے/.test(document.body.textContent)) seen.frame = true;
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
   await page.goto('/');
