@@ -164,9 +164,14 @@ export class StoreCore {
       if (dir === null || dir === '') {
         this.persistence = { ...this.persistence, noDurableStorage: true };
       } else {
+        const path = `${dir}/${dataFileName}`;
+        // Before the store takes the path, as if nothing had been looked at yet: what the caller
+        // draws meanwhile can never save, and the file is then read without a pause between
+        // finding it and reading it. A storage that will not say counts as a file.
+        if (beforeRead && (await this.files.exists(path).catch(() => true))) await beforeRead();
         this.filesDir = dir;
-        this.dataFilePath = `${dir}/${dataFileName}`;
-        await this.load(this.dataFilePath, beforeRead);
+        this.dataFilePath = path;
+        await this.load(path);
         // Before the first write of this run: nothing of ours can be half written now.
         await this.files.removeLeftovers?.(dir).catch(() => undefined);
       }
@@ -185,18 +190,13 @@ export class StoreCore {
    * exists, a failed read, bad content) is handled alike: the file may hold the whole shop, so
    * it is never written over before it has been read or kept aside.
    */
-  private async load(path: string, beforeRead?: () => Promise<void>): Promise<void> {
+  private async load(path: string): Promise<void> {
     let text: Iterable<string> | null = null;
-    let announced = false;
     for (let attempt = 0; attempt < 2 && text === null; attempt++) {
       try {
         if (!(await this.files.exists(path))) {
           this.data = freshDefaultData;
           return;
-        }
-        if (!announced) {
-          announced = true;
-          await beforeRead?.();
         }
         text = await this.files.readTextPieces(path);
       } catch {
