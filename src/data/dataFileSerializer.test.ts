@@ -65,31 +65,6 @@ describe('the data file serializer', () => {
     );
   });
 
-  it('tells each chunk it makes, so a keeper of texts by id still rebuilds the file after the texts are let go', () => {
-    fc.assert(
-      fc.property(fc.integer({ min: 0, max: 400 }), fc.array(edit, { maxLength: 25 }), (start, edits) => {
-        const serializer = new DataFileSerializer();
-        const kept = new Map<number, string>();
-        const save = (data: AppData): void => {
-          const made: Chunk[] = [];
-          const pieces = serializer.start(data, undefined, (chunk) => {
-            expect(kept.has(chunk.id)).toBe(false);
-            made.push(chunk);
-            kept.set(chunk.id, chunk.text);
-          });
-          if (!Array.isArray(pieces)) throw new Error('paced without a pacer');
-          serializer.forgetTexts(made);
-          expect(chunksOf(pieces).every((c) => c.text === '')).toBe(true);
-          expect(pieces.map((p) => (typeof p === 'string' ? p : kept.get(p.id))).join('')).toBe(appDataToText(data, true));
-        };
-        let data = dataWith({ jobs: jobs(start), customers: [aCustomer({ name: 'علی' })] });
-        save(data);
-        for (const e of edits) save((data = apply(data, e)));
-      }),
-      { numRuns: 40 },
-    );
-  });
-
   it('writes the PIN keys, as the data file always has them', () => {
     const data = dataWith({ settings: { pinHash: 'h', pinSalt: 's', pinEnabled: true } });
     expect((JSON.parse(piecesText(new DataFileSerializer().piecesNow(data))) as AppData).settings).toMatchObject({

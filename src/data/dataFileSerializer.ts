@@ -58,10 +58,7 @@ function endsChunk(record: Record_): boolean {
   return (hash >>> 0) % boundaryModulus === 0;
 }
 
-interface ChunkOf {
-  readonly id: number;
-  /** Emptied by `forgetTexts` once a writer has handed the text on. */
-  text: string;
+interface ChunkOf extends Chunk {
   readonly records: readonly object[];
 }
 
@@ -82,17 +79,8 @@ export class DataFileSerializer {
    * in the pacer's first slice (the usual case after one change); otherwise the work goes on in
    * slices, giving the thread back whenever the pacer says so, and a promise comes.
    */
-  start(data: AppData, pacer?: Pacer, made?: (chunk: Chunk) => void): Piece[] | Promise<Piece[]> {
-    return runSteps(this.build(data, made), pacer);
-  }
-
-  /**
-   * Lets go of chunk texts that a writer has handed on to a keeper holding them by id (a worker),
-   * so the page keeps no second copy of the file and the texts die young. Such a chunk comes back
-   * in later pieces with an empty text: only a writer that knows what its keeper holds calls this.
-   */
-  forgetTexts(chunks: Iterable<Chunk>): void {
-    for (const chunk of chunks) (chunk as ChunkOf).text = '';
+  start(data: AppData, pacer?: Pacer): Piece[] | Promise<Piece[]> {
+    return runSteps(this.build(data), pacer);
   }
 
   /** The same, always as a promise. */
@@ -106,17 +94,17 @@ export class DataFileSerializer {
   }
 
   /** Yields after every chunk it had to serialize, so the caller can pace the work. */
-  private *build(data: AppData, made?: (chunk: Chunk) => void): Generator<void, Piece[]> {
+  private *build(data: AppData): Generator<void, Piece[]> {
     const out: Piece[] = [];
     for (const [key, toJson] of lists) {
       out.push(key === 'customers' ? '{"customers":[' : `],"${key}":[`);
-      const chunks = yield* this.listChunks(key, data[key], toJson as (r: Record_) => JsonObject, made);
+      const chunks = yield* this.listChunks(key, data[key], toJson as (r: Record_) => JsonObject);
       chunks.forEach((chunk, i) => {
         if (i > 0) out.push(',');
         out.push(chunk);
       });
     }
-    out.push('],"settings":', this.settingsChunk(data.settings, made), '}');
+    out.push('],"settings":', this.settingsChunk(data.settings), '}');
     return out;
   }
 
@@ -124,7 +112,6 @@ export class DataFileSerializer {
     key: ListKey,
     list: readonly Record_[],
     toJson: (record: Record_) => JsonObject,
-    made?: (chunk: Chunk) => void,
   ): Generator<void, readonly ChunkOf[]> {
     const before = this.state.get(key);
     if (before?.list === list) return before.chunks;
@@ -140,9 +127,7 @@ export class DataFileSerializer {
       let end = start + 1;
       while (end < list.length && end - start < maxChunkRecords && !endsChunk(list[end - 1])) end += 1;
       const records = list.slice(start, end);
-      const chunk: ChunkOf = { id: this.nextId++, text: JSON.stringify(records.map(toJson)).slice(1, -1), records };
-      chunks.push(chunk);
-      made?.(chunk);
+      chunks.push({ id: this.nextId++, text: JSON.stringify(records.map(toJson)).slice(1, -1), records });
       start = end;
       yield;
     }
@@ -150,10 +135,9 @@ export class DataFileSerializer {
     return chunks;
   }
 
-  private settingsChunk(value: AppSettings, made?: (chunk: Chunk) => void): Chunk {
+  private settingsChunk(value: AppSettings): Chunk {
     if (this.settings?.value !== value) {
       this.settings = { value, chunk: { id: this.nextId++, text: JSON.stringify(settingsToJson(value, true)) } };
-      made?.(this.settings.chunk);
     }
     return this.settings.chunk;
   }

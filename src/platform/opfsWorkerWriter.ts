@@ -4,7 +4,7 @@
  * the worker cannot start or cannot use sync access handles, the file store's own write is used.
  */
 import type { AppData } from '../data/appData';
-import { type Chunk, DataFileSerializer, type Piece } from '../data/dataFileSerializer';
+import { DataFileSerializer, type Piece } from '../data/dataFileSerializer';
 import { type DataFileWriter, TextDataFileWriter } from '../data/dataFileWriter';
 import { OPFS_ROOT, OpfsFileStore } from './browserFiles';
 import { browserPacer } from './browserPacer';
@@ -32,11 +32,8 @@ export class OpfsWorkerWriter implements DataFileWriter {
   private state: WorkerState = 'probing';
   private readonly ready: Promise<boolean>;
   private answerProbe: (ok: boolean) => void = () => undefined;
-  /** Chunk ids the worker holds: those of the last layout sent and those posted since. */
+  /** Chunk ids the worker holds, as of the last layout sent. */
   private held = new Set<number>();
-  /** Chunks made by the serialization under way and not yet posted. */
-  private queued: Chunk[] = [];
-  private queuedChars = 0;
   private seq = 0;
   private readonly pending = new Map<number, Pending>();
   /** Turns run one at a time: each needs the serializer and the worker's chunks as the last left them. */
@@ -110,48 +107,18 @@ export class OpfsWorkerWriter implements DataFileWriter {
 
   /** Sends what the worker lacks and the layout; synchronous up to the wait when the work is small. */
   private send(data: AppData, segments: readonly string[] | null): Promise<void> {
-    this.queued = [];
-    this.queuedChars = 0;
-    const pieces = this.serializer.start(data, this.pacer, (chunk) => {
-      this.queue(chunk);
-    });
+    const pieces = this.serializer.start(data, this.pacer);
     if (Array.isArray(pieces)) {
-      this.postQueued();
       this.postNewChunks(pieces);
       return this.postLayout(pieces, segments);
     }
     return pieces.then(async (all) => {
-      this.postQueued();
       await this.postNewChunksPaced(all);
       await this.postLayout(all, segments);
     });
   }
 
-  /**
-   * New chunks go to the worker in batches while the rest is still being serialized, and the page
-   * lets go of their texts: the worker keeps them. Texts that die young cost the garbage collector
-   * next to nothing; a whole file's texts kept to the end were copied and promoted by it, in
-   * pauses long enough to hold the page.
-   */
-  private queue(chunk: Chunk): void {
-    this.queued.push(chunk);
-    this.queuedChars += chunk.text.length;
-    if (this.queuedChars >= batchChars) this.postQueued();
-  }
-
-  private postQueued(): void {
-    if (this.queued.length === 0) return;
-    this.post({ type: 'chunks', chunks: this.queued.map((chunk): [number, string] => [chunk.id, chunk.text]) });
-    for (const chunk of this.queued) this.held.add(chunk.id);
-    this.serializer.forgetTexts(this.queued);
-    this.queued = [];
-    this.queuedChars = 0;
-  }
-
-  /**
-   * Posts the chunks the worker still lacks (made by an earlier serialization that did not reach
-   * the worker), in batches; between batches the paced form gives the thread back.
-   */
+  /** Posts the chunks the worker lacks, in batches; between batches the paced form gives the thread back. */
   private postNewChunks(pieces: readonly Piece[]): void {
     for (const batch of this.newChunkBatches(pieces)) this.post({ type: 'chunks', chunks: batch });
   }
