@@ -81,7 +81,7 @@ test('a temporary file left by an interrupted save is never read, and the next s
 test('after a large shop went to the worker at start, changes write the file whole, in the stored form', async ({ page }) => {
   test.setTimeout(120_000);
   const data = await openAppOnShop(page, { years: 1, language: 'en' });
-  // The page hands the whole file to the worker ahead of the first change, and keeps no copy.
+  // The whole file goes to the worker ahead of the first change; the changes reuse its chunks.
   await page.waitForFunction(() => performance.getEntriesByName('velmora:prepared').length > 0, null, { timeout: 60_000 });
   await openTab(page, 'Customers');
   await addCustomer(page, 'Zainab Noor');
