@@ -61,7 +61,9 @@ async function startApp(root: Root, hinted: Language): Promise<void> {
   platform.channel.setShareFallback(async (title, text) =>
     (await import('../screens/shared/ShareSheet')).showShareSheet(title, text),
   );
-  const pacer = browserPacer();
+  // Slices of 4 ms while the file is read: a collector's pause often lands inside one, and on a
+  // phone some four times slower than a desktop the two together still stay under a long task.
+  const pacer = browserPacer(4);
   const store = new AppStore({
     bridge: new NativeBridge(platform.channel),
     files: platform.files,

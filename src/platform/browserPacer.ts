@@ -17,11 +17,9 @@ export function yieldToBrowser(): Promise<void> {
 
 /**
  * Long work gives the thread back every few milliseconds. Not through timers: a page in the
- * background gets those at most once a second, and its work would crawl. The slice is short
- * because a garbage collector's pause often lands inside one: on a phone some four times slower
- * than a desktop, 4 ms of slice and such a pause still stay under the 50 ms of a long task.
+ * background gets those at most once a second, and its work would crawl.
  */
-export function browserPacer(budgetMs = 4): Pacer {
+export function browserPacer(budgetMs = 8): Pacer {
   let since = performance.now();
   return {
     begin: () => {
