@@ -97,7 +97,7 @@ async function startApp(root: Root, hinted: Language): Promise<void> {
   if (!frame.drawn) performance.mark('velmora:frame');
   performance.mark('velmora:data');
   afterFirstScreen(loadBoldFont);
-  afterFirstScreen(() => registerOfflineApp(store));
+  registerOfflineApp(store);
   void keepStoragePersistent(store);
   // Serializes the loaded data ahead of the first change, in small slices while the app is idle.
   whenIdle(() => {

@@ -1,5 +1,5 @@
 /**
- * Work that the first screen does not need (the bold face, tooltips, the offline cache): it waits
+ * Work that the first screen does not need (the bold face, tooltips): it waits
  * until that screen has been shown for a moment and the page is idle. The paint of a drawn frame
  * comes some time after the frame's own callbacks, and a download started in between would
  * compete with what that screen still fetches.
