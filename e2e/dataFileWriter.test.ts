@@ -1,7 +1,7 @@
 /** The data file as the worker writes it: the format, the security policy, and pages closed mid-save. */
 import { expect, test, type Page } from '@playwright/test';
 import { appDataFromText, appDataToText } from '../src/data/appData';
-import { generatedShop } from './generatedShop';
+import { generatedShop, openAppOnShop } from './generatedShop';
 import {
   bottomNav,
   customerRecord,
@@ -92,6 +92,24 @@ test('a temporary file left by an interrupted save is never read, and the next s
   await addCustomer(page, 'Zainab Noor');
   await expectSaved(page, (d) => d.customers.length === 2);
   expect(await readDataFile(page, temporaryFile)).toBeNull();
+});
+
+test('after a large shop went to the worker at start, changes write the file whole, in the stored form', async ({ page }) => {
+  test.setTimeout(120_000);
+  const data = await openAppOnShop(page, { years: 1, language: 'en' });
+  // The whole file goes to the worker ahead of the first change; the changes reuse its chunks.
+  await page.waitForFunction(() => performance.getEntriesByName('velmora:prepared').length > 0, null, { timeout: 60_000 });
+  await openTab(page, 'Customers');
+  await addCustomer(page, 'Zainab Noor');
+  await expectSaved(page, (d) => d.customers.length === data.customers.length + 1);
+  await addCustomer(page, 'Farhan Ali');
+  await expectSaved(page, (d) => d.customers.length === data.customers.length + 2);
+
+  const text = (await readDataFile(page)) ?? '';
+  const stored = appDataFromText(text);
+  expect(stored?.customers.slice(0, 2).map((c) => c.name)).toEqual(['Farhan Ali', 'Zainab Noor']);
+  expect(stored?.jobs.length).toBe(data.jobs.length);
+  if (stored !== null) expect(text).toBe(appDataToText(stored, true));
 });
 
 test('a page closed at any moment of a large save leaves the old data file or the new one, whole', async ({ browser }) => {

@@ -45,3 +45,16 @@ for (const [language, status, tab] of [
     await expect(page.getByText('Bilal Ahmed')).toBeVisible();
   });
 }
+
+test('a first start, with no data file, draws its screen at once, without the loading frame', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen = { frame: false };
+    Object.assign(window, { seen });
+    new MutationObserver(() => {
+      if (/Opening the shop's data|دکان کا ڈیٹا کھل رہا ہے/.test(document.body.textContent)) seen.frame = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.goto('/');
+  await expect(bottomNav(page)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { seen: { frame: boolean } }).seen.frame)).toBe(false);
+});

@@ -42,6 +42,13 @@ const server = spawn('npx', ['vite', 'preview', '--host', 'localhost', '--port',
   stdio: 'ignore',
   detached: true,
 });
+// A preview already on the port (an earlier run's, say) would be audited in its place: stop.
+let stopping = false;
+server.on('exit', (code) => {
+  if (stopping) return;
+  console.error(`the preview server stopped (exit ${code}): is port ${port} taken?`);
+  process.exit(1);
+});
 /** One Lighthouse run; a warm start keeps the storage (data file and offline cache) it finds. */
 async function audit(port, label, warm) {
   const result = await lighthouse(url, {
@@ -132,6 +139,7 @@ try {
 } finally {
   await chrome?.kill();
   rmSync(profile, { recursive: true, force: true });
+  stopping = true;
   try {
     process.kill(-server.pid);
   } catch {

@@ -15,6 +15,7 @@ import { registerOfflineApp } from './pwa';
 import { VelmoraApp } from './VelmoraApp';
 import { loadBoldFont } from './boldFont';
 import { preloadTouchRipple } from './lazyTouchRipple';
+import { afterFirstScreen } from '../screens/shared/afterStart';
 
 const writerLockName = 'velmora-data-file';
 
@@ -61,7 +62,9 @@ async function startApp(root: Root, hinted: Language): Promise<void> {
   platform.channel.setShareFallback(async (title, text) =>
     (await import('../screens/shared/ShareSheet')).showShareSheet(title, text),
   );
-  const pacer = browserPacer();
+  // Slices of 4 ms while the file is read: a collector's pause often lands inside one, and on a
+  // phone some four times slower than a desktop the two together still stay under a long task.
+  const pacer = browserPacer(4);
   const store = new AppStore({
     bridge: new NativeBridge(platform.channel),
     files: platform.files,
@@ -78,19 +81,24 @@ async function startApp(root: Root, hinted: Language): Promise<void> {
   });
   guardUnsavedClose(store);
   await texts;
-  // The frame first, so a large data file never leaves the screen blank while it is read.
-  await renderInSlices(root, <VelmoraApp store={store} loadingLanguage={hinted} />);
-  await afterPaint();
-  performance.mark('velmora:frame');
-  await store.init();
+  // The frame first when there is a data file, so a large one never leaves the screen blank
+  // while it is read. A first start has none: its screen is drawn at once, and only once.
+  const frame = { drawn: false };
+  await store.init(async () => {
+    frame.drawn = true;
+    await renderInSlices(root, <VelmoraApp store={store} loadingLanguage={hinted} />);
+    await afterPaint();
+    performance.mark('velmora:frame');
+  });
   // The home figures over the whole shop, in slices, before its first drawing needs them.
   await runPaced(homeFigureSteps(store.data), pacer);
   keepLanguageHint(store);
   await renderInSlices(root, <VelmoraApp store={store} />);
   await afterPaint();
+  if (!frame.drawn) performance.mark('velmora:frame');
   performance.mark('velmora:data');
-  whenIdle(loadBoldFont);
-  whenIdle(preloadTouchRipple);
+  afterFirstScreen(loadBoldFont);
+  afterFirstScreen(preloadTouchRipple);
   registerOfflineApp(store);
   void keepStoragePersistent(store);
   // Serializes the loaded data ahead of the first change, in small slices while the app is idle.
@@ -117,7 +125,7 @@ function showOpenElsewhere(root: Root): void {
   void import('./OpenElsewhere').then(async ({ OpenElsewhere }) => {
     await texts;
     if (shown === elsewhereShown) root.render(<OpenElsewhere key={shown} takeOver={takeOver} />);
-    whenIdle(loadBoldFont);
+    afterFirstScreen(loadBoldFont);
   });
 }
 

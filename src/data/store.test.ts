@@ -45,6 +45,23 @@ describe('loading the data file', () => {
     expect(currentLanguage()).toBe('en');
   });
 
+  it.each([
+    ['no data file (a first start)', {}, 0],
+    [
+      'a data file',
+      { [dataPath]: appDataToText({ ...freshDefaultData, settings: { ...freshDefaultData.settings, shopName: 'دکان' } }) },
+      1,
+    ],
+    ['an unreadable data file', { [dataPath]: '{"customers":[' }, 1],
+  ])('with %s, says it is about to read that many times, before reading', async (_, initial, calls) => {
+    const { store } = makeStore(new MemoryFileStore(initial));
+    const before: string[] = [];
+    await store.init(async () => {
+      before.push(store.data.settings.shopName);
+    });
+    expect(before).toEqual(Array.from({ length: calls }, () => freshDefaultData.settings.shopName));
+  });
+
   it('reads a large file in slices, giving the thread back between them', async () => {
     const shop = generateShop({ years: 0.5, seed: 2 });
     const pacer = countingPacer();

@@ -154,15 +154,25 @@ export class StoreCore {
 
   // ------------------------------------------------------------ loading
 
-  async init(): Promise<void> {
+  /**
+   * Reads the data file. `beforeRead` runs once a data file is found, before it is read (a large
+   * one takes a while, so the caller can show that it is being opened); a first start, with no
+   * file, never calls it.
+   */
+  async init(beforeRead?: () => Promise<void>): Promise<void> {
     try {
       const dir = await this.bridge.filesDir();
       if (dir === null || dir === '') {
         this.persistence = { ...this.persistence, noDurableStorage: true };
       } else {
+        const path = `${dir}/${dataFileName}`;
+        // Before the store takes the path, as if nothing had been looked at yet: what the caller
+        // draws meanwhile can never save, and the file is then read without a pause between
+        // finding it and reading it. A storage that will not say counts as a file.
+        if (beforeRead && (await this.files.exists(path).catch(() => true))) await beforeRead();
         this.filesDir = dir;
-        this.dataFilePath = `${dir}/${dataFileName}`;
-        await this.load(this.dataFilePath);
+        this.dataFilePath = path;
+        await this.load(path);
         // Before the first write of this run: nothing of ours can be half written now.
         await this.files.removeLeftovers?.(dir).catch(() => undefined);
       }

@@ -1,12 +1,13 @@
 import type { TooltipProps } from '@mui/material';
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import { afterFirstScreen } from './afterStart';
 
 type Tooltip = ComponentType<TooltipProps>;
 let loaded: Tooltip | null = null;
 
 /**
- * A tooltip for controls drawn at start: the tooltip and its positioning engine load when the
- * browser is idle after the first paint, and until then the control is shown without it.
+ * A tooltip for controls drawn at start: the tooltip and its positioning engine load once the
+ * first screen has settled, and until then the control is shown without it.
  */
 export function LazyTooltip({ title, children }: { readonly title: TooltipProps['title']; readonly children: ReactElement }) {
   const [Tooltip, setTooltip] = useState<Tooltip | null>(loaded);
@@ -18,11 +19,10 @@ export function LazyTooltip({ title, children }: { readonly title: TooltipProps[
         loaded = module.default as Tooltip;
         if (live) setTooltip(() => loaded);
       });
-    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(load) : window.setTimeout(load, 200);
+    const cancel = afterFirstScreen(load);
     return () => {
       live = false;
-      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
-      else window.clearTimeout(idle);
+      cancel();
     };
   }, [Tooltip]);
   return Tooltip ? <Tooltip title={title}>{children}</Tooltip> : children;
