@@ -1,0 +1,71 @@
+/**
+ * The data file cut ahead in a dedicated worker: started with the store, before the page draws
+ * its first frame, so reading, decoding and cutting the file overlap that drawing. Where the
+ * worker cannot start or read the file, the store reads it from the file store as before.
+ */
+import { listKeys } from '../data/appData';
+import type { RecordRunBatches, RecordRunSource } from '../data/dataFileReader';
+import { dataFileName } from '../data/store';
+import { OPFS_ROOT, OpfsFileStore } from './browserFiles';
+import type { FileStore } from './contract';
+import type { FromReader, ToReader } from './dataFileReaderProtocol';
+
+function startWorker(): Worker {
+  return new Worker(new URL('./dataFileReader.worker.ts', import.meta.url), { type: 'module', name: 'velmora-data-reader' });
+}
+
+/** Messages as they come, taken one at a time. */
+class Inbox {
+  private readonly queue: FromReader[] = [];
+  private wake: (() => void) | null = null;
+
+  put(message: FromReader): void {
+    this.queue.push(message);
+    this.wake?.();
+    this.wake = null;
+  }
+
+  async take(): Promise<FromReader> {
+    for (;;) {
+      const message = this.queue.shift();
+      if (message !== undefined) return message;
+      await new Promise<void>((resolve) => (this.wake = resolve));
+    }
+  }
+}
+
+/** Starts cutting the data file of the origin private file system; undefined for any other store. */
+export function readDataFileAhead(files: FileStore, start: () => Worker = startWorker): RecordRunSource | undefined {
+  if (!(files instanceof OpfsFileStore) || typeof Worker === 'undefined') return undefined;
+  let worker: Worker;
+  try {
+    worker = start();
+  } catch {
+    return undefined; // e.g. refused by the page's security policy
+  }
+  const inbox = new Inbox();
+  worker.onmessage = (event: MessageEvent<FromReader>) => inbox.put(event.data);
+  worker.onerror = () => inbox.put({ type: 'failed' });
+  worker.onmessageerror = () => inbox.put({ type: 'failed' });
+  worker.postMessage({ segments: [dataFileName], listKeys } satisfies ToReader);
+  let taken = false;
+  return {
+    take(path) {
+      if (taken || path !== `${OPFS_ROOT}/${dataFileName}`) {
+        worker.terminate();
+        return null;
+      }
+      taken = true;
+      const batches: RecordRunBatches = {
+        async next() {
+          const message = await inbox.take();
+          if (message.type === 'runs') return { done: false, value: message.runs };
+          worker.terminate();
+          if (message.type === 'end') return { done: true, value: message.settings ?? undefined };
+          throw new Error('the data file was not cut ahead');
+        },
+      };
+      return batches;
+    },
+  };
+}
