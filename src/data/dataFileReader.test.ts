@@ -135,7 +135,7 @@ describe('reading the data file in slices', () => {
 
   it.each([
     ['a failing worker', () => Promise.reject(new Error('the worker failed'))],
-    ['a run that is not one of records', () => Promise.resolve({ done: false, value: [[0, '{"id":"a"},7']] as const })],
+    ['a run that is not one of records', () => Promise.resolve({ done: false, value: [[0, '[{"id":"a"},7]']] as const })],
   ])('gives nothing for %s, so the store reads the file itself', async (_, next) => {
     expect(await readRecordRuns({ next } as RecordRunBatches)).toBeUndefined();
   });

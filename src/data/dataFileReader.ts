@@ -79,7 +79,7 @@ class RunLists {
   add([list, text]: RecordRun): void {
     const read = listReaders[listKeys[list]] as (o: never) => unknown;
     const into = this.lists[list];
-    const parsed: unknown = JSON.parse(`[${text}]`);
+    const parsed: unknown = JSON.parse(text);
     // An empty run would join its neighbours with a lone comma.
     if (!Array.isArray(parsed) || parsed.length === 0) throw new Error('not a run of records');
     for (const item of parsed as unknown[]) {

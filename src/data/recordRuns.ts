@@ -5,7 +5,11 @@
  * `dataFileReader.ts`'s part.
  */
 
-/** A list's index in the stored order and a run of its records, comma-joined, without brackets. */
+/**
+ * A list's index in the stored order and a run of its records as the text of a JSON array. The
+ * cutter builds the array's text, so where it runs in a worker the page parses the text as it
+ * comes (joining strings on the page costs about a third of parsing them).
+ */
 export type RecordRun = readonly [list: number, text: string];
 
 /** Runs of about this many characters are cut, unless the caller asks for others. */
@@ -83,12 +87,12 @@ export function* recordRuns(
       // The list's end lies before the next cut, if it is in this run at all.
       const ends = (cut < 0 ? text.slice(pos) : text.slice(pos, cut)).indexOf(marker);
       if (ends >= 0) {
-        yield [k, text.slice(pos, pos + ends + 1)];
+        yield [k, `[${text.slice(pos, pos + ends + 1)}]`];
         buffer.pos = pos + ends + 1;
         break;
       }
       if (cut >= 0) {
-        yield [k, text.slice(pos, cut + 1)];
+        yield [k, `[${text.slice(pos, cut + 1)}]`];
         buffer.pos = cut + 2;
       } else if (!buffer.fill(text.length - pos + runChars)) {
         return undefined;
