@@ -22,7 +22,7 @@ for (const [layout, content, pageReads] of [
     // Counts the page's own reads of the data file; the worker's reads are not seen here.
     await page.addInitScript((name) => {
       const proto = FileSystemFileHandle.prototype;
-      const getFile = proto.getFile;
+      const getFile = Object.getOwnPropertyDescriptor(proto, 'getFile')?.value as FileSystemFileHandle['getFile'];
       const counted = window as unknown as { dataFileReads: number };
       counted.dataFileReads = 0;
       proto.getFile = function (this: FileSystemFileHandle) {

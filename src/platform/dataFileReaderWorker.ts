@@ -10,6 +10,12 @@ import { OPFS_ROOT, OpfsFileStore } from './browserFiles';
 import type { FileStore } from './contract';
 import type { FromReader, ToReader } from './dataFileReaderProtocol';
 
+/**
+ * A worker that sends nothing for this long (its request lost, the worker stuck) is given up:
+ * the store then reads the file itself, so a start never waits on it for good.
+ */
+const patienceMs = 10_000;
+
 function startWorker(): Worker {
   return new Worker(new URL('./dataFileReader.worker.ts', import.meta.url), { type: 'module', name: 'velmora-data-reader' });
 }
@@ -25,11 +31,19 @@ class Inbox {
     this.wake = null;
   }
 
+  /** The next message; a failure when none comes for `patienceMs`. */
   async take(): Promise<FromReader> {
     for (;;) {
       const message = this.queue.shift();
       if (message !== undefined) return message;
-      await new Promise<void>((resolve) => (this.wake = resolve));
+      const woken = await new Promise<boolean>((resolve) => {
+        const timer = setTimeout(() => resolve(false), patienceMs);
+        this.wake = () => {
+          clearTimeout(timer);
+          resolve(true);
+        };
+      });
+      if (!woken) return { type: 'failed' };
     }
   }
 }
