@@ -39,25 +39,59 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 /**
+ * Replaces modules that MUI imports from one of its own folders by the app's stand-ins. A new
+ * MUI layout would silently bring the originals back, so a build that replaced nothing fails.
+ */
+function replaceMuiImports(name: string, folder: string, replaced: RegExp, standIn: string): Plugin {
+  const path = fileURLToPath(new URL(standIn, import.meta.url));
+  let hits = 0;
+  return {
+    name,
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer?.includes(`/@mui/material/${folder}/`) || !replaced.test(source)) return null;
+      hits++;
+      return path;
+    },
+    buildEnd() {
+      if (this.environment.mode === 'build' && hits === 0) this.error(`${name}: no MUI module was found to replace`);
+    },
+  };
+}
+
+/**
  * MUI's CSS-variable theme machinery (a fifth of its code at start) is reached only through
  * `createTheme` and `ThemeProvider`, which take it only for `cssVariables` or `colorSchemes`
  * options; the app's theme has neither. Its two modules are replaced by stubs that throw.
  */
-function muiWithoutCssVars(): Plugin {
-  const stub = fileURLToPath(new URL('./build/muiWithoutCssVars.js', import.meta.url));
-  const replaced = /^\.\/(createThemeWithVars|ThemeProviderWithVars)\.mjs$/;
-  let hits = 0;
+const muiWithoutCssVars = () =>
+  replaceMuiImports(
+    'velmora-mui-without-css-vars',
+    'styles',
+    /^\.\/(createThemeWithVars|ThemeProviderWithVars)\.mjs$/,
+    './build/muiWithoutCssVars.js',
+  );
+
+/**
+ * Every button imports MUI's touch ripple, though it mounts one only when first pressed: the
+ * ripple (with its animations) is loaded lazily instead, so it stays out of the start-up code.
+ */
+const muiLazyTouchRipple = () =>
+  replaceMuiImports('velmora-mui-lazy-touch-ripple', 'ButtonBase', /^\.\/TouchRipple\.mjs$/, './src/app/lazyTouchRipple.tsx');
+
+/**
+ * Emotion imports `hoist-non-react-statics` for its side effects only so that its `withTheme`
+ * can share it; the app never calls `withTheme`, and the package (with its own copy of react-is)
+ * has no side effects. Marked so, it is left out unless something uses it.
+ */
+function hoistStaticsWithoutSideEffects(): Plugin {
   return {
-    name: 'velmora-mui-without-css-vars',
+    name: 'velmora-hoist-statics-without-side-effects',
     enforce: 'pre',
-    resolveId(source, importer) {
-      if (!importer?.includes('/@mui/material/styles/') || !replaced.test(source)) return null;
-      hits++;
-      return stub;
-    },
-    buildEnd() {
-      // A new MUI layout would silently bring the machinery back; say so at build.
-      if (this.environment.mode === 'build' && hits === 0) this.error('MUI CSS-variable modules were not found to replace');
+    async resolveId(source, importer, options) {
+      if (source !== 'hoist-non-react-statics') return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && { ...resolved, moduleSideEffects: false };
     },
   };
 }
@@ -66,6 +100,8 @@ export default defineConfig({
   plugins: [
     contentSecurityPolicyMeta(),
     muiWithoutCssVars(),
+    muiLazyTouchRipple(),
+    hoistStaticsWithoutSideEffects(),
     react(),
     VitePWA({
       registerType: 'prompt',

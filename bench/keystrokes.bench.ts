@@ -134,11 +134,28 @@ test('search keystrokes on a shop of years', async ({ page }) => {
     { tab: 'Customers', field: 'Search by name, mobile, or IMEI...', text: imeiTail },
     // Few names hold these letters, so a search that visits phones and jobs per customer does so for almost all.
     { tab: 'Customers', field: 'Search by name, mobile, or IMEI...', text: 'galaxy' },
+    // Every job is searched on each key: a problem that many jobs share, so the list stays long.
+    { tab: 'Repairing', field: 'Job #, customer, phone, IMEI, or problem...', text: 'screen' },
+    { tab: 'Khata', field: 'Search by party name...', text: 'khan' },
   ];
   const cdp = await page.context().newCDPSession(page);
   await installWatch(page);
+  // The same keys typed into a page that holds one text field and nothing else: what the browser
+  // itself takes to show a letter at each slow-down, against which the app's figures are read.
+  const bare = await page.context().newPage();
+  await bare.setContent('<input aria-label="Bare field">');
+  const bareCdp = await bare.context().newCDPSession(bare);
+  await installWatch(bare);
   const lines: string[] = [];
   for (const rate of rates) {
+    await bare.bringToFront();
+    await bareCdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await typeAndMeasure(bare, 'Bare field', 'samsung');
+    const bareKeys = await typeAndMeasure(bare, 'Bare field', 'samsung');
+    lines.push(
+      `${String(rate)}× CPU  a bare page with one field\n    next frame:    ${summary(bareKeys.map((k) => (k.nextFrame ?? NaN) - k.pressed))} ms`,
+    );
+    await page.bringToFront();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     for (const { tab, field, text } of cases) {
       await openTab(page, tab);
@@ -153,6 +170,7 @@ test('search keystrokes on a shop of years', async ({ page }) => {
     }
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await bare.close();
   console.log(
     `\nSearch keystrokes, ${String(years)} years (${String(data.jobs.length)} jobs, ${String(data.customers.length)} customers, ${String(data.stockItems.length)} stock items)\n${lines.join('\n')}`,
   );

@@ -1,7 +1,8 @@
 /**
  * The JavaScript a first visit fetches before the shop's screen is drawn, gzipped as a server
  * would send it: the entry chunk and every chunk requested before that screen (the language's
- * texts, the save worker). Chunks requested afterwards, while the app is idle, are listed apart.
+ * texts). Chunks requested afterwards, while the app is idle, are listed apart. Sizes in kB of
+ * 1,000 bytes.
  */
 import { test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -9,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
-const gzipKb = (path: string): number => gzipSync(readFileSync(`${dist}${path}`)).length / 1024;
+const gzipBytes = (path: string): number => gzipSync(readFileSync(`${dist}${path}`)).length;
 
 test('initial JavaScript of a first visit', async ({ page }) => {
   await page.goto('/');
@@ -24,9 +25,12 @@ test('initial JavaScript of a first visit', async ({ page }) => {
   });
   const before = scripts.filter((s) => s.before).map((s) => s.path);
   const after = scripts.filter((s) => !s.before).map((s) => s.path);
-  const total = before.reduce((sum, path) => sum + gzipKb(path), 0);
-  const list = (paths: string[]) => paths.map((p) => `${p.split('/').pop() ?? p} ${gzipKb(p).toFixed(1)} KB`).join(', ');
-  console.log(`Initial JavaScript: ${total.toFixed(1)} KB gzipped, KB of 1,024 bytes (target ≤ 150 KB)`);
+  const total = before.reduce((sum, path) => sum + gzipBytes(path), 0);
+  const list = (paths: string[]) =>
+    paths.map((p) => `${p.split('/').pop() ?? p} ${(gzipBytes(p) / 1000).toFixed(1)} kB`).join(', ');
+  console.log(
+    `Initial JavaScript: ${(total / 1000).toFixed(1)} kB gzipped (${(total / 1024).toFixed(1)} KB of 1,024 bytes; target ≤ 150 kB)`,
+  );
   console.log(`  before the screen: ${list(before)}`);
   console.log(`  later, while idle: ${list(after)}`);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { appTextsEnglish } from '../src/text/appTexts.en';
-import { bottomNav, openTab, readDataFile, writeDataFile } from './helpers';
+import { bottomNav, openApp, openTab, readDataFile, writeDataFile } from './helpers';
 
 test('a new install shows the default shop name in Urdu, right to left', async ({ page }) => {
   await page.goto('/');
@@ -98,6 +98,22 @@ test('the back gesture closes the top screen, and the app keeps working offline'
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('بیک اپ اور سیٹنگز');
   await page.goBack();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Kestrovan');
+});
+
+test('a pressed button shows its ripple, whose code is fetched while the app is idle after start', async ({ page }) => {
+  await openApp(page, { language: 'en' });
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/TouchRipple-')));
+  const home = bottomNav(page).getByRole('button', { name: 'Home', exact: true });
+  await home.hover();
+  // The fetched chunk still has to run: a press in that moment may go without its ripple.
+  await expect(async () => {
+    await page.mouse.down();
+    try {
+      await expect(home.locator('.MuiTouchRipple-rippleVisible')).toHaveCount(1, { timeout: 500 });
+    } finally {
+      await page.mouse.up();
+    }
+  }).toPass();
 });
 
 test('a second window says the app is open elsewhere and can take over', async ({ page, context }) => {

@@ -65,6 +65,22 @@ test('changes reach the file from the worker under a strict security policy, in 
   expect(await (await page.request.get('/sw.js')).text()).toMatch(/opfsWriter\.worker-[\w-]+\.js/);
 });
 
+test('offline, the writer and its worker come from the offline cache: the first change reaches the file', async ({
+  page,
+  context,
+}) => {
+  await countPageWrites(page);
+  await openApp(page, { language: 'en', data: { customers: [customerRecord({ name: 'Bilal Ahmed' })] } });
+  await page.evaluate(async () => navigator.serviceWorker.ready.then(() => undefined));
+  // The writer's code loads after start: offline it must come from the cache, or nothing is saved.
+  await context.setOffline(true);
+  await page.reload();
+  await openTab(page, 'Customers');
+  await addCustomer(page, 'Zainab Noor');
+  await expectSaved(page, (d) => d.customers.length === 2);
+  expect(await page.evaluate(() => (window as unknown as { pageWrites: number }).pageWrites)).toBe(0);
+});
+
 test('a temporary file left by an interrupted save is never read, and the next save replaces the data file whole', async ({
   page,
 }) => {

@@ -8,13 +8,14 @@ import { loadTexts } from '../text/textTable';
 import { NativeBridge } from '../platform/bridge';
 import { browserPacer } from '../platform/browserPacer';
 import { readDataFileAhead } from '../platform/dataFileReaderWorker';
-import { createDataFileWriter } from '../platform/opfsWorkerWriter';
+import { createDataFileWriter } from '../platform/dataFileWriterLoader';
 import { createBrowserPlatform } from '../platform/webHost';
 import { acquireWriterLock, onWriterLockLost, takeOverWriterLock } from '../platform/writerLock';
 import { guardUnsavedClose, keepLanguageHint, keepStoragePersistent, readLanguageHint } from './dataSafety';
 import { registerOfflineApp } from './pwa';
 import { VelmoraApp } from './VelmoraApp';
 import { loadBoldFont } from './boldFont';
+import { preloadTouchRipple } from './lazyTouchRipple';
 
 const writerLockName = 'velmora-data-file';
 
@@ -92,6 +93,7 @@ async function startApp(root: Root, hinted: Language): Promise<void> {
   await afterPaint();
   performance.mark('velmora:data');
   whenIdle(loadBoldFont);
+  whenIdle(preloadTouchRipple);
   registerOfflineApp(store);
   void keepStoragePersistent(store);
   // Serializes the loaded data ahead of the first change, in small slices while the app is idle.

@@ -10,7 +10,8 @@ import { loadTexts } from '../text/textTable';
 import { isEnglish, textDirection } from '../text/translate';
 import { type AppData, freshDefaultData } from './appData';
 import { type RecordRunSource, readDataFile, readRecordRuns } from './dataFileReader';
-import { type DataFileWriter, LatestWins, TextDataFileWriter } from './dataFileWriter';
+import type { DataFileWriter } from './dataFileWriter';
+import { LatestWins, LazyDataFileWriter } from './saveQueue';
 import { type Clock, type SecureRandom, generateId, localDateText, systemClock, systemRandom } from './clock';
 import type { Pacer } from './pacing';
 import { sameBytes, unreadableCopyPath } from './unreadableCopy';
@@ -22,7 +23,6 @@ import { pinMembers } from './members/pinMembers';
 import { profileMembers } from './members/profileMembers';
 import { reportMembers } from './members/reportMembers';
 import { safetyMembers } from './members/safetyMembers';
-import { shareTextMembers } from './members/shareTextMembers';
 import { stockMembers } from './members/stockMembers';
 import { tradeMembers } from './members/tradeMembers';
 
@@ -107,7 +107,8 @@ export class StoreCore {
     this.files = env.files;
     this.clock = env.clock ?? systemClock;
     this.random = env.random ?? systemRandom;
-    this.writer = env.writer ?? new TextDataFileWriter(env.files);
+    this.writer =
+      env.writer ?? new LazyDataFileWriter(async () => new (await import('./dataFileWriter')).TextDataFileWriter(env.files));
     this.pacer = env.pacer;
     this.readAhead = env.readAhead;
     setCurrentLanguage(this.data.settings.language);
@@ -340,8 +341,7 @@ const WithReports = reportMembers(WithTrade);
 const WithPin = pinMembers(WithReports);
 const WithProfile = profileMembers(WithPin);
 const WithBackup = backupMembers(WithProfile);
-const WithShareTexts = shareTextMembers(WithBackup);
-const WithSafety = safetyMembers(WithShareTexts);
+const WithSafety = safetyMembers(WithBackup);
 
 /** The store with every operation; the one object screens receive. */
 export class AppStore extends WithSafety {}

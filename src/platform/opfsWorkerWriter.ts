@@ -193,7 +193,7 @@ function opfsSegments(path: string): string[] | null {
 export const fileWrittenMark = 'velmora:file-written';
 
 /** The worker writer for the origin private file system, else the file store's own write. */
-export function createDataFileWriter(files: FileStore): DataFileWriter {
+export function startDataFileWriter(files: FileStore): DataFileWriter {
   const writer =
     files instanceof OpfsFileStore && typeof Worker !== 'undefined'
       ? new OpfsWorkerWriter(files)

@@ -1,7 +1,7 @@
 import { type BackendMemory, chooseBackend } from './backendChoice';
 import { IDB_ROOT, IdbFileStore, OPFS_ROOT, OpfsFileStore } from './browserFiles';
 import type { FileStore, NativeArgument, NativeChannel, NativeMethod, StorageDurability } from './contract';
-import { whatsAppLinkBase } from '../text/contactLinks';
+import { whatsAppLinkBase } from '../text/whatsAppLinkBase';
 // The fingerprint prompt and the file pickers load when first used, not at start.
 const webAuthn = () => import('./webAuthn');
 const webPickers = () => import('./webPickers');

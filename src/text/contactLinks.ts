@@ -1,7 +1,5 @@
 import { tr } from './translate';
-
-/** Click-to-chat address; the international number follows it directly. */
-export const whatsAppLinkBase = 'https://wa.me/';
+import { whatsAppLinkBase } from './whatsAppLinkBase';
 
 /** What the launchers need from the host: open a link, answering whether it worked. */
 export interface UrlOpener {

@@ -89,7 +89,12 @@ interface Haystacks {
  * The searchable text of every job, in list order. After a change of one job only that job's
  * text is made again; the others are taken from the cache.
  */
-const haystacksOf = memoOn((data: AppData) => haystacks(data.jobs, data.customers, languageToken(data.settings.language), data));
+/** What the job search reads of the data set. */
+export type JobSearchData = Pick<AppData, 'jobs' | 'customers' | 'settings'>;
+
+const haystacksOf = memoOn((data: JobSearchData) =>
+  haystacks(data.jobs, data.customers, languageToken(data.settings.language), data),
+);
 
 const byLists = memoOn2(
   (_jobs: readonly RepairJob[], _customers: readonly Customer[]) => new WeakMap<{ readonly language: string }, Haystacks>(),
@@ -98,7 +103,7 @@ function haystacks(
   jobs: readonly RepairJob[],
   customers: readonly Customer[],
   language: { readonly language: string },
-  data: AppData,
+  data: JobSearchData,
 ) {
   const cache = byLists(jobs, customers);
   let texts = cache.get(language);
@@ -134,7 +139,7 @@ let last: LastSearch | null = null;
  * customer name, brand, model, IMEI or problem contains the query, ignoring case and the
  * blanks around it. The customer's mobile is not searched.
  */
-export function searchJobs(data: AppData, query: string, filter: JobFilter, today: string): readonly RepairJob[] {
+export function searchJobs(data: JobSearchData, query: string, filter: JobFilter, today: string): readonly RepairJob[] {
   const q = query.trim().toLowerCase();
   const jobs = data.jobs;
   const texts = haystacksOf(data);

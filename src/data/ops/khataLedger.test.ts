@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { anEntry, dataWith } from '../testing/factories';
-import { backupReminder, ledgerRows, partyLedger, partySections, partyStatementText } from './khataLedger';
+import { ledgerRows, partyLedger, partySections, partyStatementText } from './khataLedger';
 
 describe('running balances', () => {
   it('keep the receivable side and the other side apart; any kind but credit counts as a payment', () => {
@@ -66,21 +66,6 @@ describe('statement text', () => {
     const text = partyStatementText(urdu, 'customer', 'c1', 'علی', '2026-12-20T10:00:00.000');
     expect(text).toContain('کھاتہ اسٹیٹمنٹ');
     expect(text).toContain('لینے ہیں: Rs 1,300');
-  });
-});
-
-describe('backup reminder', () => {
-  const now = new Date(2026, 11, 20, 12, 0, 0);
-  it.each([
-    ['never made', null, { kind: 'never' }],
-    ['an unreadable date', 'yesterday', { kind: 'never' }],
-    ['made today', '2026-12-20T09:00:00.000', null],
-    ['exactly 7 days ago', '2026-12-13T12:00:00.000', null],
-    ['7 days and a minute ago', '2026-12-13T11:59:00.000', { kind: 'old', days: 7 }],
-    ['30 days ago', '2026-11-20T08:00:00.000', { kind: 'old', days: 30 }],
-    ['dated after now (the clock was set back)', '2026-12-25T09:00:00.000', null],
-  ])('%s', (_, last, expected) => {
-    expect(backupReminder(last, now)).toEqual(expected);
   });
 });
 

@@ -1,5 +1,5 @@
-/** One party's ledger with running balances, its statement text, and the backup reminder. */
-import { formatDateDisplay, formatRs, parseLocalDateTime } from '../../text/format';
+/** One party's ledger with running balances, its statement text, and the khata list's sections. */
+import { formatDateDisplay, formatRs } from '../../text/format';
 import { khataDirectionLabel, khataKindLabel, partyTypeLabel } from '../../text/labels';
 import { trApp } from '../../text/appTexts';
 import type { KhataAppTextKey } from '../../text/appTextsKhata';
@@ -75,20 +75,6 @@ export function partyStatementText(data: AppData, partyType: string, partyId: st
   if (rows.length === 0) lines.push(t('no_entries_exist'));
   lines.push(separator, `${t('receivable')}: ${formatRs(balance.receivable)}`, `${t('payable')}: ${formatRs(balance.payable)}`);
   return lines.join('\n');
-}
-
-const dayMs = 24 * 60 * 60 * 1000;
-
-/** What the home screen says about backups: nothing, never made, or made `days` days ago. */
-export type BackupReminder = null | { readonly kind: 'never' } | { readonly kind: 'old'; readonly days: number };
-
-/** Due when no backup was ever made (or its date is unreadable) or the last is over 7 days old. */
-export function backupReminder(lastBackupAt: string | null, now: Date): BackupReminder {
-  const parts = parseLocalDateTime(lastBackupAt);
-  if (!parts) return { kind: 'never' };
-  const last = new Date(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
-  const elapsed = now.getTime() - last.getTime();
-  return elapsed > 7 * dayMs ? { kind: 'old', days: Math.floor(elapsed / dayMs) } : null;
 }
 
 export type PartySection = 'receivables' | 'payables' | 'settled';

@@ -5,6 +5,7 @@ import type { AppData } from '../appData';
 import type { AppStore } from '../store';
 import { aCustomer, aJob, aLine, aSale, dataWith } from '../testing/factories';
 import { startTestStore } from '../testing/testStore';
+import { buildJobShareText, buildProfileHeaderLines, buildSaleShareText } from './shareTexts';
 
 const start = (data: AppData) => startTestStore({ files: new MemoryFileStore(), data });
 
@@ -40,7 +41,7 @@ const job = aJob({
 describe('job share text', () => {
   it('lays out the whole receipt, with WhatsApp left out when it is the mobile number', async () => {
     const store = await start(dataWith({ settings: profile, customers: [customer], jobs: [job] }));
-    expect(store.buildJobShareText(job).split('\n')).toEqual([
+    expect(buildJobShareText(store.data, job).split('\n')).toEqual([
       'Ali Mobiles',
       'Ali Raza',
       'Mobile: 0300 1234567',
@@ -80,8 +81,8 @@ describe('job share text', () => {
       customerId: 'gone',
     });
     const store = await start(dataWith({ settings: { shopName: '', language: 'en' }, jobs: [plain] }));
-    expect(store.buildProfileHeaderLines()).toEqual([]);
-    expect(store.buildJobShareText(plain).split('\n')).toEqual([
+    expect(buildProfileHeaderLines(store.data)).toEqual([]);
+    expect(buildJobShareText(store.data, plain).split('\n')).toEqual([
       'Repair Receipt — Job #12',
       'Status: Ready',
       'Date Received: 05 Dec 2026',
@@ -100,9 +101,9 @@ describe('job share text', () => {
 
   it('follows the language in use, with the same figures', async () => {
     const store = await start(dataWith({ settings: profile, customers: [customer], jobs: [job] }));
-    const english = store.buildJobShareText(job);
+    const english = buildJobShareText(store.data, job);
     await store.setLanguage('ur');
-    const urdu = store.buildJobShareText(job);
+    const urdu = buildJobShareText(store.data, job);
     const urduLines = urdu.split('\n');
     expect(urduLines[5]).toBe(`${urduTexts.repair_receipt_title} — جاب #12`);
     expect(urduLines[6]).toBe(`${urduTexts.status_label}: تیار ہے`);
@@ -114,7 +115,7 @@ describe('job share text', () => {
 describe('profile header', () => {
   it('gives a separate WhatsApp line only for another number', async () => {
     const store = await start(dataWith({ settings: { ...profile, whatsapp: '0311 0000000', address: ' ' } }));
-    expect(store.buildProfileHeaderLines()).toEqual([
+    expect(buildProfileHeaderLines(store.data)).toEqual([
       'Ali Mobiles',
       'Ali Raza',
       'Mobile: 0300 1234567',
@@ -139,7 +140,7 @@ describe('sale share text', () => {
     const store = await start(
       dataWith({ settings: { shopName: 'Ali Mobiles', language: 'en' }, customers: [customer], sales: [sale, older] }),
     );
-    expect(store.buildSaleShareText(sale).split('\n')).toEqual([
+    expect(buildSaleShareText(store.data, sale).split('\n')).toEqual([
       'Ali Mobiles',
       '----------------',
       'Invoice #2',
@@ -167,7 +168,7 @@ describe('sale share text', () => {
       date: '2026-12-20T11:00:00.000',
     });
     const store = await start(dataWith({ settings: { shopName: '', language: 'en' }, sales: [sale] }));
-    expect(store.buildSaleShareText(sale).split('\n')).toEqual([
+    expect(buildSaleShareText(store.data, sale).split('\n')).toEqual([
       'Invoice #1',
       'Date: 20 Dec 2026',
       'Customer: Walk-in Customer',
@@ -201,12 +202,12 @@ describe('names holding direction controls', () => {
   it.each([
     [
       'sale',
-      (store: AppStore) => store.buildSaleShareText(sale),
+      (store: AppStore) => buildSaleShareText(store.data, sale),
       ['Customer: Ali Raza', 'Mobile: 0300 1234567', 'Glass cover (2 × Rs 400) = Rs 800', 'Note: pay later'],
     ],
     [
       'job',
-      (store: AppStore) => store.buildJobShareText(repair),
+      (store: AppStore) => buildJobShareText(store.data, repair),
       ['Customer: Ali Raza', 'Problem: No display', '• LCD (1 × Rs 100) = Rs 100'],
     ],
   ])('the %s text keeps every line in order, without the controls', async (_, build, lines) => {

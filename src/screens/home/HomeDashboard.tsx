@@ -14,7 +14,7 @@ import HandymanIcon from '@mui/icons-material/Handyman';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
-import { backupReminder } from '../../data/ops/khataLedger';
+import { backupReminder } from '../../data/ops/backupReminder';
 import { totalReceivable } from '../../data/ops/khata';
 import { periodTotals } from '../../data/ops/reportSeries';
 import { lowStockItems } from '../../data/ops/stock';

@@ -1,9 +1,13 @@
-import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
+import { memo } from 'react';
 import type { KhataPartySummary } from '../../data/ops/khata';
 import { partyTypeLabel } from '../../text/labels';
 import { tr, trArgs } from '../../text/translate';
+import { cardSurface } from '../shared/CardFrame';
 import { palette } from '../shared/palette';
+import { makeStaticClasses } from '../shared/staticClasses';
 import { StatusBadge } from '../shared/StatusBadge';
+import { useLanguage } from '../shared/storeContext';
 
 interface Props {
   readonly party: KhataPartySummary;
@@ -11,36 +15,44 @@ interface Props {
   readonly badgeColor: string;
   /** The side an amount badge stands for, which its colour and section show. */
   readonly badgeMeaning?: string;
-  readonly onOpen: () => void;
+  /** Stable across renders, so a tile is drawn again only when what it shows changes. */
+  readonly onOpen: (party: KhataPartySummary) => void;
 }
 
+const useClasses = makeStaticClasses((theme) => ({
+  card: cardSurface(theme),
+  tap: {
+    width: '100%',
+    minHeight: 64,
+    padding: theme.spacing(1.25, 2),
+    display: 'flex',
+    alignItems: 'center',
+    gap: theme.spacing(1.5),
+    textAlign: 'start',
+  },
+  names: { flex: 1, minWidth: 0 },
+  name: { margin: 0, ...theme.typography.body1, fontWeight: 700, overflowWrap: 'anywhere' },
+  detail: { margin: 0, ...theme.typography.body2, color: palette.grey },
+  badge: { flexShrink: 0 },
+}));
+
 /** One party of the khata list: name, type and entry count, its standing as a badge. */
-export function _KhataPartyTile({ party, badgeText, badgeColor, badgeMeaning, onOpen }: Props) {
+export const KhataPartyTile = memo(function KhataPartyTile({ party, badgeText, badgeColor, badgeMeaning, onOpen }: Props) {
+  useLanguage();
+  const classes = useClasses();
   return (
-    <Card>
-      <ButtonBase
-        onClick={onOpen}
-        sx={{
-          width: '100%',
-          minHeight: 64,
-          px: 2,
-          py: 1.25,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-          textAlign: 'start',
-        }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{party.partyName}</Typography>
-          <Typography variant="body2" sx={{ color: palette.grey }}>
+    <div className={classes.card}>
+      <ButtonBase onClick={() => onOpen(party)} className={classes.tap}>
+        <div className={classes.names}>
+          <p className={classes.name}>{party.partyName}</p>
+          <p className={classes.detail}>
             {`${partyTypeLabel(party.partyType)} • ${trArgs('entries_count', { count: String(party.entryCount) })}`}
-          </Typography>
-        </Box>
-        <Box dir={badgeText === tr('settled') ? undefined : 'ltr'} sx={{ flexShrink: 0 }}>
+          </p>
+        </div>
+        <div dir={badgeText === tr('settled') ? undefined : 'ltr'} className={classes.badge}>
           <StatusBadge text={badgeText} color={badgeColor} meaning={badgeMeaning} />
-        </Box>
+        </div>
       </ButtonBase>
-    </Card>
+    </div>
   );
-}
+});

@@ -1,7 +1,7 @@
 import { Box, Card, CardContent, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { type KhataPartySummary, khataParties, totalPayable, totalReceivable } from '../../data/ops/khata';
 import { type PartySection, partySections } from '../../data/ops/khataLedger';
 import { formatRs } from '../../text/format';
@@ -12,11 +12,12 @@ import { AppScreen } from '../shared/AppScreen';
 import { EmptyStateView } from '../shared/EmptyStateView';
 import { pushScreen } from '../shared/navigation';
 import { palette } from '../shared/palette';
-import { SearchInputBox } from '../shared/SearchInputBox';
-import { useAppData } from '../shared/storeContext';
+import { LiveSearchBox } from '../shared/SearchInputBox';
+import { makeStaticClasses } from '../shared/staticClasses';
+import { useAppSelector, useLanguage } from '../shared/storeContext';
 import { VirtualCardList } from '../shared/VirtualCardList';
 import { showAddKhataEntryDialog } from './addKhataEntryDialog';
-import { _KhataPartyTile } from './KhataPartyTile';
+import { KhataPartyTile } from './KhataPartyTile';
 import { PartyLedgerScreen } from './PartyLedgerScreen';
 import { MoneyText } from '../shared/ReaderText';
 
@@ -50,51 +51,116 @@ export function openPartyLedger(party: Pick<KhataPartySummary, 'partyType' | 'pa
   void pushScreen(() => <PartyLedgerScreen partyType={party.partyType} partyId={party.partyId} partyName={party.partyName} />);
 }
 
+const rowKey = (row: Row) =>
+  row.kind === 'heading' ? row.section : `${row.section}|${row.party.partyType}::${row.party.partyId}`;
+const addEntry = () => void showAddKhataEntryDialog();
+
+const useHeadingClasses = makeStaticClasses((theme) => ({
+  heading: {
+    margin: 0,
+    ...theme.typography.body1,
+    fontWeight: 700,
+    paddingTop: theme.spacing(1),
+    paddingInline: theme.spacing(0.5),
+  },
+}));
+
+/** A section's title above its parties. */
+const SectionHeading = memo(function SectionHeading({ section }: { readonly section: PartySection }) {
+  useLanguage();
+  const classes = useHeadingClasses();
+  return (
+    <h2 className={classes.heading} style={{ color: sectionLooks[section].color }}>
+      {tr(sectionLooks[section].title)}
+    </h2>
+  );
+});
+
+/** Both totals; drawn again only when the ledger's totals change. */
+const KhataTotals = memo(function KhataTotals({
+  receivable,
+  payable,
+}: {
+  readonly receivable: number;
+  readonly payable: number;
+}) {
+  useLanguage();
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5 }}>
+      <SummaryCard testId="khata-total-receivable" title={tr('total_receivable')} amount={receivable} color={palette.red} />
+      <SummaryCard testId="khata-total-payable" title={tr('total_payable')} amount={payable} color={palette.blue} />
+    </Box>
+  );
+});
+
 /** The khata tab: both totals, a search, and every party under its section. */
 export default function KhataScreen() {
-  const data = useAppData();
+  const language = useLanguage();
+  const fab = useMemo(() => <AddFab label={tr('new_entry')} onClick={addEntry} />, [language]); // eslint-disable-line react-hooks/exhaustive-deps
+  return (
+    <AppScreen title={tr('khata_title')} back={false} fab={fab}>
+      <SearchedParties />
+    </AppScreen>
+  );
+}
+
+/** The totals, the search and the parties it finds: drawn again for each search, the screen around it is not. */
+function SearchedParties() {
+  const language = useLanguage();
+  const parties = useAppSelector(khataParties);
+  const receivable = useAppSelector(totalReceivable);
+  const payable = useAppSelector(totalPayable);
   const [search, setSearch] = useState('');
-  const sections = partySections(khataParties(data), search);
-  const addEntry = () => void showAddKhataEntryDialog();
+  const sections = partySections(parties, search);
 
-  const rows: Row[] = [];
-  for (const section of ['receivables', 'payables', 'settled'] as const) {
-    const list = sections[section];
-    if (list.length === 0) continue;
-    rows.push({ kind: 'heading', section });
-    for (const { party } of list) rows.push({ kind: 'party', section, party });
-  }
+  const rows = useMemo(() => {
+    const list: Row[] = [];
+    for (const section of ['receivables', 'payables', 'settled'] as const) {
+      const inSection = sections[section];
+      if (inSection.length === 0) continue;
+      list.push({ kind: 'heading', section });
+      for (const { party } of inSection) list.push({ kind: 'party', section, party });
+    }
+    return list;
+  }, [sections]);
 
-  const sideOf = (section: PartySection) => {
-    const side = sectionLooks[section].side;
-    return side === undefined ? undefined : tr(side);
-  };
-  const badge = (row: Extract<Row, { kind: 'party' }>) =>
-    row.section === 'receivables'
-      ? formatRs(row.party.receivable)
-      : row.section === 'payables'
-        ? formatRs(row.party.payable)
-        : tr('settled');
+  const renderItem = useCallback(
+    (row: Row) => {
+      if (row.kind === 'heading') return <SectionHeading section={row.section} />;
+      const side = sectionLooks[row.section].side;
+      const badge =
+        row.section === 'receivables'
+          ? formatRs(row.party.receivable)
+          : row.section === 'payables'
+            ? formatRs(row.party.payable)
+            : tr('settled');
+      return (
+        <KhataPartyTile
+          party={row.party}
+          badgeText={badge}
+          badgeColor={sectionLooks[row.section].color}
+          badgeMeaning={side === undefined ? undefined : tr(side)}
+          onOpen={openPartyLedger}
+        />
+      );
+    },
+    // The badge texts follow the language.
+    [language], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  // The same element while its parts stay, so a search does not draw it again.
+  const header = useMemo(
+    () => (
+      <Box sx={{ px: 1.5, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, flexShrink: 0 }}>
+        <KhataTotals receivable={receivable} payable={payable} />
+        <LiveSearchBox hint={tr('search_party_hint')} onSearch={setSearch} />
+      </Box>
+    ),
+    [receivable, payable, language], // eslint-disable-line react-hooks/exhaustive-deps
+  );
 
   return (
-    <AppScreen title={tr('khata_title')} back={false} fab={<AddFab label={tr('new_entry')} onClick={addEntry} />}>
-      <Box sx={{ px: 1.5, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, flexShrink: 0 }}>
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <SummaryCard
-            testId="khata-total-receivable"
-            title={tr('total_receivable')}
-            amount={totalReceivable(data)}
-            color={palette.red}
-          />
-          <SummaryCard
-            testId="khata-total-payable"
-            title={tr('total_payable')}
-            amount={totalPayable(data)}
-            color={palette.blue}
-          />
-        </Box>
-        <SearchInputBox value={search} hint={tr('search_party_hint')} onChanged={setSearch} />
-      </Box>
+    <>
+      {header}
       {rows.length === 0 ? (
         <EmptyStateView
           icon={<MenuBookIcon />}
@@ -103,32 +169,8 @@ export default function KhataScreen() {
           onAction={addEntry}
         />
       ) : (
-        <VirtualCardList
-          items={rows}
-          itemKey={(row) =>
-            row.kind === 'heading' ? row.section : `${row.section}|${row.party.partyType}::${row.party.partyId}`
-          }
-          estimateHeight={72}
-          label={tr('khata_title')}
-          renderItem={(row) =>
-            row.kind === 'heading' ? (
-              <Typography component="h2" sx={{ fontWeight: 700, color: sectionLooks[row.section].color, pt: 1, px: 0.5 }}>
-                {tr(sectionLooks[row.section].title)}
-              </Typography>
-            ) : (
-              <_KhataPartyTile
-                party={row.party}
-                badgeText={badge(row)}
-                badgeColor={sectionLooks[row.section].color}
-                badgeMeaning={sideOf(row.section)}
-                onOpen={() => {
-                  openPartyLedger(row.party);
-                }}
-              />
-            )
-          }
-        />
+        <VirtualCardList items={rows} itemKey={rowKey} estimateHeight={72} label={tr('khata_title')} renderItem={renderItem} />
       )}
-    </AppScreen>
+    </>
   );
 }

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import type { Purchase } from '../../data/records';
 import { tr } from '../../text/translate';
@@ -14,6 +15,7 @@ import { VirtualCardList } from '../shared/VirtualCardList';
 import { NewPurchaseScreen } from './NewPurchaseScreen';
 
 const openNewPurchase = () => void pushScreen(() => <NewPurchaseScreen />);
+const purchaseKey = (purchase: Purchase) => purchase.id;
 
 /** Every recorded purchase, newest first: delete one or record a new one. */
 export function PurchasesScreen() {
@@ -22,11 +24,30 @@ export function PurchasesScreen() {
   const purchases = useAppSelector((d) => d.purchases);
   const isShown = useIsShown();
 
-  const deletePurchase = async (purchase: Purchase) => {
-    const confirmed = await showConfirmDialog(tr('delete_purchase_title'), tr('delete_purchase_msg'));
-    if (!confirmed || !isShown()) return;
-    await runStoreChange(() => store.deletePurchase(purchase.id), isShown);
-  };
+  const deletePurchase = useCallback(
+    (purchase: Purchase) =>
+      void (async () => {
+        const confirmed = await showConfirmDialog(tr('delete_purchase_title'), tr('delete_purchase_msg'));
+        if (!confirmed || !isShown()) return;
+        await runStoreChange(() => store.deletePurchase(purchase.id), isShown);
+      })(),
+    [store, isShown],
+  );
+  const renderItem = useCallback(
+    (purchase: Purchase) => (
+      <TradeCard
+        record={purchase}
+        party={purchase.supplierName}
+        date={purchase.date}
+        lines={purchase.items}
+        total={purchase.total}
+        paid={purchase.paid}
+        dueColor={palette.red}
+        onDelete={deletePurchase}
+      />
+    ),
+    [deletePurchase],
+  );
 
   return (
     <AppScreen title={tr('purchases_title')} fab={<AddFab label={tr('new_purchase')} onClick={openNewPurchase} />}>
@@ -40,20 +61,10 @@ export function PurchasesScreen() {
       ) : (
         <VirtualCardList
           items={purchases}
-          itemKey={(purchase) => purchase.id}
+          itemKey={purchaseKey}
           label={tr('purchases_title')}
           estimateHeight={120}
-          renderItem={(purchase) => (
-            <TradeCard
-              party={purchase.supplierName}
-              date={purchase.date}
-              lines={purchase.items}
-              total={purchase.total}
-              paid={purchase.paid}
-              dueColor={palette.red}
-              onDelete={() => void deletePurchase(purchase)}
-            />
-          )}
+          renderItem={renderItem}
         />
       )}
     </AppScreen>

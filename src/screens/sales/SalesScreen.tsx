@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
 import { customerName } from '../../data/ops/customers';
 import type { Sale } from '../../data/records';
@@ -17,6 +18,10 @@ import { SaleInvoiceScreen } from './SaleInvoiceScreen';
 
 export const openNewSaleScreen = () => pushScreen(() => <NewSaleScreen />);
 
+const newSale = () => void openNewSaleScreen();
+const saleKey = (sale: Sale) => sale.id;
+const openInvoice = (sale: Sale) => void pushScreen(() => <SaleInvoiceScreen saleId={sale.id} />);
+
 /** Every recorded sale, newest first: open its invoice, delete it, or start a new one. */
 export function SalesScreen() {
   const store = useStore();
@@ -24,39 +29,48 @@ export function SalesScreen() {
   const data = useAppParts('sales', 'customers', 'settings');
   const isShown = useIsShown();
 
-  const deleteSale = async (sale: Sale) => {
-    const confirmed = await showConfirmDialog(tr('delete_sale_title'), tr('delete_sale_msg'));
-    if (!confirmed || !isShown()) return;
-    await runStoreChange(() => store.deleteSale(sale.id), isShown);
-  };
+  const deleteSale = useCallback(
+    (sale: Sale) =>
+      void (async () => {
+        const confirmed = await showConfirmDialog(tr('delete_sale_title'), tr('delete_sale_msg'));
+        if (!confirmed || !isShown()) return;
+        await runStoreChange(() => store.deleteSale(sale.id), isShown);
+      })(),
+    [store, isShown],
+  );
+  const renderItem = useCallback(
+    (sale: Sale) => (
+      <TradeCard
+        record={sale}
+        party={customerName(data, sale.customerId)}
+        date={sale.date}
+        lines={sale.items}
+        total={sale.total}
+        paid={sale.paid}
+        dueColor={palette.orange}
+        onOpen={openInvoice}
+        onDelete={deleteSale}
+      />
+    ),
+    [data, deleteSale],
+  );
 
   return (
-    <AppScreen title={tr('sales_title')} fab={<AddFab label={tr('new_sale')} onClick={() => void openNewSaleScreen()} />}>
+    <AppScreen title={tr('sales_title')} fab={<AddFab label={tr('new_sale')} onClick={newSale} />}>
       {data.sales.length === 0 ? (
         <EmptyStateView
           icon={<PointOfSaleIcon />}
           message={tr('no_sales_yet')}
           actionLabel={tr('create_new_sale')}
-          onAction={() => void openNewSaleScreen()}
+          onAction={newSale}
         />
       ) : (
         <VirtualCardList
           items={data.sales}
-          itemKey={(sale) => sale.id}
+          itemKey={saleKey}
           label={tr('sales_title')}
           estimateHeight={120}
-          renderItem={(sale) => (
-            <TradeCard
-              party={customerName(data, sale.customerId)}
-              date={sale.date}
-              lines={sale.items}
-              total={sale.total}
-              paid={sale.paid}
-              dueColor={palette.orange}
-              onOpen={() => void pushScreen(() => <SaleInvoiceScreen saleId={sale.id} />)}
-              onDelete={() => void deleteSale(sale)}
-            />
-          )}
+          renderItem={renderItem}
         />
       )}
     </AppScreen>

@@ -1,18 +1,24 @@
 import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { RowMenu } from './RowMenu';
+import type { Theme } from '@mui/material/styles';
 import { makeStaticClasses, type StaticStyle } from './staticClasses';
 
-/** MUI's card of no elevation with the theme's look for cards, and its tappable body. */
+/** MUI's card of no elevation with the theme's look for cards, for a card drawn by the dozen. */
+export const cardSurface = (theme: Theme): StaticStyle => ({
+  backgroundColor: theme.palette.background.paper,
+  color: theme.palette.text.primary,
+  transition: theme.transitions.create('box-shadow'),
+  borderRadius: theme.shape.borderRadius,
+  boxShadow: 'none',
+  overflow: 'hidden',
+  ...(theme.components?.MuiCard?.styleOverrides?.root as StaticStyle | undefined),
+});
+
+/** The card with its tappable body. */
 const useFrameClasses = makeStaticClasses((theme) => ({
   card: {
-    backgroundColor: theme.palette.background.paper,
-    color: theme.palette.text.primary,
-    transition: theme.transitions.create('box-shadow'),
-    borderRadius: theme.shape.borderRadius,
-    boxShadow: 'none',
-    overflow: 'hidden',
-    ...(theme.components?.MuiCard?.styleOverrides?.root as StaticStyle | undefined),
+    ...cardSurface(theme),
     display: 'flex',
     alignItems: 'center',
     paddingRight: theme.spacing(0.5),

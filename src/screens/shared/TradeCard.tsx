@@ -1,13 +1,18 @@
-import { Box, ButtonBase, Card, IconButton, Tooltip, Typography } from '@mui/material';
+import { ButtonBase, IconButton, Tooltip } from '@mui/material';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
-import { Fragment } from 'react';
+import { Fragment, memo, type ReactElement } from 'react';
 import type { ItemLine, PurchaseItem } from '../../data/records';
 import { formatDateDisplay, formatRs } from '../../text/format';
 import { tr, trArgs } from '../../text/translate';
+import { cardSurface, useCardTextClasses } from './CardFrame';
 import { palette } from './palette';
+import { makeStaticClasses } from './staticClasses';
 import { StatusBadge } from './StatusBadge';
+import { useLanguage } from './storeContext';
 
-interface Props {
+interface Props<T> {
+  /** The sale or purchase, handed to the handlers. */
+  readonly record: T;
   /** The customer or supplier name. */
   readonly party: string;
   readonly date: string;
@@ -16,54 +21,69 @@ interface Props {
   readonly paid: number;
   /** The colour of an amount still due: orange for a receivable, red for a payable. */
   readonly dueColor: string;
-  readonly onDelete: () => void;
+  /** Stable across renders, so a card is drawn again only when what it shows changes. */
+  readonly onDelete: (record: T) => void;
   /** Without it the card does nothing when tapped. */
-  readonly onOpen?: () => void;
+  readonly onOpen?: (record: T) => void;
 }
 
-/** A card of the sales or purchases list: party and paid mark, date, lines, totals, delete. */
-export function TradeCard({ party, date, lines, total, paid, dueColor, onDelete, onOpen }: Props) {
+const useClasses = makeStaticClasses((theme) => ({
+  card: { ...cardSurface(theme), display: 'flex', alignItems: 'center', paddingRight: theme.spacing(0.5) },
+  tap: { flex: 1, minWidth: 0, justifyContent: 'flex-start', fontFamily: 'inherit' },
+  body: { flex: 1, minWidth: 0, padding: theme.spacing(2, 1.5, 1.5), textAlign: 'start' },
+  titleLine: { display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: theme.spacing(1) },
+  lines: { margin: 0, ...theme.typography.body2, overflowWrap: 'anywhere' },
+  delete: { color: palette.red },
+}));
+
+function TradeCardOf<T>({ record, party, date, lines, total, paid, dueColor, onDelete, onOpen }: Props<T>) {
+  useLanguage();
+  const classes = useClasses();
+  const text = useCardTextClasses();
   const due = total - paid;
   const body = (
-    <Box sx={{ flex: 1, minWidth: 0, px: 1.5, pt: 2, pb: 1.5, textAlign: 'start' }}>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1 }}>
-        <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{party}</Typography>
+    <div className={classes.body}>
+      <div className={classes.titleLine}>
+        <p className={text.title}>{party}</p>
         {due <= 0 ? (
           <StatusBadge text={tr('paid_in_full')} color={palette.brand} />
         ) : (
           <StatusBadge text={trArgs('balance_amount', { amount: formatRs(due) })} color={dueColor} />
         )}
-      </Box>
-      <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+      </div>
+      <p className={text.detail}>
         <bdi>{formatDateDisplay(date)}</bdi>
-      </Typography>
-      <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
+      </p>
+      <p className={classes.lines}>
         {lines.map((line, index) => (
           <Fragment key={index}>
             {index > 0 && ', '}
             <bdi>{line.name}</bdi> × <bdi>{line.qty}</bdi>
           </Fragment>
         ))}
-      </Typography>
-      <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+      </p>
+      <p className={text.detail}>
         {tr('total')}: <bdi>{formatRs(total)}</bdi> • {tr('paid')}: <bdi>{formatRs(paid)}</bdi>
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
   return (
-    <Card sx={{ display: 'flex', alignItems: 'center', pr: 0.5 }}>
+    <div className={classes.card}>
       {onOpen ? (
-        <ButtonBase onClick={onOpen} sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', fontFamily: 'inherit' }}>
+        <ButtonBase onClick={() => onOpen(record)} className={classes.tap}>
           {body}
         </ButtonBase>
       ) : (
         body
       )}
       <Tooltip title={tr('delete')}>
-        <IconButton aria-label={tr('delete')} onClick={onDelete} sx={{ color: palette.red }}>
+        <IconButton aria-label={tr('delete')} onClick={() => onDelete(record)} className={classes.delete}>
           <DeleteOutlineIcon />
         </IconButton>
       </Tooltip>
-    </Card>
+    </div>
   );
 }
+
+/** A card of the sales or purchases list: party and paid mark, date, lines, totals, delete. */
+export const TradeCard = memo(TradeCardOf) as <T>(props: Props<T>) => ReactElement;
