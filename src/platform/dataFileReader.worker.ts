@@ -12,12 +12,21 @@ import { decodedPieces } from './textPieces';
  */
 const runChars = 1 << 18;
 const batchChars = 1 << 18;
+/**
+ * Batches sent ahead of the page's taking. Only a few wait on the page at a time: tens of
+ * megabytes of text arriving at once would swell the page's heap while it draws and parses.
+ */
+const ahead = 4;
 
 const scope = self as unknown as {
   postMessage(message: FromReader): void;
   onmessage: ((event: MessageEvent<ToReader>) => void) | null;
   close(): void;
 };
+
+let runs: Generator<RecordRun, string | undefined> | null = null;
+let credit = ahead;
+let done = false;
 
 async function fileBytes(segments: readonly string[]): Promise<Uint8Array> {
   let dir = await navigator.storage.getDirectory();
@@ -26,33 +35,51 @@ async function fileBytes(segments: readonly string[]): Promise<Uint8Array> {
   return new Uint8Array(await file.arrayBuffer());
 }
 
-async function cut({ segments, listKeys }: ToReader): Promise<void> {
-  // Decoded in pieces as the file store's own reading decodes it, so the first runs go out early.
-  const runs = recordRuns(decodedPieces(await fileBytes(segments))[Symbol.iterator](), listKeys, runChars);
-  let batch: RecordRun[] = [];
-  let chars = 0;
-  for (let next = runs.next(); ; next = runs.next()) {
-    if (next.done) {
-      if (batch.length > 0) scope.postMessage({ type: 'runs', runs: batch });
-      scope.postMessage({ type: 'end', settings: next.value ?? null });
-      return;
+function finish(message: FromReader): void {
+  done = true;
+  scope.postMessage(message);
+  scope.close();
+}
+
+/** Sends batches while the page has room for them. */
+function send(): void {
+  while (runs !== null && !done && credit > 0) {
+    const batch: RecordRun[] = [];
+    let chars = 0;
+    while (chars < batchChars) {
+      const next = runs.next();
+      if (next.done) {
+        if (batch.length > 0) scope.postMessage({ type: 'runs', runs: batch });
+        finish({ type: 'end', settings: next.value ?? null });
+        return;
+      }
+      batch.push(next.value);
+      chars += next.value[1].length;
     }
-    batch.push(next.value);
-    chars += next.value[1].length;
-    if (chars >= batchChars) {
-      scope.postMessage({ type: 'runs', runs: batch });
-      batch = [];
-      chars = 0;
-    }
+    scope.postMessage({ type: 'runs', runs: batch });
+    credit -= 1;
   }
 }
 
+async function start(segments: readonly string[], listKeys: readonly string[]): Promise<void> {
+  // Decoded in pieces as the file store's own reading decodes it, so the first runs go out early.
+  runs = recordRuns(decodedPieces(await fileBytes(segments))[Symbol.iterator](), listKeys, runChars);
+  send();
+}
+
 scope.onmessage = (event) => {
-  cut(event.data)
-    .catch(() => {
-      scope.postMessage({ type: 'failed' });
-    })
-    .finally(() => {
-      scope.close();
-    });
+  if (done) return;
+  const message = event.data;
+  try {
+    if (message.type === 'read') {
+      start(message.segments, message.listKeys).catch(() => {
+        finish({ type: 'failed' });
+      });
+    } else {
+      credit += 1;
+      send();
+    }
+  } catch {
+    finish({ type: 'failed' });
+  }
 };

@@ -1,12 +1,16 @@
 /** Messages between the page and the worker that cuts the data file at start. */
 import type { RecordRun } from '../data/recordRuns';
 
-export interface ToReader {
-  /** The data file's path below the origin's root. */
-  readonly segments: readonly string[];
-  /** The lists in their stored order. */
-  readonly listKeys: readonly string[];
-}
+export type ToReader =
+  | {
+      readonly type: 'read';
+      /** The data file's path below the origin's root. */
+      readonly segments: readonly string[];
+      /** The lists in their stored order. */
+      readonly listKeys: readonly string[];
+    }
+  /** The page has taken a batch: one more may come. */
+  | { readonly type: 'more' };
 
 export type FromReader =
   | { readonly type: 'runs'; readonly runs: readonly RecordRun[] }

@@ -19,6 +19,7 @@ class FakeWorker {
 
   postMessage(request: ToReader): void {
     this.requests.push(request);
+    if (request.type !== 'read') return;
     queueMicrotask(() => {
       if (this.answers === 'error') this.onerror?.();
       else if (this.answers !== 'silent') for (const data of this.answers) this.onmessage?.({ data } as MessageEvent<FromReader>);
@@ -51,13 +52,15 @@ describe('the data file cut ahead in a worker', () => {
     vi.useRealTimers();
   });
 
-  it('asks for the data file with the lists in their order, and hands its runs to the reading', async () => {
+  it('asks for the data file with the lists in their order, hands its runs to the reading, and one more per batch taken', async () => {
     const { worker, source } = started([
       { type: 'runs', runs: [[0, head.slice(head.indexOf('['))]] },
       { type: 'end', settings },
     ]);
-    expect(worker.requests).toEqual([{ segments: ['velmora_data.json'], listKeys: Object.keys(freshDefaultData).slice(0, 7) }]);
+    const listKeys = Object.keys(freshDefaultData).slice(0, 7);
+    expect(worker.requests).toEqual([{ type: 'read', segments: ['velmora_data.json'], listKeys }]);
     expect(await readRecordRuns(source!.take(dataPath)!)).toEqual(shop);
+    expect(worker.requests.slice(1)).toEqual([{ type: 'more' }]);
     expect(worker.terminated).toBe(true);
   });
 

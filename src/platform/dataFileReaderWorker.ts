@@ -61,7 +61,10 @@ export function readDataFileAhead(files: FileStore, start: () => Worker = startW
   worker.onmessage = (event: MessageEvent<FromReader>) => inbox.put(event.data);
   worker.onerror = () => inbox.put({ type: 'failed' });
   worker.onmessageerror = () => inbox.put({ type: 'failed' });
-  worker.postMessage({ segments: [dataFileName], listKeys } satisfies ToReader);
+  const post = (message: ToReader): void => {
+    worker.postMessage(message);
+  };
+  post({ type: 'read', segments: [dataFileName], listKeys });
   let taken = false;
   return {
     take(path) {
@@ -73,7 +76,10 @@ export function readDataFileAhead(files: FileStore, start: () => Worker = startW
       const batches: RecordRunBatches = {
         async next() {
           const message = await inbox.take();
-          if (message.type === 'runs') return { done: false, value: message.runs };
+          if (message.type === 'runs') {
+            post({ type: 'more' });
+            return { done: false, value: message.runs };
+          }
           worker.terminate();
           if (message.type === 'end') return { done: true, value: message.settings ?? undefined };
           throw new Error('the data file was not cut ahead');
