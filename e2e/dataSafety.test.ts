@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  bottomNav,
   chooseFromMenu,
   dialog,
   expectSaved,
@@ -177,6 +178,8 @@ test('closing the tab while a save is still running asks first; once saved it do
 
   const pending = await context.newPage();
   await pending.goto('/');
+  // Only the saves are held: the start (its reading worker too) has its messages first.
+  await expect(bottomNav(pending)).toBeVisible();
   await holdWrites(pending);
   await addStockItem(pending, 'Pending cable');
   await expect.poll(() => pending.evaluate(() => (window as unknown as HoldWindow).__held.length)).toBeGreaterThan(0);

@@ -7,6 +7,7 @@ import { type Language, normalizeLanguage, setCurrentLanguage } from '../text/la
 import { loadTexts } from '../text/textTable';
 import { NativeBridge } from '../platform/bridge';
 import { browserPacer } from '../platform/browserPacer';
+import { readDataFileAhead } from '../platform/dataFileReaderWorker';
 import { createDataFileWriter } from '../platform/dataFileWriterLoader';
 import { createBrowserPlatform } from '../platform/webHost';
 import { acquireWriterLock, onWriterLockLost, takeOverWriterLock } from '../platform/writerLock';
@@ -71,6 +72,8 @@ async function startApp(root: Root, hinted: Language): Promise<void> {
     writer: createDataFileWriter(platform.files),
     // The data file is read in slices, so a large shop never holds the page for long.
     pacer,
+    // Cut in a worker while the frame is drawn, so the store only parses it.
+    readAhead: readDataFileAhead(platform.files),
     lastLanguage: readLanguageHint(),
   });
   // Another window took over: stop writing at once so its changes are never overwritten, and let

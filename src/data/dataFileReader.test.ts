@@ -1,11 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { type AppData, appDataFromText, appDataToText, freshDefaultData } from './appData';
-import { readDataFile } from './dataFileReader';
+import { type RecordRunBatches, readDataFile, readRecordRuns } from './dataFileReader';
 import { DataFormatError } from './json';
 import { aCustomer, aJob, aLine, aSale } from './testing/factories';
 import { dataFileText, fuzzRuns, fuzzTimeout, prototypeClean } from './testing/fuzzInputs';
 import { generateShop } from './testing/generateShop';
+import { runBatches } from './testing/runBatches';
 import { countingPacer } from './testing/pacers';
 
 /** A text cut into pieces of `size` characters, as a file store hands it over. */
@@ -34,9 +35,24 @@ function whole(text: string): Outcome {
   }
 }
 
-/** The sliced reading gives what the whole reading gives: the same data set, or the same refusal. */
+/** Runs cut as a worker cuts them, from pieces of `size` characters. */
+function cutAhead(text: string, size: number, runChars: number, perBatch = 3): RecordRunBatches {
+  return runBatches(inPieces(text, size), runChars, perBatch);
+}
+
+/** The runs cut ahead, or where they give nothing, the whole reading (as the store does). */
+async function ahead(text: string, size: number, runChars: number): Promise<Outcome> {
+  return (await readRecordRuns(cutAhead(text, size, runChars))) ?? whole(text);
+}
+
+/**
+ * The sliced reading, and the runs cut ahead, give what the whole reading gives: the same data
+ * set, or the same refusal.
+ */
 async function expectSameReading(text: string, size: number): Promise<void> {
-  expect(await sliced(text, size)).toEqual(whole(text));
+  const expected = whole(text);
+  expect(await sliced(text, size)).toEqual(expected);
+  for (const runChars of [1, 300, 1 << 18]) expect(await ahead(text, size, runChars)).toEqual(expected);
 }
 
 const small = generateShop({ years: 0.2, seed: 7 });
@@ -102,7 +118,26 @@ describe('reading the data file in slices', () => {
       sales: [aSale({ note: tricky[1], items: [aLine({ name: tricky[2] })] })],
     };
     const text = appDataToText(data);
-    for (const size of [1, 5, 100]) expect(await readDataFile(inPieces(text, size))).toEqual(data);
+    for (const size of [1, 5, 100]) {
+      expect(await readDataFile(inPieces(text, size))).toEqual(data);
+      expect(await readRecordRuns(cutAhead(text, size, size))).toEqual(data);
+    }
+  });
+
+  it('reads runs cut ahead of any size as the file, giving the thread back between runs', async () => {
+    for (const runChars of [1, 4096, 1 << 18, smallText.length]) {
+      expect(await readRecordRuns(cutAhead(smallText, 65_536, runChars))).toEqual(small);
+    }
+    const pacer = countingPacer();
+    await readRecordRuns(cutAhead(smallText, 65_536, 4096, 1), pacer);
+    expect(pacer.pauses).toBeGreaterThan(smallText.length / 8192);
+  });
+
+  it.each([
+    ['a failing worker', () => Promise.reject(new Error('the worker failed'))],
+    ['a run that is not one of records', () => Promise.resolve({ done: false, value: [[0, '[{"id":"a"},7]']] as const })],
+  ])('gives nothing for %s, so the store reads the file itself', async (_, next) => {
+    expect(await readRecordRuns({ next } as RecordRunBatches)).toBeUndefined();
   });
 
   it(

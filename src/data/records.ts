@@ -206,7 +206,7 @@ const repairJobFits = (o: JsonObject): boolean =>
   isWhole(o.advance) &&
   isWhole(o.paidAmount) &&
   isText(o.status) &&
-  repairStatusFromName(o.status) === o.status &&
+  (repairStatuses as readonly string[]).includes(o.status) &&
   isListOf(o.partsUsed, itemLineFits) &&
   isWhole(o.partsTotal) &&
   isText(o.technicianNote) &&

@@ -19,13 +19,18 @@ export const isWhole = (v: Value): v is number => typeof v === 'number' && Numbe
 export const isFlag = (v: Value): v is boolean => typeof v === 'boolean';
 
 export function isTextList(v: Value): boolean {
-  return Array.isArray(v) && (v as readonly unknown[]).every((item) => typeof item === 'string');
+  if (!Array.isArray(v)) return false;
+  const list = v as readonly unknown[];
+  for (let i = 0; i < list.length; i++) if (typeof list[i] !== 'string') return false;
+  return true;
 }
 
 /** A list whose every element is an object that `fits`. */
 export function isListOf(v: Value, fits: (o: { readonly [key: string]: Value }) => boolean): boolean {
   if (!Array.isArray(v)) return false;
-  for (const item of v as readonly unknown[]) {
+  const list = v as readonly unknown[];
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
     if (typeof item !== 'object' || item === null || Array.isArray(item) || !fits(item as { readonly [key: string]: Value }))
       return false;
   }

@@ -9,6 +9,8 @@ import { FixedClock, generateId, localDateText, setIdCounterForTests, systemCloc
 import { AppStore } from './store';
 import { generateShop } from './testing/generateShop';
 import { countingPacer } from './testing/pacers';
+import { runBatches } from './testing/runBatches';
+import type { RecordRunBatches } from './dataFileReader';
 
 const dir = '/files';
 const dataPath = `${dir}/velmora_data.json`;
@@ -70,6 +72,48 @@ describe('loading the data file', () => {
     await store.init();
     expect(store.data).toEqual(shop);
     expect(pacer.pauses).toBeGreaterThan(50);
+  });
+
+  describe('with the file cut ahead (a worker)', () => {
+    const shop = generateShop({ years: 0.2, seed: 5 });
+    const good = appDataToText(shop);
+    const damaged = '{"stockItems": [{"qty": "3"}]}';
+    const failing: RecordRunBatches = { next: () => Promise.reject(new Error('the worker failed')) };
+
+    /** A store whose read-ahead hands `batches` for the data file and nothing for any other path. */
+    async function startedWith(content: string, batches: RecordRunBatches | null) {
+      const files = new MemoryFileStore({ [dataPath]: content });
+      const taken: string[] = [];
+      const readAhead = { take: (path: string) => (taken.push(path), path === dataPath ? batches : null) };
+      const store = new AppStore({ bridge: new NativeBridge(new TestHost(dir)), files, readAhead });
+      await store.init();
+      return { store, taken };
+    }
+
+    it('parses the runs in place of reading the file', async () => {
+      const files = new MemoryFileStore({ [dataPath]: good });
+      const read = vi.spyOn(files, 'readTextPieces');
+      const readAhead = { take: () => runBatches([good], 4096) };
+      const store = new AppStore({ bridge: new NativeBridge(new TestHost(dir)), files, readAhead });
+      await store.init();
+      expect(store.data).toEqual(shop);
+      expect(read).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['its runs', good, runBatches([good], 4096)],
+      ['a worker that failed', good, failing],
+      ['no runs for it', good, null],
+      ['the runs of a damaged file', damaged, runBatches([damaged], 4096)],
+      ['a failed worker and a damaged file', damaged, failing],
+    ])('reads the file as without it, given %s', async (_, content, batches) => {
+      const { store, taken } = await startedWith(content, batches);
+      const { store: plain } = makeStore(new MemoryFileStore({ [dataPath]: content }));
+      await plain.init();
+      expect(taken).toEqual([dataPath]);
+      expect(store.data).toEqual(plain.data);
+      expect(store.persistence).toEqual(plain.persistence);
+    });
   });
 
   it('a file with only white space leaves the fresh data and keeps nothing aside', async () => {
@@ -207,6 +251,19 @@ describe('loading the data file', () => {
     await store.init();
     await renameShop(store, 'A');
     expect(seen).toEqual([0, 0]);
+  });
+
+  it('with a pacer, notifies one turn after the change, and before the save is answered', async () => {
+    const pacer = countingPacer();
+    const files = new MemoryFileStore();
+    const store = new AppStore({ bridge: new NativeBridge(new TestHost(dir)), files, pacer });
+    await store.init();
+    const seen: number[] = [];
+    store.subscribe(() => seen.push(pacer.pauses));
+    const saving = renameShop(store, 'A');
+    expect(seen).toEqual([]);
+    await saving;
+    expect(seen).toEqual([1]);
   });
 });
 

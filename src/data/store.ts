@@ -9,7 +9,7 @@ import { normalizeLanguage, setCurrentLanguage } from '../text/language';
 import { loadTexts } from '../text/textTable';
 import { isEnglish, textDirection } from '../text/translate';
 import { type AppData, freshDefaultData } from './appData';
-import { readDataFile } from './dataFileReader';
+import { type RecordRunSource, readDataFile, readRecordRuns } from './dataFileReader';
 import type { DataFileWriter } from './dataFileWriter';
 import { LatestWins, LazyDataFileWriter } from './saveQueue';
 import { type Clock, type SecureRandom, generateId, localDateText, systemClock, systemRandom } from './clock';
@@ -35,8 +35,13 @@ export interface StoreEnv {
   readonly random?: SecureRandom;
   /** How the data file is written; by default the file store's own atomic write. */
   readonly writer?: DataFileWriter;
-  /** How reading the data file at start gives the thread back; by default it never waits. */
+  /**
+   * How reading the data file at start gives the thread back, and the turn a change waits before
+   * the screens re-render; by default nothing waits.
+   */
   readonly pacer?: Pacer;
+  /** The data file cut ahead elsewhere (a worker), read in place of the file store's text when it works. */
+  readonly readAhead?: RecordRunSource;
   /**
    * The shop's language at the last start, kept by the host outside the data file: a shop whose
    * file cannot be read is shown in it rather than in the default language.
@@ -90,6 +95,7 @@ export class StoreCore {
   private readonly listeners = new Set<Listener>();
   private readonly writer: DataFileWriter;
   private readonly pacer: Pacer | undefined;
+  private readonly readAhead: RecordRunSource | undefined;
   private readonly saves = new LatestWins(() => this.writeLatest());
   /** A data file that failed to read and could not yet be copied aside: never overwrite it. */
   private unreadablePending = false;
@@ -104,6 +110,7 @@ export class StoreCore {
     this.writer =
       env.writer ?? new LazyDataFileWriter(async () => new (await import('./dataFileWriter')).TextDataFileWriter(env.files));
     this.pacer = env.pacer;
+    this.readAhead = env.readAhead;
     setCurrentLanguage(this.data.settings.language);
   }
 
@@ -199,6 +206,14 @@ export class StoreCore {
           this.data = freshDefaultData;
           return;
         }
+        // Any trouble with the runs cut ahead (another layout, a failed run or worker) leaves
+        // the reading to the file store's text below, which reads or fails as it always does.
+        const ahead = this.readAhead?.take(path);
+        const read = ahead ? await readRecordRuns(ahead, this.pacer) : undefined;
+        if (read !== undefined) {
+          this.data = read;
+          return;
+        }
         text = await this.files.readTextPieces(path);
       } catch {
         // The storage refused: once more, then as an unreadable file.
@@ -259,15 +274,19 @@ export class StoreCore {
   }
 
   /**
-   * Notifies listeners, then has the data set written. Saves reach the file in the order they
+   * Has the data set written and notifies listeners (after one turn, with a pacer). Saves reach the file in the order they
    * were started; saves that pile up behind a write are answered by one write of the newest data
    * set. A failed write keeps the change in memory and is reported through
    * `persistence.saveFailed` until a later save succeeds.
    */
   async _save(): Promise<void> {
-    this.notify();
-    if (this.dataFilePath === null || this.persistence.writesBlocked) return;
-    await this.saves.request();
+    // With a pacer, the screens re-render in a turn of their own: the change's task (the press,
+    // the operation, the new runs handed to the writer) and the re-render each stay short.
+    let notified: Promise<void> | undefined;
+    if (this.pacer) notified = this.pacer.pause().then(() => this.notify());
+    else this.notify();
+    if (this.dataFilePath === null || this.persistence.writesBlocked) return notified;
+    await Promise.all([notified, this.saves.request()]);
   }
 
   private async writeLatest(): Promise<void> {

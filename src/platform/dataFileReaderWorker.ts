@@ -1,0 +1,91 @@
+/**
+ * The data file cut ahead in a dedicated worker: started with the store, before the page draws
+ * its first frame, so reading, decoding and cutting the file overlap that drawing. Where the
+ * worker cannot start or read the file, the store reads it from the file store as before.
+ */
+import { listKeys } from '../data/appData';
+import type { RecordRunBatches, RecordRunSource } from '../data/dataFileReader';
+import { dataFileName } from '../data/store';
+import { OPFS_ROOT, OpfsFileStore } from './browserFiles';
+import type { FileStore } from './contract';
+import type { FromReader, ToReader } from './dataFileReaderProtocol';
+
+/**
+ * A worker that sends nothing for this long (its request lost, the worker stuck) is given up:
+ * the store then reads the file itself, so a start never waits on it for good.
+ */
+const patienceMs = 10_000;
+
+function startWorker(): Worker {
+  return new Worker(new URL('./dataFileReader.worker.ts', import.meta.url), { type: 'module', name: 'velmora-data-reader' });
+}
+
+/** Messages as they come, taken one at a time. */
+class Inbox {
+  private readonly queue: FromReader[] = [];
+  private wake: (() => void) | null = null;
+
+  put(message: FromReader): void {
+    this.queue.push(message);
+    this.wake?.();
+    this.wake = null;
+  }
+
+  /** The next message; a failure when none comes for `patienceMs`. */
+  async take(): Promise<FromReader> {
+    for (;;) {
+      const message = this.queue.shift();
+      if (message !== undefined) return message;
+      const woken = await new Promise<boolean>((resolve) => {
+        const timer = setTimeout(() => resolve(false), patienceMs);
+        this.wake = () => {
+          clearTimeout(timer);
+          resolve(true);
+        };
+      });
+      if (!woken) return { type: 'failed' };
+    }
+  }
+}
+
+/** Starts cutting the data file of the origin private file system; undefined for any other store. */
+export function readDataFileAhead(files: FileStore, start: () => Worker = startWorker): RecordRunSource | undefined {
+  if (!(files instanceof OpfsFileStore) || typeof Worker === 'undefined') return undefined;
+  let worker: Worker;
+  try {
+    worker = start();
+  } catch {
+    return undefined; // e.g. refused by the page's security policy
+  }
+  const inbox = new Inbox();
+  worker.onmessage = (event: MessageEvent<FromReader>) => inbox.put(event.data);
+  worker.onerror = () => inbox.put({ type: 'failed' });
+  worker.onmessageerror = () => inbox.put({ type: 'failed' });
+  const post = (message: ToReader): void => {
+    worker.postMessage(message);
+  };
+  post({ type: 'read', segments: [dataFileName], listKeys });
+  let taken = false;
+  return {
+    take(path) {
+      if (taken || path !== `${OPFS_ROOT}/${dataFileName}`) {
+        worker.terminate();
+        return null;
+      }
+      taken = true;
+      const batches: RecordRunBatches = {
+        async next() {
+          const message = await inbox.take();
+          if (message.type === 'runs') {
+            post({ type: 'more' });
+            return { done: false, value: message.runs };
+          }
+          worker.terminate();
+          if (message.type === 'end') return { done: true, value: message.settings ?? undefined };
+          throw new Error('the data file was not cut ahead');
+        },
+      };
+      return batches;
+    },
+  };
+}
