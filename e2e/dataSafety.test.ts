@@ -195,13 +195,16 @@ test('swap and temporary files of interrupted writes are removed at start, the d
     await writeDataFile(page, 'x'.repeat(1000), name);
   await page.reload();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Leftover Mobiles');
-  const names = await page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const list: string[] = [];
-    for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) list.push(name);
-    return list.sort();
-  });
-  expect(names).toEqual(['velmora_data.json', 'velmora_data.unreadable-0123456789abcdef.json']);
+  const names = () =>
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const list: string[] = [];
+      for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) list.push(name);
+      return list.sort();
+    });
+  // The writer's own check of the storage, once it loads, leaves a scratch file for a moment;
+  // a leftover the start failed to remove stays for good.
+  await expect.poll(names).toEqual(['velmora_data.json', 'velmora_data.unreadable-0123456789abcdef.json']);
 });
 
 // A 1×1 PNG, for a shop logo drawn from the data file.

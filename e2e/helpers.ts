@@ -43,10 +43,15 @@ export async function writeDataFile(page: Page, content: DataFile | string, file
 export async function readDataFile(page: Page, fileName = dataFileName): Promise<string | null> {
   return page.evaluate(async (name) => {
     const root = await navigator.storage.getDirectory();
-    try {
-      return await (await (await root.getFileHandle(name)).getFile()).text();
-    } catch {
-      return null;
+    // A save that replaces the file between taking it and reading it makes the read fail once:
+    // read the new file then, and answer null only for a file that is not there.
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await (await (await root.getFileHandle(name)).getFile()).text();
+      } catch (error) {
+        if ((error as DOMException).name === 'NotFoundError' || attempt >= 5) return null;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
     }
   }, fileName);
 }
