@@ -1,4 +1,4 @@
-import { Box, Chip } from '@mui/material';
+import { Box } from '@mui/material';
 import BuildIcon from '@mui/icons-material/Build';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { customerName } from '../../data/ops/customers';
@@ -10,7 +10,7 @@ import { tr } from '../../text/translate';
 import { AddFab } from '../shared/AddFab';
 import { AppScreen } from '../shared/AppScreen';
 import { EmptyStateView } from '../shared/EmptyStateView';
-import { palette } from '../shared/palette';
+import { type FilterChip, FilterChipRow } from '../shared/FilterChipRow';
 import { LiveSearchBox } from '../shared/SearchInputBox';
 import { useAppParts, useLanguage } from '../shared/storeContext';
 import { VirtualCardList } from '../shared/VirtualCardList';
@@ -41,41 +41,12 @@ interface ChipsProps {
 /** "All", each status and the late jobs; drawn again only when one of them changes. */
 const JobFilterChips = memo(function JobFilterChips({ filter, lateCount, onFilter }: ChipsProps) {
   useLanguage();
-  const chips: readonly { readonly value: JobFilter; readonly label: string }[] = [
+  const chips: readonly FilterChip<JobFilter>[] = [
     { value: null, label: tr('all') },
     ...repairStatuses.map((status) => ({ value: status, label: repairStatusLabel(status) })),
-    { value: 'late', label: trApp('late_filter').replace('{count}', String(lateCount)) },
+    { value: 'late', label: trApp('late_filter').replace('{count}', String(lateCount)), warning: true },
   ];
-  return (
-    // Room above and below the chips: a scrolling row clips, and Nastaliq letters rise high.
-    <Box
-      role="group"
-      aria-label={tr('status_label')}
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1, mt: -1, mx: -1.5, px: 1.5, scrollbarWidth: 'none' }}
-    >
-      {chips.map((chip) => {
-        const selected = filter === chip.value;
-        const late = chip.value === 'late';
-        return (
-          <Chip
-            key={chip.value ?? 'all'}
-            label={chip.label}
-            clickable
-            aria-pressed={selected}
-            color={selected ? (late ? 'error' : 'primary') : 'default'}
-            variant={selected ? 'filled' : 'outlined'}
-            onClick={() => onFilter(chip.value)}
-            sx={{
-              flexShrink: 0,
-              bgcolor: selected ? undefined : '#FFFFFF',
-              color: !selected && late ? palette.red : undefined,
-              '& .MuiChip-label': { px: 1.75 },
-            }}
-          />
-        );
-      })}
-    </Box>
-  );
+  return <FilterChipRow label={tr('status_label')} chips={chips} selected={filter} onSelect={onFilter} />;
 });
 
 /** The search, the chips and the jobs they let through: drawn again for each search, the screen around it is not. */

@@ -1,4 +1,4 @@
-import { Box, Chip, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import Inventory2Icon from '@mui/icons-material/Inventory2';
 import { memo, useCallback, useMemo, useState } from 'react';
 import type { StockItem } from '../../data/records';
@@ -10,6 +10,7 @@ import { AppScreen } from '../shared/AppScreen';
 import { isolateUserText } from '../shared/bidi';
 import { showConfirmDialog } from '../shared/confirmDialog';
 import { EmptyStateView } from '../shared/EmptyStateView';
+import { type FilterChip, FilterChipRow } from '../shared/FilterChipRow';
 import { useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { runStoreChange } from '../shared/runStoreChange';
@@ -69,36 +70,12 @@ interface ChipsProps {
 /** "All", "Low Stock (n)" and the categories; drawn again only when one of them changes. */
 const FilterChips = memo(function FilterChips({ filter, lowCount, onFilter }: ChipsProps) {
   useLanguage();
-  const chips: readonly { readonly value: StockFilter; readonly label: string }[] = [
+  const chips: readonly FilterChip<StockFilter>[] = [
     { value: 'ALL', label: tr('all') },
     { value: 'LOW', label: trArgs('low_stock_count', { count: String(lowCount) }) },
     ...stockCategories.map((code) => ({ value: code, label: stockCategoryLabel(code) })),
   ];
-  return (
-    // Room above and below the chips: a scrolling row clips, and Nastaliq letters rise high.
-    <Box
-      role="group"
-      aria-label={tr('category')}
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1, mt: -1, mx: -1.5, px: 1.5, scrollbarWidth: 'none' }}
-    >
-      {chips.map((chip) => (
-        <Chip
-          key={chip.value}
-          label={chip.label}
-          clickable
-          aria-pressed={filter === chip.value}
-          color={filter === chip.value ? 'primary' : 'default'}
-          variant={filter === chip.value ? 'filled' : 'outlined'}
-          onClick={() => onFilter(chip.value)}
-          sx={{
-            flexShrink: 0,
-            bgcolor: filter === chip.value ? undefined : '#FFFFFF',
-            '& .MuiChip-label': { px: 1.75 },
-          }}
-        />
-      ))}
-    </Box>
-  );
+  return <FilterChipRow label={tr('category')} chips={chips} selected={filter} onSelect={onFilter} />;
 });
 
 const itemKey = (item: StockItem) => item.id;
