@@ -122,6 +122,8 @@ for (const lang of ['en', 'ur'] as const) {
 
     const field = await typeSupplier(page, lang, '');
     await expect(page.getByRole('option')).toHaveText(['City Traders', 'Hafeez Centre', 'Lahore Mobiles']);
+    // Each name in its own direction, so an English name in Urdu keeps its order.
+    await expect(page.getByRole('option').locator('bdi')).toHaveText(['City Traders', 'Hafeez Centre', 'Lahore Mobiles']);
     await field.fill('TRA');
     await expect(page.getByRole('option')).toHaveText(['City Traders']);
     await field.fill('e');

@@ -1,8 +1,10 @@
 import { Autocomplete, TextField } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { knownSupplierNames } from '../../data/ops/purchases';
+import { isolateUserText } from '../../text/bidi';
 import { tr } from '../../text/translate';
 import { useBackCloses } from '../shared/navigation';
+import { renderPickerOption } from '../shared/PickerOption';
 import { useAppParts } from '../shared/storeContext';
 
 interface Props {
@@ -35,11 +37,8 @@ export function SupplierField({ value, onChange, error }: Props) {
       onInputChange={(_, text) => onChange(text)}
       onChange={(_, name) => onChange(name ?? '')}
       filterOptions={(options, state) => supplierSuggestions(options, state.inputValue)}
-      renderOption={({ key, ...props }, name) => (
-        <li key={key} {...props} style={{ minHeight: 48, overflow: 'visible', paddingBlock: 8 }}>
-          {name}
-        </li>
-      )}
+      // Each name in its own direction: an English name among Urdu ones keeps its digits in place.
+      renderOption={(props, name) => renderPickerOption(props, isolateUserText(name))}
       renderInput={(params) => (
         <TextField {...params} label={tr('supplier_name_required')} error={error !== undefined} helperText={error} />
       )}
