@@ -1,6 +1,6 @@
 /** The data file as the worker writes it: the format, the security policy, and pages closed mid-save. */
 import { expect, test, type Page } from '@playwright/test';
-import { appDataFromText, appDataToText } from '../src/data/appData';
+import { appDataFromText, appDataToText, freshDefaultData } from '../src/data/appData';
 import { generatedShop, openAppOnShop } from './generatedShop';
 import {
   bottomNav,
@@ -195,3 +195,31 @@ test('a page closed at any moment of a large save leaves the old data file or th
   test.info().annotations.push({ type: 'outcomes', description: `save of ${duration.toFixed(0)} ms: ${outcomes.join(', ')}` });
   await context.close();
 });
+
+for (const [leftover, content, shown] of [
+  [temporaryFile, 'whole', 'Recovered Mobiles'],
+  [`${dataFileName}.crswap`, 'whole', 'Recovered Mobiles'],
+  [temporaryFile, 'cut short', freshDefaultData.settings.shopName],
+] as const) {
+  test(`a missing data file beside a ${content} ${leftover} starts ${content === 'whole' ? 'the shop it holds' : 'a fresh shop'}`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(bottomNav(page)).toBeVisible();
+    const text = JSON.stringify({
+      customers: [customerRecord({ name: 'Bilal Ahmed' })],
+      settings: { shopName: 'Recovered Mobiles', language: 'en' },
+    });
+    // A scratch file the worker had sized but not yet filled ends in zero bytes.
+    await writeDataFile(page, content === 'whole' ? text : text.slice(0, 40) + '\0'.repeat(40), leftover);
+    await page.evaluate(
+      (name) => navigator.storage.getDirectory().then((root) => root.removeEntry(name).catch(() => undefined)),
+      dataFileName,
+    );
+    await page.reload();
+    await expect(bottomNav(page)).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(shown);
+    await expect.poll(() => readDataFile(page, leftover)).toBeNull();
+    expect(await readDataFile(page)).toBe(content === 'whole' ? text : null);
+  });
+}
