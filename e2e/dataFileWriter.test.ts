@@ -112,6 +112,44 @@ test('after a large shop went to the worker at start, changes write the file who
   if (stored !== null) expect(text).toBe(appDataToText(stored, true));
 });
 
+test('when the writer worker dies after it took the shop, the page writes the whole file itself, in the stored form', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await countPageWrites(page);
+  await page.addInitScript(() => {
+    const Original = Worker;
+    const made: Worker[] = [];
+    Object.assign(window, { madeWorkers: made });
+    window.Worker = class extends Original {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        if (options?.name === 'velmora-data-writer') made.push(this);
+      }
+    };
+  });
+  const data = await openAppOnShop(page, { years: 1, language: 'en' });
+  await page.waitForFunction(() => performance.getEntriesByName('velmora:prepared').length > 0, null, { timeout: 60_000 });
+  await openTab(page, 'Customers');
+  await addCustomer(page, 'Zainab Noor');
+  await expectSaved(page, (d) => d.customers.length === data.customers.length + 1);
+  expect(await page.evaluate(() => (window as unknown as { pageWrites: number }).pageWrites)).toBe(0);
+  // The page kept no chunk texts for the worker; it must make them all again now.
+  await page.evaluate(() => {
+    for (const worker of (window as unknown as { madeWorkers: Worker[] }).madeWorkers)
+      worker.dispatchEvent(new ErrorEvent('error', { message: 'the worker ran out of memory' }));
+  });
+  await addCustomer(page, 'Farhan Ali');
+  await expectSaved(page, (d) => d.customers.length === data.customers.length + 2);
+  expect(await page.evaluate(() => (window as unknown as { pageWrites: number }).pageWrites)).toBeGreaterThan(0);
+
+  const text = (await readDataFile(page)) ?? '';
+  const stored = appDataFromText(text);
+  expect(stored?.customers.slice(0, 2).map((c) => c.name)).toEqual(['Farhan Ali', 'Zainab Noor']);
+  expect(stored?.jobs.length).toBe(data.jobs.length);
+  if (stored !== null) expect(text).toBe(appDataToText(stored, true));
+});
+
 test('a page closed at any moment of a large save leaves the old data file or the new one, whole', async ({ browser }) => {
   test.setTimeout(180_000);
   const { data, text } = generatedShop({ years: 2, language: 'en' });
