@@ -55,6 +55,15 @@ interface Start {
   readonly blocking: number;
 }
 
+/** The page's live JavaScript heap in MB after a full collection (what start and a change leave behind). */
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / 1e6;
+}
+
 /** Milliseconds from navigation to the frame with its loading indicator, and to the data on screen. */
 async function start(page: Page): Promise<Start> {
   await page.goto('/');
@@ -149,16 +158,20 @@ test('saving one change and starting, on a five-year shop', async ({ browser }) 
     const page = await newPage(browser, rate, text);
     const starts = [];
     const reads = [];
+    const startHeaps = [];
     for (let i = 0; i < runs; i += 1) {
       starts.push(await start(page));
+      startHeaps.push(await heapMb(page));
       reads.push(await bareRead(page));
     }
     await page.getByRole('navigation').getByRole('button', { name: 'Customers', exact: true }).click();
     const changes = [];
     const bare = [];
+    const changeHeaps = [];
     for (let i = 0; i < runs; i += 1) {
       progress(`change ${String(i)}`);
       changes.push(await oneChange(page, `Bench Customer ${String(rate)}-${String(i)}`));
+      changeHeaps.push(await heapMb(page));
       bare.push(await bareSave(page));
     }
     await page.context().close();
@@ -178,6 +191,7 @@ test('saving one change and starting, on a five-year shop', async ({ browser }) 
       `  start: data on screen ${ms(data)} (${ms(loading)} after the frame); bare read + parse ${ms(read)}: ${ratio(loading / read)}`,
       `  start until serialized ahead: longest main-thread task ${ms(median(starts.map((s) => s.longest)))}, ` +
         `blocking time ${ms(median(starts.map((s) => s.blocking)))}`,
+      `  heap: after start ${median(startHeaps).toFixed(1)} MB, after a change ${median(changeHeaps).toFixed(1)} MB`,
     );
   }
   console.log(lines.join('\n'));

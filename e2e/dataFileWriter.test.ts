@@ -1,6 +1,6 @@
 /** The data file as the worker writes it: the format, the security policy, and pages closed mid-save. */
 import { expect, test, type Page } from '@playwright/test';
-import { appDataFromText, appDataToText } from '../src/data/appData';
+import { appDataFromText, appDataToText, freshDefaultData } from '../src/data/appData';
 import { generatedShop, openAppOnShop } from './generatedShop';
 import {
   bottomNav,
@@ -112,6 +112,44 @@ test('after a large shop went to the worker at start, changes write the file who
   if (stored !== null) expect(text).toBe(appDataToText(stored, true));
 });
 
+test('when the writer worker dies after it took the shop, the page writes the whole file itself, in the stored form', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await countPageWrites(page);
+  await page.addInitScript(() => {
+    const Original = Worker;
+    const made: Worker[] = [];
+    Object.assign(window, { madeWorkers: made });
+    window.Worker = class extends Original {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        if (options?.name === 'velmora-data-writer') made.push(this);
+      }
+    };
+  });
+  const data = await openAppOnShop(page, { years: 1, language: 'en' });
+  await page.waitForFunction(() => performance.getEntriesByName('velmora:prepared').length > 0, null, { timeout: 60_000 });
+  await openTab(page, 'Customers');
+  await addCustomer(page, 'Zainab Noor');
+  await expectSaved(page, (d) => d.customers.length === data.customers.length + 1);
+  expect(await page.evaluate(() => (window as unknown as { pageWrites: number }).pageWrites)).toBe(0);
+  // The page kept no chunk texts for the worker; it must make them all again now.
+  await page.evaluate(() => {
+    for (const worker of (window as unknown as { madeWorkers: Worker[] }).madeWorkers)
+      worker.dispatchEvent(new ErrorEvent('error', { message: 'the worker ran out of memory' }));
+  });
+  await addCustomer(page, 'Farhan Ali');
+  await expectSaved(page, (d) => d.customers.length === data.customers.length + 2);
+  expect(await page.evaluate(() => (window as unknown as { pageWrites: number }).pageWrites)).toBeGreaterThan(0);
+
+  const text = (await readDataFile(page)) ?? '';
+  const stored = appDataFromText(text);
+  expect(stored?.customers.slice(0, 2).map((c) => c.name)).toEqual(['Farhan Ali', 'Zainab Noor']);
+  expect(stored?.jobs.length).toBe(data.jobs.length);
+  if (stored !== null) expect(text).toBe(appDataToText(stored, true));
+});
+
 test('a page closed at any moment of a large save leaves the old data file or the new one, whole', async ({ browser }) => {
   test.setTimeout(180_000);
   const { data, text } = generatedShop({ years: 2, language: 'en' });
@@ -195,3 +233,31 @@ test('a page closed at any moment of a large save leaves the old data file or th
   test.info().annotations.push({ type: 'outcomes', description: `save of ${duration.toFixed(0)} ms: ${outcomes.join(', ')}` });
   await context.close();
 });
+
+for (const [leftover, content, shown] of [
+  [temporaryFile, 'whole', 'Recovered Mobiles'],
+  [`${dataFileName}.crswap`, 'whole', 'Recovered Mobiles'],
+  [temporaryFile, 'cut short', freshDefaultData.settings.shopName],
+] as const) {
+  test(`a missing data file beside a ${content} ${leftover} starts ${content === 'whole' ? 'the shop it holds' : 'a fresh shop'}`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(bottomNav(page)).toBeVisible();
+    const text = JSON.stringify({
+      customers: [customerRecord({ name: 'Bilal Ahmed' })],
+      settings: { shopName: 'Recovered Mobiles', language: 'en' },
+    });
+    // A scratch file the worker had sized but not yet filled ends in zero bytes.
+    await writeDataFile(page, content === 'whole' ? text : text.slice(0, 40) + '\0'.repeat(40), leftover);
+    await page.evaluate(
+      (name) => navigator.storage.getDirectory().then((root) => root.removeEntry(name).catch(() => undefined)),
+      dataFileName,
+    );
+    await page.reload();
+    await expect(bottomNav(page)).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(shown);
+    await expect.poll(() => readDataFile(page, leftover)).toBeNull();
+    expect(await readDataFile(page)).toBe(content === 'whole' ? text : null);
+  });
+}

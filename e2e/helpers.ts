@@ -43,14 +43,21 @@ export async function writeDataFile(page: Page, content: DataFile | string, file
 export async function readDataFile(page: Page, fileName = dataFileName): Promise<string | null> {
   return page.evaluate(async (name) => {
     const root = await navigator.storage.getDirectory();
-    // A save that replaces the file between taking it and reading it makes the read fail once:
-    // read the new file then, and answer null only for a file that is not there.
+    // A save that replaces the file after `getFile()` makes reading that snapshot fail, with
+    // NotFoundError as often as not, though the name never goes: read the new file then, and
+    // answer null only when the name itself is not there.
     for (let attempt = 0; ; attempt++) {
+      let handle: FileSystemFileHandle;
       try {
-        return await (await (await root.getFileHandle(name)).getFile()).text();
+        handle = await root.getFileHandle(name);
+      } catch {
+        return null;
+      }
+      try {
+        return await (await handle.getFile()).text();
       } catch (error) {
-        if ((error as DOMException).name === 'NotFoundError' || attempt >= 5) return null;
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        if (attempt >= 20) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 20));
       }
     }
   }, fileName);

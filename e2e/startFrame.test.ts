@@ -1,22 +1,48 @@
 /** The start-up frame: drawn before the data file is read, usable only once it has been. */
 import { expect, test, type Page } from '@playwright/test';
-import { bottomNav, customerRecord, openApp, openTab } from './helpers';
+import { appDataToText, freshDefaultData } from '../src/data/appData';
+import { bottomNav, customerRecord, openApp, openTab, writeDataFile } from './helpers';
 
-/** Holds every read of the data file until the test lets it go. */
-async function holdDataFileReads(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const proto = FileSystemFileHandle.prototype;
-    const getFile = Object.getOwnPropertyDescriptor(proto, 'getFile')?.value as FileSystemFileHandle['getFile'];
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    Object.assign(window, { releaseReads: () => release() });
-    proto.getFile = async function (this: FileSystemFileHandle) {
-      if (this.name === 'velmora_data.json') await released;
-      return getFile.call(this);
+// The reading worker's script is fetched through the test's route, not the offline cache.
+test.use({ serviceWorkers: 'block' });
+
+/** Where the page and the reading worker both wait for the test's word before reading the data file. */
+const holdChannel = 'velmora-test-reads';
+
+/** Replaces `getFile` so that reads of the data file wait for `released`; run in the page and in the worker. */
+function holdGetFile(channel: string): void {
+  const proto = FileSystemFileHandle.prototype;
+  const getFile = Object.getOwnPropertyDescriptor(proto, 'getFile')?.value as FileSystemFileHandle['getFile'];
+  const released = new Promise<void>((resolve) => {
+    const words = new BroadcastChannel(channel);
+    words.onmessage = () => {
+      words.close();
+      resolve();
     };
   });
+  proto.getFile = async function (this: FileSystemFileHandle) {
+    if (this.name === 'velmora_data.json') await released;
+    return getFile.call(this);
+  };
+}
+
+/**
+ * Holds every read of the data file, the page's and the reading worker's, until the test lets
+ * them go; resolves to whether the worker's script was served with the hold.
+ */
+async function holdDataFileReads(page: Page): Promise<() => boolean> {
+  let workerHeld = false;
+  await page.route('**/dataFileReader.worker-*.js', async (route) => {
+    const response = await route.fetch();
+    const hold = `{ (${holdGetFile.toString()})(${JSON.stringify(holdChannel)}); }\n`;
+    workerHeld = true;
+    await route.fulfill({ response, body: hold + (await response.text()) });
+  });
+  await page.addInitScript(holdGetFile, holdChannel);
+  await page.addInitScript((channel) => {
+    Object.assign(window, { releaseReads: () => new BroadcastChannel(channel).postMessage('read') });
+  }, holdChannel);
+  return () => workerHeld;
 }
 
 for (const [language, status, tab] of [
@@ -26,8 +52,14 @@ for (const [language, status, tab] of [
   test(`the frame and its loading indicator come first and nothing can be used until the data is read (${language})`, async ({
     page,
   }) => {
-    await openApp(page, { language, data: { customers: [customerRecord({ name: 'Bilal Ahmed' })] } });
-    await holdDataFileReads(page);
+    const customers = [customerRecord({ name: 'Bilal Ahmed' })];
+    await openApp(page, { language, data: { customers } });
+    // In the form the app writes, so the start takes its usual way: the reading worker cuts the file.
+    await writeDataFile(
+      page,
+      appDataToText({ ...freshDefaultData, customers, settings: { ...freshDefaultData.settings, language } }),
+    );
+    const workerHeld = await holdDataFileReads(page);
     await page.reload();
 
     await expect(page.getByRole('status')).toHaveText(status);
@@ -39,6 +71,7 @@ for (const [language, status, tab] of [
     const label = await page.getByText(status).boundingBox();
     expect(label?.width).toBeLessThanOrEqual(360);
 
+    expect(workerHeld(), 'the reading worker waits too').toBe(true);
     await page.evaluate(() => (window as unknown as { releaseReads: () => void }).releaseReads());
     await expect(page.getByRole('status')).toHaveCount(0);
     await openTab(page, tab);

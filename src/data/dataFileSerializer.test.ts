@@ -49,20 +49,57 @@ function jobs(count: number, prefix = 'job'): RepairJob[] {
   return Array.from({ length: count }, (_, i) => aJob({ id: `${prefix}_1766000000${String(i).padStart(6, '0')}_${String(i)}` }));
 }
 
+/**
+ * The file as a writer that keeps each chunk's bytes builds it: texts as they come, chunks no
+ * longer named dropped. A piece without its text must be one the writer holds.
+ */
+function keptFileText(held: Map<number, string>, serializer: DataFileSerializer, pieces: readonly (string | Chunk)[]): string {
+  for (const chunk of chunksOf(pieces)) {
+    if (chunk.text !== null) held.set(chunk.id, chunk.text);
+    else expect(held.has(chunk.id), `chunk ${String(chunk.id)} is held`).toBe(true);
+    expect(serializer.chunkText(chunk)).toBe(held.get(chunk.id));
+  }
+  const named = new Set(chunksOf(pieces).map((c) => c.id));
+  for (const id of held.keys()) if (!named.has(id)) held.delete(id);
+  return pieces.map((p) => (typeof p === 'string' ? p : held.get(p.id))).join('');
+}
+
 describe('the data file serializer', () => {
-  it('writes exactly the text of the whole data set after any sequence of changes', () => {
+  it.each([
+    ['keeping its chunk texts', true],
+    ['handing each text out once, to a writer that keeps the bytes', false],
+  ])('writes exactly the text of the whole data set after any sequence of changes, %s', (_, keepTexts) => {
     fc.assert(
       fc.property(fc.integer({ min: 0, max: 400 }), fc.array(edit, { maxLength: 25 }), (start, edits) => {
-        const serializer = new DataFileSerializer();
+        const serializer = new DataFileSerializer(keepTexts);
+        const held = new Map<number, string>();
+        const fileText = (data: AppData): string => {
+          const pieces = serializer.piecesNow(data);
+          return keepTexts ? piecesText(pieces) : keptFileText(held, serializer, pieces);
+        };
         let data = dataWith({ jobs: jobs(start), customers: [aCustomer({ name: 'علی' })] });
-        expect(piecesText(serializer.piecesNow(data))).toBe(appDataToText(data, true));
+        expect(fileText(data)).toBe(appDataToText(data, true));
         for (const e of edits) {
           data = apply(data, e);
-          expect(piecesText(serializer.piecesNow(data))).toBe(appDataToText(data, true));
+          expect(fileText(data)).toBe(appDataToText(data, true));
         }
       }),
       { numRuns: 60 },
     );
+  });
+
+  it('without its texts, keeps no text of a run it already handed out, and can make each again', () => {
+    const serializer = new DataFileSerializer(false);
+    const before = dataWith({ jobs: jobs(3000), customers: [aCustomer()] });
+    const first = chunksOf(serializer.piecesNow(before));
+    expect(first.every((c) => c.text !== null)).toBe(true);
+    const after = { ...before, jobs: [aJob({ id: 'job_new_1' }), ...before.jobs] };
+    const second = chunksOf(serializer.piecesNow(after));
+    const reused = second.filter((c) => c.text === null);
+    expect(reused.length).toBeGreaterThan(first.length - 4);
+    // A writer that lost the bytes (its worker died) gets the whole text back from the records.
+    const texts = new Map(first.map((c) => [c.id, c.text]));
+    for (const chunk of reused) expect(serializer.chunkText(chunk)).toBe(texts.get(chunk.id));
   });
 
   it('writes the PIN keys, as the data file always has them', () => {

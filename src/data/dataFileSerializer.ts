@@ -18,10 +18,14 @@ import {
 import { type AppSettings, settingsToJson } from './settings';
 import { type Pacer, runNow, runSteps } from './pacing';
 
-/** A run of records (or the settings) and its JSON text; `id` names it to a writer that keeps bytes. */
+/**
+ * A run of records (or the settings) and its JSON text; `id` names it to a writer that keeps
+ * bytes. The text is null for a chunk made by an earlier call of a serializer that keeps no
+ * texts: the writer holds its bytes, and `chunkText` makes it again when another must write it.
+ */
 export interface Chunk {
   readonly id: number;
-  readonly text: string;
+  readonly text: string | null;
 }
 
 /** A literal bit of JSON syntax, or a chunk. */
@@ -60,6 +64,7 @@ function endsChunk(record: Record_): boolean {
 
 interface ChunkOf extends Chunk {
   readonly records: readonly object[];
+  readonly toJson: (record: Record_) => JsonObject;
 }
 
 interface ListState {
@@ -73,6 +78,20 @@ export class DataFileSerializer {
   private readonly state = new Map<ListKey, ListState>();
   private settings: { readonly value: AppSettings; readonly chunk: Chunk } | null = null;
   private nextId = 1;
+
+  /**
+   * With `keepTexts` false, a chunk's text is handed out only by the call that made it: a writer
+   * that keeps every chunk's bytes itself then needs no second copy of the file on this side.
+   * Which runs changed is still known, by the identity of their records.
+   */
+  constructor(private readonly keepTexts = true) {}
+
+  /** A chunk's text, made again from its records when this serializer no longer keeps it. */
+  chunkText(chunk: Chunk): string {
+    if (chunk.text !== null) return chunk.text;
+    const { records, toJson } = chunk as ChunkOf;
+    return runText(records as readonly Record_[], toJson);
+  }
 
   /**
    * The pieces of the data file for `data`. They come at once, synchronously, when the work fits
@@ -112,27 +131,33 @@ export class DataFileSerializer {
     key: ListKey,
     list: readonly Record_[],
     toJson: (record: Record_) => JsonObject,
-  ): Generator<void, readonly ChunkOf[]> {
+  ): Generator<void, readonly Chunk[]> {
     const before = this.state.get(key);
     if (before?.list === list) return before.chunks;
     const chunks: ChunkOf[] = [];
+    // What this call hands out: the kept chunks, except that new ones carry their text here.
+    const out: Chunk[] = [];
     let start = 0;
     while (start < list.length) {
       const previous = before?.byFirst.get(list[start]);
       if (previous !== undefined && sameRun(previous.records, list, start)) {
         chunks.push(previous);
+        out.push(previous);
         start += previous.records.length;
         continue;
       }
       let end = start + 1;
       while (end < list.length && end - start < maxChunkRecords && !endsChunk(list[end - 1])) end += 1;
       const records = list.slice(start, end);
-      chunks.push({ id: this.nextId++, text: JSON.stringify(records.map(toJson)).slice(1, -1), records });
+      const text = runText(records, toJson);
+      const chunk: ChunkOf = { id: this.nextId++, text: this.keepTexts ? text : null, records, toJson };
+      chunks.push(chunk);
+      out.push(this.keepTexts ? chunk : { id: chunk.id, text });
       start = end;
       yield;
     }
     this.state.set(key, { list, chunks, byFirst: new Map(chunks.map((c) => [c.records[0], c])) });
-    return chunks;
+    return out;
   }
 
   private settingsChunk(value: AppSettings): Chunk {
@@ -143,13 +168,24 @@ export class DataFileSerializer {
   }
 }
 
+/** The records' JSON objects, comma-separated, without the list's brackets. */
+function runText(records: readonly Record_[], toJson: (record: Record_) => JsonObject): string {
+  return JSON.stringify(records.map(toJson)).slice(1, -1);
+}
+
 function sameRun(records: readonly object[], list: readonly object[], start: number): boolean {
   if (start + records.length > list.length) return false;
   for (let i = 0; i < records.length; i += 1) if (records[i] !== list[start + i]) return false;
   return true;
 }
 
-/** The file's whole text. */
+/** The file's whole text, from the pieces of a serializer that keeps its texts. */
 export function piecesText(pieces: readonly Piece[]): string {
-  return pieces.map((p) => (typeof p === 'string' ? p : p.text)).join('');
+  return pieces
+    .map((p) => {
+      if (typeof p === 'string') return p;
+      if (p.text === null) throw new Error(`chunk ${String(p.id)} has no text here`);
+      return p.text;
+    })
+    .join('');
 }

@@ -224,6 +224,45 @@ describe('loading the data file', () => {
     });
   });
 
+  describe('a missing data file beside what an interrupted save left', () => {
+    const leftoverPath = `${dir}/.velmora_data.json.saving.tmp`;
+    const shop = appDataToText({ ...freshDefaultData, settings: { ...freshDefaultData.settings, shopName: 'Left whole' } });
+
+    /** A file store that, as the browser's does, puts a leftover the judge finds whole in the data file's place. */
+    function leftBeside(leftover: string, dataFile?: string) {
+      const files = new MemoryFileStore({
+        [leftoverPath]: leftover,
+        ...(dataFile === undefined ? {} : { [dataPath]: dataFile }),
+      });
+      return Object.assign(files, {
+        async recoverLeftover(path: string, isWhole: (text: string) => boolean): Promise<boolean> {
+          if ((await files.exists(path)) || !isWhole(leftover)) return false;
+          await files.writeText(path, leftover);
+          return true;
+        },
+      });
+    }
+
+    it.each([
+      ['a whole leftover is taken', leftBeside(shop), 'Left whole'],
+      ['a leftover cut short is not', leftBeside(shop.slice(0, -10)), freshDefaultData.settings.shopName],
+      ['a leftover that is no object is not', leftBeside('[1,2]'), freshDefaultData.settings.shopName],
+      [
+        'a data file that is there is read, not the leftover',
+        leftBeside(
+          shop,
+          appDataToText({ ...freshDefaultData, settings: { ...freshDefaultData.settings, shopName: 'In place' } }),
+        ),
+        'In place',
+      ],
+    ])('%s', async (_, files, shopName) => {
+      const { store } = makeStore(files);
+      await store.init();
+      expect(store.data.settings.shopName).toBe(shopName);
+      expect(store.persistence.loadFailed).toBe(false);
+    });
+  });
+
   it('keeps one copy of an unreadable file however often the app starts on it', async () => {
     const files = new MemoryFileStore({ [dataPath]: 'not json' });
     for (let start = 0; start < 3; start++) await makeStore(files).store.init();

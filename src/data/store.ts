@@ -13,6 +13,7 @@ import { type RecordRunSource, readDataFile, readRecordRuns } from './dataFileRe
 import type { DataFileWriter } from './dataFileWriter';
 import { LatestWins, LazyDataFileWriter } from './saveQueue';
 import { type Clock, type SecureRandom, generateId, localDateText, systemClock, systemRandom } from './clock';
+import { isJsonObject } from './json';
 import type { Pacer } from './pacing';
 import { sameBytes, unreadableCopyPath } from './unreadableCopy';
 import { backupMembers } from './members/backupMembers';
@@ -25,6 +26,15 @@ import { reportMembers } from './members/reportMembers';
 import { safetyMembers } from './members/safetyMembers';
 import { stockMembers } from './members/stockMembers';
 import { tradeMembers } from './members/tradeMembers';
+
+/** A leftover worth taking in place of a missing data file: it parses whole, as a JSON object. */
+function isWholeJsonObject(text: string): boolean {
+  try {
+    return isJsonObject(JSON.parse(text));
+  } catch {
+    return false;
+  }
+}
 
 export const dataFileName = 'velmora_data.json';
 
@@ -203,6 +213,9 @@ export class StoreCore {
     for (let attempt = 0; attempt < 2 && text === null; attempt++) {
       try {
         if (!(await this.files.exists(path))) {
+          // A save cut short before its file was in place may have left that file whole beside
+          // it: the shop is there, not a fresh one.
+          if (attempt === 0 && (await this.files.recoverLeftover?.(path, isWholeJsonObject))) continue;
           this.data = freshDefaultData;
           return;
         }

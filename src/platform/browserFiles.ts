@@ -1,4 +1,5 @@
 import type { FileStore } from './contract';
+import { temporaryName } from './opfsWriterProtocol';
 import { decodedPieces } from './textPieces';
 
 /** Path prefix under which the origin private file system appears to the app. */
@@ -23,6 +24,14 @@ function relativeSegments(prefix: string, path: string): string[] {
 
 /** Swap files of `createWritable` and the app's own temporary files (`.<name>….tmp`). */
 const leftoverFile = /(\.crswap$)|(^\..+\.tmp$)/;
+
+/** Reads of a file replaced while it was read, before the failure is taken as real. */
+const snapshotReads = 8;
+
+function isReplaced(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'NotFoundError' || name === 'NotReadableError';
+}
 
 function isAbsent(error: unknown): boolean {
   const name = (error as { name?: unknown } | null)?.name;
@@ -85,8 +94,18 @@ export class OpfsFileStore implements FileStore {
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
-    const file = await (await this.fileHandle(path, false)).getFile();
-    return new Uint8Array(await file.arrayBuffer());
+    for (let attempt = 1; ; attempt++) {
+      const file = await (await this.fileHandle(path, false)).getFile();
+      try {
+        return new Uint8Array(await file.arrayBuffer());
+      } catch (error) {
+        // A save (of another page, or one still finishing for a page just closed) moved a new
+        // file over this one after `getFile()`: the name is still there, only this snapshot is
+        // gone (NotFoundError or NotReadableError). Read the new file; a failure that lasts is real.
+        if (attempt >= snapshotReads || !isReplaced(error)) throw error;
+        await new Promise((resolve) => setTimeout(resolve, attempt * 10));
+      }
+    }
   }
 
   writeText(path: string, text: string): Promise<void> {
@@ -119,6 +138,38 @@ export class OpfsFileStore implements FileStore {
     }
     // One that is still open elsewhere refuses to go; it is tried again at the next start.
     await Promise.all(names.map((name) => folder.removeEntry(name).catch(() => undefined)));
+  }
+
+  async recoverLeftover(path: string, isWhole: (text: string) => boolean): Promise<boolean> {
+    if (await this.exists(path)) return false;
+    const segments = relativeSegments(this.prefix, path);
+    const name = segments[segments.length - 1];
+    let folder = this.root;
+    try {
+      for (const step of segments.slice(0, -1)) folder = await folder.getDirectoryHandle(step);
+    } catch (error) {
+      if (isAbsent(error)) return false;
+      throw error;
+    }
+    // The worker's scratch file, or a swap file of a writable stream on the page (`<name>[.N].crswap`).
+    const leftOfIt = (entry: string): boolean =>
+      entry === temporaryName(name) || (entry.startsWith(`${name}.`) && /^(\d+\.)?crswap$/.test(entry.slice(name.length + 1)));
+    let newest: { readonly bytes: Uint8Array; readonly modified: number } | null = null;
+    for await (const entry of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      if (!leftOfIt(entry)) continue;
+      try {
+        const file = await (await folder.getFileHandle(entry)).getFile();
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        if (isWhole(new TextDecoder().decode(bytes)) && (newest === null || file.lastModified > newest.modified)) {
+          newest = { bytes, modified: file.lastModified };
+        }
+      } catch {
+        // one still being written, or gone: not a candidate
+      }
+    }
+    if (newest === null) return false;
+    await this.writeBytes(path, newest.bytes);
+    return true;
   }
 
   async remove(path: string): Promise<void> {

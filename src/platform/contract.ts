@@ -54,6 +54,12 @@ export interface FileStore {
    * the app named itself. Called at start, before the first write, by the one writer.
    */
   removeLeftovers?(dir: string): Promise<void>;
+  /**
+   * When `path` is missing, puts in its place the newest file that an interrupted replacement
+   * of it left whole (`isWhole` judges the text), and says whether it did. Called at start by
+   * the one writer, before `removeLeftovers`.
+   */
+  recoverLeftover?(path: string, isWhole: (text: string) => boolean): Promise<boolean>;
 }
 
 /** Whether the storage behind the files directory survives the app being closed. */

@@ -25,7 +25,8 @@ function startWorker(): Worker {
 type WorkerState = 'probing' | 'ready' | 'broken';
 
 export class OpfsWorkerWriter implements DataFileWriter {
-  private readonly serializer = new DataFileSerializer();
+  /** Keeps no chunk texts: the worker holds their bytes, and the fallback makes its own text. */
+  private readonly serializer = new DataFileSerializer(false);
   private readonly pacer = browserPacer();
   private readonly fallback: DataFileWriter;
   private worker: Worker | null = null;
@@ -135,8 +136,9 @@ export class OpfsWorkerWriter implements DataFileWriter {
     let chars = 0;
     for (const piece of pieces) {
       if (typeof piece === 'string' || this.held.has(piece.id)) continue;
-      batch.push([piece.id, piece.text]);
-      chars += piece.text.length;
+      const text = this.serializer.chunkText(piece);
+      batch.push([piece.id, text]);
+      chars += text.length;
       if (chars < batchChars) continue;
       yield batch;
       batch = [];
