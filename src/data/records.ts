@@ -2,11 +2,23 @@
  * The shop's business records and their JSON form. Records are immutable values: every change
  * builds a copy. Key order in each `...ToJson` is the stored order of the data file.
  */
-import { isFlag, isListOf, isOptionalText, isText, isTextList, isWhole, keyCount } from './shapes';
+import {
+  customerFits,
+  itemLineFits,
+  khataEntryFits,
+  phoneFits,
+  purchaseFits,
+  purchaseItemFits,
+  repairJobFits,
+  saleFits,
+  stockItemFits,
+} from './shapes';
 import { type JsonObject, listValue, optionalTextValue, textListValue, textValue, wholeValue } from './json';
 
 export const repairStatuses = ['received', 'inProgress', 'ready', 'delivered', 'returned'] as const;
 export type RepairStatus = (typeof repairStatuses)[number];
+
+const isRepairStatus = (name: string): boolean => (repairStatuses as readonly string[]).includes(name);
 
 /** The first status whose name equals the text exactly; anything else is `received`. */
 export function repairStatusFromName(name: string | null): RepairStatus {
@@ -22,10 +34,6 @@ export interface Customer {
   readonly address: string;
   readonly createdAt: string;
 }
-
-/** Exactly the stored shape, so the object reads as itself. */
-const customerFits = (o: JsonObject): boolean =>
-  isText(o.id) && isText(o.name) && isText(o.mobile) && isText(o.address) && isText(o.createdAt) && keyCount(o) === 5;
 
 export function customerFromJson(o: JsonObject): Customer {
   if (customerFits(o)) return o as unknown as Customer;
@@ -64,19 +72,6 @@ export interface PhoneDevice {
 }
 
 export type PhoneDetails = Omit<PhoneDevice, 'id' | 'customerId'>;
-
-/** Exactly the stored shape, so the object reads as itself. */
-const phoneFits = (o: JsonObject): boolean =>
-  isText(o.id) &&
-  isText(o.customerId) &&
-  isText(o.brand) &&
-  isText(o.model) &&
-  isText(o.imei1) &&
-  isText(o.imei2) &&
-  isText(o.color) &&
-  isText(o.ramStorage) &&
-  isText(o.note) &&
-  keyCount(o) === 9;
 
 export function phoneFromJson(o: JsonObject): PhoneDevice {
   if (phoneFits(o)) return o as unknown as PhoneDevice;
@@ -133,10 +128,6 @@ export interface ItemLine {
 export type RepairPart = ItemLine;
 export type SaleItem = ItemLine;
 
-/** Exactly the stored shape, so the object reads as itself. */
-const itemLineFits = (o: JsonObject): boolean =>
-  isText(o.stockItemId) && isText(o.name) && isWhole(o.qty) && isWhole(o.price) && keyCount(o) === 4;
-
 export function itemLineFromJson(o: JsonObject): ItemLine {
   if (itemLineFits(o)) return o as unknown as ItemLine;
   return {
@@ -190,37 +181,8 @@ export interface RepairJob {
   readonly updatedAt: string;
 }
 
-/** Exactly the stored shape, so the object reads as itself. */
-const repairJobFits = (o: JsonObject): boolean =>
-  isText(o.id) &&
-  isWhole(o.jobNo) &&
-  isText(o.customerId) &&
-  isOptionalText(o.phoneId) &&
-  isText(o.brand) &&
-  isText(o.model) &&
-  isText(o.imei) &&
-  isText(o.color) &&
-  isText(o.problem) &&
-  isTextList(o.accessories) &&
-  isWhole(o.estimate) &&
-  isWhole(o.advance) &&
-  isWhole(o.paidAmount) &&
-  isText(o.status) &&
-  (repairStatuses as readonly string[]).includes(o.status) &&
-  isListOf(o.partsUsed, itemLineFits) &&
-  isWhole(o.partsTotal) &&
-  isText(o.technicianNote) &&
-  isText(o.warrantyNote) &&
-  isText(o.dateReceived) &&
-  isOptionalText(o.expectedDate) &&
-  isOptionalText(o.deliveredDate) &&
-  isFlag(o.khataPosted) &&
-  isText(o.createdAt) &&
-  isText(o.updatedAt) &&
-  keyCount(o) === 24;
-
 export function repairJobFromJson(o: JsonObject): RepairJob {
-  if (repairJobFits(o)) return o as unknown as RepairJob;
+  if (repairJobFits(o) && isRepairStatus(o.status as string)) return o as unknown as RepairJob;
   // Parts and advance first: the defaults of partsTotal and paidAmount come from them.
   const partsUsed = listValue(o.partsUsed, 'partsUsed', repairPartFromJson);
   const advance = wholeValue(o.advance, 'advance', 0);
@@ -326,17 +288,6 @@ export interface StockItem {
   readonly lowThreshold: number;
 }
 
-/** Exactly the stored shape, so the object reads as itself. */
-const stockItemFits = (o: JsonObject): boolean =>
-  isText(o.id) &&
-  isText(o.name) &&
-  isText(o.category) &&
-  isWhole(o.purchasePrice) &&
-  isWhole(o.salePrice) &&
-  isWhole(o.qty) &&
-  isWhole(o.lowThreshold) &&
-  keyCount(o) === 7;
-
 export function stockItemFromJson(o: JsonObject): StockItem {
   if (stockItemFits(o)) return o as unknown as StockItem;
   return {
@@ -391,17 +342,6 @@ export interface Sale {
   readonly note: string;
 }
 
-/** Exactly the stored shape, so the object reads as itself. */
-const saleFits = (o: JsonObject): boolean =>
-  isText(o.id) &&
-  isText(o.customerId) &&
-  isListOf(o.items, itemLineFits) &&
-  isWhole(o.total) &&
-  isWhole(o.paid) &&
-  isText(o.date) &&
-  isText(o.note) &&
-  keyCount(o) === 7;
-
 export function saleFromJson(o: JsonObject): Sale {
   if (saleFits(o)) return o as unknown as Sale;
   return {
@@ -438,16 +378,6 @@ export interface PurchaseItem {
   readonly category: string;
 }
 
-/** Exactly the stored shape, so the object reads as itself. */
-const purchaseItemFits = (o: JsonObject): boolean =>
-  isOptionalText(o.stockItemId) &&
-  isOptionalText(o.freeName) &&
-  isText(o.name) &&
-  isWhole(o.qty) &&
-  isWhole(o.cost) &&
-  isText(o.category) &&
-  keyCount(o) === 6;
-
 export function purchaseItemFromJson(o: JsonObject): PurchaseItem {
   if (purchaseItemFits(o)) return o as unknown as PurchaseItem;
   return {
@@ -480,17 +410,6 @@ export interface Purchase {
   readonly date: string;
   readonly note: string;
 }
-
-/** Exactly the stored shape, so the object reads as itself. */
-const purchaseFits = (o: JsonObject): boolean =>
-  isText(o.id) &&
-  isText(o.supplierName) &&
-  isListOf(o.items, purchaseItemFits) &&
-  isWhole(o.total) &&
-  isWhole(o.paid) &&
-  isText(o.date) &&
-  isText(o.note) &&
-  keyCount(o) === 7;
 
 export function purchaseFromJson(o: JsonObject): Purchase {
   if (purchaseFits(o)) return o as unknown as Purchase;
@@ -538,19 +457,6 @@ export interface KhataEntry {
   readonly date: string;
   readonly note: string;
 }
-
-/** Exactly the stored shape, so the object reads as itself. */
-const khataEntryFits = (o: JsonObject): boolean =>
-  isText(o.id) &&
-  isText(o.partyType) &&
-  isText(o.partyId) &&
-  isText(o.partyName) &&
-  isText(o.direction) &&
-  isText(o.kind) &&
-  isWhole(o.amount) &&
-  isText(o.date) &&
-  isText(o.note) &&
-  keyCount(o) === 9;
 
 export function khataEntryFromJson(o: JsonObject): KhataEntry {
   if (khataEntryFits(o)) return o as unknown as KhataEntry;

@@ -135,7 +135,8 @@ function searchCustomersByScan(data: AppData, q: string): readonly Customer[] {
   );
 }
 
-const customersById = memoOn((customers: readonly Customer[]) => firstOfEachId(customers));
+/** The first customer of each id, built once per customers list. */
+export const customersById = memoOn((customers: readonly Customer[]) => firstOfEachId(customers));
 
 /** The first customer of that id in a customers list, or null. */
 export function customerIn(customers: readonly Customer[], id: string): Customer | null {

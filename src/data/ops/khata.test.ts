@@ -4,7 +4,7 @@ import type { AppData } from '../appData';
 import { localDateText } from '../clock';
 import { aCustomer, anEntry, dataWith } from '../testing/factories';
 import { savedData, startTestStore, testDataPath } from '../testing/testStore';
-import { calculateBalance } from './khata';
+import { calculateBalance, khataParties } from './khata';
 
 let files: MemoryFileStore;
 beforeEach(() => {
@@ -116,5 +116,16 @@ describe('party summaries', () => {
       { partyType: 'customer', partyId: 'gone', partyName: 'First Name', receivable: 2050, payable: 0, entryCount: 2 },
       { partyType: 'customer', partyId: 'c1', partyName: 'Ali Raza', receivable: 200, payable: 0, entryCount: 2 },
     ]);
+  });
+
+  it.each([
+    ['small balances, overpaid and settled ones among them', [0, 500, -200, 500, 0, 3, -200]],
+    ['balances too large to rank by one packed number', [2 ** 52, 2 ** 50, 0, 2 ** 52, -(2 ** 51), 7]],
+  ])('ranks %s largest first, equal ones in the order met', (_, balances) => {
+    const entries = balances.map((b, i) => (b >= 0 ? credit(b, { partyId: `p${i}` }) : payment(-b, { partyId: `p${i}` })));
+    const expected = balances.map((b, i) => ({ id: `p${i}`, b })).sort((x, y) => y.b - x.b);
+    expect(khataParties(dataWith({ khataEntries: entries })).map((p) => [p.partyId, p.receivable])).toEqual(
+      expected.map((p) => [p.id, p.b]),
+    );
   });
 });

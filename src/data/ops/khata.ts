@@ -4,7 +4,7 @@ import { checkAmount } from '../bounds';
 import { memoOn, memoOn2 } from '../memo';
 import type { Customer, KhataDirection, KhataEntry, KhataKind, PartyType } from '../records';
 import { type OpContext, type Outcome, withoutId } from './context';
-import { customerIn } from './customers';
+import { customersById } from './customers';
 
 /** Signed sums; a negative receivable means more was paid in than given on credit. */
 export interface KhataBalancePair {
@@ -83,6 +83,8 @@ interface PartyGroup {
 }
 
 interface PartyIndex {
+  /** The ledger it was built from. */
+  readonly ledger: readonly KhataEntry[];
   /** Parties in the order they are first met. */
   readonly groups: readonly PartyGroup[];
   /** By party type, then party id. */
@@ -91,39 +93,49 @@ interface PartyIndex {
   readonly keysCollide: boolean;
 }
 
-/**
- * The ledger grouped by party, built once per ledger. Nested maps rather than one key text per
- * entry: joining and hashing ten thousand key texts costs more than all the rest.
- */
-const noBalance: KhataBalancePair = { receivable: 0, payable: 0 };
+/** A party's group while the ledger is walked: its balance is summed as its entries are met. */
+interface GroupBuild {
+  readonly partyType: string;
+  readonly partyId: string;
+  readonly entries: KhataEntry[];
+  readonly balance: { receivable: number; payable: number };
+}
 
+/**
+ * The ledger grouped by party, built once per ledger in one pass that also sums each party's
+ * balance (as `calculateBalance` does, in stored order). Nested maps rather than one key text
+ * per entry: joining and hashing ten thousand key texts costs more than all the rest.
+ */
 const partyIndex = memoOn((ledger: readonly KhataEntry[]): PartyIndex => {
-  const byParty = new Map<
-    string,
-    Map<string, { partyType: string; partyId: string; entries: KhataEntry[]; balance: KhataBalancePair }>
-  >();
-  const groups: { partyType: string; partyId: string; entries: KhataEntry[]; balance: KhataBalancePair }[] = [];
+  const byParty = new Map<string, Map<string, GroupBuild>>();
+  const groups: GroupBuild[] = [];
   let keysCollide = false;
-  for (const entry of ledger) {
+  for (let i = 0; i < ledger.length; i++) {
+    const entry = ledger[i];
     let ofType = byParty.get(entry.partyType);
     if (!ofType) {
       ofType = new Map();
       byParty.set(entry.partyType, ofType);
       keysCollide ||= entry.partyType.includes('::');
     }
-    const group = ofType.get(entry.partyId);
-    if (group) group.entries.push(entry);
-    else {
-      const created = { partyType: entry.partyType, partyId: entry.partyId, entries: [entry], balance: noBalance };
-      ofType.set(entry.partyId, created);
-      groups.push(created);
+    let group = ofType.get(entry.partyId);
+    if (!group) {
+      group = { partyType: entry.partyType, partyId: entry.partyId, entries: [], balance: { receivable: 0, payable: 0 } };
+      ofType.set(entry.partyId, group);
+      groups.push(group);
     }
+    group.entries.push(entry);
+    const signed = entry.kind === 'udhaar' ? entry.amount : -entry.amount;
+    if (entry.direction === 'lene') group.balance.receivable += signed;
+    else if (entry.direction === 'dene') group.balance.payable += signed;
   }
-  for (const group of groups) group.balance = calculateBalance(group.entries);
-  return { groups, byParty, keysCollide };
+  return { ledger, groups, byParty, keysCollide };
 });
 
-/** Grouped by the key text `partyType::partyId`, for the rare ledger where two parties share one. */
+/**
+ * Grouped by the key text `partyType::partyId`, for the rare ledger where two parties share one.
+ * Such a group stands for the party of its earliest entry, whose name its summary shows.
+ */
 function groupsByKeyText(ledger: readonly KhataEntry[]): readonly PartyGroup[] {
   const lists = new Map<string, KhataEntry[]>();
   for (const entry of ledger) {
@@ -133,8 +145,8 @@ function groupsByKeyText(ledger: readonly KhataEntry[]): readonly PartyGroup[] {
     else lists.set(key, [entry]);
   }
   return [...lists.values()].map((entries) => ({
-    partyType: entries[0].partyType,
-    partyId: entries[0].partyId,
+    partyType: entries[entries.length - 1].partyType,
+    partyId: entries[entries.length - 1].partyId,
     entries,
     balance: calculateBalance(entries),
   }));
@@ -167,22 +179,41 @@ export function customerBalanceIn(ledger: readonly KhataEntry[], customerId: str
   return partyGroup(ledger, 'customer', customerId)?.balance ?? { receivable: 0, payable: 0 };
 }
 
-/** The party groups, largest balance first; a stable sort keeps equal ones in the order met. */
-const rankedGroups = memoOn((ledger: readonly KhataEntry[]) => {
-  const index = partyIndex(ledger);
-  const groups = index.keysCollide ? groupsByKeyText(ledger) : index.groups;
-  return [...groups].sort((a, b) => b.balance.receivable + b.balance.payable - (a.balance.receivable + a.balance.payable));
+/**
+ * Positions of the groups in ranked order: each group's size and position packed into one
+ * number (`-size · 2^k + position`), so one numeric sort of plain numbers gives the order of a
+ * stable sort by size; when a size is too large to pack exactly, a sort with a comparison.
+ */
+function rankedPositions(sizes: readonly number[]): readonly number[] {
+  const span = 2 ** Math.ceil(Math.log2(sizes.length + 1));
+  const limit = 2 ** 53 / span - 1;
+  if (!sizes.every((size) => Math.abs(size) < limit)) return sizes.map((_, i) => i).sort((a, b) => sizes[b] - sizes[a]);
+  const keys = new Float64Array(sizes.length);
+  for (let i = 0; i < sizes.length; i++) keys[i] = -sizes[i] * span + i;
+  keys.sort();
+  const positions = new Array<number>(keys.length);
+  for (let i = 0; i < keys.length; i++) positions[i] = keys[i] - Math.floor(keys[i] / span) * span;
+  return positions;
+}
+
+/** The party groups, largest balance first; equal ones stay in the order met. */
+const rankedGroups = memoOn((index: PartyIndex): readonly PartyGroup[] => {
+  const groups = index.keysCollide ? groupsByKeyText(index.ledger) : index.groups;
+  const positions = rankedPositions(groups.map((g) => g.balance.receivable + g.balance.payable));
+  return positions.map((i) => groups[i]);
 });
 
-const partySummaries = memoOn2((ledger: readonly KhataEntry[], customers: readonly Customer[]) => {
-  return rankedGroups(ledger).map((group): KhataPartySummary => {
-    const earliest = group.entries[group.entries.length - 1];
-    const customer = earliest.partyType === 'customer' ? customerIn(customers, earliest.partyId) : null;
+const partySummaries = memoOn2((ranked: readonly PartyGroup[], customers: readonly Customer[]) => {
+  const byId = customersById(customers);
+  return ranked.map((group): KhataPartySummary => {
+    // A group has the type and id of its earliest entry (see groupsByKeyText).
+    const customer = group.partyType === 'customer' ? byId.get(group.partyId) : undefined;
     return {
-      partyType: earliest.partyType,
-      partyId: earliest.partyId,
-      partyName: customer ? customer.name : earliest.partyName,
-      ...group.balance,
+      partyType: group.partyType,
+      partyId: group.partyId,
+      partyName: customer ? customer.name : group.entries[group.entries.length - 1].partyName,
+      receivable: group.balance.receivable,
+      payable: group.balance.payable,
       entryCount: group.entries.length,
     };
   });
@@ -193,7 +224,7 @@ const partySummaries = memoOn2((ledger: readonly KhataEntry[], customers: readon
  * customer or a supplier shows the name on its earliest-created entry.
  */
 export function khataParties(data: AppData): readonly KhataPartySummary[] {
-  return partySummaries(data.khataEntries, data.customers);
+  return partySummaries(rankedGroups(partyIndex(data.khataEntries)), data.customers);
 }
 
 const ledgerBalance = memoOn(calculateBalance);
