@@ -87,7 +87,8 @@ async function installWatch(page: Page): Promise<void> {
       },
     };
     (window as unknown as { keystrokeWatch: Watch }).keystrokeWatch = watch;
-    document.addEventListener(
+    // At the window: the app takes a search field's typing there, before the document sees it.
+    window.addEventListener(
       'keydown',
       (event) => {
         const key: Keystroke = { pressed: event.timeStamp };
