@@ -12,6 +12,8 @@ import { openTab } from '../e2e/helpers';
 
 const rates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const years = Number(process.env.BENCH_YEARS ?? 5);
+/** Measured rounds of each text: a frame's wait for the display's next refresh varies by up to 16.7 ms, so a busy machine needs more keys. */
+const rounds = Number(process.env.BENCH_ROUNDS ?? 1);
 
 interface Keystroke {
   readonly pressed: number;
@@ -87,7 +89,8 @@ async function installWatch(page: Page): Promise<void> {
       },
     };
     (window as unknown as { keystrokeWatch: Watch }).keystrokeWatch = watch;
-    document.addEventListener(
+    // At the window: the app takes a search field's typing there, before the document sees it.
+    window.addEventListener(
       'keydown',
       (event) => {
         const key: Keystroke = { pressed: event.timeStamp };
@@ -116,6 +119,12 @@ async function typeAndMeasure(page: Page, field: string, text: string): Promise<
     });
   }
   return page.evaluate(() => (window as unknown as { keystrokeWatch: Watch }).keystrokeWatch.keystrokes);
+}
+
+async function typeRounds(page: Page, field: string, text: string): Promise<Keystroke[]> {
+  const keys: Keystroke[] = [];
+  for (let round = 0; round < rounds; round++) keys.push(...(await typeAndMeasure(page, field, text)));
+  return keys;
 }
 
 const summary = (times: readonly number[]) => {
@@ -151,7 +160,7 @@ test('search keystrokes on a shop of years', async ({ page }) => {
     await bare.bringToFront();
     await bareCdp.send('Emulation.setCPUThrottlingRate', { rate });
     await typeAndMeasure(bare, 'Bare field', 'samsung');
-    const bareKeys = await typeAndMeasure(bare, 'Bare field', 'samsung');
+    const bareKeys = await typeRounds(bare, 'Bare field', 'samsung');
     lines.push(
       `${String(rate)}× CPU  a bare page with one field\n    next frame:    ${summary(bareKeys.map((k) => (k.nextFrame ?? NaN) - k.pressed))} ms`,
     );
@@ -161,7 +170,7 @@ test('search keystrokes on a shop of years', async ({ page }) => {
       await openTab(page, tab);
       // One round to warm the page up, one measured.
       await typeAndMeasure(page, field, text);
-      const keys = await typeAndMeasure(page, field, text);
+      const keys = await typeRounds(page, field, text);
       const next = keys.map((k) => (k.nextFrame ?? NaN) - k.pressed);
       const results = keys.map((k) => (k.resultsFrame ?? k.nextFrame ?? NaN) - k.pressed);
       lines.push(

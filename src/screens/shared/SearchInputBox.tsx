@@ -3,8 +3,11 @@ import SearchIcon from '@mui/icons-material/Search';
 import ClearIcon from '@mui/icons-material/Clear';
 import { memo, type Ref, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { trApp } from '../../text/appTexts';
+import { isEnglish } from '../../text/translate';
 import { afterNextPaint } from './afterPaint';
+import { takeTyping } from './fieldTyping';
 import { palette } from './palette';
+import { makeStaticClasses } from './staticClasses';
 
 interface FieldProps {
   readonly hint: string;
@@ -16,12 +19,15 @@ interface FieldProps {
   /** Without it the input is listened to by its owner. */
   readonly onInput?: (text: string) => void;
   readonly onClear: () => void;
+  /** A class for the field's outer box. */
+  readonly className?: string;
 }
 
 /** The field with its search icon and, while it holds text, the clear button. */
-function SearchField({ hint, value, inputRef, hasText, onInput, onClear }: FieldProps) {
+function SearchField({ hint, value, inputRef, hasText, onInput, onClear, className }: FieldProps) {
   return (
     <TextField
+      className={className}
       value={value}
       inputRef={inputRef}
       placeholder={hint}
@@ -65,6 +71,18 @@ interface LiveProps {
   readonly onSearch: (text: string) => void;
 }
 
+// A letter typed into the field changes the width of its text, which would lay out the whole
+// screen again up from the field (a flex box sizes itself by its items' widths). A box of fixed
+// size that contains its layout is where the browser's layout of the field stops. The height is
+// the small outlined field's: its input's line (1.4375em, 2em for Urdu's tall letters, as the
+// theme sets) and 8.5 px of padding above and below. The frame around it is a plain block, as a
+// flex item cannot be such a boundary.
+const useContainedField = makeStaticClasses(() => ({
+  frame: { display: 'block' },
+  english: { contain: 'size layout', height: 'calc(1.4375rem + 17px)' },
+  urdu: { contain: 'size layout', height: 'calc(2rem + 17px)' },
+}));
+
 /**
  * A search box over a long list. The input keeps what is typed itself, so a keystroke draws
  * nothing at once but the letter. The screen gets the text only after the frame that shows the
@@ -76,6 +94,7 @@ interface LiveProps {
 export const LiveSearchBox = memo(function LiveSearchBox({ hint, onSearch }: LiveProps) {
   const input = useRef<HTMLInputElement>(null);
   const [hasText, setHasText] = useState(false);
+  const classes = useContainedField();
   // The newest text not yet handed on; null when nothing waits for the frame.
   const waiting = useRef<string | null>(null);
   // The clear button comes and goes with the results: drawing the field again at once would
@@ -96,26 +115,22 @@ export const LiveSearchBox = memo(function LiveSearchBox({ hint, onSearch }: Liv
     },
     [onSearch],
   );
-  useEffect(() => {
-    const element = input.current;
-    if (!element) return;
-    // The typing is read here rather than through React: React's root listener would walk this
-    // whole tree for each key's events (down, press, input, up) in the frame that shows the
-    // letter, and nothing above the field handles them.
-    const onInput = () => search(element.value);
-    const keep = (event: Event) => event.stopPropagation();
-    element.addEventListener('input', onInput);
-    for (const type of keyEvents) element.addEventListener(type, keep);
-    return () => {
-      element.removeEventListener('input', onInput);
-      for (const type of keyEvents) element.removeEventListener(type, keep);
-    };
-  }, [search]);
+  // The typing is read at the window rather than through React, whose root listeners would walk
+  // this whole tree for each of a key's events in the frame that shows the letter.
+  useEffect(() => (input.current ? takeTyping(input.current, search) : undefined), [search]);
   const clear = () => {
     if (input.current) input.current.value = '';
     search('');
   };
-  return <SearchField inputRef={input} hint={hint} hasText={hasText} onClear={clear} />;
+  return (
+    <div className={classes.frame}>
+      <SearchField
+        inputRef={input}
+        hint={hint}
+        hasText={hasText}
+        onClear={clear}
+        className={isEnglish() ? classes.english : classes.urdu}
+      />
+    </div>
+  );
 });
-
-const keyEvents = ['keydown', 'keypress', 'keyup', 'beforeinput', 'textInput', 'input'] as const;
