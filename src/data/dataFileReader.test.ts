@@ -243,7 +243,7 @@ describe('escaping a run to ASCII', () => {
   ])('%s: pure ASCII that parses as the same JSON value', (_, value) => {
     const json = JSON.stringify({ id: value, list: [value] });
     const text = decode(escaped(encoder.encode(json))!);
-    expect([...text].every((c) => c.charCodeAt(0) < 0x80)).toBe(true);
+    expect(encoder.encode(text)).toHaveLength(text.length); // one byte per character: ASCII only
     expect(JSON.parse(text)).toEqual(JSON.parse(json));
   });
 
