@@ -137,6 +137,7 @@ describe('reading the data file in slices', () => {
       '{"id":',
       'علی \u{1F4F1}',
       '\u{FEFF}x\u{FFFD}',
+      '\\ف',
     ];
     const data: AppData = {
       ...freshDefaultData,
@@ -256,7 +257,8 @@ describe('escaping a run to ASCII', () => {
     ['a byte that never starts a character', [0xf5, 0x80, 0x80, 0x80]],
     ['a character cut short at the end', [0x61, 0xe2, 0x82]],
     ['a character cut short by ASCII', [0xe2, 0x82, 0x61]],
-  ])('%s: not valid UTF-8, left to be decoded as it is', (_, bytes) => {
+    ['a character after a backslash, which an escape would turn into an escaped backslash', [0x22, 0x5c, 0xd9, 0x81, 0x22]],
+  ])('%s: left to be decoded as it is', (_, bytes) => {
     expect(escaped(Uint8Array.from(bytes))).toBeNull();
   });
 });

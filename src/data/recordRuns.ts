@@ -197,6 +197,7 @@ export function* recordRunsOfBytes(
 
 const hexDigits = ascii('0123456789abcdef');
 const backslashU = ascii('\\u');
+const backslash = 0x5c;
 
 /**
  * Writes valid UTF-8 bytes of JSON text with every character beyond ASCII as its JSON escape
@@ -238,6 +239,9 @@ export function asciiEscaper(): (bytes: Uint8Array) => Uint8Array | null {
         out.set(bytes.subarray(i, end), o);
         o += end - i;
         i = end;
+      } else if (i > 0 && bytes[i - 1] === backslash) {
+        // `\ف` is no JSON, but `\\u0641` is: a character after a backslash stays as it is.
+        return null;
       } else if (b >= 0xc2 && b <= 0xdf) {
         const t1 = tail(i + 1);
         if (t1 < 0) return null;
