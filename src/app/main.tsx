@@ -7,7 +7,7 @@ import { type Language, normalizeLanguage, setCurrentLanguage } from '../text/la
 import { loadTexts } from '../text/textTable';
 import { NativeBridge } from '../platform/bridge';
 import { browserPacer } from '../platform/browserPacer';
-import { readDataFileAhead } from '../platform/dataFileReaderWorker';
+import { endEarlyReader, readDataFileAhead, startReaderEarly } from '../platform/dataFileReaderWorker';
 import { createDataFileWriter } from '../platform/dataFileWriterLoader';
 import { createBrowserPlatform } from '../platform/webHost';
 import { acquireWriterLock, onWriterLockLost, takeOverWriterLock } from '../platform/writerLock';
@@ -17,6 +17,9 @@ import { VelmoraApp } from './VelmoraApp';
 import { loadBoldFont } from './boldFont';
 import { preloadTouchRipple } from './lazyTouchRipple';
 import { afterFirstScreen } from '../screens/shared/afterStart';
+
+// The data file's reader first: its worker loads while the rest of the start runs.
+startReaderEarly();
 
 const writerLockName = 'velmora-data-file';
 
@@ -122,6 +125,7 @@ function showOpenElsewhere(root: Root): void {
     if ((await takeOverWriterLock(writerLockName)) === 'busy') showOpenElsewhere(root);
     else await startApp(root, hintedLanguage());
   };
+  endEarlyReader();
   const shown = ++elsewhereShown;
   // Loaded only when another window holds the data file.
   const texts = loadTexts(hintedLanguage()).catch(() => undefined);

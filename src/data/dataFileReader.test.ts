@@ -6,7 +6,8 @@ import { DataFormatError } from './json';
 import { aCustomer, aJob, aLine, aSale } from './testing/factories';
 import { dataFileText, fuzzRuns, fuzzTimeout, prototypeClean } from './testing/fuzzInputs';
 import { generateShop } from './testing/generateShop';
-import { runBatches } from './testing/runBatches';
+import { asciiEscaper } from './recordRuns';
+import { byteRunBatches, runBatches } from './testing/runBatches';
 import { countingPacer } from './testing/pacers';
 
 /** A text cut into pieces of `size` characters, as a file store hands it over. */
@@ -45,14 +46,31 @@ async function ahead(text: string, size: number, runChars: number): Promise<Outc
   return (await readRecordRuns(cutAhead(text, size, runChars))) ?? whole(text);
 }
 
+const encoder = new TextEncoder();
+
 /**
- * The sliced reading, and the runs cut ahead, give what the whole reading gives: the same data
- * set, or the same refusal.
+ * The runs the worker cuts from the file's bytes, or where they give nothing, the whole reading
+ * of the text those bytes decode to (as the file store hands it over).
+ */
+async function aheadOfBytes(bytes: Uint8Array, runBytes: number): Promise<Outcome> {
+  return (await readRecordRuns(byteRunBatches(bytes, runBytes))) ?? whole(new TextDecoder().decode(bytes));
+}
+
+/** The runs cut from these bytes read as the whole text they decode to. */
+async function expectSameReadingOfBytes(bytes: Uint8Array): Promise<void> {
+  const expected = whole(new TextDecoder().decode(bytes));
+  for (const runBytes of [1, 300, 1 << 18]) expect(await aheadOfBytes(bytes, runBytes)).toEqual(expected);
+}
+
+/**
+ * The sliced reading, and the runs cut ahead from the text or from its bytes, give what the
+ * whole reading gives: the same data set, or the same refusal.
  */
 async function expectSameReading(text: string, size: number): Promise<void> {
   const expected = whole(text);
   expect(await sliced(text, size)).toEqual(expected);
   for (const runChars of [1, 300, 1 << 18]) expect(await ahead(text, size, runChars)).toEqual(expected);
+  await expectSameReadingOfBytes(encoder.encode(text));
 }
 
 const small = generateShop({ years: 0.2, seed: 7 });
@@ -110,7 +128,17 @@ describe('reading the data file in slices', () => {
   });
 
   it('reads texts that look like the cuts it looks for', async () => {
-    const tricky = ['},{"id":"x"', '}],"phones":[', '],"settings":{}', '\\', '"}', '{"id":'];
+    const tricky = [
+      '},{"id":"x"',
+      '}],"phones":[',
+      '],"settings":{}',
+      '\\',
+      '"}',
+      '{"id":',
+      'علی \u{1F4F1}',
+      '\u{FEFF}x\u{FFFD}',
+      '\\ف',
+    ];
     const data: AppData = {
       ...freshDefaultData,
       customers: tricky.map((name) => aCustomer({ name, address: name })),
@@ -121,6 +149,7 @@ describe('reading the data file in slices', () => {
     for (const size of [1, 5, 100]) {
       expect(await readDataFile(inPieces(text, size))).toEqual(data);
       expect(await readRecordRuns(cutAhead(text, size, size))).toEqual(data);
+      expect(await readRecordRuns(byteRunBatches(encoder.encode(text), size))).toEqual(data);
     }
   });
 
@@ -161,6 +190,34 @@ describe('reading the data file in slices', () => {
   );
 
   it(
+    'a file whose bytes are damaged anywhere, even out of UTF-8, reads from its bytes as its decoded text does',
+    async () => {
+      const bytes = encoder.encode(
+        appDataToText({ ...generateShop({ years: 0.05, seed: 5 }), customers: [aCustomer({ name: 'علی \u{1F4F1}' })] }),
+      );
+      const edit = fc.tuple(
+        fc.nat(bytes.length - 1),
+        fc.constantFrom(0x22, 0x7b, 0x7d, 0x5d, 0x2c, 0x5c, 0x80, 0xbf, 0xc0, 0xd8, 0xe2, 0xed, 0xef, 0xf0, 0xf4, 0xff),
+      );
+      await fc.assert(
+        fc.asyncProperty(fc.array(edit, { minLength: 1, maxLength: 3 }), async (edits) => {
+          const damaged = bytes.slice();
+          for (const [at, put] of edits) damaged[at] = put;
+          await expectSameReadingOfBytes(damaged);
+        }),
+        { numRuns: fuzzRuns(300) },
+      );
+    },
+    fuzzTimeout(300),
+  );
+
+  it('leaves a file that starts with a byte order mark to the reading of its text', async () => {
+    const bytes = encoder.encode(`\u{FEFF}${smallText}`);
+    expect(await readRecordRuns(byteRunBatches(bytes, 4096))).toBeUndefined();
+    await expectSameReadingOfBytes(bytes);
+  });
+
+  it(
     'any text reads as the whole text does, and only ever fails with the format error',
     async () => {
       await fc.assert(
@@ -173,4 +230,35 @@ describe('reading the data file in slices', () => {
     },
     fuzzTimeout(2000),
   );
+});
+
+describe('escaping a run to ASCII', () => {
+  const escaped = asciiEscaper();
+  const decode = (bytes: Uint8Array) => new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes);
+
+  it.each([
+    ['plain ASCII', 'Bilal 0300'],
+    ['Urdu', 'علی فون ٹھیک'],
+    ['characters of three and four bytes', '\u{FEFF}€\u{FFFD}\u{1F4F1}\u{10FFFF}'],
+    ['escapes and quotes already there', 'a\\"b\u0001 é'],
+  ])('%s: pure ASCII that parses as the same JSON value', (_, value) => {
+    const json = JSON.stringify({ id: value, list: [value] });
+    const text = decode(escaped(encoder.encode(json))!);
+    expect(encoder.encode(text)).toHaveLength(text.length); // one byte per character: ASCII only
+    expect(JSON.parse(text)).toEqual(JSON.parse(json));
+  });
+
+  it.each([
+    ['a continuation byte alone', [0x61, 0x80]],
+    ['an overlong form', [0xc0, 0xaf]],
+    ['an overlong form of three bytes', [0xe0, 0x9f, 0xbf]],
+    ['a surrogate', [0xed, 0xa0, 0x80]],
+    ['a character beyond U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['a byte that never starts a character', [0xf5, 0x80, 0x80, 0x80]],
+    ['a character cut short at the end', [0x61, 0xe2, 0x82]],
+    ['a character cut short by ASCII', [0xe2, 0x82, 0x61]],
+    ['a character after a backslash, which an escape would turn into an escaped backslash', [0x22, 0x5c, 0xd9, 0x81, 0x22]],
+  ])('%s: left to be decoded as it is', (_, bytes) => {
+    expect(escaped(Uint8Array.from(bytes))).toBeNull();
+  });
 });

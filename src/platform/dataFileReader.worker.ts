@@ -1,22 +1,28 @@
 /**
- * Reads the data file at start, decodes it and cuts it into runs of records, off the page's
- * thread and while the page draws its first frame; the page only parses the runs.
+ * Reads the data file at start and cuts it into runs of records, off the page's thread and while
+ * the page draws its first frame; the page only parses the runs.
  */
-import { type RecordRun, recordRuns } from '../data/recordRuns';
+import { type RecordRun, escapedRunText, recordRunsOfBytes } from '../data/recordRuns';
 import type { FromReader, ToReader } from './dataFileReaderProtocol';
-import { decodedPieces } from './textPieces';
 
 /**
- * Runs of about this many characters, one or a few per message: the page parses each in a few
- * milliseconds even on a slow phone, and fewer, larger runs parse faster than many small ones.
+ * Runs of about this many bytes: the page parses each in a few milliseconds even on a slow
+ * phone, and fewer, larger runs parse faster than many small ones.
  */
-const runChars = 1 << 18;
-const batchChars = 1 << 18;
+const runBytes = 1 << 18;
+/**
+ * A few runs to a message: each message the page takes costs it a turn of its event loop, in
+ * which it may also draw a frame.
+ */
+const batchChars = 1 << 20;
 /**
  * Batches sent ahead of the page's taking. Only a few wait on the page at a time: tens of
  * megabytes of text arriving at once would swell the page's heap while it draws and parses.
  */
 const ahead = 4;
+/** Keeps a byte order mark where the whole text's decoding keeps it: anywhere but at its start. */
+const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+const runText = escapedRunText((bytes) => decoder.decode(bytes));
 
 const scope = self as unknown as {
   postMessage(message: FromReader): void;
@@ -28,11 +34,47 @@ let runs: Generator<RecordRun, string | undefined> | null = null;
 let credit = ahead;
 let done = false;
 
+interface ReadHandle {
+  getSize(): number;
+  read(buffer: Uint8Array, options: { at: number }): number;
+  close(): void;
+}
+
+interface ReadableFileHandle extends FileSystemFileHandle {
+  createSyncAccessHandle?(options?: { mode: 'read-only' }): Promise<ReadHandle>;
+}
+
+/**
+ * The whole file through a sync access handle, which reads it straight (a blob of tens of
+ * megabytes comes over from the browser more slowly); null where none is given. Closed at
+ * once: while it is open the file cannot be replaced.
+ */
+async function syncRead(handle: ReadableFileHandle): Promise<Uint8Array | null> {
+  let access: ReadHandle;
+  try {
+    if (typeof handle.createSyncAccessHandle !== 'function') return null;
+    access = await handle.createSyncAccessHandle({ mode: 'read-only' });
+  } catch {
+    return null; // held by another handle
+  }
+  try {
+    const bytes = new Uint8Array(access.getSize());
+    for (let at = 0; at < bytes.length;) {
+      const read = access.read(bytes.subarray(at), { at });
+      if (read <= 0) return null;
+      at += read;
+    }
+    return bytes;
+  } finally {
+    access.close();
+  }
+}
+
 async function fileBytes(segments: readonly string[]): Promise<Uint8Array> {
   let dir = await navigator.storage.getDirectory();
   for (const name of segments.slice(0, -1)) dir = await dir.getDirectoryHandle(name);
-  const file = await (await dir.getFileHandle(segments[segments.length - 1])).getFile();
-  return new Uint8Array(await file.arrayBuffer());
+  const handle: ReadableFileHandle = await dir.getFileHandle(segments[segments.length - 1]);
+  return (await syncRead(handle)) ?? new Uint8Array(await (await handle.getFile()).arrayBuffer());
 }
 
 function finish(message: FromReader): void {
@@ -62,8 +104,7 @@ function send(): void {
 }
 
 async function start(segments: readonly string[], listKeys: readonly string[]): Promise<void> {
-  // Decoded in pieces as the file store's own reading decodes it, so the first runs go out early.
-  runs = recordRuns(decodedPieces(await fileBytes(segments))[Symbol.iterator](), listKeys, runChars);
+  runs = recordRunsOfBytes(await fileBytes(segments), listKeys, runText, runBytes);
   send();
 }
 

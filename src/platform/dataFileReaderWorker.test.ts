@@ -4,7 +4,7 @@ import { readRecordRuns } from '../data/dataFileReader';
 import { aCustomer } from '../data/testing/factories';
 import { OPFS_ROOT, OpfsFileStore } from './browserFiles';
 import type { FromReader, ToReader } from './dataFileReaderProtocol';
-import { readDataFileAhead } from './dataFileReaderWorker';
+import { endEarlyReader, readDataFileAhead, startReaderEarly } from './dataFileReaderWorker';
 import { MemoryFileStore } from './memoryFiles';
 
 /** A worker that answers a request with the given messages, or with nothing. */
@@ -90,5 +90,32 @@ describe('the data file cut ahead in a worker', () => {
     expect(again.take(dataPath)).not.toBeNull();
     expect(again.take(dataPath)).toBeNull();
     expect(readDataFileAhead(new MemoryFileStore(), () => new FakeWorker('silent') as unknown as Worker)).toBeUndefined();
+  });
+
+  it('reads through the worker started early, once, and ends it when it reads nothing', () => {
+    const made: FakeWorker[] = [];
+    vi.stubGlobal(
+      'Worker',
+      class extends FakeWorker {
+        constructor() {
+          super('silent');
+          made.push(this);
+        }
+      },
+    );
+    startReaderEarly();
+    expect(made).toHaveLength(1);
+    readDataFileAhead(opfs);
+    expect(made[0].requests).toEqual([expect.objectContaining({ type: 'read' })]);
+    readDataFileAhead(opfs);
+    expect(made).toHaveLength(2); // a later start has a worker of its own
+
+    startReaderEarly();
+    expect(readDataFileAhead(new MemoryFileStore())).toBeUndefined();
+    expect(made[2].terminated).toBe(true);
+    startReaderEarly();
+    endEarlyReader(); // another window holds the data file
+    expect(made[3].terminated).toBe(true);
+    expect(made[3].requests).toEqual([]);
   });
 });

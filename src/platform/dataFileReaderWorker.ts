@@ -20,6 +20,33 @@ function startWorker(): Worker {
   return new Worker(new URL('./dataFileReader.worker.ts', import.meta.url), { type: 'module', name: 'velmora-data-reader' });
 }
 
+let early: Worker | null = null;
+
+/**
+ * Starts the reading worker before anything else, so that its code loads and runs while the
+ * app's own is evaluated and the storage is chosen; the first `readDataFileAhead` takes it.
+ */
+export function startReaderEarly(): void {
+  if (early !== null || typeof Worker === 'undefined') return;
+  try {
+    early = startWorker();
+  } catch {
+    early = null; // e.g. refused by the page's security policy: tried again when the file is read
+  }
+}
+
+/** Ends the worker started early when this start reads no data file through it. */
+export function endEarlyReader(): void {
+  early?.terminate();
+  early = null;
+}
+
+function earlyOrNewWorker(): Worker {
+  const worker = early ?? startWorker();
+  early = null;
+  return worker;
+}
+
 /** Messages as they come, taken one at a time. */
 class Inbox {
   private readonly queue: FromReader[] = [];
@@ -49,8 +76,11 @@ class Inbox {
 }
 
 /** Starts cutting the data file of the origin private file system; undefined for any other store. */
-export function readDataFileAhead(files: FileStore, start: () => Worker = startWorker): RecordRunSource | undefined {
-  if (!(files instanceof OpfsFileStore) || typeof Worker === 'undefined') return undefined;
+export function readDataFileAhead(files: FileStore, start: () => Worker = earlyOrNewWorker): RecordRunSource | undefined {
+  if (!(files instanceof OpfsFileStore) || typeof Worker === 'undefined') {
+    endEarlyReader();
+    return undefined;
+  }
   let worker: Worker;
   try {
     worker = start();

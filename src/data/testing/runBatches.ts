@@ -1,10 +1,9 @@
 /** The data file's runs as a worker hands them over: cut from the text's pieces, a few to a message. */
 import { listKeys } from '../appData';
 import type { RecordRunBatches } from '../dataFileReader';
-import { recordRuns } from '../recordRuns';
+import { type RecordRun, escapedRunText, recordRuns, recordRunsOfBytes } from '../recordRuns';
 
-export function runBatches(pieces: Iterable<string>, runChars: number, perBatch = 3): RecordRunBatches {
-  const runs = recordRuns(pieces[Symbol.iterator](), listKeys, runChars);
+function batched(runs: Generator<RecordRun, string | undefined>, perBatch: number): RecordRunBatches {
   let end: IteratorResult<never, string | undefined> | undefined;
   return {
     next: () => {
@@ -17,4 +16,15 @@ export function runBatches(pieces: Iterable<string>, runChars: number, perBatch 
       return Promise.resolve(batch.length > 0 || end === undefined ? { done: false, value: batch } : end);
     },
   };
+}
+
+export function runBatches(pieces: Iterable<string>, runChars: number, perBatch = 3): RecordRunBatches {
+  return batched(recordRuns(pieces[Symbol.iterator](), listKeys, runChars), perBatch);
+}
+
+/** Cut from the file's bytes, as the reading worker cuts and decodes them. */
+export function byteRunBatches(bytes: Uint8Array, runBytes: number, perBatch = 3): RecordRunBatches {
+  const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+  const runText = escapedRunText((b) => decoder.decode(b));
+  return batched(recordRunsOfBytes(bytes, listKeys, runText, runBytes), perBatch);
 }
