@@ -67,7 +67,12 @@ async function heapMb(page: Page): Promise<number> {
 /** Milliseconds from navigation to the frame with its loading indicator, and to the data on screen. */
 async function start(page: Page): Promise<Start> {
   await page.goto('/');
-  await page.waitForFunction(() => performance.getEntriesByName('velmora:prepared').length > 0, null, { timeout: 120_000 });
+  // Polled on a timer: polling on animation frames would make the page draw a frame at every
+  // vsync while it loads, which it does not do on its own.
+  await page.waitForFunction(() => performance.getEntriesByName('velmora:prepared').length > 0, null, {
+    timeout: 120_000,
+    polling: 100,
+  });
   return page.evaluate(() => {
     const tasks = (window as unknown as { benchLongTasks: number[] }).benchLongTasks;
     return {

@@ -9,10 +9,16 @@ test.use({ serviceWorkers: 'block' });
 /** Where the page and the reading worker both wait for the test's word before reading the data file. */
 const holdChannel = 'velmora-test-reads';
 
-/** Replaces `getFile` so that reads of the data file wait for `released`; run in the page and in the worker. */
+/**
+ * Replaces `getFile` and `createSyncAccessHandle` (the worker's way in) so that reads of the data
+ * file wait for `released`; run in the page and in the worker.
+ */
 function holdGetFile(channel: string): void {
-  const proto = FileSystemFileHandle.prototype;
+  const proto = FileSystemFileHandle.prototype as FileSystemFileHandle & {
+    createSyncAccessHandle?: (this: FileSystemFileHandle, ...args: unknown[]) => Promise<unknown>;
+  };
   const getFile = Object.getOwnPropertyDescriptor(proto, 'getFile')?.value as FileSystemFileHandle['getFile'];
+  const syncHandle = proto.createSyncAccessHandle;
   const released = new Promise<void>((resolve) => {
     const words = new BroadcastChannel(channel);
     words.onmessage = () => {
@@ -24,6 +30,12 @@ function holdGetFile(channel: string): void {
     if (this.name === 'velmora_data.json') await released;
     return getFile.call(this);
   };
+  if (syncHandle) {
+    proto.createSyncAccessHandle = async function (this: FileSystemFileHandle, ...args: unknown[]) {
+      if (this.name === 'velmora_data.json') await released;
+      return syncHandle.apply(this, args);
+    };
+  }
 }
 
 /**
