@@ -6,6 +6,7 @@
  */
 import { type Browser, type Page, test } from '@playwright/test';
 import { generatedShop } from '../e2e/generatedShop';
+import { writeDataFileFrom } from '../e2e/helpers';
 
 const rates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -25,13 +26,7 @@ async function newPage(browser: Browser, rate: number, shopText: string | null):
       route.fulfill({ status: 200, contentType: 'application/json', body: shopText }),
     );
     await page.goto('/');
-    await page.evaluate(async () => {
-      const body = await (await fetch('./__bench-shop.json')).blob();
-      const root = await navigator.storage.getDirectory();
-      const writable = await (await root.getFileHandle('velmora_data.json', { create: true })).createWritable();
-      await writable.write(body);
-      await writable.close();
-    });
+    await writeDataFileFrom(page, './__bench-shop.json');
   }
   // Long tasks from the very start of each load.
   await page.addInitScript(() => {

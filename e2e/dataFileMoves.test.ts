@@ -6,7 +6,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { appDataFromText, appDataToText } from '../src/data/appData';
 import { generatedShop } from './generatedShop';
-import { bottomNav, dataFileName, dialog, listRow, openTab, readDataFile } from './helpers';
+import { bottomNav, dataFileName, dialog, listRow, openTab, readDataFile, writeDataFileFrom } from './helpers';
 
 const temporaryFile = `.${dataFileName}.saving.tmp`;
 const unreadableNotice = /saved data could not be read/;
@@ -57,14 +57,7 @@ test('pages closed at many points of a save leave a shop the next start opens wh
   const context = await browser.newContext();
   const { customers, jobs } = shopTexts();
   const setup = await blankPage(context);
-  await setup.evaluate(async (name) => {
-    const body = await (await fetch('./__shop-0.json')).blob();
-    const writable = await (
-      await (await navigator.storage.getDirectory()).getFileHandle(name, { create: true })
-    ).createWritable();
-    await writable.write(body);
-    await writable.close();
-  }, dataFileName);
+  await writeDataFileFrom(setup, './__shop-0.json');
 
   /** Adds a customer and closes the page `after` ms after Save, or once the file holds it (null). */
   const saveAndClose = async (page: Page, name: string, after: number | null): Promise<number> => {

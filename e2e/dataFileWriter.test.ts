@@ -12,6 +12,7 @@ import {
   openTab,
   readDataFile,
   writeDataFile,
+  writeDataFileFrom,
 } from './helpers';
 
 const temporaryFile = `.${dataFileName}.saving.tmp`;
@@ -157,14 +158,7 @@ test('a page closed at any moment of a large save leaves the old data file or th
   const setup = await context.newPage();
   await setup.route('**/__shop.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: text }));
   await setup.goto('/');
-  await setup.evaluate(async (name) => {
-    const body = await (await fetch('./__shop.json')).blob();
-    const writable = await (
-      await (await navigator.storage.getDirectory()).getFileHandle(name, { create: true })
-    ).createWritable();
-    await writable.write(body);
-    await writable.close();
-  }, dataFileName);
+  await writeDataFileFrom(setup, './__shop.json');
   await setup.close();
 
   /** Opens the app, starts adding a customer, and closes the page `after` ms after Save (never, if null). */

@@ -2,7 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 import { type AppData, appDataToText } from '../src/data/appData';
 import { generateShop } from '../src/data/testing/generateShop';
-import { bottomNav, dataFileName } from './helpers';
+import { bottomNav, writeDataFileFrom } from './helpers';
 
 export interface ShopFileOptions {
   readonly years: number;
@@ -36,13 +36,7 @@ export async function openAppOnShop(page: Page, options: ShopFileOptions): Promi
   );
   await page.goto('/');
   await expect(bottomNav(page)).toBeVisible();
-  await page.evaluate(async (name) => {
-    const body = await (await fetch('./__generated-shop.json')).blob();
-    const root = await navigator.storage.getDirectory();
-    const writable = await (await root.getFileHandle(name, { create: true })).createWritable();
-    await writable.write(body);
-    await writable.close();
-  }, dataFileName);
+  await writeDataFileFrom(page, './__generated-shop.json');
   await page.reload();
   await expect(bottomNav(page)).toBeVisible();
   return data;

@@ -39,6 +39,23 @@ export async function writeDataFile(page: Page, content: DataFile | string, file
   );
 }
 
+/**
+ * Writes the data file from what the page fetches at `url` (a route of the test), so a file of
+ * tens of megabytes does not go through the test protocol as an argument.
+ */
+export async function writeDataFileFrom(page: Page, url: string, fileName = dataFileName): Promise<void> {
+  await page.evaluate(
+    async ([from, name]) => {
+      const body = await (await fetch(from)).blob();
+      const root = await navigator.storage.getDirectory();
+      const writable = await (await root.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(body);
+      await writable.close();
+    },
+    [url, fileName] as const,
+  );
+}
+
 /** The data file's text, or null when the app has not written one. */
 export async function readDataFile(page: Page, fileName = dataFileName): Promise<string | null> {
   return page.evaluate(async (name) => {
