@@ -1,6 +1,7 @@
 import type { FileStore } from './contract';
 import { temporaryName } from './opfsWriterProtocol';
 import { decodedPieces } from './textPieces';
+import { wholeFileBytes } from './wholeFile';
 
 /** Path prefix under which the origin private file system appears to the app. */
 export const OPFS_ROOT = '/opfs';
@@ -24,14 +25,6 @@ function relativeSegments(prefix: string, path: string): string[] {
 
 /** Swap files of `createWritable` and the app's own temporary files (`.<name>….tmp`). */
 const leftoverFile = /(\.crswap$)|(^\..+\.tmp$)/;
-
-/** Reads of a file replaced while it was read, before the failure is taken as real. */
-const snapshotReads = 8;
-
-function isReplaced(error: unknown): boolean {
-  const name = (error as { name?: unknown } | null)?.name;
-  return name === 'NotFoundError' || name === 'NotReadableError';
-}
 
 function isAbsent(error: unknown): boolean {
   const name = (error as { name?: unknown } | null)?.name;
@@ -93,19 +86,8 @@ export class OpfsFileStore implements FileStore {
     return decodedPieces(await this.readBytes(path));
   }
 
-  async readBytes(path: string): Promise<Uint8Array> {
-    for (let attempt = 1; ; attempt++) {
-      const file = await (await this.fileHandle(path, false)).getFile();
-      try {
-        return new Uint8Array(await file.arrayBuffer());
-      } catch (error) {
-        // A save (of another page, or one still finishing for a page just closed) moved a new
-        // file over this one after `getFile()`: the name is still there, only this snapshot is
-        // gone (NotFoundError or NotReadableError). Read the new file; a failure that lasts is real.
-        if (attempt >= snapshotReads || !isReplaced(error)) throw error;
-        await new Promise((resolve) => setTimeout(resolve, attempt * 10));
-      }
-    }
+  readBytes(path: string): Promise<Uint8Array> {
+    return wholeFileBytes(() => this.fileHandle(path, false));
   }
 
   writeText(path: string, text: string): Promise<void> {

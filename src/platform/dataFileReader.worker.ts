@@ -4,6 +4,7 @@
  */
 import { type RecordRun, escapedRunText, recordRunsOfBytes } from '../data/recordRuns';
 import type { FromReader, ToReader } from './dataFileReaderProtocol';
+import { wholeFileBytes } from './wholeFile';
 
 /**
  * Runs of about this many bytes: the page parses each in a few milliseconds even on a slow
@@ -73,8 +74,9 @@ async function syncRead(handle: ReadableFileHandle): Promise<Uint8Array | null> 
 async function fileBytes(segments: readonly string[]): Promise<Uint8Array> {
   let dir = await navigator.storage.getDirectory();
   for (const name of segments.slice(0, -1)) dir = await dir.getDirectoryHandle(name);
-  const handle: ReadableFileHandle = await dir.getFileHandle(segments[segments.length - 1]);
-  return (await syncRead(handle)) ?? new Uint8Array(await (await handle.getFile()).arrayBuffer());
+  const name = segments[segments.length - 1];
+  const handle: ReadableFileHandle = await dir.getFileHandle(name);
+  return (await syncRead(handle)) ?? wholeFileBytes(() => dir.getFileHandle(name));
 }
 
 function finish(message: FromReader): void {
