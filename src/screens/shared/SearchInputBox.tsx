@@ -11,28 +11,23 @@ import { makeStaticClasses } from './staticClasses';
 
 interface FieldProps {
   readonly hint: string;
-  /** The text when the screen holds it; without it the input keeps its own. */
-  readonly value?: string;
-  readonly inputRef?: Ref<HTMLInputElement>;
+  /** The input keeps its own text; its owner listens to it. */
+  readonly inputRef: Ref<HTMLInputElement>;
   /** Shows the clear button. */
   readonly hasText: boolean;
-  /** Without it the input is listened to by its owner. */
-  readonly onInput?: (text: string) => void;
   readonly onClear: () => void;
   /** A class for the field's outer box. */
   readonly className?: string;
 }
 
 /** The field with its search icon and, while it holds text, the clear button. */
-function SearchField({ hint, value, inputRef, hasText, onInput, onClear, className }: FieldProps) {
+function SearchField({ hint, inputRef, hasText, onClear, className }: FieldProps) {
   return (
     <TextField
       className={className}
-      value={value}
       inputRef={inputRef}
       placeholder={hint}
       size="small"
-      onChange={onInput && ((e) => onInput(e.target.value))}
       slotProps={{
         htmlInput: { 'aria-label': hint, enterKeyHint: 'search' },
         input: {
@@ -52,17 +47,6 @@ function SearchField({ hint, value, inputRef, hasText, onInput, onClear, classNa
       }}
     />
   );
-}
-
-interface Props {
-  /** The field's text; the screen keeps it so the search survives rebuilds and tab switches. */
-  readonly value: string;
-  readonly hint: string;
-  readonly onChanged: (text: string) => void;
-}
-
-export function SearchInputBox({ value, hint, onChanged }: Props) {
-  return <SearchField value={value} hint={hint} hasText={value !== ''} onInput={onChanged} onClear={() => onChanged('')} />;
 }
 
 interface LiveProps {
