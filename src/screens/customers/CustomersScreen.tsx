@@ -4,8 +4,7 @@ import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { useCallback, useMemo, useState } from 'react';
 import type { Customer } from '../../data/records';
 import { tr, trArgs } from '../../text/translate';
-import { AddFab } from '../shared/AddFab';
-import { AppScreen } from '../shared/AppScreen';
+import { TabScreen } from '../shared/TabScreen';
 import { isolateUserText } from '../shared/bidi';
 import { showConfirmDialog } from '../shared/confirmDialog';
 import { EmptyStateView } from '../shared/EmptyStateView';
@@ -26,18 +25,15 @@ const openCustomer = (customer: Customer) => void openCustomerPage(customer.id);
 const editCustomer = (customer: Customer) => void showQuickCustomerDialog(customer);
 
 const addCustomer = () => void showQuickCustomerDialog();
+const personAddIcon = <PersonAddIcon />;
 
 /** The customers tab: search, the list with each one's ledger standing, add, edit, delete. */
 export default function CustomersScreen() {
-  const language = useLanguage();
-  const fab = useMemo(
-    () => <AddFab label={tr('new_customer')} onClick={addCustomer} icon={<PersonAddIcon />} />,
-    [language], // eslint-disable-line react-hooks/exhaustive-deps
-  );
+  useLanguage();
   return (
-    <AppScreen title={tr('customers_title')} back={false} fab={fab}>
+    <TabScreen title={tr('customers_title')} addLabel={tr('new_customer')} onAdd={addCustomer} addIcon={personAddIcon}>
       <SearchedCustomers />
-    </AppScreen>
+    </TabScreen>
   );
 }
 

@@ -7,8 +7,7 @@ import { type PartySection, partySections } from '../../data/ops/khataLedger';
 import { formatRs } from '../../text/format';
 import type { TextKey } from '../../text/textTable';
 import { tr } from '../../text/translate';
-import { AddFab } from '../shared/AddFab';
-import { AppScreen } from '../shared/AppScreen';
+import { TabScreen } from '../shared/TabScreen';
 import { EmptyStateView } from '../shared/EmptyStateView';
 import { pushScreen } from '../shared/navigation';
 import { palette } from '../shared/palette';
@@ -95,12 +94,11 @@ const KhataTotals = memo(function KhataTotals({
 
 /** The khata tab: both totals, a search, and every party under its section. */
 export default function KhataScreen() {
-  const language = useLanguage();
-  const fab = useMemo(() => <AddFab label={tr('new_entry')} onClick={addEntry} />, [language]); // eslint-disable-line react-hooks/exhaustive-deps
+  useLanguage();
   return (
-    <AppScreen title={tr('khata_title')} back={false} fab={fab}>
+    <TabScreen title={tr('khata_title')} addLabel={tr('new_entry')} onAdd={addEntry}>
       <SearchedParties />
-    </AppScreen>
+    </TabScreen>
   );
 }
 

@@ -7,8 +7,7 @@ import { type RepairJob, repairStatuses } from '../../data/records';
 import { trApp } from '../../text/appTexts';
 import { repairStatusLabel } from '../../text/labels';
 import { tr } from '../../text/translate';
-import { AddFab } from '../shared/AddFab';
-import { AppScreen } from '../shared/AppScreen';
+import { TabScreen } from '../shared/TabScreen';
 import { EmptyStateView } from '../shared/EmptyStateView';
 import { type FilterChip, FilterChipRow } from '../shared/FilterChipRow';
 import { LiveSearchBox } from '../shared/SearchInputBox';
@@ -23,12 +22,11 @@ const newJob = () => void openNewJobForm();
 
 /** The Repairing tab: search, status filter (and the late jobs), the jobs, and a new job. */
 export default function RepairingScreen() {
-  const language = useLanguage();
-  const fab = useMemo(() => <AddFab label={tr('new_job')} onClick={newJob} />, [language]); // eslint-disable-line react-hooks/exhaustive-deps
+  useLanguage();
   return (
-    <AppScreen title={tr('repairing_title')} back={false} fab={fab}>
+    <TabScreen title={tr('repairing_title')} addLabel={tr('new_job')} onAdd={newJob}>
       <SearchedJobs />
-    </AppScreen>
+    </TabScreen>
   );
 }
 

@@ -5,8 +5,7 @@ import type { StockItem } from '../../data/records';
 import { formatRs } from '../../text/format';
 import { stockCategories, stockCategoryLabel } from '../../text/labels';
 import { tr, trArgs } from '../../text/translate';
-import { AddFab } from '../shared/AddFab';
-import { AppScreen } from '../shared/AppScreen';
+import { TabScreen } from '../shared/TabScreen';
 import { isolateUserText } from '../shared/bidi';
 import { showConfirmDialog } from '../shared/confirmDialog';
 import { EmptyStateView } from '../shared/EmptyStateView';
@@ -85,12 +84,11 @@ const openItem = (item: StockItem) => void showStockFormDialog(item);
 
 /** The stock tab: total value, search, filter chips, the items, and the form to add or edit. */
 export default function StockScreen({ lowOnlyRequest }: Props) {
-  const language = useLanguage();
-  const fab = useMemo(() => <AddFab label={tr('new_item')} onClick={addItem} />, [language]); // eslint-disable-line react-hooks/exhaustive-deps
+  useLanguage();
   return (
-    <AppScreen title={tr('stock_title')} back={false} fab={fab}>
+    <TabScreen title={tr('stock_title')} addLabel={tr('new_item')} onAdd={addItem}>
       <FilteredStock lowOnlyRequest={lowOnlyRequest} />
-    </AppScreen>
+    </TabScreen>
   );
 }
 
