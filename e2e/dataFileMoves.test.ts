@@ -6,7 +6,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { appDataFromText, appDataToText } from '../src/data/appData';
 import { generatedShop } from './generatedShop';
-import { bottomNav, dataFileName, dialog, listRow, openTab, readDataFile, writeDataFileFrom } from './helpers';
+import { dataFileName, dialog, listRow, openTab, readDataFile, startApp, writeDataFileFrom } from './helpers';
 
 const temporaryFile = `.${dataFileName}.saving.tmp`;
 const unreadableNotice = /saved data could not be read/;
@@ -31,17 +31,6 @@ function shopTexts(): { customers: number; jobs: number } {
     for (const shopName of shopNames) shops.push(appDataToText({ ...data, settings: { ...data.settings, shopName } }, true));
   }
   return { customers: data.customers.length, jobs: data.jobs.length };
-}
-
-/** Starts the app in a new page and waits for its shell; takes over when a closed page's hold outlasts it. */
-async function startApp(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto('/');
-  const useHere = page.getByRole('button', { name: /^(Use here|یہاں استعمال کریں)$/ });
-  await expect(bottomNav(page).or(useHere)).toBeVisible({ timeout: 60_000 });
-  if (await useHere.isVisible()) await useHere.click();
-  await expect(bottomNav(page)).toBeVisible({ timeout: 60_000 });
-  return page;
 }
 
 /** What the started app shows: the shop's name, and that it did not start empty or on an unread file. */

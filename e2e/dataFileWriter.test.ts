@@ -11,6 +11,7 @@ import {
   openApp,
   openTab,
   readDataFile,
+  startApp,
   writeDataFile,
   writeDataFileFrom,
 } from './helpers';
@@ -163,13 +164,7 @@ test('a page closed at any moment of a large save leaves the old data file or th
 
   /** Opens the app, starts adding a customer, and closes the page `after` ms after Save (never, if null). */
   const saveAndClose = async (name: string, after: number | null): Promise<number> => {
-    const page = await context.newPage();
-    await page.goto('/');
-    // A closed page's hold on the data file may outlast it for a moment: then take over.
-    const useHere = page.getByRole('button', { name: /^(Use here|یہاں استعمال کریں)$/ });
-    await expect(bottomNav(page).or(useHere)).toBeVisible({ timeout: 60_000 });
-    if (await useHere.isVisible()) await useHere.click();
-    await expect(bottomNav(page)).toBeVisible({ timeout: 60_000 });
+    const page = await startApp(context);
     await openTab(page, 'Customers');
     await page.getByRole('button', { name: 'New Customer', exact: true }).click();
     await dialog(page).getByLabel('Name *').fill(name);

@@ -1,5 +1,5 @@
 /** Shared steps for the browser tests: start the app on a given data file, read the file back. */
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 import type { Customer, KhataEntry, StockItem } from '../src/data/records';
 import { aCustomer, aStockItem, anEntry } from '../src/data/testing/factories';
 
@@ -165,4 +165,15 @@ export function listRow(page: Page, text: string): Locator {
 export async function chooseFromMenu(page: Page, rowText: string, choice: 'Edit' | 'Delete'): Promise<void> {
   await listRow(page, rowText).getByRole('button', { name: 'Edit / Delete' }).click();
   await page.getByRole('menuitem', { name: choice }).click();
+}
+
+/** Starts the app in a new page and waits for its shell; takes over when a closed page's hold outlasts it. */
+export async function startApp(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto('/');
+  const useHere = page.getByRole('button', { name: /^(Use here|یہاں استعمال کریں)$/ });
+  await expect(bottomNav(page).or(useHere)).toBeVisible({ timeout: 60_000 });
+  if (await useHere.isVisible()) await useHere.click();
+  await expect(bottomNav(page)).toBeVisible({ timeout: 60_000 });
+  return page;
 }
