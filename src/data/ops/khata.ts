@@ -64,14 +64,16 @@ export function deleteKhataEntry(data: AppData, id: string): AppData {
 
 /** Credit minus payments, receivable and payable apart; unknown directions are skipped. */
 export function calculateBalance(entries: readonly KhataEntry[]): KhataBalancePair {
-  let receivable = 0;
-  let payable = 0;
-  for (const entry of entries) {
-    const sign = entry.kind === 'udhaar' ? 1 : -1;
-    if (entry.direction === 'lene') receivable += sign * entry.amount;
-    else if (entry.direction === 'dene') payable += sign * entry.amount;
-  }
-  return { receivable, payable };
+  const balance = { receivable: 0, payable: 0 };
+  for (const entry of entries) addToBalance(balance, entry);
+  return balance;
+}
+
+/** Credit given (udhaar) raises its side of a running balance; anything else lowers it. */
+function addToBalance(balance: { receivable: number; payable: number }, entry: KhataEntry): void {
+  const signed = entry.kind === 'udhaar' ? entry.amount : -entry.amount;
+  if (entry.direction === 'lene') balance.receivable += signed;
+  else if (entry.direction === 'dene') balance.payable += signed;
 }
 
 interface PartyGroup {
@@ -125,9 +127,7 @@ const partyIndex = memoOn((ledger: readonly KhataEntry[]): PartyIndex => {
       groups.push(group);
     }
     group.entries.push(entry);
-    const signed = entry.kind === 'udhaar' ? entry.amount : -entry.amount;
-    if (entry.direction === 'lene') group.balance.receivable += signed;
-    else if (entry.direction === 'dene') group.balance.payable += signed;
+    addToBalance(group.balance, entry);
   }
   return { ledger, groups, byParty, keysCollide };
 });
