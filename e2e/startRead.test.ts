@@ -10,9 +10,15 @@ const shop = {
   settings: { ...freshDefaultData.settings, language: 'en' as const },
 };
 const ownLayout = appDataToText(shop);
+// One record larger than the worker reads ahead of its cutting, which then reads it at once.
+const largeRecord = appDataToText({
+  ...shop,
+  customers: [...shop.customers, aCustomer({ name: 'Zara Khan', address: 'گلی نمبر 5، لاہور '.repeat(120_000) })],
+});
 
 for (const [layout, content, pageReads] of [
   ['the app’s own layout, cut in the worker', ownLayout, 0],
+  ['the app’s own layout with a record of megabytes, cut in the worker', largeRecord, 0],
   ['another layout, read on the page', JSON.stringify(JSON.parse(ownLayout), null, 2), 1],
 ] as const) {
   test(`a data file in ${layout}, shows the same shop`, async ({ page }) => {
@@ -34,6 +40,8 @@ for (const [layout, content, pageReads] of [
     await expect(bottomNav(page)).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { dataFileReads: number }).dataFileReads)).toBe(pageReads);
     await openTab(page, 'Customers');
-    for (const customer of shop.customers) await expect(page.getByText(customer.name, { exact: true })).toBeVisible();
+    for (const customer of JSON.parse(content).customers as { name: string }[]) {
+      await expect(page.getByText(customer.name, { exact: true })).toBeVisible();
+    }
   });
 }

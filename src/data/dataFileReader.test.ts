@@ -52,14 +52,21 @@ const encoder = new TextEncoder();
  * The runs the worker cuts from the file's bytes, or where they give nothing, the whole reading
  * of the text those bytes decode to (as the file store hands it over).
  */
-async function aheadOfBytes(bytes: Uint8Array, runBytes: number): Promise<Outcome> {
-  return (await readRecordRuns(byteRunBatches(bytes, runBytes))) ?? whole(new TextDecoder().decode(bytes));
+async function aheadOfBytes(bytes: Uint8Array, runBytes: number, chunk: number): Promise<Outcome> {
+  return (await readRecordRuns(byteRunBatches(bytes, runBytes, 3, chunk))) ?? whole(new TextDecoder().decode(bytes));
 }
 
 /** The runs cut from these bytes read as the whole text they decode to. */
 async function expectSameReadingOfBytes(bytes: Uint8Array): Promise<void> {
   const expected = whole(new TextDecoder().decode(bytes));
-  for (const runBytes of [1, 300, 1 << 18]) expect(await aheadOfBytes(bytes, runBytes)).toEqual(expected);
+  // Read in pieces smaller and larger than the runs, as the worker reads the file.
+  for (const [runBytes, chunk] of [
+    [1, 5],
+    [300, 97],
+    [1 << 18, 1 << 20],
+  ]) {
+    expect(await aheadOfBytes(bytes, runBytes, chunk)).toEqual(expected);
+  }
 }
 
 /**
@@ -246,6 +253,21 @@ describe('escaping a run to ASCII', () => {
     const text = decode(escaped(encoder.encode(json))!);
     expect(encoder.encode(text)).toHaveLength(text.length); // one byte per character: ASCII only
     expect(JSON.parse(text)).toEqual(JSON.parse(json));
+  });
+
+  it('escapes a run wherever it starts in its buffer and however much ASCII ends it', () => {
+    // The ASCII is read four bytes at a time where they are aligned to the buffer.
+    for (let start = 0; start < 8; start++) {
+      for (let tail = 0; tail < 9; tail++) {
+        const json = JSON.stringify({ id: 'a', name: `علی${'x'.repeat(tail)}` });
+        const bytes = encoder.encode(json);
+        const buffer = new Uint8Array(start + bytes.length + 4);
+        buffer.set(bytes, start);
+        const text = decode(escaped(buffer.subarray(start, start + bytes.length))!);
+        expect(encoder.encode(text)).toHaveLength(text.length);
+        expect(JSON.parse(text)).toEqual(JSON.parse(json));
+      }
+    }
   });
 
   it.each([

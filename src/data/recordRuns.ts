@@ -121,10 +121,24 @@ const recordCutBytes = ascii(recordCut);
 const openBracket = 0x5b;
 const closeBracket = 0x5d;
 
-/** Where `pattern` (ASCII) next occurs in `bytes` from `from`, or -1. */
-function indexOfBytes(bytes: Uint8Array, pattern: Uint8Array, from: number): number {
+/**
+ * A file's bytes as they are read: `bytes` has room for the whole file, and `readTo(count)`
+ * reads on until at least `count` bytes are in (fewer only at the file's end) and says how many
+ * are. The cutting asks only for what each run needs, so the first runs go out while the rest
+ * of the file is still to be read.
+ */
+export interface ByteSource {
+  readonly bytes: Uint8Array;
+  readTo(count: number): number;
+}
+
+/** Bytes that are all there already. */
+export const wholeBytes = (bytes: Uint8Array): ByteSource => ({ bytes, readTo: () => bytes.length });
+
+/** Where `pattern` (ASCII) next starts in `bytes[from, end)`, or -1. */
+function indexOfBytes(bytes: Uint8Array, pattern: Uint8Array, from: number, end: number): number {
   const first = pattern[0];
-  const last = bytes.length - pattern.length;
+  const last = end - pattern.length;
   for (let at = bytes.indexOf(first, from); at >= 0 && at <= last; at = bytes.indexOf(first, at + 1)) {
     let k = 1;
     while (k < pattern.length && bytes[at + k] === pattern[k]) k++;
@@ -133,71 +147,171 @@ function indexOfBytes(bytes: Uint8Array, pattern: Uint8Array, from: number): num
   return -1;
 }
 
-function startsWithBytes(bytes: Uint8Array, pattern: Uint8Array, at: number): boolean {
-  if (at + pattern.length > bytes.length) return false;
-  for (let k = 0; k < pattern.length; k++) if (bytes[at + k] !== pattern[k]) return false;
-  return true;
-}
+/** A list's index in the stored order and where a run of its records lies in the file's bytes. */
+export type RunRange = readonly [list: number, from: number, to: number];
 
 /**
- * The same cutting over the file's UTF-8 bytes, each run decoded on its own with its brackets
- * (`decode` must keep a byte order mark). The text is never joined, searched or copied as
- * text, so a worker cuts a large file in about the time of decoding it. The cuts are the same
- * ASCII marks found in the bytes (no byte of a multi-byte character is ASCII), so every run
- * decodes as its part of the whole text does. A file that starts with a byte order mark is
+ * The same cutting over the file's UTF-8 bytes, as ranges: the runs of each list in turn, then
+ * the settings' range; undefined as soon as the bytes are of any other layout. The cuts are the
+ * same ASCII marks found in the bytes (no byte of a multi-byte character is ASCII), so every
+ * run decodes as its part of the whole text does. A file that starts with a byte order mark is
  * left to the reading of the text, which drops it.
  */
-export function* recordRunsOfBytes(
-  bytes: Uint8Array,
+export function* recordRunRanges(
+  source: ByteSource,
   listKeys: readonly string[],
-  decode: (bytes: Uint8Array) => string,
   runBytes = defaultRunChars,
-): Generator<RecordRun, string | undefined> {
-  let scratch = new Uint8Array(0);
-  const run = (from: number, to: number): string => {
-    const length = to - from + 2;
-    if (scratch.length < length) scratch = new Uint8Array(Math.max(length, scratch.length * 2));
-    scratch[0] = openBracket;
-    scratch.set(bytes.subarray(from, to), 1);
-    scratch[length - 1] = closeBracket;
-    return decode(scratch.subarray(0, length));
+): Generator<RunRange, readonly [from: number, to: number] | undefined> {
+  const { bytes } = source;
+  let filled = source.readTo(0);
+  const have = (count: number): boolean => count <= filled || (filled = source.readTo(count)) >= count;
+  /** The first start of `pattern` at or after `from` and before `before`, reading on as far as that needs; -1 if none. */
+  const find = (pattern: Uint8Array, from: number, before = Infinity): number => {
+    for (let searched = from; ;) {
+      const end = Math.min(filled, before + pattern.length - 1);
+      const at = indexOfBytes(bytes.subarray(0, end), pattern, searched, end);
+      if (at >= 0) return at;
+      if (end >= before + pattern.length - 1 || !have(filled + 1)) return -1;
+      searched = Math.max(searched, end - pattern.length + 1);
+    }
   };
   let pos = 0;
   const take = (literal: string): boolean => {
     const pattern = ascii(literal);
-    if (!startsWithBytes(bytes, pattern, pos)) return false;
+    if (!have(pos + pattern.length)) return false;
+    for (let k = 0; k < pattern.length; k++) if (bytes[pos + k] !== pattern[k]) return false;
     pos += pattern.length;
     return true;
   };
   if (!take(`{"${listKeys[0]}":[`)) return undefined;
   for (let k = 0; k < listKeys.length; k++) {
     const end = k + 1 < listKeys.length ? `],"${listKeys[k + 1]}":[` : '],"settings":';
-    if (bytes[pos] === closeBracket) {
+    if (have(pos + 1) && bytes[pos] === closeBracket) {
       pos += 1;
       if (!take(end.slice(1))) return undefined;
       continue;
     }
-    const ends = indexOfBytes(bytes, ascii(`}${end}`), pos);
-    if (ends < 0) return undefined;
+    const marker = ascii(`}${end}`);
+    // Where the list's end has been looked for: each byte is searched once, not again with every
+    // run cut before it, and never further than the next cut.
+    let searched = pos;
     for (;;) {
-      const cut = pos + runBytes < ends ? indexOfBytes(bytes, recordCutBytes, pos + runBytes) : -1;
-      if (cut < 0 || cut > ends) {
-        yield [k, run(pos, ends + 1)];
+      const cut = find(recordCutBytes, pos + runBytes);
+      const ends = find(marker, searched, cut < 0 ? Infinity : cut);
+      // The list ends in this run when its end comes before the next cut.
+      if (ends >= 0) {
+        yield [k, pos, ends + 1];
         pos = ends + 1;
         break;
       }
-      yield [k, run(pos, cut + 1)];
+      if (cut < 0) return undefined;
+      yield [k, pos, cut + 1];
       pos = cut + 2;
+      searched = cut;
     }
     if (!take(end)) return undefined;
   }
-  const rest = decode(bytes.subarray(pos));
-  return rest.endsWith('}') ? rest.slice(0, -1) : undefined;
+  have(Infinity);
+  return [pos, filled];
+}
+
+/** Runs packed as the reading worker hands them over: each run's JSON array, one after another in `bytes`. */
+export interface PackedRuns {
+  /** ASCII where the bytes allowed escaping, else the file's own bytes. Its buffer is its own (it can be transferred). */
+  readonly bytes: Uint8Array;
+  readonly lists: readonly number[];
+  /** Where each run ends in `bytes`; each starts where the one before ends. */
+  readonly ends: readonly number[];
+  /** How far into the file's bytes its runs reach. */
+  readonly through: number;
+}
+
+/**
+ * The runs of the file's bytes in packs of about `packBytes`, each run escaped to ASCII where
+ * its bytes allow (which decodes to a string of one byte per character: half the bytes to hand
+ * to another thread, and faster to parse); done with the settings' text (`decode` must keep a
+ * byte order mark), or undefined for another layout.
+ */
+export function* packedRecordRuns(
+  source: ByteSource,
+  listKeys: readonly string[],
+  decode: (bytes: Uint8Array) => string,
+  runBytes = defaultRunChars,
+  packBytes = runBytes,
+): Generator<PackedRuns, string | undefined> {
+  const escape = asciiEscaper();
+  let room = new Uint8Array(0);
+  let lists: number[] = [];
+  let ends: number[] = [];
+  let used = 0;
+  let through = 0;
+  const pack = (): PackedRuns => {
+    const packed = { bytes: room.slice(0, used), lists, ends, through };
+    lists = [];
+    ends = [];
+    used = 0;
+    return packed;
+  };
+  const ranges = recordRunRanges(source, listKeys, runBytes);
+  for (;;) {
+    const next = ranges.next();
+    if (next.done) {
+      if (used > 0) yield pack();
+      if (next.value === undefined) return undefined;
+      const rest = decode(source.bytes.subarray(...next.value));
+      return rest.endsWith('}') ? rest.slice(0, -1) : undefined;
+    }
+    const [list, from, to] = next.value;
+    const run = escape(source.bytes.subarray(from, to)) ?? source.bytes.subarray(from, to);
+    if (room.length < used + run.length + 2) {
+      const grown = new Uint8Array(Math.max(used + run.length + 2, room.length * 2));
+      grown.set(room.subarray(0, used));
+      room = grown;
+    }
+    room[used] = openBracket;
+    room.set(run, used + 1);
+    used += run.length + 2;
+    room[used - 1] = closeBracket;
+    lists.push(list);
+    ends.push(used);
+    through = to;
+    if (used >= packBytes) yield pack();
+  }
+}
+
+/** What the page needs of a pack: its runs. */
+export type RunsOfPack = Pick<PackedRuns, 'bytes' | 'lists' | 'ends'>;
+
+/** The runs of a pack as text, as the page parses them (`decode` must keep a byte order mark). */
+export function unpackedRuns({ bytes, lists, ends }: RunsOfPack, decode: (bytes: Uint8Array) => string): RecordRun[] {
+  return lists.map((list, i) => [list, decode(bytes.subarray(i === 0 ? 0 : ends[i - 1], ends[i]))]);
 }
 
 const hexDigits = ascii('0123456789abcdef');
-const backslashU = ascii('\\u');
 const backslash = 0x5c;
+const letterU = 0x75;
+const highBits = 0x80808080;
+
+/**
+ * Where the ASCII from `from` ends in `bytes`: four bytes at a time through `words`, a view of
+ * the same buffer, where they are aligned to it.
+ */
+function asciiEnd(bytes: Uint8Array, words: Uint32Array, from: number): number {
+  const base = bytes.byteOffset;
+  const end = bytes.length;
+  let i = from;
+  while (i < end && ((base + i) & 3) !== 0) {
+    if (bytes[i] >= 0x80) return i;
+    i++;
+  }
+  if (i === end) return end;
+  let w = (base + i) >> 2;
+  const lastWord = (base + end) >> 2;
+  while (w < lastWord && (words[w] & highBits) === 0) w++;
+  i = w * 4 - base;
+  while (i < end && bytes[i] < 0x80) i++;
+  return i;
+}
 
 /**
  * Writes valid UTF-8 bytes of JSON text with every character beyond ASCII as its JSON escape
@@ -208,9 +322,10 @@ const backslash = 0x5c;
  */
 export function asciiEscaper(): (bytes: Uint8Array) => Uint8Array | null {
   let room = new Uint8Array(0);
+  let words: Uint32Array = new Uint32Array(0);
   return (bytes) => {
-    let i = 0;
-    while (i < bytes.length && bytes[i] < 0x80) i++;
+    if (words.buffer !== bytes.buffer) words = new Uint32Array(bytes.buffer, 0, bytes.buffer.byteLength >> 2);
+    let i = asciiEnd(bytes, words, 0);
     if (i === bytes.length) return bytes;
     // At most three times as long: two bytes become an escape of six characters, four bytes two.
     if (room.length < bytes.length * 3) room = new Uint8Array(bytes.length * 3);
@@ -218,7 +333,8 @@ export function asciiEscaper(): (bytes: Uint8Array) => Uint8Array | null {
     out.set(bytes.subarray(0, i));
     let o = i;
     const escape = (unit: number): void => {
-      out.set(backslashU, o);
+      out[o] = backslash;
+      out[o + 1] = letterU;
       out[o + 2] = hexDigits[unit >> 12];
       out[o + 3] = hexDigits[(unit >> 8) & 15];
       out[o + 4] = hexDigits[(unit >> 4) & 15];
@@ -234,11 +350,15 @@ export function asciiEscaper(): (bytes: Uint8Array) => Uint8Array | null {
     while (i < bytes.length) {
       const b = bytes[i];
       if (b < 0x80) {
-        let end = i + 1;
-        while (end < bytes.length && bytes[end] < 0x80) end++;
-        out.set(bytes.subarray(i, end), o);
-        o += end - i;
-        i = end;
+        const end = asciiEnd(bytes, words, i + 1);
+        // A space between two words costs more as a copy call than as a loop.
+        if (end - i < 32) {
+          while (i < end) out[o++] = bytes[i++];
+        } else {
+          out.set(bytes.subarray(i, end), o);
+          o += end - i;
+          i = end;
+        }
       } else if (i > 0 && bytes[i - 1] === backslash) {
         // `\ف` is no JSON, but `\\u0641` is: a character after a backslash stays as it is.
         return null;
@@ -268,14 +388,4 @@ export function asciiEscaper(): (bytes: Uint8Array) => Uint8Array | null {
     }
     return out.subarray(0, o);
   };
-}
-
-/**
- * A run's text from its bytes, as `recordRunsOfBytes` takes it: escaped to pure ASCII where the
- * bytes allow, which decodes to a string of one byte per character (half the bytes to hand to
- * another thread, and faster to parse). `decode` must keep a byte order mark.
- */
-export function escapedRunText(decode: (bytes: Uint8Array) => string): (bytes: Uint8Array) => string {
-  const escaped = asciiEscaper();
-  return (bytes) => decode(escaped(bytes) ?? bytes);
 }

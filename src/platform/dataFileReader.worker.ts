@@ -2,9 +2,8 @@
  * Reads the data file at start and cuts it into runs of records, off the page's thread and while
  * the page draws its first frame; the page only parses the runs.
  */
-import { type RecordRun, escapedRunText, recordRunsOfBytes } from '../data/recordRuns';
+import { type ByteSource, type PackedRuns, packedRecordRuns } from '../data/recordRuns';
 import type { FromReader, ToReader } from './dataFileReaderProtocol';
-import { wholeFileBytes } from './wholeFile';
 
 /**
  * Runs of about this many bytes: the page parses each in a few milliseconds even on a slow
@@ -15,69 +14,109 @@ const runBytes = 1 << 18;
  * A few runs to a message: each message the page takes costs it a turn of its event loop, in
  * which it may also draw a frame.
  */
-const batchChars = 1 << 20;
+const packBytes = 1 << 20;
 /**
- * Batches sent ahead of the page's taking. Only a few wait on the page at a time: tens of
+ * Packs sent ahead of the page's taking. Only a few wait on the page at a time: tens of
  * megabytes of text arriving at once would swell the page's heap while it draws and parses.
  */
 const ahead = 4;
+/**
+ * Each pack waits until the file has been read this far beyond the last: the pack and its next
+ * cut, so the cutting never has to read bytes itself that the stream is still bringing.
+ */
+const readAhead = packBytes + runBytes + (1 << 20);
 /** Keeps a byte order mark where the whole text's decoding keeps it: anywhere but at its start. */
 const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
-const runText = escapedRunText((bytes) => decoder.decode(bytes));
+const decode = (bytes: Uint8Array): string => decoder.decode(bytes);
 
 const scope = self as unknown as {
-  postMessage(message: FromReader): void;
+  postMessage(message: FromReader, transfer?: Transferable[]): void;
   onmessage: ((event: MessageEvent<ToReader>) => void) | null;
   close(): void;
 };
 
-let runs: Generator<RecordRun, string | undefined> | null = null;
-let credit = ahead;
-let done = false;
-
-interface ReadHandle {
-  getSize(): number;
-  read(buffer: Uint8Array, options: { at: number }): number;
-  close(): void;
-}
-
-interface ReadableFileHandle extends FileSystemFileHandle {
-  createSyncAccessHandle?(options?: { mode: 'read-only' }): Promise<ReadHandle>;
+interface FileReaderSync {
+  readAsArrayBuffer(blob: Blob): ArrayBuffer;
 }
 
 /**
- * The whole file through a sync access handle, which reads it straight (a blob of tens of
- * megabytes comes over from the browser more slowly); null where none is given. Closed at
- * once: while it is open the file cannot be replaced.
+ * The file's bytes as its stream brings them: the browser reads them off this thread while it
+ * cuts what is in. Bytes asked for before they have come are read at once, from the same
+ * snapshot of the file.
  */
-async function syncRead(handle: ReadableFileHandle): Promise<Uint8Array | null> {
-  let access: ReadHandle;
-  try {
-    if (typeof handle.createSyncAccessHandle !== 'function') return null;
-    access = await handle.createSyncAccessHandle({ mode: 'read-only' });
-  } catch {
-    return null; // held by another handle
+class StreamReading implements ByteSource {
+  readonly bytes: Uint8Array;
+  private filled = 0;
+  private ended = false;
+  private failure: Error | null = null;
+  private wake: (() => void) | null = null;
+
+  constructor(private readonly file: File) {
+    this.bytes = new Uint8Array(file.size);
+    void this.pump();
   }
-  try {
-    const bytes = new Uint8Array(access.getSize());
-    for (let at = 0; at < bytes.length;) {
-      const read = access.read(bytes.subarray(at), { at });
-      if (read <= 0) return null;
-      at += read;
+
+  private async pump(): Promise<void> {
+    try {
+      const reader = this.file.stream().getReader();
+      let streamed = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        if (streamed + value.length > this.bytes.length) throw new Error('the data file grew while it was read');
+        this.bytes.set(value, streamed);
+        streamed += value.length;
+        this.filled = Math.max(this.filled, streamed);
+        this.woken();
+      }
+      if (streamed !== this.bytes.length) throw new Error('the data file ended early');
+    } catch (error) {
+      this.failure = error instanceof Error ? error : new Error('the data file could not be read');
     }
-    return bytes;
-  } finally {
-    access.close();
+    this.ended = true;
+    this.woken();
+  }
+
+  private woken(): void {
+    this.wake?.();
+    this.wake = null;
+  }
+
+  /** Resolves once the bytes up to `count` (or to the file's end) are in, or the reading has failed. */
+  async arrived(count: number): Promise<void> {
+    while (!this.ended && this.filled < Math.min(count, this.bytes.length)) {
+      await new Promise<void>((resolve) => {
+        this.wake = resolve;
+      });
+    }
+  }
+
+  readTo(count: number): number {
+    if (this.failure !== null) throw this.failure;
+    const wanted = Math.min(count, this.bytes.length);
+    if (this.filled < wanted) {
+      const end = Math.min(this.bytes.length, Math.max(wanted, this.filled + readAhead));
+      const Reader = (self as unknown as { FileReaderSync: new () => FileReaderSync }).FileReaderSync;
+      this.bytes.set(new Uint8Array(new Reader().readAsArrayBuffer(this.file.slice(this.filled, end))), this.filled);
+      this.filled = end;
+    }
+    return this.filled;
   }
 }
 
-async function fileBytes(segments: readonly string[]): Promise<Uint8Array> {
+async function fileSource(segments: readonly string[]): Promise<StreamReading> {
   let dir = await navigator.storage.getDirectory();
   for (const name of segments.slice(0, -1)) dir = await dir.getDirectoryHandle(name);
-  const name = segments[segments.length - 1];
-  const handle: ReadableFileHandle = await dir.getFileHandle(name);
-  return (await syncRead(handle)) ?? wholeFileBytes(() => dir.getFileHandle(name));
+  return new StreamReading(await (await dir.getFileHandle(segments[segments.length - 1])).getFile());
 }
+
+let source: StreamReading | null = null;
+let packs: Generator<PackedRuns, string | undefined> | null = null;
+let credit = ahead;
+let done = false;
+let sending = false;
+/** How far into the file the packs sent so far reach. */
+let through = 0;
 
 function finish(message: FromReader): void {
   done = true;
@@ -85,29 +124,32 @@ function finish(message: FromReader): void {
   scope.close();
 }
 
-/** Sends batches while the page has room for them. */
-function send(): void {
-  while (runs !== null && !done && credit > 0) {
-    const batch: RecordRun[] = [];
-    let chars = 0;
-    while (chars < batchChars) {
-      const next = runs.next();
+/** Sends packs while the page has room for them, each once the file has been read far enough. */
+async function send(): Promise<void> {
+  if (sending) return;
+  sending = true;
+  try {
+    while (source !== null && packs !== null && !done && credit > 0) {
+      await source.arrived(through + readAhead);
+      const next = packs.next();
       if (next.done) {
-        if (batch.length > 0) scope.postMessage({ type: 'runs', runs: batch });
         finish({ type: 'end', settings: next.value ?? null });
         return;
       }
-      batch.push(next.value);
-      chars += next.value[1].length;
+      const { bytes, lists, ends } = next.value;
+      through = next.value.through;
+      scope.postMessage({ type: 'runs', bytes, lists, ends }, [bytes.buffer]);
+      credit -= 1;
     }
-    scope.postMessage({ type: 'runs', runs: batch });
-    credit -= 1;
+  } finally {
+    sending = false;
   }
 }
 
 async function start(segments: readonly string[], listKeys: readonly string[]): Promise<void> {
-  runs = recordRunsOfBytes(await fileBytes(segments), listKeys, runText, runBytes);
-  send();
+  source = await fileSource(segments);
+  packs = packedRecordRuns(source, listKeys, decode, runBytes, packBytes);
+  await send();
 }
 
 scope.onmessage = (event) => {
@@ -120,7 +162,9 @@ scope.onmessage = (event) => {
       });
     } else {
       credit += 1;
-      send();
+      send().catch(() => {
+        finish({ type: 'failed' });
+      });
     }
   } catch {
     finish({ type: 'failed' });

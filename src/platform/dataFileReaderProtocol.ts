@@ -1,5 +1,5 @@
 /** Messages between the page and the worker that cuts the data file at start. */
-import type { RecordRun } from '../data/recordRuns';
+import type { RunsOfPack } from '../data/recordRuns';
 
 export type ToReader =
   | {
@@ -13,7 +13,8 @@ export type ToReader =
   | { readonly type: 'more' };
 
 export type FromReader =
-  | { readonly type: 'runs'; readonly runs: readonly RecordRun[] }
+  /** A pack of runs; its bytes are transferred, not copied. */
+  | ({ readonly type: 'runs' } & RunsOfPack)
   /** The settings' text, or null for a file of another layout. */
   | { readonly type: 'end'; readonly settings: string | null }
   /** The file could not be read here; the page reads it itself. */

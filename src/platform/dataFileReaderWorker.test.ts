@@ -37,6 +37,12 @@ const shop = { ...freshDefaultData, customers: [aCustomer({ name: 'Bilal' })] };
 const text = appDataToText(shop);
 const [head, settings] = [text.slice(0, text.indexOf('],"phones"') + 1), text.slice(text.indexOf('"settings":') + 11, -1)];
 
+/** One run of the first list, packed as the worker sends it. */
+function packed(run: string) {
+  const bytes = new TextEncoder().encode(run);
+  return { bytes, lists: [0], ends: [bytes.length] };
+}
+
 function started(answers: ConstructorParameters<typeof FakeWorker>[0]) {
   const worker = new FakeWorker(answers);
   const source = readDataFileAhead(opfs, () => worker as unknown as Worker);
@@ -54,7 +60,7 @@ describe('the data file cut ahead in a worker', () => {
 
   it('asks for the data file with the lists in their order, hands its runs to the reading, and one more per batch taken', async () => {
     const { worker, source } = started([
-      { type: 'runs', runs: [[0, head.slice(head.indexOf('['))]] },
+      { type: 'runs', ...packed(head.slice(head.indexOf('['))) },
       { type: 'end', settings },
     ]);
     const listKeys = Object.keys(freshDefaultData).slice(0, 7);

@@ -5,10 +5,15 @@
  */
 import { listKeys } from '../data/appData';
 import type { RecordRunBatches, RecordRunSource } from '../data/dataFileReader';
+import { unpackedRuns } from '../data/recordRuns';
 import { dataFileName } from '../data/store';
 import { OPFS_ROOT, OpfsFileStore } from './browserFiles';
 import type { FileStore } from './contract';
 import type { FromReader, ToReader } from './dataFileReaderProtocol';
+
+/** Decodes the runs as the whole file's text is decoded: a byte order mark is kept but at its start. */
+const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+const decode = (bytes: Uint8Array): string => decoder.decode(bytes);
 
 /**
  * A worker that sends nothing for this long (its request lost, the worker stuck) is given up:
@@ -108,7 +113,7 @@ export function readDataFileAhead(files: FileStore, start: () => Worker = earlyO
           const message = await inbox.take();
           if (message.type === 'runs') {
             post({ type: 'more' });
-            return { done: false, value: message.runs };
+            return { done: false, value: unpackedRuns(message, decode) };
           }
           worker.terminate();
           if (message.type === 'end') return { done: true, value: message.settings ?? undefined };

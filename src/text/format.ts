@@ -37,7 +37,7 @@ function daysInMonth(year: number, month: number): number {
     const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
     return leap ? 29 : 28;
   }
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 /**
@@ -76,29 +76,31 @@ function digitsAt(text: string, from: number, to: number): number {
   return n;
 }
 
+/** Where the stored form has its separators, and which: - - T : : . */
+const storedSeparators = [4, 45, 7, 45, 10, 84, 13, 58, 16, 58, 19, 46];
+
 /**
  * The form of every date the app writes ("2026-03-05T14:30:00.000", or with microseconds), read
  * without the pattern: a large shop reads tens of thousands of them. Undefined for any other
  * text, which the pattern then reads; the fields and the checks are the pattern's.
  */
 function storedFormParts(text: string): LocalDateTimeParts | null | undefined {
-  if (text.length !== 23 && text.length !== 26) return undefined;
-  const separators = [4, 45, 7, 45, 10, 84, 13, 58, 16, 58, 19, 46]; // - - T : : .
-  for (let i = 0; i < separators.length; i += 2) if (text.charCodeAt(separators[i]) !== separators[i + 1]) return undefined;
-  const fields = [
-    digitsAt(text, 0, 4),
-    digitsAt(text, 5, 7),
-    digitsAt(text, 8, 10),
-    digitsAt(text, 11, 13),
-    digitsAt(text, 14, 16),
-    digitsAt(text, 17, 19),
-    digitsAt(text, 20, text.length),
-  ];
-  if (fields.some((f) => f < 0)) return undefined;
-  const [year, month, day, hour, minute, second, fraction] = fields;
+  const length = text.length;
+  if (length !== 23 && length !== 26) return undefined;
+  for (let i = 0; i < storedSeparators.length; i += 2) {
+    if (text.charCodeAt(storedSeparators[i]) !== storedSeparators[i + 1]) return undefined;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
+  const hour = digitsAt(text, 11, 13);
+  const minute = digitsAt(text, 14, 16);
+  const second = digitsAt(text, 17, 19);
+  const fraction = digitsAt(text, 20, length);
+  if ((year | month | day | hour | minute | second | fraction) < 0) return undefined;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  return { year, month, day, hour, minute, second, microsecond: text.length === 23 ? fraction * 1000 : fraction };
+  return { year, month, day, hour, minute, second, microsecond: length === 23 ? fraction * 1000 : fraction };
 }
 
 /** "05 Mar 2026" from a stored date text; "—" when there is none; unreadable text as it is. */

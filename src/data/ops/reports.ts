@@ -27,17 +27,15 @@ const unreadable = -1;
 /** Records between two steps of a first computation. */
 const recordsPerStep = 1024;
 
-/** Day keys per record, read once per record object: a date text is parsed once, not per render. */
+/**
+ * Sums over a list, computed once per list. Each date text is read again on every computation:
+ * reading one costs less than keeping its day per record in a weak map (whose every entry also
+ * slows the collector down).
+ */
 function periodSums<T extends object>(dateOf: (r: T) => string | null, amountOf: (r: T) => number, counts: (r: T) => boolean) {
-  const keys = new WeakMap<T, number>();
   const keyOf = (record: T) => {
-    let key = keys.get(record);
-    if (key === undefined) {
-      const parts = parseLocalDateTime(dateOf(record));
-      key = parts ? dayKey(parts.year, parts.month, parts.day) : unreadable;
-      keys.set(record, key);
-    }
-    return key;
+    const parts = parseLocalDateTime(dateOf(record));
+    return parts ? dayKey(parts.year, parts.month, parts.day) : unreadable;
   };
   return memoOnSteps(function* (list: readonly T[]): Steps<PeriodSums> {
     let all = 0;
