@@ -1,0 +1,22 @@
+import { compile, middleware, serialize, stringify } from 'stylis';
+import { expect, it } from 'vitest';
+import { withoutInvalidRules } from './directionCache';
+
+const written = (css: string) => serialize(compile(css), middleware([withoutInvalidRules, stringify]));
+
+it.each([
+  ['a rule only on :invalid goes', '.a{color:red;&:invalid{box-shadow:none}}', '.a{color:red;}'],
+  ['the other selectors of a list stay', '.a{&:invalid,&:hover{color:red}}', '.a:hover{color:red;}'],
+  [
+    'rules on other states stay',
+    '.a{&:focus{outline:0}&:placeholder-shown{direction:inherit}}',
+    '.a:focus{outline:0;}.a:placeholder-shown{direction:inherit;}',
+  ],
+  [
+    'rules in a media query are read too',
+    '@media (min-width:1px){.a:invalid{color:red}.b{color:blue}}',
+    '@media (min-width:1px){.b{color:blue;}}',
+  ],
+])('%s', (_, css, expected) => {
+  expect(written(css)).toBe(expected);
+});
