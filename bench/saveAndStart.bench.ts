@@ -6,7 +6,7 @@
  */
 import { type Browser, type Page, test } from '@playwright/test';
 import { generatedShop } from '../e2e/generatedShop';
-import { writeDataFileFrom } from '../e2e/helpers';
+import { fillNewCustomer, writeDataFileFrom } from '../e2e/helpers';
 
 const rates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -108,10 +108,7 @@ function bareSave(page: Page): Promise<number> {
 
 /** Adds a customer through the dialog: the longest task from the Save press, and when the file held it. */
 async function oneChange(page: Page, name: string): Promise<{ longest: number; written: number }> {
-  await page.getByRole('button', { name: 'New Customer', exact: true }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByLabel('Name *').fill(name);
-  await dialog.getByLabel('Mobile Number *').fill('03001234567');
+  await fillNewCustomer(page, name);
   await page.waitForTimeout(300);
   const result = await page.evaluate(async () => {
     const tasks: { start: number; duration: number }[] = [];

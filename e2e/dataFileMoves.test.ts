@@ -6,7 +6,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { appDataFromText, appDataToText } from '../src/data/appData';
 import { generatedShop } from './generatedShop';
-import { dataFileName, dialog, listRow, openTab, readDataFile, startApp, writeDataFileFrom } from './helpers';
+import { dataFileName, listRow, openTab, readDataFile, saveCustomerAndClose, startApp, writeDataFileFrom } from './helpers';
 
 const temporaryFile = `.${dataFileName}.saving.tmp`;
 const unreadableNotice = /saved data could not be read/;
@@ -48,31 +48,9 @@ test('pages closed at many points of a save leave a shop the next start opens wh
   const setup = await blankPage(context);
   await writeDataFileFrom(setup, './__shop-0.json');
 
-  /** Adds a customer and closes the page `after` ms after Save, or once the file holds it (null). */
-  const saveAndClose = async (page: Page, name: string, after: number | null): Promise<number> => {
-    await openTab(page, 'Customers');
-    await page.getByRole('button', { name: 'New Customer', exact: true }).click();
-    await dialog(page).getByLabel('Name *').fill(name);
-    await dialog(page).getByLabel('Mobile Number *').fill('03001234567');
-    const started = await page.evaluate(() => {
-      performance.clearMarks('velmora:file-written');
-      [...document.querySelectorAll<HTMLButtonElement>('[role=dialog] button')].find((b) => b.textContent === 'Save')?.click();
-      return performance.now();
-    });
-    let took = 0;
-    if (after === null) {
-      await page.waitForFunction(() => performance.getEntriesByName('velmora:file-written').length > 0);
-      took = await page.evaluate((t0) => performance.getEntriesByName('velmora:file-written')[0].startTime - t0, started);
-    } else {
-      await new Promise((resolve) => setTimeout(resolve, after));
-    }
-    await page.close();
-    return took;
-  };
-
   let page = await startApp(context);
   await expectShopShown(page, [shopNames[0]]);
-  const duration = await saveAndClose(page, 'Whole Save', null);
+  const duration = await saveCustomerAndClose(page, 'Whole Save', null);
   let newest = 'Whole Save';
   let added = 1;
   const outcomes: string[] = [];
@@ -83,7 +61,7 @@ test('pages closed at many points of a save leave a shop the next start opens wh
     await openTab(page, 'Customers');
     await expect(listRow(page, newest).first()).toBeVisible();
     const name = `Closed ${String(fraction)}`;
-    await saveAndClose(page, name, Math.round(duration * fraction));
+    await saveCustomerAndClose(page, name, Math.round(duration * fraction));
 
     // The file itself is the old shop or the new one, whole, never gone.
     const reader = await blankPage(context);

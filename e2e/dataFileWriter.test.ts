@@ -8,9 +8,11 @@ import {
   dataFileName,
   dialog,
   expectSaved,
+  fillNewCustomer,
   openApp,
   openTab,
   readDataFile,
+  saveCustomerAndClose,
   startApp,
   writeDataFile,
   writeDataFileFrom,
@@ -32,9 +34,7 @@ async function countPageWrites(page: Page): Promise<void> {
 }
 
 async function addCustomer(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'New Customer', exact: true }).click();
-  await dialog(page).getByLabel('Name *').fill(name);
-  await dialog(page).getByLabel('Mobile Number *').fill('03001234567');
+  await fillNewCustomer(page, name);
   await dialog(page).getByRole('button', { name: 'Save' }).click();
 }
 
@@ -162,31 +162,9 @@ test('a page closed at any moment of a large save leaves the old data file or th
   await writeDataFileFrom(setup, './__shop.json');
   await setup.close();
 
-  /** Opens the app, starts adding a customer, and closes the page `after` ms after Save (never, if null). */
-  const saveAndClose = async (name: string, after: number | null): Promise<number> => {
-    const page = await startApp(context);
-    await openTab(page, 'Customers');
-    await page.getByRole('button', { name: 'New Customer', exact: true }).click();
-    await dialog(page).getByLabel('Name *').fill(name);
-    await dialog(page).getByLabel('Mobile Number *').fill('03001234567');
-    const started = await page.evaluate(() => {
-      performance.clearMarks('velmora:file-written');
-      const save = [...document.querySelectorAll<HTMLButtonElement>('[role=dialog] button')].find(
-        (b) => b.textContent === 'Save',
-      );
-      save?.click();
-      return performance.now();
-    });
-    if (after === null) {
-      await page.waitForFunction(() => performance.getEntriesByName('velmora:file-written').length > 0);
-      const took = await page.evaluate((t0) => performance.getEntriesByName('velmora:file-written')[0].startTime - t0, started);
-      await page.close();
-      return took;
-    }
-    await new Promise((resolve) => setTimeout(resolve, after));
-    await page.close();
-    return 0;
-  };
+  /** Opens the app and adds a customer, closing the page `after` ms after Save (once saved, if null). */
+  const saveAndClose = async (name: string, after: number | null): Promise<number> =>
+    saveCustomerAndClose(await startApp(context), name, after);
 
   /** The data file's customers, read from a page of the same origin that does not start the app. */
   const storedCustomers = async (): Promise<{ names: string[]; temporary: boolean; jobs: number }> => {

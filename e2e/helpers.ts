@@ -177,3 +177,33 @@ export async function startApp(context: BrowserContext): Promise<Page> {
   await expect(bottomNav(page)).toBeVisible({ timeout: 60_000 });
   return page;
 }
+
+/** Opens the new customer dialog and fills it with `name` and a mobile, short of saving. */
+export async function fillNewCustomer(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'New Customer', exact: true }).click();
+  await dialog(page).getByLabel('Name *').fill(name);
+  await dialog(page).getByLabel('Mobile Number *').fill('03001234567');
+}
+
+/**
+ * Adds a customer through the dialog and closes the page `after` ms after Save, or once the data
+ * file holds the change (null). Answers the ms from Save until the file held it (0 when closed early).
+ */
+export async function saveCustomerAndClose(page: Page, name: string, after: number | null): Promise<number> {
+  await openTab(page, 'Customers');
+  await fillNewCustomer(page, name);
+  const started = await page.evaluate(() => {
+    performance.clearMarks('velmora:file-written');
+    [...document.querySelectorAll<HTMLButtonElement>('[role=dialog] button')].find((b) => b.textContent === 'Save')?.click();
+    return performance.now();
+  });
+  let took = 0;
+  if (after === null) {
+    await page.waitForFunction(() => performance.getEntriesByName('velmora:file-written').length > 0);
+    took = await page.evaluate((t0) => performance.getEntriesByName('velmora:file-written')[0].startTime - t0, started);
+  } else {
+    await new Promise((resolve) => setTimeout(resolve, after));
+  }
+  await page.close();
+  return took;
+}

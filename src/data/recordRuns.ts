@@ -132,9 +132,6 @@ export interface ByteSource {
   readTo(count: number): number;
 }
 
-/** Bytes that are all there already. */
-export const wholeBytes = (bytes: Uint8Array): ByteSource => ({ bytes, readTo: () => bytes.length });
-
 /** Where `pattern` (ASCII) next starts in `bytes[from, end)`, or -1. */
 function indexOfBytes(bytes: Uint8Array, pattern: Uint8Array, from: number, end: number): number {
   const first = pattern[0];

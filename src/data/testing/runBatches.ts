@@ -23,7 +23,7 @@ export function runBatches(pieces: Iterable<string>, runChars: number, perBatch 
 }
 
 /** Bytes read `chunk` at a time, as the reading worker reads the file. */
-export function growingBytes(bytes: Uint8Array, chunk: number): ByteSource {
+function growingBytes(bytes: Uint8Array, chunk: number): ByteSource {
   const room = new Uint8Array(bytes.length);
   let filled = 0;
   return {
