@@ -1,7 +1,7 @@
 import { IconButton, InputAdornment, TextField } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import ClearIcon from '@mui/icons-material/Clear';
-import { memo, type Ref, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type Ref, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { trApp } from '../../text/appTexts';
 import { isEnglish } from '../../text/translate';
 import { afterNextPaint } from './afterPaint';
@@ -10,6 +10,7 @@ import { palette } from './palette';
 import { makeStaticClasses } from './staticClasses';
 
 interface FieldProps {
+  /** The field's name for screen readers; the hint inside it is set by its owner. */
   readonly hint: string;
   /** The input keeps its own text; its owner listens to it. */
   readonly inputRef: Ref<HTMLInputElement>;
@@ -26,7 +27,6 @@ function SearchField({ hint, inputRef, hasText, onClear, className }: FieldProps
     <TextField
       className={className}
       inputRef={inputRef}
-      placeholder={hint}
       size="small"
       slotProps={{
         htmlInput: { 'aria-label': hint, enterKeyHint: 'search' },
@@ -68,6 +68,16 @@ const useContainedField = makeStaticClasses(() => ({
 }));
 
 /**
+ * Shows the hint inside an empty field. The browser styles its hint box again on every edit while
+ * the field has one, even when text hides it, so a field that holds text has none.
+ */
+function showHint(input: HTMLInputElement, hint: string) {
+  if (input.value === '') {
+    if (input.placeholder !== hint) input.placeholder = hint;
+  } else if (input.hasAttribute('placeholder')) input.removeAttribute('placeholder');
+}
+
+/**
  * A search box over a long list. The input keeps what is typed itself, so a keystroke draws
  * nothing at once but the letter. The screen gets the text only after the frame that shows the
  * letter has been painted, as a transition, which React draws in slices that the next keystroke
@@ -85,6 +95,7 @@ export const LiveSearchBox = memo(function LiveSearchBox({ hint, onSearch }: Liv
   // hold up the frame that shows the letter.
   const search = useCallback(
     (text: string) => {
+      if (input.current) showHint(input.current, hint);
       const scheduled = waiting.current !== null;
       waiting.current = text;
       if (scheduled) return;
@@ -97,8 +108,11 @@ export const LiveSearchBox = memo(function LiveSearchBox({ hint, onSearch }: Liv
         });
       });
     },
-    [onSearch],
+    [onSearch, hint],
   );
+  useLayoutEffect(() => {
+    if (input.current) showHint(input.current, hint);
+  }, [hint]);
   // The typing is read at the window rather than through React, whose root listeners would walk
   // this whole tree for each of a key's events in the frame that shows the letter.
   useEffect(() => (input.current ? takeTyping(input.current, search) : undefined), [search]);

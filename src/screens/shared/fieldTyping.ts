@@ -22,7 +22,9 @@ const takenTypes = [
 ] as const;
 
 function take(event: Event) {
-  const input = event.target;
+  // The selection's change is sent to the document; React's root then walks the tree from the
+  // focused field for it, as for the field's own events.
+  const input = event.type === 'selectionchange' ? document.activeElement : event.target;
   const read = input && readers.get(input);
   if (!read) return;
   event.stopPropagation();
