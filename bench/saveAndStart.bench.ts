@@ -182,7 +182,7 @@ test('saving one change and starting, on a five-year shop', async ({ browser }) 
     const bareMs = median(bare);
     lines.push(
       `CPU ${String(rate)}×:`,
-      `  one change: longest main-thread task ${ms(median(changes.map((c) => c.longest)))}`,
+      `  one change: longest main-thread task ${ms(median(changes.map((c) => c.longest)))}, the slowest change's ${ms(Math.max(...changes.map((c) => c.longest)))}`,
       `  one change: file holds it after ${ms(written)}; bare stringify + write ${ms(bareMs)}; ${ratio(written / bareMs)}`,
       `  start: frame ${ms(frame)} vs empty start ${ms(emptyFrame)}: ${ratio(frame / emptyFrame)}`,
       `  start: data on screen ${ms(data)} (${ms(loading)} after the frame); bare read + parse ${ms(read)}: ${ratio(loading / read)}`,

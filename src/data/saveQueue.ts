@@ -17,7 +17,11 @@ export class LatestWins {
   private running = false;
   private readonly waiting: { readonly serial: number; readonly resolve: () => void }[] = [];
 
-  constructor(private readonly writeLatest: () => Promise<void>) {}
+  /** `beforeWrite` runs ahead of each write, before the data set is taken: a wait there lets the change's own task end first. */
+  constructor(
+    private readonly writeLatest: () => Promise<void>,
+    private readonly beforeWrite?: () => Promise<void> | undefined,
+  ) {}
 
   /** Asks for a write of the data set as it is now; resolves when one has finished. */
   request(): Promise<void> {
@@ -45,6 +49,8 @@ export class LatestWins {
   private async run(): Promise<void> {
     this.running = true;
     while (this.covered < this.requested) {
+      const wait = this.beforeWrite?.();
+      if (wait) await wait.catch(() => undefined);
       const serial = this.requested;
       await this.writeLatest().catch(() => undefined);
       this.covered = serial;

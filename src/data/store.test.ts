@@ -292,17 +292,26 @@ describe('loading the data file', () => {
     expect(seen).toEqual([0, 0]);
   });
 
-  it('with a pacer, notifies one turn after the change, and before the save is answered', async () => {
-    const pacer = countingPacer();
-    const files = new MemoryFileStore();
-    const store = new AppStore({ bridge: new NativeBridge(new TestHost(dir)), files, pacer });
+  it('with a pacer, the write and then the screens each take a turn after the change; changes of one turn are written once', async () => {
+    const events: string[] = [];
+    // Each turn a task of its own, in the order asked for, as the page's scheduler gives them.
+    const pacer = {
+      due: () => true,
+      pause: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
+    };
+    const writer = {
+      write: (_path: string, data: AppData) => {
+        events.push(`write ${data.settings.shopName}`);
+        return Promise.resolve();
+      },
+    };
+    const store = new AppStore({ bridge: new NativeBridge(new TestHost(dir)), files: new MemoryFileStore(), writer, pacer });
     await store.init();
-    const seen: number[] = [];
-    store.subscribe(() => seen.push(pacer.pauses));
-    const saving = renameShop(store, 'A');
-    expect(seen).toEqual([]);
+    store.subscribe(() => events.push('notify'));
+    const saving = Promise.all([renameShop(store, 'A'), renameShop(store, 'B')]);
+    expect(events).toEqual([]);
     await saving;
-    expect(seen).toEqual([1]);
+    expect(events).toEqual(['write B', 'notify', 'notify']);
   });
 });
 

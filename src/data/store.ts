@@ -106,7 +106,13 @@ export class StoreCore {
   private readonly writer: DataFileWriter;
   private readonly pacer: Pacer | undefined;
   private readonly readAhead: RecordRunSource | undefined;
-  private readonly saves = new LatestWins(() => this.writeLatest());
+  // With a pacer each write starts in a task of its own, after the change's task (the press and
+  // the operation) has ended: serializing the changed lists and handing them to the writer would
+  // otherwise lengthen that task by as much again.
+  private readonly saves = new LatestWins(
+    () => this.writeLatest(),
+    () => this.pacer?.pause(),
+  );
   /** A data file that failed to read and could not yet be copied aside: never overwrite it. */
   private unreadablePending = false;
   private readonly lastLanguage: string | null;
@@ -293,13 +299,17 @@ export class StoreCore {
    * `persistence.saveFailed` until a later save succeeds.
    */
   async _save(): Promise<void> {
-    // With a pacer, the screens re-render in a turn of their own: the change's task (the press,
-    // the operation, the new runs handed to the writer) and the re-render each stay short.
-    let notified: Promise<void> | undefined;
-    if (this.pacer) notified = this.pacer.pause().then(() => this.notify());
-    else this.notify();
-    if (this.dataFilePath === null || this.persistence.writesBlocked) return notified;
-    await Promise.all([notified, this.saves.request()]);
+    // With a pacer, the change's task (the press, the operation), the write's start (the changed
+    // lists serialized and handed to the writer) and the screens' re-render each take a turn of
+    // their own, in that order, so each stays short and the file is written while screens draw.
+    const writes = this.dataFilePath !== null && !this.persistence.writesBlocked;
+    if (!this.pacer) {
+      this.notify();
+      if (writes) await this.saves.request();
+      return;
+    }
+    const saved = writes ? this.saves.request() : undefined;
+    await Promise.all([this.pacer.pause().then(() => this.notify()), saved]);
   }
 
   private async writeLatest(): Promise<void> {
@@ -308,7 +318,6 @@ export class StoreCore {
     // A save started before another window took over still reaches the file: that window reads it after `flush`.
     if (path === null) return;
     try {
-      // No wait before the write when nothing is pending, so it starts before screens re-render.
       if (this.unreadablePending && !(await this.keepUnreadableAside())) {
         throw new Error('unreadable data file not kept aside');
       }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { phoneCopyWith, type PhoneDevice } from '../../data/records';
 import { tr } from '../../text/translate';
 import { FormDialog } from '../shared/FormDialog';
+import { foundErrors } from '../shared/formErrors';
 import { showDialog } from '../shared/navigation';
 import { useStore } from '../shared/storeContext';
 
@@ -13,6 +14,11 @@ export function showPhoneDialog(customerId: string, existing?: PhoneDevice): Pro
 
 const fieldNames = ['brand', 'model', 'imei1', 'imei2', 'color', 'ramStorage', 'note'] as const;
 type PhoneTexts = Record<(typeof fieldNames)[number], string>;
+
+interface PhoneErrors {
+  readonly brand?: string;
+  readonly model?: string;
+}
 
 interface Props {
   readonly customerId: string;
@@ -31,14 +37,14 @@ function PhoneDialog({ customerId, existing, close }: Props) {
     ramStorage: existing?.ramStorage ?? '',
     note: existing?.note ?? '',
   }));
-  const [errors, setErrors] = useState<{ brand?: string; model?: string }>({});
+  const [errors, setErrors] = useState<PhoneErrors>({});
 
   const onSave = () => {
-    const found = {
+    const found: PhoneErrors = {
       brand: texts.brand.trim() === '' ? tr('enter_brand') : undefined,
       model: texts.model.trim() === '' ? tr('enter_model') : undefined,
     };
-    setErrors(found);
+    setErrors(foundErrors(found));
     if (found.brand || found.model) return null;
     return async () => {
       const t = texts;

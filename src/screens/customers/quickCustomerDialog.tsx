@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { customerCopyWith, type Customer } from '../../data/records';
 import { tr } from '../../text/translate';
 import { FormDialog } from '../shared/FormDialog';
+import { foundErrors } from '../shared/formErrors';
 import { showDialog } from '../shared/navigation';
 import { useStore } from '../shared/storeContext';
 
@@ -37,7 +38,7 @@ function QuickCustomerDialog({ existing, close }: Props) {
       name: name.trim() === '' ? tr('enter_name') : undefined,
       mobile: mobile.trim() === '' ? tr('enter_mobile') : undefined,
     };
-    setErrors(found);
+    setErrors(foundErrors(found));
     if (found.name || found.mobile) return null;
     return async (): Promise<Customer> => {
       if (!existing) return store.addCustomer(name, mobile, address);

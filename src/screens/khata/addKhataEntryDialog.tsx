@@ -10,6 +10,7 @@ import { tr } from '../../text/translate';
 import { showQuickCustomerDialog } from '../customers';
 import { AmountField } from '../shared/AmountField';
 import { FormDialog } from '../shared/FormDialog';
+import { foundErrors } from '../shared/formErrors';
 import { showDialog, useBackCloses, useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { useAppData, useStore } from '../shared/storeContext';
@@ -63,7 +64,7 @@ function KhataEntryDialog({ options, close }: { options: KhataEntryDialogOptions
 
   const onSave = () => {
     const reading = readKhataEntry(data, draft, fixed);
-    setErrors(reading.ok ? {} : reading.errors);
+    setErrors(foundErrors(reading.ok ? {} : reading.errors));
     if (!reading.ok) return null;
     return () => store.addKhataEntry(reading.fields);
   };

@@ -7,6 +7,7 @@ import { tr, trArgs } from '../../text/translate';
 import { AmountField } from '../shared/AmountField';
 import { isolateUserText } from '../shared/bidi';
 import { FormDialog } from '../shared/FormDialog';
+import { foundErrors } from '../shared/formErrors';
 import { IsolatedText } from '../shared/IsolatedText';
 import { showDialog, useBackCloses } from '../shared/navigation';
 import { amountMessage, readAmount } from '../shared/numberText';
@@ -59,7 +60,7 @@ function AddPartDialog({
 
   const onSave = () => {
     const found: Errors = { qty: partQtyMessage(qty, chosen.available), price: amountMessage(price) };
-    setErrors(found);
+    setErrors(foundErrors(found));
     if (found.qty || found.price) return null;
     const line: DraftPart = {
       stockItemId: chosen.item.id,

@@ -1,5 +1,5 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { type ReactNode, type SyntheticEvent, useId, useRef, useState } from 'react';
+import { type ReactNode, type Ref, type SyntheticEvent, useId, useImperativeHandle, useRef, useState } from 'react';
 import { textDirection, tr } from '../../text/translate';
 import { AppDialog } from './AppDialog';
 import { useIsShown } from './navigation';
@@ -19,6 +19,32 @@ interface Props<T> {
   readonly saveLabel?: string;
 }
 
+/** Holds the Save button while a change is being saved. */
+type Hold = (saving: boolean) => void;
+
+interface ActionsProps {
+  readonly onCancel: () => void;
+  readonly saveLabel: string;
+  readonly holdRef: Ref<Hold>;
+}
+
+/**
+ * Cancel and Save. The held Save button is state of its own: drawing the whole dialog again for it
+ * would lengthen the press that saves.
+ */
+function FormActions({ onCancel, saveLabel, holdRef }: ActionsProps) {
+  const [saving, setSaving] = useState(false);
+  useImperativeHandle(holdRef, () => setSaving, []);
+  return (
+    <DialogActions>
+      <Button onClick={onCancel}>{tr('cancel')}</Button>
+      <Button type="submit" variant="contained" disabled={saving}>
+        {saveLabel}
+      </Button>
+    </DialogActions>
+  );
+}
+
 /**
  * The frame of every form dialog: title, fields, Cancel and Save (also the keyboard's Enter).
  * Save is held while the store saves, so a second tap cannot save twice; a failed change keeps
@@ -27,8 +53,8 @@ interface Props<T> {
 export function FormDialog<T>({ title, onSave, close, children, saveLabel }: Props<T>) {
   const isShown = useIsShown();
   const titleId = useId();
-  const [saving, setSaving] = useState(false);
-  // A ref as well as the state: two submits in one frame both see the state before re-render.
+  const hold = useRef<Hold>(null);
+  // Two submits in one frame must not both save, whatever the button shows yet.
   const savingRef = useRef(false);
 
   // Not async: React drops a handler's promise, so a throwing save would be an unhandled
@@ -39,7 +65,7 @@ export function FormDialog<T>({ title, onSave, close, children, saveLabel }: Pro
     const change = onSave();
     if (!change) return;
     savingRef.current = true;
-    setSaving(true);
+    hold.current?.(true);
     void runStoreChange(change, isShown).then((outcome) => {
       if (!isShown()) return;
       if (outcome.done) {
@@ -47,7 +73,7 @@ export function FormDialog<T>({ title, onSave, close, children, saveLabel }: Pro
         return;
       }
       savingRef.current = false;
-      setSaving(false);
+      hold.current?.(false);
     });
   };
 
@@ -66,12 +92,7 @@ export function FormDialog<T>({ title, onSave, close, children, saveLabel }: Pro
         <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important', px: 2 }}>
           {children}
         </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close(null)}>{tr('cancel')}</Button>
-          <Button type="submit" variant="contained" disabled={saving}>
-            {saveLabel ?? tr('save')}
-          </Button>
-        </DialogActions>
+        <FormActions onCancel={() => close(null)} saveLabel={saveLabel ?? tr('save')} holdRef={hold} />
       </Box>
     </AppDialog>
   );

@@ -5,6 +5,7 @@ import { stockCategories, stockCategoryLabel } from '../../text/labels';
 import { tr } from '../../text/translate';
 import { AmountField } from '../shared/AmountField';
 import { FormDialog } from '../shared/FormDialog';
+import { foundErrors } from '../shared/formErrors';
 import { showDialog, useBackCloses } from '../shared/navigation';
 import { useStore } from '../shared/storeContext';
 import { categoryShown, readStockForm, type StockFormErrors, type StockFormTexts, stockFormTexts } from './stockForm';
@@ -35,7 +36,7 @@ function StockFormDialog({ existing, close }: Props) {
 
   const onSave = () => {
     const reading = readStockForm(texts);
-    setErrors(reading.ok ? {} : reading.errors);
+    setErrors(foundErrors(reading.ok ? {} : reading.errors));
     if (!reading.ok) return null;
     const { fields } = reading;
     return async (): Promise<StockItem> => {
