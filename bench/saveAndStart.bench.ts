@@ -160,6 +160,8 @@ test('saving one change and starting, on a five-year shop', async ({ browser }) 
       starts.push(await start(page));
       startHeaps.push(await heapMb(page));
       reads.push(await bareRead(page));
+      // The bare read's text and objects are collected here, not in the next start.
+      await heapMb(page);
     }
     await page.getByRole('navigation').getByRole('button', { name: 'Customers', exact: true }).click();
     const changes = [];
