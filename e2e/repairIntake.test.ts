@@ -212,3 +212,29 @@ test('names holding direction controls cannot reorder the customer, phone and pa
   await expect(part).toHaveText(noControls);
   await expect(part.locator('bdi')).toHaveText('Glass cover');
 });
+
+test('a job the counter cannot number is refused: the form keeps its input and shows the phone its save stored', async ({
+  page,
+}) => {
+  const t = texts('en');
+  const ali = customerRecord({ name: 'Ali Raza', mobile: '03001234567', id: 'cust_ali' });
+  await openApp(page, { language: 'en', data: { customers: [ali], settings: { nextJobNo: Number.MAX_SAFE_INTEGER } } });
+  await openTab(page, t('nav_repairing'));
+  await page.getByRole('button', { name: t('new_job'), exact: true }).click();
+  await expect(page.getByLabel(t('customer_required'))).toHaveValue('Ali Raza (03001234567)');
+  await page.getByLabel(t('brand_required')).fill('Vivo');
+  await page.getByLabel(t('model_required')).fill('Y20');
+  await page.getByLabel(t('problem_required')).fill('Charging port loose');
+  await expect(page.getByLabel(t('save_phone_to_customer'))).toBeChecked();
+  const save = page.getByRole('button', { name: t('save_job') });
+  await save.click();
+
+  // The phone was stored before the job was refused: the form, held through its save, now shows it.
+  await expect(page.getByText(t('job_no_used_up'))).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Vivo Y20' })).toBeVisible();
+  await expect(page.getByLabel(t('problem_required'))).toHaveValue('Charging port loose');
+  await expect(save).toBeEnabled();
+  const data = await readData(page);
+  expect(data.phones).toHaveLength(1);
+  expect(data.jobs).toHaveLength(0);
+});

@@ -9,7 +9,8 @@ import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutlined';
 import PeopleIcon from '@mui/icons-material/People';
-import { Activity, type ReactNode, Suspense, useCallback, useState } from 'react';
+import { Activity, type ReactNode, Suspense, memo, useCallback, useMemo, useState } from 'react';
+import type { Language } from '../text/language';
 import { tr } from '../text/translate';
 import type { TextKey } from '../text/textTable';
 import { CustomersScreen } from '../screens/customers';
@@ -19,6 +20,7 @@ import { RepairingScreen } from '../screens/repairs';
 import { StockScreen } from '../screens/stock';
 import { ErrorBoundary } from '../screens/shared/ErrorBoundary';
 import { palette } from '../screens/shared/palette';
+import { useStore } from '../screens/shared/storeContext';
 import { type OpenTab, Tab, type TabIndex } from '../screens/shared/tabs';
 
 const tabs: readonly { tab: TabIndex; label: TextKey; icon: ReactNode; selectedIcon: ReactNode }[] = [
@@ -30,7 +32,7 @@ const tabs: readonly { tab: TabIndex; label: TextKey; icon: ReactNode; selectedI
 ];
 
 /** Five tabs, each kept with its own state once visited, over a bottom navigation bar. */
-export function MainShell() {
+export const MainShell = memo(function MainShell({ language }: { readonly language: Language }) {
   const [selected, setSelected] = useState<TabIndex>(Tab.home);
   const [lowOnlyRequest, setLowOnlyRequest] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<TabIndex>>(() => new Set([Tab.home]));
@@ -41,13 +43,21 @@ export function MainShell() {
     if (tab === Tab.stock && stockLowOnly) setLowOnlyRequest((n) => n + 1);
   }, []);
 
-  const screens: Readonly<Record<TabIndex, ReactNode>> = {
-    [Tab.home]: <HomeDashboard onOpenTab={_openTab} />,
-    [Tab.repairing]: <RepairingScreen />,
-    [Tab.stock]: <StockScreen lowOnlyRequest={lowOnlyRequest} />,
-    [Tab.khata]: <KhataScreen />,
-    [Tab.customers]: <CustomersScreen />,
-  };
+  // The same elements while their props, the language and the day stay: choosing a tab then
+  // draws no screen again (a hidden tab would be drawn anyway, only later), and each screen
+  // follows its data by itself. A new day draws them all at the next choice, so an app left open
+  // overnight shows today's figures and late jobs.
+  const day = useStore().nowText().slice(0, 10);
+  const screens: Readonly<Record<TabIndex, ReactNode>> = useMemo(
+    () => ({
+      [Tab.home]: <HomeDashboard onOpenTab={_openTab} />,
+      [Tab.repairing]: <RepairingScreen />,
+      [Tab.stock]: <StockScreen lowOnlyRequest={lowOnlyRequest} />,
+      [Tab.khata]: <KhataScreen />,
+      [Tab.customers]: <CustomersScreen />,
+    }),
+    [_openTab, lowOnlyRequest, language, day], // eslint-disable-line react-hooks/exhaustive-deps -- the texts and dates inside read them
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -92,7 +102,7 @@ export function MainShell() {
       </Paper>
     </Box>
   );
-}
+});
 
 /** The tab list, for the start-up frame that draws the same bar before the data is read. */
 export { tabs as shellTabs };

@@ -1,6 +1,6 @@
 import { CacheProvider } from '@emotion/react';
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
-import { use, useLayoutEffect, useMemo } from 'react';
+import { memo, use, useLayoutEffect, useMemo } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import type { AppData } from '../data/appData';
 import type { AppStore } from '../data/store';
@@ -53,7 +53,7 @@ export function VelmoraApp({ store, loadingLanguage }: Props) {
             aria-hidden={coveredByScreen || undefined}
             sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
           >
-            {loading ? <LoadingFrame /> : <ShellBehindLock store={store} />}
+            {loading ? <LoadingFrame /> : <ShellBehindLock store={store} language={current} />}
           </Box>
           <NavigationHost />
           <SnackHost />
@@ -66,14 +66,22 @@ export function VelmoraApp({ store, loadingLanguage }: Props) {
 /**
  * The shell, or the lock screen over it. Built only once the data file is read, so the lock
  * state at start comes from the shop's settings, not from the empty data of the loading frame.
+ * Drawn again only for its own state and the language: a screen opened or closed over it
+ * changes the root's box, and would otherwise draw every visited tab again.
  */
-function ShellBehindLock({ store }: { readonly store: AppStore }) {
+const ShellBehindLock = memo(function ShellBehindLock({
+  store,
+  language,
+}: {
+  readonly store: AppStore;
+  readonly language: Language;
+}) {
   const gate = useLockGate(store);
   return (
     <>
       {/* While locked the shell is not built; it starts again on its home tab after unlocking. */}
-      {!gate.locked && <MainShell />}
+      {!gate.locked && <MainShell language={language} />}
       {gate.locked && <LockLayer onUnlocked={gate.unlock} />}
     </>
   );
-}
+});

@@ -123,7 +123,7 @@ function haystacks(
 
 interface LastSearch {
   readonly jobs: readonly RepairJob[];
-  readonly texts: Haystacks;
+  readonly texts: Haystacks | null;
   readonly filter: JobFilter;
   readonly today: string;
   readonly query: string;
@@ -142,7 +142,9 @@ let last: LastSearch | null = null;
 export function searchJobs(data: JobSearchData, query: string, filter: JobFilter, today: string): readonly RepairJob[] {
   const q = query.trim().toLowerCase();
   const jobs = data.jobs;
-  const texts = haystacksOf(data);
+  // With nothing typed no text is searched: a change of the jobs makes the texts again only once
+  // a search needs them, not in the save that shows the new list.
+  const texts = q === '' ? null : haystacksOf(data);
   const previous = last;
   if (
     previous &&
@@ -169,7 +171,7 @@ export function searchJobs(data: JobSearchData, query: string, filter: JobFilter
     if (!narrowing && filter !== null) {
       if (filter === 'late' ? !isJobLate(job, today) : job.status !== filter) continue;
     }
-    if (q !== '' && !texts.own[i].includes(q) && !texts.names[i].includes(q)) continue;
+    if (texts !== null && !texts.own[i].includes(q) && !texts.names[i].includes(q)) continue;
     found.push(i);
   }
   const result = found.length === jobs.length ? jobs : found.map((i) => jobs[i]);

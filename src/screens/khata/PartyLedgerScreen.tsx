@@ -35,6 +35,7 @@ interface Props {
 }
 
 type Item = { readonly kind: 'header' } | { readonly kind: 'empty' } | { readonly kind: 'entry'; readonly row: LedgerRow };
+const ledgerItemKey = (item: Item) => (item.kind === 'entry' ? item.row.entry.id : item.kind);
 
 function EntryCard({ row, onDelete }: { row: LedgerRow; onDelete: () => void }) {
   const { entry, runningBalance } = row;
@@ -176,7 +177,7 @@ export function PartyLedgerScreen({ partyType, partyId, partyName }: Props) {
     >
       <VirtualCardList
         items={items}
-        itemKey={(item) => (item.kind === 'entry' ? item.row.entry.id : item.kind)}
+        itemKey={ledgerItemKey}
         estimateHeight={80}
         renderItem={(item) =>
           item.kind === 'header' ? (

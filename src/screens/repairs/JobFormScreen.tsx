@@ -1,6 +1,6 @@
-import { Box, Button, Checkbox, Chip, FormControlLabel, TextField, type TextFieldProps, Typography } from '@mui/material';
+import { Box, Checkbox, Chip, FormControlLabel, TextField, type TextFieldProps, Typography } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { linesTotal, type RepairJob } from '../../data/records';
 import { trApp } from '../../text/appTexts';
 import { accessoryLabel, accessoryValues, phoneDisplayName } from '../../text/labels';
@@ -13,9 +13,11 @@ import { IsolatedText } from '../shared/IsolatedText';
 import { useCloseLayer, useIsShown } from '../shared/navigation';
 import { readAmount } from '../shared/numberText';
 import { runStoreChange } from '../shared/runStoreChange';
+import { foundErrors } from '../shared/formErrors';
 import { showAppSnack } from '../shared/snack';
 import { showQuickCustomerDialog } from '../customers';
-import { useAppData, useStore } from '../shared/storeContext';
+import { type HoldButton, HeldSubmitButton } from '../shared/HeldSubmitButton';
+import { useHeldAppData, useStore } from '../shared/storeContext';
 import { showAddPartDialog } from './AddPartDialog';
 import { CustomerPicker } from './CustomerPicker';
 import { DraftPartsSection, DraftTotalsCard, ExpectedDateCard } from './JobFormParts';
@@ -40,12 +42,15 @@ interface Props {
 /** Intake of a new job, or the edit of one; the draft is stored only by Save. */
 export default function JobFormScreen({ job, customerId }: Props) {
   const store = useStore();
-  const data = useAppData();
+  // Through its own save the form keeps the data it shows and only its button is drawn again;
+  // it closes once saved.
+  const [data, holdData] = useHeldAppData();
   const isShown = useIsShown();
   const closeScreen = useCloseLayer();
   const [draft, setDraft] = useState<JobDraft>(() => initialDraft(data, job, customerId));
   const [errors, setErrors] = useState<DraftErrors>({});
-  const [saving, setSaving] = useState(false);
+  const saving = useRef(false);
+  const holdButton = useRef<HoldButton>(null);
 
   const edit = (changes: Partial<JobDraft>) => setDraft((old) => ({ ...old, ...changes }));
   const editText = (field: CheckedField, value: string) => {
@@ -64,18 +69,20 @@ export default function JobFormScreen({ job, customerId }: Props) {
   };
 
   const save = async () => {
-    if (saving) return;
+    if (saving.current) return;
     const check = checkDraft(data, draft, job);
     if (check.kind === 'fields') {
-      setErrors(check.errors);
+      setErrors(foundErrors(check.errors));
       return;
     }
-    setErrors({});
+    setErrors(foundErrors<DraftErrors>({}));
     if (check.kind === 'refused') {
       showAppSnack(tr(check.message), true);
       return;
     }
-    setSaving(true);
+    saving.current = true;
+    holdButton.current?.(true);
+    holdData(true);
     const outcome = await runStoreChange(async () => {
       let phoneId = draft.phoneId;
       if (savesNewPhone(draft) && !job) {
@@ -104,8 +111,13 @@ export default function JobFormScreen({ job, customerId }: Props) {
       });
     }, isShown);
     if (!isShown()) return;
-    if (outcome.done) closeScreen();
-    else setSaving(false);
+    if (outcome.done) {
+      closeScreen();
+      return;
+    }
+    saving.current = false;
+    holdData(false);
+    holdButton.current?.(false);
   };
 
   const message = (key: TableCheckedField) => {
@@ -241,9 +253,9 @@ export default function JobFormScreen({ job, customerId }: Props) {
         {field('technicianNote', tr('tech_note'), raisedLabel)}
         {field('warrantyNote', tr('warranty_note'), raisedLabel)}
         <DraftTotalsCard estimate={amount(draft.estimate)} advance={amount(draft.advance)} partsTotal={linesTotal(draft.parts)} />
-        <Button type="submit" variant="contained" size="large" startIcon={<SaveIcon />} disabled={saving} sx={{ minHeight: 52 }}>
+        <HeldSubmitButton holdRef={holdButton} variant="contained" size="large" startIcon={<SaveIcon />} sx={{ minHeight: 52 }}>
           {tr('save_job')}
-        </Button>
+        </HeldSubmitButton>
       </Box>
     </AppScreen>
   );

@@ -1,5 +1,5 @@
 import { type Virtualizer, useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { palette } from './palette';
 import { makeStaticClasses } from './staticClasses';
 
@@ -97,12 +97,15 @@ export function VirtualCardList<T>({
       observer.disconnect();
     };
   }, [hasHeaders]);
+  // The virtualizer places every card again, a pass over the whole list, whenever its key function
+  // changes: it is the same one for as long as the cards are.
+  const getItemKey = useCallback((index: number) => itemKey(items[index]), [items, itemKey]);
   // eslint-disable-next-line react-hooks/incompatible-library -- no React Compiler here; the list re-renders with it
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateHeight,
-    getItemKey: (index) => itemKey(items[index]),
+    getItemKey,
     // Rows beyond the view are drawn again on every change of the list (each search keystroke);
     // two on each side are enough to scroll into without a blank.
     overscan: 2,

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import type { AppStore, PersistenceState, StoreOperations } from '../../data/store';
 import type { AppData } from '../../data/appData';
@@ -46,6 +46,28 @@ export function useStore(): StoreOperations {
 export function useAppData(): AppData {
   const store = useWholeStore();
   return useSyncExternalStore(store.subscribe, store.getSnapshot);
+}
+
+/**
+ * The current data set, and a hold on it: while held the component keeps the data it was drawn
+ * with. A full-screen form holds it through its own save, whose changes it would otherwise draw
+ * again field by field just before it closes. A render after the hold (a failed save) reads the
+ * data as it is then.
+ */
+export function useHeldAppData(): readonly [AppData, (held: boolean) => void] {
+  const store = useWholeStore();
+  const held = useRef<AppData | null>(null);
+  const getSnapshot = useCallback(() => held.current ?? store.getSnapshot(), [store]);
+  const data = useSyncExternalStore(store.subscribe, getSnapshot);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const hold = useCallback(
+    (on: boolean) => {
+      held.current = on ? store.getSnapshot() : null;
+      if (!on) redraw();
+    },
+    [store],
+  );
+  return [data, hold];
 }
 
 /**
