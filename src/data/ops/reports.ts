@@ -27,9 +27,33 @@ const unreadable = -1;
 /** Records between two steps of a first computation. */
 const recordsPerStep = 1024;
 
+/** Records added and taken away between two lists past which a change is summed again in full. */
+const mostChanged = 256;
+
 /**
- * Sums over a list, computed once per list. Each date text is read again on every computation:
- * reading one costs less than keeping its day per record in a weak map (whose every entry also
+ * The records of `next` that `last` does not hold, and those of `last` that `next` does not,
+ * when the two differ only in a stretch between a shared beginning and a shared end (a record
+ * added, changed or taken away); null when they differ in more than `mostChanged` records.
+ * Records are compared by identity: a changed record is a new object.
+ */
+function changedStretch<T>(
+  last: readonly T[],
+  next: readonly T[],
+): { readonly gone: readonly T[]; readonly added: readonly T[] } | null {
+  const shorter = Math.min(last.length, next.length);
+  let head = 0;
+  while (head < shorter && last[head] === next[head]) head++;
+  let tail = 0;
+  while (tail < shorter - head && last[last.length - 1 - tail] === next[next.length - 1 - tail]) tail++;
+  const gone = last.slice(head, last.length - tail);
+  const added = next.slice(head, next.length - tail);
+  return gone.length + added.length > mostChanged ? null : { gone, added };
+}
+
+/**
+ * Sums over a list, computed once per list. After a change of a few records only those are
+ * counted again, out of the sums of the list before; otherwise each date text is read again
+ * (reading one costs less than keeping its day per record in a weak map, whose every entry also
  * slows the collector down).
  */
 function periodSums<T extends object>(dateOf: (r: T) => string | null, amountOf: (r: T) => number, counts: (r: T) => boolean) {
@@ -37,24 +61,49 @@ function periodSums<T extends object>(dateOf: (r: T) => string | null, amountOf:
     const parts = parseLocalDateTime(dateOf(record));
     return parts ? dayKey(parts.year, parts.month, parts.day) : unreadable;
   };
-  return memoOnSteps(function* (list: readonly T[]): Steps<PeriodSums> {
-    let all = 0;
-    const byDay = new Map<number, number>();
-    for (let i = 0; i < list.length; i++) {
-      if (i % recordsPerStep === recordsPerStep - 1) yield;
-      const record = list[i];
-      if (!counts(record)) continue;
-      const amount = amountOf(record);
-      all += amount;
-      const key = keyOf(record);
-      if (key !== unreadable) byDay.set(key, (byDay.get(key) ?? 0) + amount);
-    }
+  const byMonthOf = (byDay: ReadonlyMap<number, number>) => {
     const byMonth = new Map<number, number>();
     for (const [key, amount] of byDay) {
       const month = Math.floor(key / 100);
       byMonth.set(month, (byMonth.get(month) ?? 0) + amount);
     }
-    return { all, byDay, byMonth };
+    return byMonth;
+  };
+  let last: { readonly list: readonly T[]; readonly sums: PeriodSums } | null = null;
+  const changedFromLast = (list: readonly T[]): PeriodSums | null => {
+    const stretch = last && changedStretch(last.list, list);
+    if (!last || !stretch) return null;
+    let all = last.sums.all;
+    const byDay = new Map(last.sums.byDay);
+    const count = (record: T, sign: 1 | -1) => {
+      if (!counts(record)) return;
+      const amount = sign * amountOf(record);
+      all += amount;
+      const key = keyOf(record);
+      if (key !== unreadable) byDay.set(key, (byDay.get(key) ?? 0) + amount);
+    };
+    for (const record of stretch.gone) count(record, -1);
+    for (const record of stretch.added) count(record, 1);
+    return { all, byDay, byMonth: byMonthOf(byDay) };
+  };
+  return memoOnSteps(function* (list: readonly T[]): Steps<PeriodSums> {
+    let sums = changedFromLast(list);
+    if (!sums) {
+      let all = 0;
+      const byDay = new Map<number, number>();
+      for (let i = 0; i < list.length; i++) {
+        if (i % recordsPerStep === recordsPerStep - 1) yield;
+        const record = list[i];
+        if (!counts(record)) continue;
+        const amount = amountOf(record);
+        all += amount;
+        const key = keyOf(record);
+        if (key !== unreadable) byDay.set(key, (byDay.get(key) ?? 0) + amount);
+      }
+      sums = { all, byDay, byMonth: byMonthOf(byDay) };
+    }
+    last = { list, sums };
+    return sums;
   });
 }
 

@@ -5,13 +5,25 @@
  */
 import { Box } from '@mui/material';
 import { ErrorBoundary } from './ErrorBoundary';
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { useLanguage } from './storeContext';
 
 interface Layer {
   readonly id: number;
   /** A popup is a menu or drop-down: it draws nothing here, it only takes the back gesture. */
   readonly kind: 'screen' | 'dialog' | 'popup';
   readonly render: () => ReactNode;
+  readonly controls: LayerControls;
 }
 
 interface LayerControls {
@@ -158,7 +170,8 @@ export function NavigationHost() {
         onEnd(result, fromHistory);
       };
       closers.current.set(id, finish);
-      const layer: Layer = { id, kind, render: () => render((result) => finish(result, false)) };
+      const close = (result: unknown) => finish(result, false);
+      const layer: Layer = { id, kind, render: () => render(close), controls: { close } };
       window.history.pushState({ velmoraLayer: id, velmoraDepth: layersRef.current.length + 1 }, '');
       update([...layersRef.current, layer]);
       return finish;
@@ -204,7 +217,7 @@ export function NavigationHost() {
       {layers.map((layer, index) => {
         const coveredByScreen = layers.slice(index + 1).some((l) => l.kind === 'screen');
         return (
-          <LayerContext.Provider key={layer.id} value={{ close: (result) => closers.current.get(layer.id)?.(result, false) }}>
+          <LayerContext.Provider key={layer.id} value={layer.controls}>
             {layer.kind === 'screen' ? (
               <Box
                 role="presentation"
@@ -219,10 +232,12 @@ export function NavigationHost() {
                   flexDirection: 'column',
                 }}
               >
-                <ErrorBoundary>{layer.render()}</ErrorBoundary>
+                <ErrorBoundary>
+                  <LayerContent layer={layer} />
+                </ErrorBoundary>
               </Box>
             ) : (
-              layer.render()
+              <LayerContent layer={layer} />
             )}
           </LayerContext.Provider>
         );
@@ -230,3 +245,12 @@ export function NavigationHost() {
     </>
   );
 }
+
+/**
+ * What a layer shows, drawn once and then only by its own state and data, and in a new language:
+ * a menu, dialog or screen opened or closed over it does not draw it again.
+ */
+const LayerContent = memo(function LayerContent({ layer }: { readonly layer: Layer }) {
+  useLanguage();
+  return layer.render();
+});
