@@ -230,7 +230,8 @@ describe('fast reads against plain scans', { timeout: 60_000 }, () => {
     const abandoned = periodSumsSteps(data);
     for (let i = 0; i < 3; i++) abandoned.next();
     expectSameReads(data, [], periods);
-    data = { ...data, jobs: [...data.jobs], sales: [...data.sales] };
+    // Every record new: the sums are counted again in full, in steps (a few changed ones are not).
+    data = { ...data, jobs: data.jobs.map((j) => ({ ...j })), sales: data.sales.map((s) => ({ ...s })) };
     expect([...periodSumsSteps(data)].length).toBeGreaterThan(0);
     expectSameReads(data, [], periods);
   });

@@ -14,6 +14,7 @@ import HandymanIcon from '@mui/icons-material/Handyman';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
+import { memo } from 'react';
 import { backupReminder } from '../../data/ops/backupReminder';
 import { totalReceivable } from '../../data/ops/khata';
 import { periodTotals } from '../../data/ops/reportSeries';
@@ -30,7 +31,7 @@ import { palette } from '../shared/palette';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
 import type { OpenTab } from '../shared/tabs';
 import { oneLineEllipsis } from '../shared/textRoom';
-import { useAppSelector, useStore } from '../shared/storeContext';
+import { useAppSelector, useLanguage, useStore } from '../shared/storeContext';
 import { openReports } from '../reports';
 import { openAboutScreen, openSettingsScreen } from '../settings';
 import { _HomeGridTile, _SummaryTileCard } from './homeTiles';
@@ -40,6 +41,8 @@ import { openPurchasesScreen } from '../purchases';
 interface Props {
   readonly onOpenTab: OpenTab;
 }
+
+const openSettings = () => void openSettingsScreen();
 
 /** The hub: shop header, today's figures, a reminder when a backup is due, and every area. */
 export function HomeDashboard({ onOpenTab }: Props) {
@@ -53,7 +56,6 @@ export function HomeDashboard({ onOpenTab }: Props) {
   const receivable = useAppSelector(totalReceivable);
   const lowCount = useAppSelector((d) => lowStockItems(d).length);
   const reminder = backupReminder(settings.lastBackupAt, now);
-  const openSettings = () => void openSettingsScreen();
 
   return (
     <AppScreen
@@ -159,45 +161,45 @@ export function HomeDashboard({ onOpenTab }: Props) {
             </Typography>
           </ButtonBase>
         )}
-        <Typography component="h2" sx={{ fontWeight: 700, color: palette.darkGreen }}>
-          {tr('menu_title')}
-        </Typography>
-        <Box
-          role="group"
-          aria-label={tr('menu_title')}
-          sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5 }}
-        >
-          <_HomeGridTile label={tr('tile_repairing')} icon={<BuildIcon />} color={palette.brand} onTap={() => onOpenTab(1)} />
-          <_HomeGridTile label={tr('tile_stock')} icon={<InventoryIcon />} color={palette.blue} onTap={() => onOpenTab(2)} />
-          <_HomeGridTile
-            label={tr('tile_sale')}
-            icon={<ShoppingCartIcon />}
-            color="#2E7D32"
-            onTap={() => void openSalesScreen()}
-          />
-          <_HomeGridTile
-            label={tr('tile_purchase')}
-            icon={<LocalShippingIcon />}
-            color="#6A1B9A"
-            onTap={() => void openPurchasesScreen()}
-          />
-          <_HomeGridTile label={tr('tile_khata')} icon={<MenuBookIcon />} color={palette.orange} onTap={() => onOpenTab(3)} />
-          <_HomeGridTile label={tr('tile_customers')} icon={<PeopleIcon />} color="#00695C" onTap={() => onOpenTab(4)} />
-          <_HomeGridTile
-            label={tr('tile_reports')}
-            icon={<BarChartIcon />}
-            color={palette.blue}
-            onTap={() => void openReports()}
-          />
-          <_HomeGridTile
-            label={tr('tile_settings')}
-            icon={<SettingsBackupRestoreIcon />}
-            color={palette.darkGreen}
-            onTap={openSettings}
-          />
-          <_HomeGridTile label={tr('tile_about')} icon={<InfoIcon />} color="#455A64" onTap={() => void openAboutScreen()} />
-        </Box>
+        <HomeMenu onOpenTab={onOpenTab} />
       </Box>
     </AppScreen>
   );
 }
+
+/** The menu of every area: drawn once, and again only in a new language, not with each figure. */
+const HomeMenu = memo(function HomeMenu({ onOpenTab }: Props) {
+  useLanguage();
+  return (
+    <>
+      <Typography component="h2" sx={{ fontWeight: 700, color: palette.darkGreen }}>
+        {tr('menu_title')}
+      </Typography>
+      <Box
+        role="group"
+        aria-label={tr('menu_title')}
+        sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5 }}
+      >
+        <_HomeGridTile label={tr('tile_repairing')} icon={<BuildIcon />} color={palette.brand} onTap={() => onOpenTab(1)} />
+        <_HomeGridTile label={tr('tile_stock')} icon={<InventoryIcon />} color={palette.blue} onTap={() => onOpenTab(2)} />
+        <_HomeGridTile label={tr('tile_sale')} icon={<ShoppingCartIcon />} color="#2E7D32" onTap={() => void openSalesScreen()} />
+        <_HomeGridTile
+          label={tr('tile_purchase')}
+          icon={<LocalShippingIcon />}
+          color="#6A1B9A"
+          onTap={() => void openPurchasesScreen()}
+        />
+        <_HomeGridTile label={tr('tile_khata')} icon={<MenuBookIcon />} color={palette.orange} onTap={() => onOpenTab(3)} />
+        <_HomeGridTile label={tr('tile_customers')} icon={<PeopleIcon />} color="#00695C" onTap={() => onOpenTab(4)} />
+        <_HomeGridTile label={tr('tile_reports')} icon={<BarChartIcon />} color={palette.blue} onTap={() => void openReports()} />
+        <_HomeGridTile
+          label={tr('tile_settings')}
+          icon={<SettingsBackupRestoreIcon />}
+          color={palette.darkGreen}
+          onTap={openSettings}
+        />
+        <_HomeGridTile label={tr('tile_about')} icon={<InfoIcon />} color="#455A64" onTap={() => void openAboutScreen()} />
+      </Box>
+    </>
+  );
+});
