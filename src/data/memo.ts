@@ -68,3 +68,62 @@ export function memoLast<Args extends readonly unknown[], R>(compute: (...args: 
     return lastResult;
   };
 }
+
+/** Records added and taken away between two lists past which a change is worked out in full. */
+const mostChanged = 256;
+
+/** Where two lists differ: the records between a shared beginning and a shared end. */
+export interface ChangedStretch<T> {
+  /** Records the two lists share at the beginning. */
+  readonly head: number;
+  /** Records the two lists share at the end, after `head`. */
+  readonly tail: number;
+  /** The records of the list before that the new one does not hold there. */
+  readonly gone: readonly T[];
+  /** The records of the new list in their place. */
+  readonly added: readonly T[];
+}
+
+/**
+ * How `next` differs from `last` when the two differ only in a stretch between a shared
+ * beginning and a shared end (a record added, changed or taken away, as a change leaves them);
+ * null when more than a few records differ. Records are compared by identity, as a changed
+ * record is a new object.
+ */
+export function changedStretch<T>(last: readonly T[], next: readonly T[]): ChangedStretch<T> | null {
+  const shorter = Math.min(last.length, next.length);
+  let head = 0;
+  while (head < shorter && last[head] === next[head]) head++;
+  let tail = 0;
+  while (tail < shorter - head && last[last.length - 1 - tail] === next[next.length - 1 - tail]) tail++;
+  const goneCount = last.length - head - tail;
+  const addedCount = next.length - head - tail;
+  if (goneCount + addedCount > mostChanged) return null;
+  return { head, tail, gone: last.slice(head, head + goneCount), added: next.slice(head, head + addedCount) };
+}
+
+/**
+ * `list.map(each)`, kept for the last list: after a change of a few records only the changed
+ * stretch is mapped again, and the rest is taken from the result before. `each` must depend on
+ * the record alone, or on the record and `context`: a new context maps the whole list again.
+ */
+export function mapOnChange<T, R, C = undefined>(
+  each: (record: T, context: C) => R,
+): (list: readonly T[], context: C) => readonly R[] {
+  let last: { readonly list: readonly T[]; readonly context: C; readonly result: readonly R[] } | null = null;
+  return (list, context) => {
+    if (last?.list === list && Object.is(last.context, context)) return last.result;
+    const stretch = last && Object.is(last.context, context) ? changedStretch(last.list, list) : null;
+    let result: R[];
+    if (last && stretch) {
+      const before = last.result;
+      result = before.slice(0, stretch.head);
+      for (const record of stretch.added) result.push(each(record, context));
+      for (let i = before.length - stretch.tail; i < before.length; i++) result.push(before[i]);
+    } else {
+      result = list.map((record) => each(record, context));
+    }
+    last = { list, context, result };
+    return result;
+  };
+}

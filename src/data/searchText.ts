@@ -4,7 +4,7 @@
  * immutable, so a record's text never goes stale; a changed list re-uses the texts of the
  * records it kept.
  */
-import { memoOn } from './memo';
+import { mapOnChange, memoOn } from './memo';
 
 /** Joins the fields of one record. A typed query never holds it, so no match spans two fields. */
 export const fieldSeparator = '\u0000';
@@ -30,7 +30,10 @@ export function searchTexts<T extends object>(
     }
     return text;
   };
-  return memoOn((list: readonly T[]) => list.map(textOf));
+  // After a change of a few records only theirs are looked up: a look-up per record of a long
+  // list costs more than copying the texts before.
+  const texts = mapOnChange(textOf);
+  return memoOn((list: readonly T[]) => texts(list, undefined));
 }
 
 /** Whether a query (trimmed and lower-cased) can be matched against joined texts. */

@@ -2,7 +2,7 @@
 import { tr } from '../../text/translate';
 import type { AppData } from '../appData';
 import type { Customer, PhoneDevice, RepairJob, Sale } from '../records';
-import { memoLast, memoOn } from '../memo';
+import { changedStretch, memoLast, memoOn } from '../memo';
 import { fieldSeparator, joinedTextsServe, searchTexts } from '../searchText';
 import { type OpContext, type Outcome, firstOfEachId, replaceById, withoutId } from './context';
 
@@ -82,17 +82,39 @@ const customerTexts = searchTexts((c: Customer) => [c.name, c.mobile, c.address]
 const phoneTexts = searchTexts((p: PhoneDevice) => [p.imei1, p.imei2, p.brand, p.model]);
 const jobTexts = searchTexts((j: RepairJob) => [j.imei]);
 
-/** The joined search texts of a list's records, per customer id. */
+/**
+ * The joined search texts of a list's records, per customer id. After a change of a few records
+ * only the customers they belong to are joined again (the order of a customer's texts does not
+ * matter, as no query spans two of them).
+ */
 function textsByCustomer<T extends { readonly customerId: string }>(texts: (list: readonly T[]) => readonly string[]) {
-  return memoOn((list: readonly T[]): ReadonlyMap<string, string> => {
-    const parts = new Map<string, string[]>();
+  const joined = (list: readonly T[], only: ReadonlySet<string> | null) => {
     const all = texts(list);
+    const parts = new Map<string, string[]>();
     list.forEach((record, i) => {
+      if (only && !only.has(record.customerId)) return;
       const group = parts.get(record.customerId);
       if (group) group.push(all[i]);
       else parts.set(record.customerId, [all[i]]);
     });
-    return new Map([...parts].map(([id, group]) => [id, group.join(fieldSeparator)]));
+    return [...parts].map(([id, group]) => [id, group.join(fieldSeparator)] as const);
+  };
+  let last: { readonly list: readonly T[]; readonly byCustomer: ReadonlyMap<string, string> } | null = null;
+  return memoOn((list: readonly T[]): ReadonlyMap<string, string> => {
+    const stretch = last && changedStretch(last.list, list);
+    let byCustomer: ReadonlyMap<string, string>;
+    if (last && stretch) {
+      const touched = new Set([...stretch.gone, ...stretch.added].map((record) => record.customerId));
+      if (touched.size === 0) byCustomer = last.byCustomer;
+      else {
+        const next = new Map(last.byCustomer);
+        for (const id of touched) next.delete(id);
+        for (const [id, text] of joined(list, touched)) next.set(id, text);
+        byCustomer = next;
+      }
+    } else byCustomer = new Map(joined(list, null));
+    last = { list, byCustomer };
+    return byCustomer;
   });
 }
 const phoneTextsByCustomer = textsByCustomer(phoneTexts);

@@ -11,6 +11,8 @@ import { anEntry, aCustomer, aSale } from '../testing/factories';
 import { generateShop } from '../testing/generateShop';
 import {
   addCustomer,
+  addPhone,
+  deletePhone,
   customerById,
   jobsForCustomer,
   phonesForCustomer,
@@ -29,7 +31,8 @@ import {
   totalPayable,
   totalReceivable,
 } from './khata';
-import { deliverJob } from './jobs';
+import { createJob, deleteJob, deliverJob } from './jobs';
+import { searchJobs } from './jobSearch';
 import { knownSupplierNames } from './purchases';
 import { type ReportPeriod, periodSumsSteps, purchasesTotalFor, repairIncomeFor, salesTotalFor } from './reports';
 import { addSale, deleteSale, saleInvoiceNumber } from './sales';
@@ -109,6 +112,11 @@ const reference = {
 
 function expectSameReads(data: AppData, queries: readonly string[], periods: readonly ReportPeriod[]) {
   for (const q of queries) expect(searchCustomers(data, q)).toEqual(reference.searchCustomers(data, q));
+  for (const q of queries) {
+    const found = searchJobs(data, q, null, '2026-12-15');
+    // Each job searched alone, in a list of its own: nothing is taken from an earlier list.
+    expect(found).toEqual(data.jobs.filter((j) => searchJobs({ ...data, jobs: [j] }, q, null, '2026-12-15').length === 1));
+  }
   const customerIds = [...data.customers.slice(0, 5).map((c) => c.id), 'nobody', ''];
   for (const id of customerIds) {
     expect(customerById(data, id)).toEqual(data.customers.find((c) => c.id === id) ?? null);
@@ -192,6 +200,39 @@ const changes: readonly ((d: AppData) => AppData)[] = [
   (d) => deleteSale(d, d.sales[4]?.id ?? ''),
   (d) => deliverJob(d, ctx('2026-12-15T14:00:00.000'), d.jobs.find((j) => j.status !== 'delivered')?.id ?? '', 100) ?? d,
   (d) => (d.stockItems[5] ? updateStockItem(d, { ...d.stockItems[5], qty: 0 }) : d),
+  (d) => {
+    const c = d.customers[3] ?? aCustomer();
+    return addPhone(d, ctx('2026-12-15T15:00:00.000'), {
+      customerId: c.id,
+      brand: 'Tecno',
+      model: 'Spark',
+      imei1: '4567001',
+      color: '',
+    }).data;
+  },
+  (d) => deletePhone(d, d.phones[1]?.id ?? ''),
+  (d) => {
+    const c = d.customers[4] ?? aCustomer();
+    const input = {
+      customerId: c.id,
+      phoneId: null,
+      brand: 'Infinix',
+      model: 'Hot 4567',
+      imei: '3545670',
+      color: '',
+      problem: 'Renamed screen',
+      accessories: [],
+      estimate: 500,
+      advance: 0,
+      partsUsed: [],
+      expectedDate: '',
+      technicianNote: '',
+      warrantyNote: '',
+    };
+    return createJob(d, ctx('2026-12-15T16:00:00.000'), input).data;
+  },
+  (d) => deleteJob(d, d.jobs[2]?.id ?? ''),
+  (d) => ({ ...d, jobs: d.jobs.map((j, i) => (i === 7 ? { ...j, imei: '9994567', customerId: d.customers[0]?.id ?? '' } : j)) }),
   (d) => ({
     ...d,
     khataEntries: [

@@ -6,7 +6,7 @@
 import { parseLocalDateTime } from '../../text/format';
 import type { AppData } from '../appData';
 import type { Customer, RepairJob, RepairStatus } from '../records';
-import { memoOn, memoOn2 } from '../memo';
+import { mapOnChange, memoOn, memoOn2 } from '../memo';
 import { tr } from '../../text/translate';
 
 /** A status, the late jobs, or every job (null). */
@@ -99,6 +99,34 @@ const haystacksOf = memoOn((data: JobSearchData) =>
 const byLists = memoOn2(
   (_jobs: readonly RepairJob[], _customers: readonly Customer[]) => new WeakMap<{ readonly language: string }, Haystacks>(),
 );
+/** The names a job's customer is searched by, per customer list and language. */
+interface NameContext {
+  readonly names: ReadonlyMap<string, string>;
+  readonly walkIn: string;
+  readonly unknown: string;
+}
+const nameContexts = memoOn2(
+  (_customers: readonly Customer[], _language: { readonly language: string }): { context: NameContext | null } => ({
+    context: null,
+  }),
+);
+function nameContext(customers: readonly Customer[], language: { readonly language: string }, data: JobSearchData): NameContext {
+  const kept = nameContexts(customers, language);
+  kept.context ??= {
+    names: lowerNames(customers, language),
+    walkIn: tr('walk_in_customer', { data }).toLowerCase(),
+    unknown: tr('unknown_customer', { data }).toLowerCase(),
+  };
+  return kept.context;
+}
+
+// References to cached strings only: no text is built here. After a change of a few jobs only
+// theirs are looked up again.
+const ownTexts = mapOnChange((job: RepairJob) => jobText(job));
+const customerNames = mapOnChange((job: RepairJob, { names, walkIn, unknown }: NameContext) =>
+  job.customerId === '' ? walkIn : (names.get(job.customerId) ?? unknown),
+);
+
 function haystacks(
   jobs: readonly RepairJob[],
   customers: readonly Customer[],
@@ -108,14 +136,7 @@ function haystacks(
   const cache = byLists(jobs, customers);
   let texts = cache.get(language);
   if (!texts) {
-    const names = lowerNames(customers, language);
-    const walkIn = tr('walk_in_customer', { data }).toLowerCase();
-    const unknown = tr('unknown_customer', { data }).toLowerCase();
-    // References to cached strings only: no text is built here, so a change costs little.
-    texts = {
-      own: jobs.map(jobText),
-      names: jobs.map((job) => (job.customerId === '' ? walkIn : (names.get(job.customerId) ?? unknown))),
-    };
+    texts = { own: ownTexts(jobs, undefined), names: customerNames(jobs, nameContext(customers, language, data)) };
     cache.set(language, texts);
   }
   return texts;

@@ -1,7 +1,7 @@
 /** Period totals of sales, purchases and repair income. */
 import { parseLocalDateTime } from '../../text/format';
 import type { AppData } from '../appData';
-import { memoOnSteps } from '../memo';
+import { changedStretch, memoOnSteps } from '../memo';
 import type { Steps } from '../pacing';
 import type { Purchase, RepairJob, Sale } from '../records';
 
@@ -26,29 +26,6 @@ const dayKey = (year: number, month: number, day: number) => monthKey(year, mont
 const unreadable = -1;
 /** Records between two steps of a first computation. */
 const recordsPerStep = 1024;
-
-/** Records added and taken away between two lists past which a change is summed again in full. */
-const mostChanged = 256;
-
-/**
- * The records of `next` that `last` does not hold, and those of `last` that `next` does not,
- * when the two differ only in a stretch between a shared beginning and a shared end (a record
- * added, changed or taken away); null when they differ in more than `mostChanged` records.
- * Records are compared by identity: a changed record is a new object.
- */
-function changedStretch<T>(
-  last: readonly T[],
-  next: readonly T[],
-): { readonly gone: readonly T[]; readonly added: readonly T[] } | null {
-  const shorter = Math.min(last.length, next.length);
-  let head = 0;
-  while (head < shorter && last[head] === next[head]) head++;
-  let tail = 0;
-  while (tail < shorter - head && last[last.length - 1 - tail] === next[next.length - 1 - tail]) tail++;
-  const gone = last.slice(head, last.length - tail);
-  const added = next.slice(head, next.length - tail);
-  return gone.length + added.length > mostChanged ? null : { gone, added };
-}
 
 /**
  * Sums over a list, computed once per list. After a change of a few records only those are
