@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changedStretch, mapOnChange } from './memo';
+import { changedStretch, groupOnChange, mapOnChange } from './memo';
 
 const records = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ n: from + i }));
 const base = records(1000);
@@ -44,5 +44,28 @@ describe('changedStretch', () => {
     expect(changedStretch(base, next)).toEqual({ head: 10, tail: 988, gone: base.slice(10, 12), added: next.slice(10, 12) });
     expect(changedStretch(base, records(1000))).toBeNull();
     expect(changedStretch([], [])).toEqual({ head: 0, tail: 0, gone: [], added: [] });
+  });
+});
+
+describe('groupOnChange', () => {
+  const owned = (owner: string, n: number) => ({ owner, n });
+  const list = [...records(300).map((r) => owned(`c${String(r.n % 7)}`, r.n)), owned('alone', -1), owned('c1', 999)];
+  const plainGroups = (l: readonly { owner: string }[]) => {
+    const groups = new Map<string, { owner: string }[]>();
+    for (const r of l) groups.set(r.owner, [...(groups.get(r.owner) ?? []), r]);
+    return groups;
+  };
+  it.each<[string, (l: typeof list) => typeof list]>([
+    ["a group's only record taken away", (l) => l.filter((r) => r.owner !== 'alone')],
+    ['a record moved to another group', (l) => l.map((r) => (r.n === 5 ? { ...r, owner: 'c2' } : r))],
+    ['records added to a group and a new one', (l) => [...l, owned('c3', 1000), owned('new', 1001)]],
+    ['the same records in a new list', (l) => [...l]],
+  ])('%s: the groups of a plain pass, in stored order, the untouched ones kept', (_, change) => {
+    const groups = groupOnChange((r: { owner: string }) => r.owner);
+    const before = groups(list);
+    const next = change(list);
+    const after = groups(next);
+    expect(new Map([...after].sort())).toEqual(new Map([...plainGroups(next)].sort()));
+    expect(after.get('c4')).toBe(before.get('c4'));
   });
 });

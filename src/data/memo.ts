@@ -127,3 +127,39 @@ export function mapOnChange<T, R, C = undefined>(
     return result;
   };
 }
+
+/**
+ * The records of a list grouped by `keyOf`, in stored order, kept per list: after a change of a
+ * few records only the groups of their keys are made again, and every other group is the same
+ * array as before.
+ */
+export function groupOnChange<T, K>(keyOf: (record: T) => K): (list: readonly T[]) => ReadonlyMap<K, readonly T[]> {
+  const grouped = (list: readonly T[], only: ReadonlySet<K> | null) => {
+    const groups = new Map<K, T[]>();
+    for (const record of list) {
+      const key = keyOf(record);
+      if (only && !only.has(key)) continue;
+      const group = groups.get(key);
+      if (group) group.push(record);
+      else groups.set(key, [record]);
+    }
+    return groups;
+  };
+  let last: { readonly list: readonly T[]; readonly groups: ReadonlyMap<K, readonly T[]> } | null = null;
+  return memoOn((list: readonly T[]) => {
+    const stretch = last && changedStretch(last.list, list);
+    let groups: ReadonlyMap<K, readonly T[]>;
+    if (last && stretch) {
+      const touched = new Set([...stretch.gone, ...stretch.added].map(keyOf));
+      if (touched.size === 0) groups = last.groups;
+      else {
+        const next = new Map(last.groups);
+        for (const key of touched) next.delete(key);
+        for (const [key, group] of grouped(list, touched)) next.set(key, group);
+        groups = next;
+      }
+    } else groups = grouped(list, null);
+    last = { list, groups };
+    return groups;
+  });
+}

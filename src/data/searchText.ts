@@ -14,15 +14,10 @@ export function lowerJoined(fields: readonly string[]): string {
   return fields.join(fieldSeparator).toLowerCase();
 }
 
-/**
- * One search text per record of a list, in list order, built once per list and once per record.
- * `fieldsOf` must depend on the record alone.
- */
-export function searchTexts<T extends object>(
-  fieldsOf: (record: T) => readonly string[],
-): (list: readonly T[]) => readonly string[] {
+/** A record's search text, made once per record object. `fieldsOf` must depend on the record alone. */
+export function recordSearchText<T extends object>(fieldsOf: (record: T) => readonly string[]): (record: T) => string {
   const perRecord = new WeakMap<T, string>();
-  const textOf = (record: T) => {
+  return (record) => {
     let text = perRecord.get(record);
     if (text === undefined) {
       text = lowerJoined(fieldsOf(record));
@@ -30,9 +25,18 @@ export function searchTexts<T extends object>(
     }
     return text;
   };
+}
+
+/**
+ * One search text per record of a list, in list order, built once per list and once per record.
+ * `fieldsOf` must depend on the record alone.
+ */
+export function searchTexts<T extends object>(
+  fieldsOf: (record: T) => readonly string[],
+): (list: readonly T[]) => readonly string[] {
   // After a change of a few records only theirs are looked up: a look-up per record of a long
   // list costs more than copying the texts before.
-  const texts = mapOnChange(textOf);
+  const texts = mapOnChange(recordSearchText(fieldsOf));
   return memoOn((list: readonly T[]) => texts(list, undefined));
 }
 

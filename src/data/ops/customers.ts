@@ -2,8 +2,8 @@
 import { tr } from '../../text/translate';
 import type { AppData } from '../appData';
 import type { Customer, PhoneDevice, RepairJob, Sale } from '../records';
-import { changedStretch, memoLast, memoOn } from '../memo';
-import { fieldSeparator, joinedTextsServe, searchTexts } from '../searchText';
+import { groupOnChange, memoLast, memoOn } from '../memo';
+import { fieldSeparator, joinedTextsServe, recordSearchText, searchTexts } from '../searchText';
 import { type OpContext, type Outcome, firstOfEachId, replaceById, withoutId } from './context';
 
 export type CustomerFields = Pick<Customer, 'name' | 'mobile' | 'address'>;
@@ -79,46 +79,24 @@ export function deletePhone(data: AppData, id: string): AppData {
 
 /** Each customer's own searched fields, and the searched fields of their phones and jobs. */
 const customerTexts = searchTexts((c: Customer) => [c.name, c.mobile, c.address]);
-const phoneTexts = searchTexts((p: PhoneDevice) => [p.imei1, p.imei2, p.brand, p.model]);
-const jobTexts = searchTexts((j: RepairJob) => [j.imei]);
+const phoneText = recordSearchText((p: PhoneDevice) => [p.imei1, p.imei2, p.brand, p.model]);
+const jobText = recordSearchText((j: RepairJob) => [j.imei]);
 
 /**
- * The joined search texts of a list's records, per customer id. After a change of a few records
- * only the customers they belong to are joined again (the order of a customer's texts does not
- * matter, as no query spans two of them).
+ * The joined search texts of each customer's records of a list, per customer id: a group the
+ * change left as it was keeps its text.
  */
-function textsByCustomer<T extends { readonly customerId: string }>(texts: (list: readonly T[]) => readonly string[]) {
-  const joined = (list: readonly T[], only: ReadonlySet<string> | null) => {
-    const all = texts(list);
-    const parts = new Map<string, string[]>();
-    list.forEach((record, i) => {
-      if (only && !only.has(record.customerId)) return;
-      const group = parts.get(record.customerId);
-      if (group) group.push(all[i]);
-      else parts.set(record.customerId, [all[i]]);
-    });
-    return [...parts].map(([id, group]) => [id, group.join(fieldSeparator)] as const);
-  };
-  let last: { readonly list: readonly T[]; readonly byCustomer: ReadonlyMap<string, string> } | null = null;
+function textsByCustomer<T extends { readonly customerId: string }>(
+  groupsOf: (list: readonly T[]) => ReadonlyMap<string, readonly T[]>,
+  textOf: (record: T) => string,
+) {
+  const joined = memoOn((group: readonly T[]) => group.map(textOf).join(fieldSeparator));
   return memoOn((list: readonly T[]): ReadonlyMap<string, string> => {
-    const stretch = last && changedStretch(last.list, list);
-    let byCustomer: ReadonlyMap<string, string>;
-    if (last && stretch) {
-      const touched = new Set([...stretch.gone, ...stretch.added].map((record) => record.customerId));
-      if (touched.size === 0) byCustomer = last.byCustomer;
-      else {
-        const next = new Map(last.byCustomer);
-        for (const id of touched) next.delete(id);
-        for (const [id, text] of joined(list, touched)) next.set(id, text);
-        byCustomer = next;
-      }
-    } else byCustomer = new Map(joined(list, null));
-    last = { list, byCustomer };
-    return byCustomer;
+    const texts = new Map<string, string>();
+    for (const [id, group] of groupsOf(list)) texts.set(id, joined(group));
+    return texts;
   });
 }
-const phoneTextsByCustomer = textsByCustomer(phoneTexts);
-const jobTextsByCustomer = textsByCustomer(jobTexts);
 
 const searchIn = memoLast(
   (customers: readonly Customer[], phones: readonly PhoneDevice[], jobs: readonly RepairJob[], q: string) => {
@@ -175,21 +153,18 @@ export function customerName(data: Pick<AppData, 'customers' | 'settings'>, cust
   return customerById(data, customerId)?.name ?? tr('unknown_customer', { data });
 }
 
-/** The records of a list per customer id, in stored order, built once per list. */
+/**
+ * The records of a list per customer id, in stored order, built once per list; after a change
+ * of a few records only their customers' groups are made again.
+ */
 function byCustomer<T extends { readonly customerId: string }>() {
-  return memoOn((list: readonly T[]): ReadonlyMap<string, readonly T[]> => {
-    const groups = new Map<string, T[]>();
-    for (const record of list) {
-      const group = groups.get(record.customerId);
-      if (group) group.push(record);
-      else groups.set(record.customerId, [record]);
-    }
-    return groups;
-  });
+  return groupOnChange((record: T) => record.customerId);
 }
 const phonesByCustomer = byCustomer<PhoneDevice>();
 const jobsByCustomer = byCustomer<RepairJob>();
 const salesByCustomer = byCustomer<Sale>();
+const phoneTextsByCustomer = textsByCustomer(phonesByCustomer, phoneText);
+const jobTextsByCustomer = textsByCustomer(jobsByCustomer, jobText);
 const none: readonly never[] = [];
 
 export function phonesForCustomer(data: Pick<AppData, 'phones'>, customerId: string): readonly PhoneDevice[] {
