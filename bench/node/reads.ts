@@ -1,7 +1,7 @@
 /**
  * Derived reads right after a change of the lists they read (the first render after a save)
  * and between changes (the next keystroke or render), each against one bare pass over the same
- * lists. A change is a fresh copy of the lists, made untimed.
+ * lists. A change is made untimed.
  */
 import type { AppData } from '../../src/data/appData';
 import { jobsForCustomer, phonesForCustomer, salesForCustomer, searchCustomers } from '../../src/data/ops/customers';
@@ -14,9 +14,17 @@ import type { Figure, Shop } from '../harness';
 
 type ListKey = Exclude<keyof AppData, 'settings'>;
 
-/** The data set with new identities for the given lists: what a save of a change leaves. */
+/**
+ * The data set after a change of one record in each of the given lists, as a save leaves it: a
+ * new list whose record in the middle is a new object, the others the same. Reads that redo only
+ * what changed pay for one record; the others rebuild from the whole list, as for any change.
+ */
 const changed = (data: AppData, keys: readonly ListKey[]) => () =>
-  keys.reduce<AppData>((d, key) => ({ ...d, [key]: [...d[key]] }), data);
+  keys.reduce<AppData>((d, key) => {
+    const list: readonly object[] = d[key];
+    const middle = Math.floor(list.length / 2);
+    return { ...d, [key]: list.map((record, i) => (i === middle ? { ...record } : record)) };
+  }, data);
 
 /** A bare pass: every record visited once, reading `fields` so the engine cannot skip it. */
 function barePass(data: AppData, keys: readonly ListKey[]): number {

@@ -59,6 +59,9 @@ describe('groupOnChange', () => {
     ["a group's only record taken away", (l) => l.filter((r) => r.owner !== 'alone')],
     ['a record moved to another group', (l) => l.map((r) => (r.n === 5 ? { ...r, owner: 'c2' } : r))],
     ['records added to a group and a new one', (l) => [...l, owned('c3', 1000), owned('new', 1001)]],
+    ['records added at the start', (l) => [owned('c3', -2), owned('new', -3), ...l]],
+    ['a record added inside the list', (l) => [...l.slice(0, 150), owned('c3', 1002), ...l.slice(150)]],
+    ['a record changed in place', (l) => l.map((r) => (r.n === 77 ? { ...r } : r))],
     ['the same records in a new list', (l) => [...l]],
   ])('%s: the groups of a plain pass, in stored order, the untouched ones kept', (_, change) => {
     const groups = groupOnChange((r: { owner: string }) => r.owner);

@@ -130,20 +130,36 @@ export function mapOnChange<T, R, C = undefined>(
 
 /**
  * The records of a list grouped by `keyOf`, in stored order, kept per list: after a change of a
- * few records only the groups of their keys are made again, and every other group is the same
- * array as before.
+ * few records only the groups of their keys are made again, out of the groups before, and every
+ * other group is the same array as before.
  */
 export function groupOnChange<T, K>(keyOf: (record: T) => K): (list: readonly T[]) => ReadonlyMap<K, readonly T[]> {
-  const grouped = (list: readonly T[], only: ReadonlySet<K> | null) => {
+  const grouped = (list: readonly T[], only: K | null) => {
     const groups = new Map<K, T[]>();
     for (const record of list) {
       const key = keyOf(record);
-      if (only && !only.has(key)) continue;
+      if (only !== null && key !== only) continue;
       const group = groups.get(key);
       if (group) group.push(record);
       else groups.set(key, [record]);
     }
     return groups;
+  };
+  /** A group after the change: its records between the list's shared beginning and end replaced. */
+  const regrouped = (before: readonly T[], key: K, list: readonly T[], stretch: ChangedStretch<T>): readonly T[] => {
+    const gone = new Set(stretch.gone);
+    const added = stretch.added.filter((record) => keyOf(record) === key);
+    // The group's records taken away sit together, where the list's were.
+    const at = before.findIndex((record) => gone.has(record));
+    if (at >= 0) {
+      let end = at;
+      while (end < before.length && gone.has(before[end])) end++;
+      return [...before.slice(0, at), ...added, ...before.slice(end)];
+    }
+    if (stretch.tail === 0) return [...before, ...added];
+    if (stretch.head === 0) return [...added, ...before];
+    // Added inside the list: where they fall among the group's records takes a pass.
+    return grouped(list, key).get(key) ?? [];
   };
   let last: { readonly list: readonly T[]; readonly groups: ReadonlyMap<K, readonly T[]> } | null = null;
   return memoOn((list: readonly T[]) => {
@@ -154,8 +170,11 @@ export function groupOnChange<T, K>(keyOf: (record: T) => K): (list: readonly T[
       if (touched.size === 0) groups = last.groups;
       else {
         const next = new Map(last.groups);
-        for (const key of touched) next.delete(key);
-        for (const [key, group] of grouped(list, touched)) next.set(key, group);
+        for (const key of touched) {
+          const group = regrouped(last.groups.get(key) ?? [], key, list, stretch);
+          if (group.length > 0) next.set(key, group);
+          else next.delete(key);
+        }
         groups = next;
       }
     } else groups = grouped(list, null);
