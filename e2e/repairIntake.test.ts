@@ -213,7 +213,7 @@ test('names holding direction controls cannot reorder the customer, phone and pa
   await expect(part.locator('bdi')).toHaveText('Glass cover');
 });
 
-test('a job the counter cannot number is refused: the form keeps its input and shows the phone its save stored', async ({
+test('a job the counter cannot number is refused: the form keeps its input and takes the phone its save stored for the job', async ({
   page,
 }) => {
   const t = texts('en');
@@ -231,9 +231,13 @@ test('a job the counter cannot number is refused: the form keeps its input and s
 
   // The phone was stored before the job was refused: the form, held through its save, now shows it.
   await expect(page.getByText(t('job_no_used_up'))).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Vivo Y20' })).toBeVisible();
+  // It is the job's phone from then on: trying again does not store it twice.
+  await expect(page.getByRole('button', { name: 'Vivo Y20' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByLabel(t('save_phone_to_customer'))).toHaveCount(0);
   await expect(page.getByLabel(t('problem_required'))).toHaveValue('Charging port loose');
   await expect(save).toBeEnabled();
+  await save.click();
+  await expect(page.getByText(t('job_no_used_up'))).toBeVisible();
   const data = await readData(page);
   expect(data.phones).toHaveLength(1);
   expect(data.jobs).toHaveLength(0);

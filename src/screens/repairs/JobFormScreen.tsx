@@ -83,11 +83,14 @@ export default function JobFormScreen({ job, customerId }: Props) {
     saving.current = true;
     holdButton.current?.(true);
     holdData(true);
+    // A phone stored before the job was refused is the draft's phone from then on, so trying
+    // again does not store it twice.
+    const stored: { phoneId: string | null } = { phoneId: null };
     const outcome = await runStoreChange(async () => {
       let phoneId = draft.phoneId;
       if (savesNewPhone(draft) && !job) {
         const phone = await store.addPhone(check.customerId, draft.brand, draft.model, draft.imei, draft.color);
-        phoneId = phone.id;
+        phoneId = stored.phoneId = phone.id;
       }
       if (job) {
         await store.updateJob(editedJob(job, draft, check, phoneId));
@@ -116,6 +119,7 @@ export default function JobFormScreen({ job, customerId }: Props) {
       return;
     }
     saving.current = false;
+    if (stored.phoneId !== null) edit({ phoneId: stored.phoneId });
     holdData(false);
     holdButton.current?.(false);
   };
