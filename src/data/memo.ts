@@ -107,11 +107,12 @@ export function changedStretch<T>(last: readonly T[], next: readonly T[]): Chang
  * stretch is mapped again, and the rest is taken from the result before. `each` must depend on
  * the record alone, or on the record and `context`: a new context maps the whole list again.
  */
-export function mapOnChange<T, R, C = undefined>(
-  each: (record: T, context: C) => R,
-): (list: readonly T[], context: C) => readonly R[] {
+export function mapOnChange<T, R, C = undefined>(each: (record: T, context: C) => R): MappedOnChange<T, R, C> {
   let last: { readonly list: readonly T[]; readonly context: C; readonly result: readonly R[] } | null = null;
-  return (list, context) => {
+  const keep = (list: readonly T[], context: C, result: readonly R[]) => {
+    last = { list, context, result };
+  };
+  const map = (list: readonly T[], context: C) => {
     if (last?.list === list && Object.is(last.context, context)) return last.result;
     const stretch = last && Object.is(last.context, context) ? changedStretch(last.list, list) : null;
     let result: R[];
@@ -126,7 +127,13 @@ export function mapOnChange<T, R, C = undefined>(
     last = { list, context, result };
     return result;
   };
+  return Object.assign(map, { keep });
 }
+
+/** A `mapOnChange`; `keep` takes a result mapped elsewhere (in steps) as the last one. */
+export type MappedOnChange<T, R, C> = ((list: readonly T[], context: C) => readonly R[]) & {
+  readonly keep: (list: readonly T[], context: C, result: readonly R[]) => void;
+};
 
 /**
  * The records of a list grouped by `keyOf`, in stored order, kept per list: after a change of a

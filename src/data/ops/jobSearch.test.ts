@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aCustomer, aJob, dataWith } from '../testing/factories';
-import { isJobLate, type JobFilter, searchJobs } from './jobSearch';
+import { isJobLate, type JobFilter, jobSearchSteps, searchJobs } from './jobSearch';
 
 const ali = aCustomer({ name: 'Ali Raza', mobile: '03001234567' });
 const jobs = [
@@ -46,6 +46,14 @@ describe('searchJobs', () => {
         expect(numbers(searchJobs(data, query, filter, '2026-03-02'))).toEqual(numbers(fresh));
       }
     }
+    // Texts made ahead, in steps, are the ones a search makes.
+    const ahead = { ...data, jobs: [...data.jobs, aJob({ jobNo: 7, brand: 'Tecno' })] };
+    expect([...jobSearchSteps(ahead)]).toHaveLength(0);
+    expect(numbers(searchJobs(ahead, 'tecno', null, '2026-03-02'))).toEqual([7]);
+    const changed = { ...ahead, jobs: ahead.jobs.map((j) => (j.jobNo === 7 ? { ...j, brand: 'Itel' } : j)) };
+    expect([...jobSearchSteps(changed)]).toHaveLength(0);
+    expect(numbers(searchJobs(changed, 'itel', null, '2026-03-02'))).toEqual([7]);
+    expect(numbers(searchJobs(changed, 'tecno', null, '2026-03-02'))).toEqual([]);
     const renamed = { ...data, customers: [{ ...ali, name: 'Sara' }] };
     expect(numbers(searchJobs(renamed, 'sara', null, '2026-03-02'))).toEqual([100, 10]);
   });

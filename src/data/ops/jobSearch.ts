@@ -7,6 +7,7 @@ import { parseLocalDateTime } from '../../text/format';
 import type { AppData } from '../appData';
 import type { Customer, RepairJob, RepairStatus } from '../records';
 import { mapOnChange, memoOn, memoOn2 } from '../memo';
+import type { Steps } from '../pacing';
 import { tr } from '../../text/translate';
 
 /** A status, the late jobs, or every job (null). */
@@ -122,10 +123,11 @@ function nameContext(customers: readonly Customer[], language: { readonly langua
 
 // References to cached strings only: no text is built here. After a change of a few jobs only
 // theirs are looked up again.
-const ownTexts = mapOnChange((job: RepairJob) => jobText(job));
-const customerNames = mapOnChange((job: RepairJob, { names, walkIn, unknown }: NameContext) =>
-  job.customerId === '' ? walkIn : (names.get(job.customerId) ?? unknown),
-);
+const ownText = (job: RepairJob) => jobText(job);
+const nameOf = (job: RepairJob, { names, walkIn, unknown }: NameContext) =>
+  job.customerId === '' ? walkIn : (names.get(job.customerId) ?? unknown);
+const ownTexts = mapOnChange(ownText);
+const customerNames = mapOnChange(nameOf);
 
 function haystacks(
   jobs: readonly RepairJob[],
@@ -140,6 +142,32 @@ function haystacks(
     cache.set(language, texts);
   }
   return texts;
+}
+
+/** Jobs between two steps of making the texts ahead. */
+const jobsPerStep = 1024;
+
+/**
+ * The search's texts made ahead, in steps that give the thread back now and then: the first
+ * letter typed then searches at once instead of making a text for every job first.
+ */
+export function* jobSearchSteps(data: JobSearchData): Steps<void> {
+  const { jobs, customers } = data;
+  const language = languageToken(data.settings.language);
+  const cache = byLists(jobs, customers);
+  if (cache.has(language)) return;
+  const context = nameContext(customers, language, data);
+  const own: string[] = [];
+  const names: string[] = [];
+  for (let i = 0; i < jobs.length; i++) {
+    if (i % jobsPerStep === jobsPerStep - 1) yield;
+    own.push(ownText(jobs[i]));
+    names.push(nameOf(jobs[i], context));
+  }
+  // The next change is then worked out from these, as from texts a search had made.
+  ownTexts.keep(jobs, undefined, own);
+  customerNames.keep(jobs, context, names);
+  cache.set(language, { own, names });
 }
 
 interface LastSearch {

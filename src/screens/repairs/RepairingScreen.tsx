@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import BuildIcon from '@mui/icons-material/Build';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { customerName } from '../../data/ops/customers';
-import { dayKey, dayToken, isJobLate, type JobFilter, lateJobCount, searchJobs } from '../../data/ops/jobSearch';
+import { dayKey, dayToken, isJobLate, type JobFilter, jobSearchSteps, lateJobCount, searchJobs } from '../../data/ops/jobSearch';
 import { type RepairJob, repairStatuses } from '../../data/records';
 import { trApp } from '../../text/appTexts';
 import { repairStatusLabel } from '../../text/labels';
@@ -10,6 +10,7 @@ import { tr } from '../../text/translate';
 import { TabScreen } from '../shared/TabScreen';
 import { EmptyStateView } from '../shared/EmptyStateView';
 import { type FilterChip, FilterChipRow } from '../shared/FilterChipRow';
+import { runWhenIdle } from '../shared/idleSteps';
 import { LiveSearchBox } from '../shared/SearchInputBox';
 import { useAppParts, useLanguage } from '../shared/storeContext';
 import { VirtualCardList } from '../shared/VirtualCardList';
@@ -51,6 +52,8 @@ const JobFilterChips = memo(function JobFilterChips({ filter, lateCount, onFilte
 function SearchedJobs() {
   // The customers and settings give the names, in the shop's language.
   const data = useAppParts('jobs', 'customers', 'settings');
+  // The search's texts are made while the tab is idle, so the first letter does not wait for them.
+  useEffect(() => runWhenIdle(() => jobSearchSteps(data)), [data]);
   const language = useLanguage();
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<JobFilter>(null);
