@@ -3,6 +3,7 @@ import { tr } from '../../text/translate';
 import type { AppData } from '../appData';
 import type { Customer, PhoneDevice, RepairJob, Sale } from '../records';
 import { groupOnChange, memoLast, memoOn } from '../memo';
+import type { Steps } from '../pacing';
 import { fieldSeparator, joinedTextsServe, recordSearchText, searchTexts } from '../searchText';
 import { type OpContext, type Outcome, firstOfEachId, replaceById, withoutId } from './context';
 
@@ -108,6 +109,30 @@ const searchIn = memoLast(
     );
   },
 );
+
+/** Records between two steps of making the search's texts ahead. */
+const recordsPerStep = 1024;
+
+/**
+ * The customer search's texts made ahead, in steps that give the thread back now and then: the
+ * first letter typed then searches at once instead of making a text for every record first.
+ */
+export function* customerSearchSteps(data: Pick<AppData, 'customers' | 'phones' | 'jobs'>): Steps<void> {
+  let made = 0;
+  for (const job of data.jobs) {
+    if (++made % recordsPerStep === 0) yield;
+    jobText(job);
+  }
+  for (const phone of data.phones) {
+    if (++made % recordsPerStep === 0) yield;
+    phoneText(phone);
+  }
+  customerTexts(data.customers);
+  yield;
+  jobTextsByCustomer(data.jobs);
+  yield;
+  phoneTextsByCustomer(data.phones);
+}
 
 const allCustomers = memoOn((customers: readonly Customer[]) => [...customers]);
 

@@ -11,6 +11,7 @@ import { anEntry, aCustomer, aSale } from '../testing/factories';
 import { generateShop } from '../testing/generateShop';
 import {
   addCustomer,
+  customerSearchSteps,
   addPhone,
   deletePhone,
   customerById,
@@ -266,7 +267,7 @@ describe('fast reads against plain scans', { timeout: 60_000 }, () => {
     );
   });
 
-  it('agree when the period sums were computed ahead in steps, whole or abandoned halfway', () => {
+  it('agree when the period sums and the customer search were made ahead in steps, whole or abandoned halfway', () => {
     let data = generateShop({ years: 0.3, seed: 5 });
     const abandoned = periodSumsSteps(data);
     for (let i = 0; i < 3; i++) abandoned.next();
@@ -275,6 +276,12 @@ describe('fast reads against plain scans', { timeout: 60_000 }, () => {
     data = { ...data, jobs: data.jobs.map((j) => ({ ...j })), sales: data.sales.map((s) => ({ ...s })) };
     expect([...periodSumsSteps(data)].length).toBeGreaterThan(0);
     expectSameReads(data, [], periods);
+    // The customer search's texts made ahead, whole or abandoned halfway, give the same answers.
+    const searched = customerSearchSteps(data);
+    searched.next();
+    expectSameReads(data, ['4567', 'samsung'], periods);
+    expect([...customerSearchSteps({ ...data, jobs: data.jobs.map((j) => ({ ...j })) })].length).toBeGreaterThan(0);
+    expectSameReads({ ...data, jobs: [...data.jobs] }, ['4567', 'samsung'], periods);
   });
 
   it('agree after each kind of change, read before and after it', () => {

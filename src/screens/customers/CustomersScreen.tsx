@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import PeopleIcon from '@mui/icons-material/People';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Customer } from '../../data/records';
 import { tr, trArgs } from '../../text/translate';
 import { TabScreen } from '../shared/TabScreen';
@@ -11,8 +11,9 @@ import { EmptyStateView } from '../shared/EmptyStateView';
 import { useIsShown } from '../shared/navigation';
 import { runStoreChange } from '../shared/runStoreChange';
 import { LiveSearchBox } from '../shared/SearchInputBox';
-import { useAppSelector, useLanguage, useStore } from '../shared/storeContext';
-import { searchCustomers } from '../../data/ops/customers';
+import { useAppParts, useAppSelector, useLanguage, useStore } from '../shared/storeContext';
+import { customerSearchSteps, searchCustomers } from '../../data/ops/customers';
+import { runWhenIdle } from '../shared/idleSteps';
 import { customerBalanceIn } from '../../data/ops/khata';
 import { VirtualCardList } from '../shared/VirtualCardList';
 import { CustomerCard } from './CustomerCard';
@@ -33,8 +34,19 @@ export default function CustomersScreen() {
   return (
     <TabScreen title={tr('customers_title')} addLabel={tr('new_customer')} onAdd={addCustomer} addIcon={personAddIcon}>
       <SearchedCustomers />
+      <SearchMadeAhead />
     </TabScreen>
   );
+}
+
+/**
+ * Makes the search's texts while the tab is idle, so the first letter does not wait for them.
+ * A component of its own, so a change of the phones or jobs draws nothing but it.
+ */
+function SearchMadeAhead() {
+  const parts = useAppParts('customers', 'phones', 'jobs');
+  useEffect(() => runWhenIdle(() => customerSearchSteps(parts)), [parts]);
+  return null;
 }
 
 /** The search and what it finds: drawn again for each search, the screen around it is not. */
