@@ -153,8 +153,13 @@ export function groupOnChange<T, K>(keyOf: (record: T) => K): (list: readonly T[
     return groups;
   };
   /** A group after the change: its records between the list's shared beginning and end replaced. */
-  const regrouped = (before: readonly T[], key: K, list: readonly T[], stretch: ChangedStretch<T>): readonly T[] => {
-    const gone = new Set(stretch.gone);
+  const regrouped = (
+    before: readonly T[],
+    key: K,
+    list: readonly T[],
+    stretch: ChangedStretch<T>,
+    gone: ReadonlySet<T>,
+  ): readonly T[] => {
     const added = stretch.added.filter((record) => keyOf(record) === key);
     // The group's records taken away sit together, where the list's were.
     const at = before.findIndex((record) => gone.has(record));
@@ -177,8 +182,9 @@ export function groupOnChange<T, K>(keyOf: (record: T) => K): (list: readonly T[
       if (touched.size === 0) groups = last.groups;
       else {
         const next = new Map(last.groups);
+        const gone = new Set(stretch.gone);
         for (const key of touched) {
-          const group = regrouped(last.groups.get(key) ?? [], key, list, stretch);
+          const group = regrouped(last.groups.get(key) ?? [], key, list, stretch, gone);
           if (group.length > 0) next.set(key, group);
           else next.delete(key);
         }

@@ -8,6 +8,7 @@ import type { AppData } from '../appData';
 import type { Customer, RepairJob, RepairStatus } from '../records';
 import { mapOnChange, memoOn, memoOn2 } from '../memo';
 import type { Steps } from '../pacing';
+import { normalizeLanguage } from '../../text/language';
 import { tr } from '../../text/translate';
 
 /** A status, the late jobs, or every job (null). */
@@ -51,12 +52,12 @@ export function dayToken(key: string): { readonly key: string } {
 // Fields joined by a character no one types, so a query never matches across two of them.
 const fieldBreak = '\u0000';
 
-/** Every customer's name as the search sees it, per customer list and language. */
-const lowerNames = memoOn2((customers: readonly Customer[], _language: { readonly language: string }) => {
+/** Every customer's name as the search sees it. */
+function lowerNames(customers: readonly Customer[]): ReadonlyMap<string, string> {
   const names = new Map<string, string>();
   for (const c of customers) if (!names.has(c.id)) names.set(c.id, c.name.toLowerCase());
   return names;
-});
+}
 
 // A job's own part of its searchable text; jobs are immutable, so it is made once per job.
 const jobTexts = new WeakMap<RepairJob, string>();
@@ -93,9 +94,7 @@ interface Haystacks {
 /** What the job search reads of the data set. */
 export type JobSearchData = Pick<AppData, 'jobs' | 'customers' | 'settings'>;
 
-const haystacksOf = memoOn((data: JobSearchData) =>
-  haystacks(data.jobs, data.customers, languageToken(data.settings.language), data),
-);
+const haystacksOf = memoOn((data: JobSearchData) => haystacks(data.jobs, data.customers, languageToken(data.settings.language)));
 
 const byLists = memoOn2(
   (_jobs: readonly RepairJob[], _customers: readonly Customer[]) => new WeakMap<{ readonly language: string }, Haystacks>(),
@@ -106,39 +105,27 @@ interface NameContext {
   readonly walkIn: string;
   readonly unknown: string;
 }
-const nameContexts = memoOn2(
-  (_customers: readonly Customer[], _language: { readonly language: string }): { context: NameContext | null } => ({
-    context: null,
-  }),
-);
-function nameContext(customers: readonly Customer[], language: { readonly language: string }, data: JobSearchData): NameContext {
-  const kept = nameContexts(customers, language);
-  kept.context ??= {
-    names: lowerNames(customers, language),
-    walkIn: tr('walk_in_customer', { data }).toLowerCase(),
-    unknown: tr('unknown_customer', { data }).toLowerCase(),
+const nameContext = memoOn2((customers: readonly Customer[], language: { readonly language: string }): NameContext => {
+  const shown = normalizeLanguage(language.language);
+  return {
+    names: lowerNames(customers),
+    walkIn: tr('walk_in_customer', shown).toLowerCase(),
+    unknown: tr('unknown_customer', shown).toLowerCase(),
   };
-  return kept.context;
-}
+});
 
 // References to cached strings only: no text is built here. After a change of a few jobs only
 // theirs are looked up again.
-const ownText = (job: RepairJob) => jobText(job);
 const nameOf = (job: RepairJob, { names, walkIn, unknown }: NameContext) =>
   job.customerId === '' ? walkIn : (names.get(job.customerId) ?? unknown);
-const ownTexts = mapOnChange(ownText);
+const ownTexts = mapOnChange(jobText);
 const customerNames = mapOnChange(nameOf);
 
-function haystacks(
-  jobs: readonly RepairJob[],
-  customers: readonly Customer[],
-  language: { readonly language: string },
-  data: JobSearchData,
-) {
+function haystacks(jobs: readonly RepairJob[], customers: readonly Customer[], language: { readonly language: string }) {
   const cache = byLists(jobs, customers);
   let texts = cache.get(language);
   if (!texts) {
-    texts = { own: ownTexts(jobs, undefined), names: customerNames(jobs, nameContext(customers, language, data)) };
+    texts = { own: ownTexts(jobs, undefined), names: customerNames(jobs, nameContext(customers, language)) };
     cache.set(language, texts);
   }
   return texts;
@@ -156,12 +143,12 @@ export function* jobSearchSteps(data: JobSearchData): Steps<void> {
   const language = languageToken(data.settings.language);
   const cache = byLists(jobs, customers);
   if (cache.has(language)) return;
-  const context = nameContext(customers, language, data);
+  const context = nameContext(customers, language);
   const own: string[] = [];
   const names: string[] = [];
   for (let i = 0; i < jobs.length; i++) {
     if (i % jobsPerStep === jobsPerStep - 1) yield;
-    own.push(ownText(jobs[i]));
+    own.push(jobText(jobs[i]));
     names.push(nameOf(jobs[i], context));
   }
   // The next change is then worked out from these, as from texts a search had made.

@@ -46,21 +46,22 @@ function periodSums<T extends object>(dateOf: (r: T) => string | null, amountOf:
     }
     return byMonth;
   };
+  /** Adds a record's amount (taken away with -1) to its day; answers what it added to the total. */
+  const countIn = (byDay: Map<number, number>, record: T, sign: 1 | -1): number => {
+    if (!counts(record)) return 0;
+    const amount = sign * amountOf(record);
+    const key = keyOf(record);
+    if (key !== unreadable) byDay.set(key, (byDay.get(key) ?? 0) + amount);
+    return amount;
+  };
   let last: { readonly list: readonly T[]; readonly sums: PeriodSums } | null = null;
   const changedFromLast = (list: readonly T[]): PeriodSums | null => {
     const stretch = last && changedStretch(last.list, list);
     if (!last || !stretch) return null;
     let all = last.sums.all;
     const byDay = new Map(last.sums.byDay);
-    const count = (record: T, sign: 1 | -1) => {
-      if (!counts(record)) return;
-      const amount = sign * amountOf(record);
-      all += amount;
-      const key = keyOf(record);
-      if (key !== unreadable) byDay.set(key, (byDay.get(key) ?? 0) + amount);
-    };
-    for (const record of stretch.gone) count(record, -1);
-    for (const record of stretch.added) count(record, 1);
+    for (const record of stretch.gone) all += countIn(byDay, record, -1);
+    for (const record of stretch.added) all += countIn(byDay, record, 1);
     return { all, byDay, byMonth: byMonthOf(byDay) };
   };
   return memoOnSteps(function* (list: readonly T[]): Steps<PeriodSums> {
@@ -70,12 +71,7 @@ function periodSums<T extends object>(dateOf: (r: T) => string | null, amountOf:
       const byDay = new Map<number, number>();
       for (let i = 0; i < list.length; i++) {
         if (i % recordsPerStep === recordsPerStep - 1) yield;
-        const record = list[i];
-        if (!counts(record)) continue;
-        const amount = amountOf(record);
-        all += amount;
-        const key = keyOf(record);
-        if (key !== unreadable) byDay.set(key, (byDay.get(key) ?? 0) + amount);
+        all += countIn(byDay, list[i], 1);
       }
       sums = { all, byDay, byMonth: byMonthOf(byDay) };
     }

@@ -1,7 +1,8 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { type ReactNode, type Ref, type SyntheticEvent, useId, useImperativeHandle, useRef, useState } from 'react';
+import { type ReactNode, type Ref, type SyntheticEvent, useId, useRef } from 'react';
 import { textDirection, tr } from '../../text/translate';
 import { AppDialog } from './AppDialog';
+import { type HoldButton, HeldSubmitButton } from './HeldSubmitButton';
 import { useIsShown } from './navigation';
 import { runStoreChange } from './runStoreChange';
 
@@ -19,13 +20,10 @@ interface Props<T> {
   readonly saveLabel?: string;
 }
 
-/** Holds the Save button while a change is being saved. */
-type Hold = (saving: boolean) => void;
-
 interface ActionsProps {
   readonly onCancel: () => void;
   readonly saveLabel: string;
-  readonly holdRef: Ref<Hold>;
+  readonly holdRef: Ref<HoldButton>;
 }
 
 /**
@@ -33,14 +31,12 @@ interface ActionsProps {
  * would lengthen the press that saves.
  */
 function FormActions({ onCancel, saveLabel, holdRef }: ActionsProps) {
-  const [saving, setSaving] = useState(false);
-  useImperativeHandle(holdRef, () => setSaving, []);
   return (
     <DialogActions>
       <Button onClick={onCancel}>{tr('cancel')}</Button>
-      <Button type="submit" variant="contained" disabled={saving}>
+      <HeldSubmitButton holdRef={holdRef} variant="contained">
         {saveLabel}
-      </Button>
+      </HeldSubmitButton>
     </DialogActions>
   );
 }
@@ -53,7 +49,7 @@ function FormActions({ onCancel, saveLabel, holdRef }: ActionsProps) {
 export function FormDialog<T>({ title, onSave, close, children, saveLabel }: Props<T>) {
   const isShown = useIsShown();
   const titleId = useId();
-  const hold = useRef<Hold>(null);
+  const hold = useRef<HoldButton>(null);
   // Two submits in one frame must not both save, whatever the button shows yet.
   const savingRef = useRef(false);
 
