@@ -7,7 +7,7 @@
 import { writeFileSync } from 'node:fs';
 import { type CDPSession, type Page, test } from '@playwright/test';
 import { openAppOnShop } from '../e2e/generatedShop';
-import { openTab } from '../e2e/helpers';
+import { press, pressTab, pressByPointer } from './pointer';
 
 const rate = Number(process.env.BENCH_RATES ?? 4);
 const years = Number(process.env.BENCH_YEARS ?? 5);
@@ -156,7 +156,7 @@ async function typeTraced(
   times = rounds,
 ): Promise<KeyFrame[]> {
   const input = page.getByRole('textbox', { name: field });
-  await input.click();
+  await press(input);
   const events = await trace(cdp, async () => {
     for (let round = 0; round < times; round++) {
       await input.fill('');
@@ -170,6 +170,8 @@ async function typeTraced(
   if (keepIn) writeFileSync(`${keepIn}/${name}.json`, JSON.stringify({ traceEvents: events }));
   return keyFrames(events);
 }
+
+pressByPointer();
 
 test('a traced search keystroke', async ({ page }) => {
   test.setTimeout(15 * 60_000);
@@ -199,7 +201,7 @@ test('a traced search keystroke', async ({ page }) => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   for (const { tab, field, text } of cases) {
-    await openTab(page, tab);
+    await pressTab(page, tab);
     await page.getByRole('textbox', { name: field }).waitFor();
     if (process.env.TRACE_SCRIPT) console.log('script:', await page.evaluate(process.env.TRACE_SCRIPT));
     await typeTraced(page, cdp, field, text, `${tab}-warm`, 1);

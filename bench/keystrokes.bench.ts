@@ -8,7 +8,7 @@
  */
 import { type Page, test } from '@playwright/test';
 import { openAppOnShop } from '../e2e/generatedShop';
-import { openTab } from '../e2e/helpers';
+import { press, pressTab, pressByPointer } from './pointer';
 
 const rates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const years = Number(process.env.BENCH_YEARS ?? 5);
@@ -105,7 +105,7 @@ async function installWatch(page: Page): Promise<void> {
 
 async function typeAndMeasure(page: Page, field: string, text: string): Promise<Keystroke[]> {
   const input = page.getByRole('textbox', { name: field });
-  await input.click();
+  await press(input);
   await input.fill('');
   await input.evaluate((element) => {
     const watch = (window as unknown as { keystrokeWatch: Watch }).keystrokeWatch;
@@ -132,6 +132,8 @@ const summary = (times: readonly number[]) => {
   const median = sorted[Math.floor(sorted.length / 2)];
   return `median ${median.toFixed(1)}, slowest ${sorted[sorted.length - 1].toFixed(1)} (${times.map((t) => t.toFixed(0)).join(' ')})`;
 };
+
+pressByPointer();
 
 test('search keystrokes on a shop of years', async ({ page }) => {
   test.setTimeout(15 * 60_000);
@@ -167,7 +169,7 @@ test('search keystrokes on a shop of years', async ({ page }) => {
     await page.bringToFront();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     for (const { tab, field, text } of cases) {
-      await openTab(page, tab);
+      await pressTab(page, tab);
       // One round to warm the page up, one measured.
       await typeAndMeasure(page, field, text);
       const keys = await typeRounds(page, field, text);

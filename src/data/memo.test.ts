@@ -71,4 +71,16 @@ describe('groupOnChange', () => {
     expect(new Map([...after].sort())).toEqual(new Map([...plainGroups(next)].sort()));
     expect(after.get('c4')).toBe(before.get('c4'));
   });
+
+  it('groups in steps as in one go, and a read between the steps keeps its result for every reader', () => {
+    const long = Array.from({ length: 5000 }, (_, n) => owned(`c${String(n % 11)}`, n));
+    const groups = groupOnChange((r: { owner: string }) => r.owner);
+    const steps = groups.steps(long);
+    expect(steps.next().done).toBe(false);
+    const read = groups(long);
+    let step = steps.next();
+    while (!step.done) step = steps.next();
+    expect(step.value).toBe(read);
+    expect(new Map([...read].sort())).toEqual(new Map([...plainGroups(long)].sort()));
+  });
 });

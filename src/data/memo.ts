@@ -32,6 +32,9 @@ export function memoOnSteps<A extends object, R>(compute: (a: A) => Steps<R>): S
   function* steps(a: A): Steps<R> {
     if (cache.has(a)) return cache.get(a) as R;
     const result = yield* compute(a);
+    // A call between the steps may have kept its own result already: that one stays, so every
+    // reader of the same list is given the same object.
+    if (cache.has(a)) return cache.get(a) as R;
     cache.set(a, result);
     return result;
   }
@@ -135,15 +138,20 @@ export type MappedOnChange<T, R, C> = ((list: readonly T[], context: C) => reado
   readonly keep: (list: readonly T[], context: C, result: readonly R[]) => void;
 };
 
+/** Records grouped between two steps of a full grouping. */
+const recordsPerStep = 2048;
+
 /**
  * The records of a list grouped by `keyOf`, in stored order, kept per list: after a change of a
  * few records only the groups of their keys are made again, out of the groups before, and every
  * other group is the same array as before.
  */
-export function groupOnChange<T, K>(keyOf: (record: T) => K): (list: readonly T[]) => ReadonlyMap<K, readonly T[]> {
-  const grouped = (list: readonly T[], only: K | null) => {
+export function groupOnChange<T, K>(keyOf: (record: T) => K): SteppedRead<readonly T[], ReadonlyMap<K, readonly T[]>> {
+  function* groupedSteps(list: readonly T[], only: K | null): Steps<Map<K, T[]>> {
     const groups = new Map<K, T[]>();
+    let n = 0;
     for (const record of list) {
+      if (++n % recordsPerStep === 0) yield;
       const key = keyOf(record);
       if (only !== null && key !== only) continue;
       const group = groups.get(key);
@@ -151,7 +159,7 @@ export function groupOnChange<T, K>(keyOf: (record: T) => K): (list: readonly T[
       else groups.set(key, [record]);
     }
     return groups;
-  };
+  }
   /** A group after the change: its records between the list's shared beginning and end replaced. */
   const regrouped = (
     before: readonly T[],
@@ -171,10 +179,10 @@ export function groupOnChange<T, K>(keyOf: (record: T) => K): (list: readonly T[
     if (stretch.tail === 0) return [...before, ...added];
     if (stretch.head === 0) return [...added, ...before];
     // Added inside the list: where they fall among the group's records takes a pass.
-    return grouped(list, key).get(key) ?? [];
+    return runNow(groupedSteps(list, key)).get(key) ?? [];
   };
   let last: { readonly list: readonly T[]; readonly groups: ReadonlyMap<K, readonly T[]> } | null = null;
-  return memoOn((list: readonly T[]) => {
+  return memoOnSteps(function* (list: readonly T[]): Steps<ReadonlyMap<K, readonly T[]>> {
     const stretch = last && changedStretch(last.list, list);
     let groups: ReadonlyMap<K, readonly T[]>;
     if (last && stretch) {
@@ -190,7 +198,7 @@ export function groupOnChange<T, K>(keyOf: (record: T) => K): (list: readonly T[
         }
         groups = next;
       }
-    } else groups = grouped(list, null);
+    } else groups = yield* groupedSteps(list, null);
     last = { list, groups };
     return groups;
   });

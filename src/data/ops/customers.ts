@@ -2,7 +2,7 @@
 import { tr } from '../../text/translate';
 import type { AppData } from '../appData';
 import type { Customer, PhoneDevice, RepairJob, Sale } from '../records';
-import { groupOnChange, memoLast, memoOn } from '../memo';
+import { type SteppedRead, groupOnChange, memoLast, memoOn, memoOnSteps } from '../memo';
 import type { Steps } from '../pacing';
 import { fieldSeparator, joinedTextsServe, recordSearchText, searchTexts } from '../searchText';
 import { type OpContext, type Outcome, firstOfEachId, replaceById, withoutId } from './context';
@@ -78,6 +78,11 @@ export function deletePhone(data: AppData, id: string): AppData {
   return { ...data, phones: withoutId(data.phones, id) };
 }
 
+/** Records between two steps of making the search's texts ahead. */
+const recordsPerStep = 1024;
+/** Customers' joined texts between two such steps. */
+const groupsPerStep = 512;
+
 /** Each customer's own searched fields, and the searched fields of their phones and jobs. */
 const customerTexts = searchTexts((c: Customer) => [c.name, c.mobile, c.address]);
 const phoneText = recordSearchText((p: PhoneDevice) => [p.imei1, p.imei2, p.brand, p.model]);
@@ -88,13 +93,17 @@ const jobText = recordSearchText((j: RepairJob) => [j.imei]);
  * change left as it was keeps its text.
  */
 function textsByCustomer<T extends { readonly customerId: string }>(
-  groupsOf: (list: readonly T[]) => ReadonlyMap<string, readonly T[]>,
+  groupsOf: SteppedRead<readonly T[], ReadonlyMap<string, readonly T[]>>,
   textOf: (record: T) => string,
 ) {
   const joined = memoOn((group: readonly T[]) => group.map(textOf).join(fieldSeparator));
-  return memoOn((list: readonly T[]): ReadonlyMap<string, string> => {
+  return memoOnSteps(function* (list: readonly T[]): Steps<ReadonlyMap<string, string>> {
     const texts = new Map<string, string>();
-    for (const [id, group] of groupsOf(list)) texts.set(id, joined(group));
+    let made = 0;
+    for (const [id, group] of yield* groupsOf.steps(list)) {
+      if (++made % groupsPerStep === 0) yield;
+      texts.set(id, joined(group));
+    }
     return texts;
   });
 }
@@ -109,9 +118,6 @@ const searchIn = memoLast(
     );
   },
 );
-
-/** Records between two steps of making the search's texts ahead. */
-const recordsPerStep = 1024;
 
 /**
  * The customer search's texts made ahead, in steps that give the thread back now and then: the
@@ -129,9 +135,9 @@ export function* customerSearchSteps(data: Pick<AppData, 'customers' | 'phones' 
   }
   customerTexts(data.customers);
   yield;
-  jobTextsByCustomer(data.jobs);
+  yield* jobTextsByCustomer.steps(data.jobs);
   yield;
-  phoneTextsByCustomer(data.phones);
+  yield* phoneTextsByCustomer.steps(data.phones);
 }
 
 const allCustomers = memoOn((customers: readonly Customer[]) => [...customers]);
