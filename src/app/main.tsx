@@ -16,7 +16,7 @@ import { registerOfflineApp } from './pwa';
 import { VelmoraApp } from './VelmoraApp';
 import { loadBoldFont } from './boldFont';
 import { preloadTouchRipple } from './lazyTouchRipple';
-import { afterFirstScreen } from '../screens/shared/afterStart';
+import { afterFirstScreen, whenIdle } from '../screens/shared/afterStart';
 
 // The data file's reader first: its worker loads while the rest of the start runs.
 startReaderEarly();
@@ -33,11 +33,6 @@ function afterPaint(): Promise<void> {
 function Committed({ onCommit, children }: { readonly onCommit: () => void; readonly children: ReactNode }) {
   useLayoutEffect(onCommit, [onCommit]);
   return children;
-}
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
-  else setTimeout(work, 1000);
 }
 
 // The root waits here, drawing nothing, in the moment a newly chosen language's texts load.
@@ -108,9 +103,13 @@ async function startApp(root: Root, hinted: Language): Promise<void> {
   registerOfflineApp(store);
   void keepStoragePersistent(store);
   // Serializes the loaded data ahead of the first change, in small slices while the app is idle.
-  whenIdle(() => {
-    void store.prepareSaves().then(() => performance.mark('velmora:prepared'));
-  });
+  whenIdle(
+    () => {
+      void store.prepareSaves().then(() => performance.mark('velmora:prepared'));
+    },
+    3000,
+    1000,
+  );
 }
 
 /** The language the shop was last seen in on this device, for what is drawn before its data is read. */

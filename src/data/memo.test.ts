@@ -82,5 +82,7 @@ describe('groupOnChange', () => {
     while (!step.done) step = steps.next();
     expect(step.value).toBe(read);
     expect(new Map([...read].sort())).toEqual(new Map([...plainGroups(long)].sort()));
+    // The next change keeps the groups that read handed out.
+    expect(groups([...long, owned('c0', -1)]).get('c5')).toBe(read.get('c5'));
   });
 });

@@ -198,7 +198,12 @@ export function groupOnChange<T, K>(keyOf: (record: T) => K): SteppedRead<readon
         }
         groups = next;
       }
-    } else groups = yield* groupedSteps(list, null);
+    } else {
+      groups = yield* groupedSteps(list, null);
+      // A read between the steps has grouped this list already: its groups stay the ones the next
+      // change is worked out from, as they are the ones every reader holds.
+      if (last?.list === list) return last.groups;
+    }
     last = { list, groups };
     return groups;
   });

@@ -7,6 +7,7 @@ import { parseLocalDateTime } from '../../text/format';
 import type { AppData } from '../appData';
 import type { Customer, RepairJob, RepairStatus } from '../records';
 import { mapOnChange, memoOn, memoOn2 } from '../memo';
+import { recordSearchText } from '../searchText';
 import type { Steps } from '../pacing';
 import { normalizeLanguage } from '../../text/language';
 import { tr } from '../../text/translate';
@@ -49,9 +50,6 @@ export function dayToken(key: string): { readonly key: string } {
   return token;
 }
 
-// Fields joined by a character no one types, so a query never matches across two of them.
-const fieldBreak = '\u0000';
-
 /** Every customer's name as the search sees it. */
 function lowerNames(customers: readonly Customer[]): ReadonlyMap<string, string> {
   const names = new Map<string, string>();
@@ -60,15 +58,7 @@ function lowerNames(customers: readonly Customer[]): ReadonlyMap<string, string>
 }
 
 // A job's own part of its searchable text; jobs are immutable, so it is made once per job.
-const jobTexts = new WeakMap<RepairJob, string>();
-function jobText(job: RepairJob): string {
-  let text = jobTexts.get(job);
-  if (text === undefined) {
-    text = [`#${job.jobNo}`, job.brand, job.model, job.imei, job.problem].join(fieldBreak).toLowerCase();
-    jobTexts.set(job, text);
-  }
-  return text;
-}
+const jobText = recordSearchText((job: RepairJob) => [`#${job.jobNo}`, job.brand, job.model, job.imei, job.problem]);
 
 const languageTokens = new Map<string, { readonly language: string }>();
 function languageToken(language: string): { readonly language: string } {
@@ -87,10 +77,6 @@ interface Haystacks {
   readonly names: readonly string[];
 }
 
-/**
- * The searchable text of every job, in list order. After a change of one job only that job's
- * text is made again; the others are taken from the cache.
- */
 /** What the job search reads of the data set. */
 export type JobSearchData = Pick<AppData, 'jobs' | 'customers' | 'settings'>;
 
@@ -121,6 +107,10 @@ const nameOf = (job: RepairJob, { names, walkIn, unknown }: NameContext) =>
 const ownTexts = mapOnChange(jobText);
 const customerNames = mapOnChange(nameOf);
 
+/**
+ * The searchable text of every job, in list order. After a change of one job only that job's
+ * text is made again; the others are taken from the cache.
+ */
 function haystacks(jobs: readonly RepairJob[], customers: readonly Customer[], language: { readonly language: string }) {
   const cache = byLists(jobs, customers);
   let texts = cache.get(language);

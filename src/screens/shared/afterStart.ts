@@ -6,15 +6,27 @@
  */
 const settleMs = 1000;
 
+/**
+ * Runs `work` once the page is idle, or after `timeoutMs` at the latest; where the browser cannot
+ * tell idle time, after `fallbackMs`. The returned function cancels it.
+ */
+export function whenIdle(work: () => void, timeoutMs: number, fallbackMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(work, { timeout: timeoutMs });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = window.setTimeout(work, fallbackMs);
+  return () => window.clearTimeout(timer);
+}
+
 /** Runs `work` after the first screen has settled; the returned function cancels it. */
 export function afterFirstScreen(work: () => void): () => void {
-  let idle: number | null = null;
+  let cancelIdle: (() => void) | null = null;
   const timer = window.setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work, { timeout: 3000 });
-    else work();
+    cancelIdle = whenIdle(work, 3000, 0);
   }, settleMs);
   return () => {
     window.clearTimeout(timer);
-    if (idle !== null) cancelIdleCallback(idle);
+    cancelIdle?.();
   };
 }

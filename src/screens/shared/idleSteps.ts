@@ -1,5 +1,6 @@
 import type { Steps } from '../../data/pacing';
 import { browserPacer } from '../../platform/browserPacer';
+import { whenIdle } from './afterStart';
 
 /**
  * Runs work ahead of need once the page is idle, in steps that give the thread back whenever its
@@ -14,12 +15,9 @@ export function runWhenIdle(steps: () => Steps<unknown>): () => void {
     pacer.begin?.();
     while (!stopped && !work.next().done) if (pacer.due()) await pacer.pause();
   };
-  const start = () => void run();
-  const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(start, { timeout: 2000 }) : null;
-  const timer = idle === null ? window.setTimeout(start, 200) : null;
+  const cancel = whenIdle(() => void run(), 2000, 200);
   return () => {
     stopped = true;
-    if (idle !== null) cancelIdleCallback(idle);
-    if (timer !== null) window.clearTimeout(timer);
+    cancel();
   };
 }
