@@ -138,3 +138,32 @@ test('the backup reminder shows when no backup is recent, opens the settings, an
   await expect(page.getByTestId('header-shop-name')).toBeVisible();
   await expect(reminder).toHaveCount(0);
 });
+
+// A long name in the other script than the screen's: its first letters stay in view and the cut
+// falls at the name's own end, in the top bar and on the card.
+for (const [lang, shopName] of [
+  ['ur', 'Al-Noor Mobile Repair and Accessories Centre'],
+  ['en', 'النور موبائل ریپئرنگ اینڈ ایکسیسریز سینٹر'],
+] as const) {
+  test(`${lang}: a long shop name in the other script keeps its beginning`, async ({ page }) => {
+    await openApp(page, { language: lang, data: { settings: { shopName } } });
+    for (const name of [page.getByRole('heading', { level: 1 }), page.getByTestId('header-shop-name')]) {
+      await expect(name).toHaveText(shopName);
+      const { box, first, overflows } = await name.evaluate((element) => {
+        const range = document.createRange();
+        range.setStart(element.firstChild!, 0);
+        range.setEnd(element.firstChild!, 1);
+        const r = range.getBoundingClientRect();
+        const b = element.getBoundingClientRect();
+        return {
+          box: { left: b.left, right: b.right },
+          first: { left: r.left, right: r.right },
+          overflows: element.scrollWidth > element.clientWidth,
+        };
+      });
+      expect(overflows).toBe(true);
+      expect(first.left).toBeGreaterThanOrEqual(box.left);
+      expect(first.right).toBeLessThanOrEqual(box.right);
+    }
+  });
+}

@@ -58,6 +58,7 @@ export default function CustomerPage({ customerId }: { readonly customerId: stri
   return (
     <AppScreen
       title={customer.name}
+      titleIsName
       actions={
         <Tooltip title={tr('edit')}>
           <IconButton color="inherit" aria-label={tr('edit')} onClick={() => void showQuickCustomerDialog(customer)}>

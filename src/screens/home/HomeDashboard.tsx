@@ -60,6 +60,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
   return (
     <AppScreen
       title={shopName}
+      titleIsName
       back={false}
       actions={
         <LazyTooltip title={tr('settings_tooltip')}>
@@ -84,7 +85,13 @@ export function HomeDashboard({ onOpenTab }: Props) {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
             <ShopLogoWidget settings={settings} size={46} presetMaxWidth={135} />
             <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700, ...oneLineEllipsis }} data-testid="header-shop-name">
+              {/* The name's own direction decides where a long one is cut: an English name under the
+                  Urdu screen keeps its first letters and loses its last. Aligned to the screen's start. */}
+              <Typography
+                dir="auto"
+                sx={{ fontWeight: 700, textAlign: 'left', ...oneLineEllipsis }}
+                data-testid="header-shop-name"
+              >
                 {shopName}
               </Typography>
               <Typography variant="body2" sx={{ opacity: 0.9 }}>

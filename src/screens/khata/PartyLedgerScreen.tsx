@@ -155,6 +155,7 @@ export function PartyLedgerScreen({ partyType, partyId, partyName }: Props) {
   return (
     <AppScreen
       title={name}
+      titleIsName
       actions={
         <>
           <Tooltip title={trApp('share_statement')}>

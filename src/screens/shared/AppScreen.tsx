@@ -12,6 +12,12 @@ import { oneLineEllipsis } from './textRoom';
 interface Props {
   /** Plain, or with names isolated (`isolateUserText`): each is drawn in its own <bdi>. */
   readonly title: string;
+  /**
+   * The title is a name as typed (a shop, a customer): its own direction decides where a long one
+   * is cut, so an English name under the Urdu screen keeps its beginning, and an Urdu one under
+   * the English screen.
+   */
+  readonly titleIsName?: boolean;
   /** Buttons at the end of the app bar. */
   readonly actions?: ReactNode;
   /** A floating button over the content. */
@@ -21,8 +27,11 @@ interface Props {
   readonly children: ReactNode;
 }
 
+// Written for the left-to-right screen; the Urdu screen's styles turn it to the right, its start.
+const nameAlign = { textAlign: 'left' } as const;
+
 /** The frame of every screen: the data warnings, the green app bar and a scrolling body. */
-export function AppScreen({ title, actions, fab, back = true, children }: Props) {
+export function AppScreen({ title, titleIsName = false, actions, fab, back = true, children }: Props) {
   const close = useCloseLayer();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
@@ -37,7 +46,15 @@ export function AppScreen({ title, actions, fab, back = true, children }: Props)
           <Typography
             variant="h6"
             component="h1"
-            sx={{ flex: 1, minWidth: 0, fontWeight: 700, ...oneLineEllipsis, pointerEvents: 'none' }}
+            dir={titleIsName ? 'auto' : undefined}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              fontWeight: 700,
+              ...oneLineEllipsis,
+              pointerEvents: 'none',
+              ...(titleIsName && nameAlign),
+            }}
           >
             <IsolatedText text={title} />
           </Typography>
