@@ -30,7 +30,7 @@ import { LazyTooltip } from '../shared/LazyTooltip';
 import { palette } from '../shared/palette';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
 import type { OpenTab } from '../shared/tabs';
-import { oneLineEllipsis } from '../shared/textRoom';
+import { oneLineEllipsis, screenStartAlign } from '../shared/textRoom';
 import { useAppSelector, useLanguage, useStore } from '../shared/storeContext';
 import { openReports } from '../reports';
 import { openAboutScreen, openSettingsScreen } from '../settings';
@@ -86,10 +86,10 @@ export function HomeDashboard({ onOpenTab }: Props) {
             <ShopLogoWidget settings={settings} size={46} presetMaxWidth={135} />
             <Box sx={{ minWidth: 0 }}>
               {/* The name's own direction decides where a long one is cut: an English name under the
-                  Urdu screen keeps its first letters and loses its last. Aligned to the screen's start. */}
+                  Urdu screen keeps its first letters and loses its last. */}
               <Typography
                 dir="auto"
-                sx={{ fontWeight: 700, textAlign: 'left', ...oneLineEllipsis }}
+                sx={{ fontWeight: 700, ...screenStartAlign, ...oneLineEllipsis }}
                 data-testid="header-shop-name"
               >
                 {shopName}

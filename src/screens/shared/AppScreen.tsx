@@ -7,7 +7,7 @@ import { isEnglish } from '../../text/translate';
 import { IsolatedText } from './IsolatedText';
 import { useCloseLayer } from './navigation';
 import { PersistenceWarnings } from './PersistenceWarnings';
-import { oneLineEllipsis } from './textRoom';
+import { oneLineEllipsis, screenStartAlign } from './textRoom';
 
 interface Props {
   /** Plain, or with names isolated (`isolateUserText`): each is drawn in its own <bdi>. */
@@ -26,9 +26,6 @@ interface Props {
   readonly back?: boolean;
   readonly children: ReactNode;
 }
-
-// Written for the left-to-right screen; the Urdu screen's styles turn it to the right, its start.
-const nameAlign = { textAlign: 'left' } as const;
 
 /** The frame of every screen: the data warnings, the green app bar and a scrolling body. */
 export function AppScreen({ title, titleIsName = false, actions, fab, back = true, children }: Props) {
@@ -53,7 +50,7 @@ export function AppScreen({ title, titleIsName = false, actions, fab, back = tru
               fontWeight: 700,
               ...oneLineEllipsis,
               pointerEvents: 'none',
-              ...(titleIsName && nameAlign),
+              ...(titleIsName && screenStartAlign),
             }}
           >
             <IsolatedText text={title} />

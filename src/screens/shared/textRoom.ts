@@ -14,3 +14,9 @@ export const oneLineEllipsis = {
   paddingInline: '0.5em 0.9em',
   marginInline: '-0.5em -0.9em',
 } as const;
+
+/**
+ * For a name shown in its own direction (`dir="auto"`): aligned to the screen's start whatever the
+ * name's script. Written for the left-to-right screen; the Urdu screen's styles turn it right.
+ */
+export const screenStartAlign = { textAlign: 'left' } as const;
