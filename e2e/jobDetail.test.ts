@@ -1,12 +1,51 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 import { customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData, stockRecord } from './helpers';
 import { expectUrduInkWhole } from './ink';
 import { expectInkWholeFromTop, jobRecord, languages, recordOpenedLinks, shot, stockQty, texts } from './repairHelpers';
+
+/** The title reads in full, and its number is laid out inside the title's box, where it shows. */
+async function expectNumberWhole(heading: Locator, title: string, number: string) {
+  await expect(heading).toHaveText(title);
+  const { box, shown } = await heading.evaluate((element, text) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let shownAt: number[] | null = null;
+    for (let node = walker.nextNode(); node && !shownAt; node = walker.nextNode()) {
+      const at = node.textContent!.indexOf(text);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + text.length);
+      const r = range.getBoundingClientRect();
+      shownAt = [r.left, r.right, r.top, r.bottom];
+    }
+    const b = element.getBoundingClientRect();
+    return { box: [b.left, b.right, b.top, b.bottom], shown: shownAt };
+  }, number);
+  expect(shown).not.toBeNull();
+  expect(shown![0]).toBeGreaterThanOrEqual(box[0] - 0.5);
+  expect(shown![1]).toBeLessThanOrEqual(box[1] + 0.5);
+  expect(shown![2]).toBeGreaterThanOrEqual(box[2] - 0.5);
+  expect(shown![3]).toBeLessThanOrEqual(box[3] + 0.5);
+}
 
 type Entry = { amount: number; note: string; direction: string; kind: string; partyId: string };
 
 for (const lang of languages) {
   const t = texts(lang);
+
+  test(`${lang}: a five-digit job number stays whole beside the title bar's buttons, on the job and its receipt`, async ({
+    page,
+  }) => {
+    const ali = customerRecord({ name: 'Ali Raza', id: 'cust_ali', mobile: '0300-1234567' });
+    await openApp(page, { language: lang, data: { customers: [ali], jobs: [jobRecord({ customerId: ali.id, jobNo: 30000 })] } });
+    await openTab(page, t('nav_repairing'));
+    await listRow(page, 'Ali Raza').click();
+    const title = page.getByRole('heading', { level: 1 });
+    await expectNumberWhole(title, t('job_label', { jobNo: 30000 }), '#30000');
+    await page.getByRole('button', { name: t('view_receipt') }).click();
+    await expectNumberWhole(title, t('receipt_job_title', { jobNo: 30000 }), '#30000');
+    await expectUrduInkWhole(page, 'receipt');
+  });
 
   test(`${lang}: status chips, payments and delivery with the rest posted to the khata once`, async ({ page }) => {
     const ali = customerRecord({ name: 'Ali Raza', id: 'cust_ali', mobile: '0300-1234567' });

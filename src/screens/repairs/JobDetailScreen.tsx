@@ -91,6 +91,8 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
   return (
     <AppScreen
       title={trArgs('job_label', { jobNo: String(job.jobNo) })}
+      // Four buttons leave the title little room on a phone: the job's number stays whole.
+      titleKeeps={`#${String(job.jobNo)}`}
       actions={
         <>
           {barButton(tr('receipt'), <ReceiptLongIcon />, () => void openRepairReceipt(job.id))}

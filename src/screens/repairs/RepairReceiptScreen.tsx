@@ -24,6 +24,7 @@ export default function RepairReceiptScreen({ jobId }: { readonly jobId: string 
   return (
     <DocumentScreen
       title={trArgs('receipt_job_title', { jobNo: String(job.jobNo) })}
+      titleKeeps={`#${String(job.jobNo)}`}
       shareLabel={tr('share_receipt')}
       shareText={() => buildJobShareText(data, job)}
       shareInBar

@@ -45,6 +45,7 @@ export function SaleInvoiceScreen({ saleId }: { readonly saleId: string }) {
   return (
     <DocumentScreen
       title={trArgs('invoice_no_title', { no })}
+      titleKeeps={`#${no}`}
       shareLabel={tr('share_invoice')}
       shareText={() => buildSaleShareText(data, sale)}
       shareInBar

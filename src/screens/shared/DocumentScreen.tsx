@@ -10,6 +10,8 @@ import { useStore } from './storeContext';
 interface Props {
   /** May hold isolated names (`isolateUserText`); the share sheet gets it plain. */
   readonly title: string;
+  /** The title's end that is never cut (the paper's number). */
+  readonly titleKeeps?: string;
   /** The share button's text: "Share Receipt", "Share Invoice". */
   readonly shareLabel: string;
   /** The plain text handed to the share sheet, built when the user shares. */
@@ -21,13 +23,14 @@ interface Props {
 }
 
 /** A paper handed to the customer (receipt, invoice, statement): on screen, shared as text, or printed. */
-export function DocumentScreen({ title, shareLabel, shareText, shareInBar = false, children }: Props) {
+export function DocumentScreen({ title, titleKeeps, shareLabel, shareText, shareInBar = false, children }: Props) {
   const store = useStore();
   // Whether the share went through is not looked at.
   const share = () => void store.bridge.shareText(withoutBidiControls(title), shareText());
   return (
     <AppScreen
       title={title}
+      titleKeeps={titleKeeps}
       actions={
         shareInBar && (
           <Tooltip title={tr('share')}>
