@@ -61,7 +61,11 @@ export function ProfileCard({ settings }: { readonly settings: AppSettings }) {
       {...extra}
     />
   );
-  const phone = { type: 'tel', slotProps: { htmlInput: { inputMode: 'tel' }, input: leftToRightInput } };
+  // Side by side on a phone, the two resting labels have no room ("Mobile Num…"): raised, they fit.
+  const phone = {
+    type: 'tel',
+    slotProps: { htmlInput: { inputMode: 'tel' }, input: leftToRightInput, inputLabel: { shrink: true } },
+  };
 
   return (
     <Card sx={{ overflow: 'visible' }}>
