@@ -64,8 +64,25 @@ export async function expectUrduInkWhole(page: Page, where: string): Promise<voi
   });
   const findings = [...(await clippedInk(page, where)), ...(await spilledInk(page, where))];
   expect(findings, `Urdu letters cut on ${where}`).toEqual([]);
+  expect(await cutLabels(page), `field labels cut short on ${where}`).toEqual([]);
   // Every place the ink check visits is also scanned for accessibility faults.
   await expectAccessible(page, where);
+}
+
+/** Shown field labels cut short with an ellipsis: wider than the box that hides their overflow. */
+function cutLabels(page: Page): Promise<string[]> {
+  return page
+    .locator('label')
+    .evaluateAll((labels) =>
+      labels
+        .filter(
+          (label) =>
+            label.checkVisibility() &&
+            getComputedStyle(label).overflowX !== 'visible' &&
+            label.scrollWidth > label.clientWidth + 1,
+        )
+        .map((label) => label.textContent),
+    );
 }
 
 async function shoot(page: Page): Promise<Buffer> {

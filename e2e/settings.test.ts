@@ -16,11 +16,6 @@ for (const lang of languages) {
       await ui.openSettings();
       // The preset logo, as on a fresh install, can be removed.
       await expect(page.getByTestId('settings-logo').locator('img[data-logo="preset"]')).toBeVisible();
-      // Every field's label is shown whole while the fields are empty (two of them share a row).
-      const cutLabels = await page
-        .locator('label')
-        .evaluateAll((labels) => labels.filter((l) => l.scrollWidth > l.clientWidth + 1).map((l) => l.textContent));
-      expect(cutLabels).toEqual([]);
       await page.getByLabel(ui.t('shop_name_label')).fill('  نیو علی موبائلز  ');
       await page.getByLabel(ui.t('owner_name_label')).fill('Ali Raza');
       await page.getByLabel(ui.t('mobile_label')).fill('03001234567');

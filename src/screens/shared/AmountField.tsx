@@ -10,6 +10,8 @@ interface Props {
   readonly error: string | undefined;
   readonly onChange: (text: string) => void;
   readonly autoFocus?: boolean;
+  /** The label stays raised above the field, for a field too narrow for its resting label. */
+  readonly raisedLabel?: boolean;
   readonly sx?: SxProps<Theme>;
 }
 
@@ -17,7 +19,7 @@ interface Props {
  * A whole number typed on the phone's number pad: an amount, a price, a quantity. Left to right
  * in both languages, so a minus sign or a comma stays where it was typed.
  */
-export function AmountField({ label, value, error, onChange, autoFocus, sx }: Props) {
+export function AmountField({ label, value, error, onChange, autoFocus, raisedLabel, sx }: Props) {
   return (
     <TextField
       label={label}
@@ -25,7 +27,11 @@ export function AmountField({ label, value, error, onChange, autoFocus, sx }: Pr
       autoFocus={autoFocus}
       error={error !== undefined}
       helperText={error}
-      slotProps={{ htmlInput: { inputMode: 'numeric', autoComplete: 'off' }, input: leftToRightInput }}
+      slotProps={{
+        htmlInput: { inputMode: 'numeric', autoComplete: 'off' },
+        input: leftToRightInput,
+        ...(raisedLabel && { inputLabel: { shrink: true } }),
+      }}
       sx={sx}
       onChange={(e) => onChange(e.target.value)}
     />

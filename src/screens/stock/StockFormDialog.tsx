@@ -47,8 +47,14 @@ function StockFormDialog({ existing, close }: Props) {
     };
   };
 
-  const amountField = (name: NumberFieldName, label: string) => (
-    <AmountField label={label} value={texts[name]} error={errors[name]} onChange={(text) => edit(name, text)} />
+  const amountField = (name: NumberFieldName, label: string, raisedLabel = false) => (
+    <AmountField
+      label={label}
+      value={texts[name]}
+      error={errors[name]}
+      raisedLabel={raisedLabel}
+      onChange={(text) => edit(name, text)}
+    />
   );
 
   return (
@@ -77,8 +83,9 @@ function StockFormDialog({ existing, close }: Props) {
         ))}
       </TextField>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-        {amountField('purchasePrice', tr('purchase_price_rs'))}
-        {amountField('salePrice', tr('sale_price_rs'))}
+        {/* Half a phone's width has no room for "Purchase Price (Rs)" resting in the field. */}
+        {amountField('purchasePrice', tr('purchase_price_rs'), true)}
+        {amountField('salePrice', tr('sale_price_rs'), true)}
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
         {amountField('qty', tr('qty_required'))}
