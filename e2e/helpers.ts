@@ -207,3 +207,31 @@ export async function saveCustomerAndClose(page: Page, name: string, after: numb
   await page.close();
   return took;
 }
+
+/** Where the first `part` of an element's text is laid out, beside the element's own box. */
+export interface TextPlace {
+  /** The element's box: left, right, top, bottom. */
+  readonly box: readonly number[];
+  /** The part's letters, the same way; null when the text does not hold the part. */
+  readonly part: readonly number[] | null;
+  /** The element's text is wider than its box. */
+  readonly overflows: boolean;
+}
+
+export function placeOfText(element: Locator, part: string): Promise<TextPlace> {
+  return element.evaluate((box, text) => {
+    const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    let found: number[] | null = null;
+    for (let node = walker.nextNode(); node && !found; node = walker.nextNode()) {
+      const at = node.textContent!.indexOf(text);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + text.length);
+      const r = range.getBoundingClientRect();
+      found = [r.left, r.right, r.top, r.bottom];
+    }
+    const b = box.getBoundingClientRect();
+    return { box: [b.left, b.right, b.top, b.bottom], part: found, overflows: box.scrollWidth > box.clientWidth };
+  }, part);
+}

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { englishTexts } from '../src/text/englishTexts';
 import { urduTexts } from '../src/text/urduTexts';
-import { bottomNav, openApp, stockRecord } from './helpers';
+import { bottomNav, openApp, placeOfText, stockRecord } from './helpers';
 import { expectUrduInkWhole } from './ink';
 
 // Each visit runs the ink, axe and contrast checks, which take seconds on a busy machine.
@@ -149,21 +149,11 @@ for (const [lang, shopName] of [
     await openApp(page, { language: lang, data: { settings: { shopName } } });
     for (const name of [page.getByRole('heading', { level: 1 }), page.getByTestId('header-shop-name')]) {
       await expect(name).toHaveText(shopName);
-      const { box, first, overflows } = await name.evaluate((element) => {
-        const range = document.createRange();
-        range.setStart(element.firstChild!, 0);
-        range.setEnd(element.firstChild!, 1);
-        const r = range.getBoundingClientRect();
-        const b = element.getBoundingClientRect();
-        return {
-          box: { left: b.left, right: b.right },
-          first: { left: r.left, right: r.right },
-          overflows: element.scrollWidth > element.clientWidth,
-        };
-      });
+      const { box, part: first, overflows } = await placeOfText(name, shopName.slice(0, 1));
       expect(overflows).toBe(true);
-      expect(first.left).toBeGreaterThanOrEqual(box.left);
-      expect(first.right).toBeLessThanOrEqual(box.right);
+      expect(first).not.toBeNull();
+      expect(first![0]).toBeGreaterThanOrEqual(box[0]);
+      expect(first![1]).toBeLessThanOrEqual(box[1]);
     }
   });
 }

@@ -1,31 +1,17 @@
 import { expect, type Locator, test } from '@playwright/test';
-import { customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData, stockRecord } from './helpers';
+import { customerRecord, dialog, expectSaved, listRow, openApp, openTab, placeOfText, readData, stockRecord } from './helpers';
 import { expectUrduInkWhole } from './ink';
 import { expectInkWholeFromTop, jobRecord, languages, recordOpenedLinks, shot, stockQty, texts } from './repairHelpers';
 
 /** The title reads in full, and its number is laid out inside the title's box, where it shows. */
 async function expectNumberWhole(heading: Locator, title: string, number: string) {
   await expect(heading).toHaveText(title);
-  const { box, shown } = await heading.evaluate((element, text) => {
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    let shownAt: number[] | null = null;
-    for (let node = walker.nextNode(); node && !shownAt; node = walker.nextNode()) {
-      const at = node.textContent!.indexOf(text);
-      if (at < 0) continue;
-      const range = document.createRange();
-      range.setStart(node, at);
-      range.setEnd(node, at + text.length);
-      const r = range.getBoundingClientRect();
-      shownAt = [r.left, r.right, r.top, r.bottom];
-    }
-    const b = element.getBoundingClientRect();
-    return { box: [b.left, b.right, b.top, b.bottom], shown: shownAt };
-  }, number);
-  expect(shown).not.toBeNull();
-  expect(shown![0]).toBeGreaterThanOrEqual(box[0] - 0.5);
-  expect(shown![1]).toBeLessThanOrEqual(box[1] + 0.5);
-  expect(shown![2]).toBeGreaterThanOrEqual(box[2] - 0.5);
-  expect(shown![3]).toBeLessThanOrEqual(box[3] + 0.5);
+  const { box, part } = await placeOfText(heading, number);
+  expect(part).not.toBeNull();
+  expect(part![0]).toBeGreaterThanOrEqual(box[0] - 0.5);
+  expect(part![1]).toBeLessThanOrEqual(box[1] + 0.5);
+  expect(part![2]).toBeGreaterThanOrEqual(box[2] - 0.5);
+  expect(part![3]).toBeLessThanOrEqual(box[3] + 0.5);
 }
 
 type Entry = { amount: number; note: string; direction: string; kind: string; partyId: string };
