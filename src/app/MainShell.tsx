@@ -81,7 +81,15 @@ export const MainShell = memo(function MainShell({ language }: { readonly langua
         )}
       </Box>
       <Paper square elevation={3} sx={{ borderTop: `1px solid ${palette.border}` }}>
-        <BottomNavigation showLabels value={selected} onChange={(_, tab: TabIndex) => _openTab(tab)} component="nav">
+        {/* Its own stacking context: its buttons are positioned, and would otherwise be painted
+            again with the screen on every letter typed in a search field. */}
+        <BottomNavigation
+          showLabels
+          value={selected}
+          onChange={(_, tab: TabIndex) => _openTab(tab)}
+          component="nav"
+          sx={{ isolation: 'isolate' }}
+        >
           {tabs.map(({ tab, label, icon, selectedIcon }) => (
             <BottomNavigationAction
               key={tab}

@@ -19,11 +19,24 @@ interface Props<T> {
 /** A scrolling row of filter chips, one of them chosen. */
 export function FilterChipRow<T extends string | null>({ label, chips, selected, onSelect }: Props<T>) {
   return (
-    // Room above and below the chips: a scrolling row clips, and Nastaliq letters rise high.
+    // Room above and below the chips: a scrolling row clips, and Nastaliq letters rise high. The
+    // row contains its paint (it clips there already): its chips are positioned, and without it
+    // they were painted again with the screen around them on every letter typed in the search
+    // field beside them.
     <Box
       role="group"
       aria-label={label}
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 1, mt: -1, mx: -1.5, px: 1.5, scrollbarWidth: 'none' }}
+      sx={{
+        display: 'flex',
+        gap: 1,
+        overflowX: 'auto',
+        contain: 'paint',
+        py: 1,
+        mt: -1,
+        mx: -1.5,
+        px: 1.5,
+        scrollbarWidth: 'none',
+      }}
     >
       {chips.map((chip) => {
         const chosen = selected === chip.value;
