@@ -1,10 +1,10 @@
 /**
  * The typing of live search fields, taken at the window before anything else sees it. Each key
  * sends several events through the page (down, press, text input, input, up, the selection
- * change); React's root listens to all of them in its capture phase and walks the
- * screen's tree for each, in the frame that shows the letter. Stopped at the window, they reach
- * no other listener; the browser's own editing, which inserts the letter, is no listener and
- * still happens. Focus and pointer events are not taken: the field's outline follows them.
+ * change); React's root listens to all of them in its capture phase and walks the screen's tree
+ * for each, in the frame that shows the letter. Stopped at the window, they reach no other
+ * listener; the browser's own editing, which inserts the letter, is no listener and still
+ * happens. Focus and pointer events are not taken: the field's outline follows them.
  */
 const readers = new WeakMap<EventTarget, (text: string) => void>();
 
