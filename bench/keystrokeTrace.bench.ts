@@ -6,6 +6,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import { type CDPSession, type Page, test } from '@playwright/test';
+import { trace, type TraceEvent } from './tracing';
 import { openAppOnShop } from '../e2e/generatedShop';
 import { press, pressTab, pressByPointer } from './pointer';
 
@@ -18,19 +19,6 @@ const rounds = Number(process.env.TRACE_ROUNDS ?? 2);
 /** A wait after each key long enough for its results at this slow-down. */
 const settleMs = 150 * rate + 100;
 
-interface TraceEvent {
-  readonly name: string;
-  readonly cat: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  /** The thread's own running time, without the time it was held (throttled or preempted). */
-  readonly tdur?: number;
-  readonly pid: number;
-  readonly tid: number;
-  readonly args?: { data?: { type?: string } };
-}
-
 const categories = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -40,21 +28,6 @@ const categories = [
   'accessibility',
   ...(process.env.TRACE_CATEGORIES ?? '').split(',').filter(Boolean),
 ];
-
-async function trace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  const onData = ({ value }: { value: readonly object[] }) => {
-    events.push(...(value as TraceEvent[]));
-  };
-  cdp.on('Tracing.dataCollected', onData);
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: categories }, transferMode: 'ReportEvents' });
-  await run();
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected', onData);
-  return events;
-}
 
 /** Main-thread phases that a frame is made of, and what the rest is grouped under. */
 const phaseOf = (name: string): string | undefined =>
@@ -157,7 +130,7 @@ async function typeTraced(
 ): Promise<KeyFrame[]> {
   const input = page.getByRole('textbox', { name: field });
   await press(input);
-  const events = await trace(cdp, async () => {
+  const events = await trace(cdp, categories, async () => {
     for (let round = 0; round < times; round++) {
       await input.fill('');
       await page.waitForTimeout(500);

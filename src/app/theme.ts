@@ -120,8 +120,13 @@ export function buildAppTheme(isEnglish: boolean): Theme {
       },
       MuiFab: { defaultProps: { color: 'secondary' } },
       MuiDialog: { styleOverrides: { paper: { borderRadius: 20 } } },
+      // The chosen tab takes its colour at once: the bar's fade drew it again in every frame for a
+      // quarter of a second after each tap, while the new tab was being shown.
       MuiBottomNavigationAction: {
-        styleOverrides: { root: { minWidth: 0, paddingInline: 2, '&.Mui-selected': { color: palette.brand } } },
+        styleOverrides: {
+          root: { minWidth: 0, paddingInline: 2, transition: 'none', '&.Mui-selected': { color: palette.brand } },
+          label: { transition: 'none' },
+        },
       },
     },
   });
