@@ -114,14 +114,17 @@ export function buildAppTheme(isEnglish: boolean): Theme {
             paddingBlock: isEnglish ? 2 : 6,
             position: 'relative',
             '&::after': { content: '""', position: 'absolute', insetInline: 0, top: -8, bottom: -8 },
+            // A chosen filter takes its colour at once, as the bottom bar's tabs do (below).
+            transition: 'none',
           },
           label: { overflow: 'visible', lineHeight },
         },
       },
       MuiFab: { defaultProps: { color: 'secondary' } },
       MuiDialog: { styleOverrides: { paper: { borderRadius: 20 } } },
-      // The chosen tab takes its colour at once: the bar's fade drew it again in every frame for a
-      // quarter of a second after each tap, while the new tab was being shown.
+      // The chosen tab takes its colour at once. A colour fade is not run by the compositor: it
+      // styled, painted and layerized the page again in every frame for a quarter of a second
+      // after each tap, while the new tab was being shown.
       MuiBottomNavigationAction: {
         styleOverrides: {
           root: { minWidth: 0, paddingInline: 2, transition: 'none', '&.Mui-selected': { color: palette.brand } },
