@@ -7,6 +7,7 @@
 import { type ElementHandle, type Page, test } from '@playwright/test';
 import { openAppOnShop } from '../e2e/generatedShop';
 import { bottomNav } from '../e2e/helpers';
+import { byMouse, pressByPointer } from './pointer';
 
 const rate = Number(process.env.BENCH_RATES ?? 4);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 1);
@@ -19,17 +20,20 @@ interface Step {
   readonly act: (element: ElementHandle, page: Page) => Promise<void>;
 }
 
+/** Taps, as the shop's phone does, unless the mouse is asked for (`BENCH_POINTER=mouse`). */
+const pressElement = (element: ElementHandle) => (byMouse ? element.click() : element.tap());
+
 const tab = (label: string): Step => ({
   name: `open ${label}`,
   find: async (page) => await bottomNav(page).getByRole('button', { name: label, exact: true }).elementHandle(),
-  act: (button) => button.click(),
+  act: pressElement,
 });
 
 const typeInto = (field: string, text: string): Step => ({
   name: `type "${text}"`,
   find: async (page) => await page.getByRole('textbox', { name: field }).elementHandle(),
   act: async (input) => {
-    await input.click();
+    await pressElement(input);
     for (const key of text) {
       await input.press(key);
       await input.evaluate(() => new Promise((resolve) => setTimeout(resolve, 150)));
@@ -46,7 +50,7 @@ const clear = (field: string): Step => ({
 const press = (name: string, find: (page: Page) => Promise<ElementHandle | null>): Step => ({
   name,
   find: async (page) => (await find(page))!,
-  act: (element) => element.click(),
+  act: pressElement,
 });
 
 const jobsField = 'Job #, customer, phone, IMEI, or problem...';
@@ -67,7 +71,7 @@ const day: readonly Step[] = [
       await page.getByLabel('Problem / Issue *').fill('Bench problem');
       return await page.getByRole('button', { name: 'Save Job' }).elementHandle();
     },
-    act: (button) => button.click(),
+    act: pressElement,
   },
   tab('Customers'),
   typeInto(customersField, '0300'),
@@ -93,6 +97,8 @@ async function longTasksOf(page: Page, step: Step): Promise<number[]> {
   await page.waitForTimeout(quietMs);
   return page.evaluate(() => (window as unknown as { benchTasks: number[] }).benchTasks);
 }
+
+pressByPointer();
 
 test('a working day on a five-year shop', async ({ page }) => {
   test.setTimeout(15 * 60_000);
