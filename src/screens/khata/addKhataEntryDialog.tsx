@@ -1,9 +1,8 @@
 import { Autocomplete, Box, IconButton, TextField, ToggleButton, ToggleButtonGroup, Tooltip, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { createFilterOptions } from '@mui/material/Autocomplete';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { useState } from 'react';
-import type { KhataEntry, Customer } from '../../data/records';
+import type { KhataEntry } from '../../data/records';
 import { customerById } from '../../data/ops/customers';
 import { partyTypeLabel } from '../../text/labels';
 import { tr } from '../../text/translate';
@@ -18,6 +17,7 @@ import {
   type FixedParty,
   type KhataEntryDraft,
   type KhataEntryErrors,
+  filterCustomers,
   initialDraft,
   isFixed,
   readKhataEntry,
@@ -36,9 +36,6 @@ export interface KhataEntryDialogOptions {
 export function showAddKhataEntryDialog(options: KhataEntryDialogOptions = {}): Promise<KhataEntry | null> {
   return showDialog<KhataEntry | null>((close) => <KhataEntryDialog options={options} close={close} />, null);
 }
-
-// Typing narrows a long customer list; only the first matches are drawn.
-const filterCustomers = createFilterOptions<Customer>({ limit: 60, stringify: (c) => `${c.name} ${c.mobile}` });
 
 function KhataEntryDialog({ options, close }: { options: KhataEntryDialogOptions; close: (saved: KhataEntry | null) => void }) {
   const store = useStore();
@@ -111,7 +108,7 @@ function KhataEntryDialog({ options, close }: { options: KhataEntryDialogOptions
                 }}
                 options={data.customers}
                 value={chosen}
-                filterOptions={filterCustomers}
+                filterOptions={(_, state) => filterCustomers(data.customers, state.inputValue)}
                 getOptionLabel={(c) => c.name}
                 getOptionKey={(c) => c.id}
                 isOptionEqualToValue={(a, b) => a.id === b.id}

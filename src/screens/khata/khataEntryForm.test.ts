@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { aCustomer, dataWith } from '../../data/testing/factories';
 import { setCurrentLanguage } from '../../text/language';
-import { initialDraft, readKhataEntry, withPartyType } from './khataEntryForm';
+import { createFilterOptions } from '@mui/material/Autocomplete';
+import type { Customer } from '../../data/records';
+import { filterCustomers, initialDraft, readKhataEntry, withPartyType } from './khataEntryForm';
 
 const ali = aCustomer({ id: 'c1', name: 'Ali Raza' });
 const sara = aCustomer({ id: 'c2', name: 'Sara' });
@@ -99,4 +101,29 @@ describe('saving an entry', () => {
       fields: { partyId: 'gone', partyName: 'Unknown Customer' },
     });
   });
+});
+
+describe('the customer drop-down', () => {
+  // What MUI's own filter showed for the same list, which the dialog's filter stands in for.
+  const muiFilter = createFilterOptions<Customer>({ limit: 60, stringify: (c) => `${c.name} ${c.mobile}` });
+  const customers = [
+    aCustomer({ name: 'José Ángel', mobile: '03001234567' }),
+    aCustomer({ name: 'AHMED Khan', mobile: '03219876543' }),
+    aCustomer({ name: 'احمد آفریدی', mobile: '03451112223' }),
+    aCustomer({ name: 'بلال ۓ', mobile: '03007654321' }),
+    ...Array.from({ length: 80 }, (_, i) =>
+      aCustomer({ name: `Shop ${String(i)}`, mobile: `0333${String(i).padStart(7, '0')}` }),
+    ),
+  ];
+
+  it.each(['', 'jose', 'ÁNGEL', 'ahmed k', 'آفریدی', 'ۓ', '0300', 'shop', ' khan', 'nobody'])(
+    'typing "%s" shows what MUI’s filter showed, in the same order',
+    (typed) => {
+      const shown = filterCustomers(customers, typed);
+      expect(shown.map((c) => c.id)).toEqual(
+        muiFilter(customers, { inputValue: typed, getOptionLabel: (c) => c.name }).map((c) => c.id),
+      );
+      expect(shown.length).toBeLessThanOrEqual(60);
+    },
+  );
 });

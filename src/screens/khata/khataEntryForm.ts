@@ -1,8 +1,19 @@
 import { customerName } from '../../data/ops/customers';
 import type { KhataEntryFields } from '../../data/ops/khata';
 import type { AppData } from '../../data/appData';
+import type { Customer } from '../../data/records';
 import { tr } from '../../text/translate';
 import { amountMessage, readAmount } from '../shared/numberText';
+import { pickerFilter } from '../shared/pickerFilter';
+
+// Letters are compared without case or Latin accents, as MUI's own drop-down filter does.
+const withoutAccents = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+const firstMatches = pickerFilter((c: Customer) => withoutAccents(`${c.name} ${c.mobile}`.toLowerCase()), 60);
+
+/** The customers the drop-down shows for what is typed: a long list narrows to its first 60 matches. */
+export function filterCustomers(customers: readonly Customer[], typed: string): Customer[] {
+  return firstMatches(customers, withoutAccents(typed.toLowerCase()));
+}
 
 /** The party the dialog is opened for, when a screen fixes it. */
 export interface FixedParty {
