@@ -7,7 +7,7 @@
 import { type ElementHandle, type Page, test } from '@playwright/test';
 import { openAppOnShop } from '../e2e/generatedShop';
 import { bottomNav } from '../e2e/helpers';
-import { byMouse, pressByPointer } from './pointer';
+import { pressByPointer, pressHandle } from './pointer';
 
 const rate = Number(process.env.BENCH_RATES ?? 4);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 1);
@@ -20,20 +20,17 @@ interface Step {
   readonly act: (element: ElementHandle, page: Page) => Promise<void>;
 }
 
-/** Taps, as the shop's phone does, unless the mouse is asked for (`BENCH_POINTER=mouse`). */
-const pressElement = (element: ElementHandle) => (byMouse ? element.click() : element.tap());
-
 const tab = (label: string): Step => ({
   name: `open ${label}`,
   find: async (page) => await bottomNav(page).getByRole('button', { name: label, exact: true }).elementHandle(),
-  act: pressElement,
+  act: pressHandle,
 });
 
 const typeInto = (field: string, text: string): Step => ({
   name: `type "${text}"`,
   find: async (page) => await page.getByRole('textbox', { name: field }).elementHandle(),
   act: async (input) => {
-    await pressElement(input);
+    await pressHandle(input);
     for (const key of text) {
       await input.press(key);
       await input.evaluate(() => new Promise((resolve) => setTimeout(resolve, 150)));
@@ -50,7 +47,7 @@ const clear = (field: string): Step => ({
 const press = (name: string, find: (page: Page) => Promise<ElementHandle | null>): Step => ({
   name,
   find: async (page) => (await find(page))!,
-  act: pressElement,
+  act: pressHandle,
 });
 
 const jobsField = 'Job #, customer, phone, IMEI, or problem...';
@@ -71,7 +68,7 @@ const day: readonly Step[] = [
       await page.getByLabel('Problem / Issue *').fill('Bench problem');
       return await page.getByRole('button', { name: 'Save Job' }).elementHandle();
     },
-    act: pressElement,
+    act: pressHandle,
   },
   tab('Customers'),
   typeInto(customersField, '0300'),

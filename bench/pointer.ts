@@ -4,7 +4,7 @@
  * update the hover state), a cost the phone never pays. So the benchmarks tap, in a page with
  * touch; `BENCH_POINTER=mouse` clicks instead, as the figures before this were taken.
  */
-import { type Locator, type Page, test } from '@playwright/test';
+import { type ElementHandle, type Locator, type Page, test } from '@playwright/test';
 
 export const byMouse = process.env.BENCH_POINTER === 'mouse';
 
@@ -16,6 +16,12 @@ export function pressByPointer(): void {
 export async function press(target: Locator): Promise<void> {
   if (byMouse) await target.click();
   else await target.tap();
+}
+
+/** `press` for an element found ahead, so the finding is not part of what is timed. */
+export async function pressHandle(element: ElementHandle): Promise<void> {
+  if (byMouse) await element.click();
+  else await element.tap();
 }
 
 /** The bottom bar's tab of that name. */

@@ -4,15 +4,16 @@ import type { AppData } from '../../data/appData';
 import type { Customer } from '../../data/records';
 import { tr } from '../../text/translate';
 import { amountMessage, readAmount } from '../shared/numberText';
-import { pickerFilter } from '../shared/pickerFilter';
+import { firstMatchesOf } from '../shared/pickerFilter';
 
 // Letters are compared without case or Latin accents, as MUI's own drop-down filter does.
 const withoutAccents = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
-const firstMatches = pickerFilter((c: Customer) => withoutAccents(`${c.name} ${c.mobile}`.toLowerCase()), 60);
+const firstMatches = firstMatchesOf((c: Customer) => withoutAccents(`${c.name} ${c.mobile}`.toLowerCase()));
 
 /** The customers the drop-down shows for what is typed: a long list narrows to its first 60 matches. */
 export function filterCustomers(customers: readonly Customer[], typed: string): Customer[] {
-  return firstMatches(customers, withoutAccents(typed.toLowerCase()));
+  const q = withoutAccents(typed.toLowerCase());
+  return firstMatches(customers, (text) => text.includes(q), 60);
 }
 
 /** The party the dialog is opened for, when a screen fixes it. */

@@ -7,7 +7,7 @@ import type { Customer } from '../../data/records';
 import { tr } from '../../text/translate';
 import { isolateUserText, withoutBidiControls } from '../shared/bidi';
 import { useBackCloses } from '../shared/navigation';
-import { pickerFilter } from '../shared/pickerFilter';
+import { firstMatchesOf } from '../shared/pickerFilter';
 import { renderPickerOption } from '../shared/PickerOption';
 
 interface Props {
@@ -24,7 +24,8 @@ const isolatedLabel = (c: Customer) => `${isolateUserText(c.name)} (${isolateUse
 const optionLabel = (c: Customer) => withoutBidiControls(isolatedLabel(c));
 
 // A shop of years has thousands of customers: the list shows the first matches of what is typed.
-const firstMatches = pickerFilter((c: Customer) => optionLabel(c).toLowerCase(), 50);
+const firstMatches = firstMatchesOf((c: Customer) => optionLabel(c).toLowerCase());
+const shownAtOnce = 50;
 
 /** The job's customer: a drop-down that can be searched, and a button to add one on the spot. */
 export function CustomerPicker({ data, customerId, error, onChoose, onAddCustomer }: Props) {
@@ -44,7 +45,10 @@ export function CustomerPicker({ data, customerId, error, onChoose, onAddCustome
         getOptionLabel={optionLabel}
         getOptionKey={(c) => c.id}
         isOptionEqualToValue={(a, b) => a.id === b.id}
-        filterOptions={(_, state) => firstMatches(data.customers, state.inputValue.trim().toLowerCase())}
+        filterOptions={(_, state) => {
+          const q = state.inputValue.trim().toLowerCase();
+          return firstMatches(data.customers, (label) => label.includes(q), shownAtOnce);
+        }}
         onChange={(_, value) => {
           if (value) onChoose(value.id);
         }}

@@ -1,16 +1,27 @@
 import { memoOn } from '../../data/memo';
 
 /**
- * A drop-down's filter over a long list: the text each item is searched by is made once per list
+ * A drop-down's search over a long list: the text each item is searched by is made once per list
  * (a keystroke then compares texts only), and the first `limit` items, in list order, whose text
- * holds the query are drawn.
+ * `holds` what is typed are drawn.
  */
-export function pickerFilter<T>(searchedText: (item: T) => string, limit: number): (items: readonly T[], query: string) => T[] {
+export function firstMatchesOf<T>(
+  searchedText: (item: T) => string,
+): (items: readonly T[], holds: (text: string) => boolean, limit: number) => T[] {
   const texts = memoOn((items: readonly T[]) => items.map(searchedText));
-  return (items, query) => {
+  return (items, holds, limit) => {
     const itemTexts = texts(items);
     const found: T[] = [];
-    for (let i = 0; i < items.length && found.length < limit; i++) if (itemTexts[i].includes(query)) found.push(items[i]);
+    for (let i = 0; i < items.length && found.length < limit; i++) if (holds(itemTexts[i])) found.push(items[i]);
     return found;
   };
+}
+
+/** Whether a (lower-case) text holds every word of the query, ignoring case; a blank query is held by all. */
+export function holdsEveryWord(query: string): (text: string) => boolean {
+  const words = query
+    .toLowerCase()
+    .split(/\s+/)
+    .filter((w) => w !== '');
+  return (text) => words.every((w) => text.includes(w));
 }
