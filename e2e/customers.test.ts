@@ -272,3 +272,46 @@ test('thousands of customers: only the cards in view are drawn, and the last one
   }).toPass();
   expect(await page.getByRole('listitem').count()).toBeLessThan(60);
 });
+
+test('a search that shows other cards in the places of the ones before places every card below the one before it', async ({
+  page,
+}) => {
+  // Cards stay in their places in the list while the search changes which customer each shows,
+  // so each one must be measured again for the customer it now shows, even when its height stays.
+  const long = 'Muhammad Abdullah Rehman Qureshi Siddiqui Chaudhry';
+  const customers = [
+    ...Array.from({ length: 8 }, (_, i) => customerRecord({ name: `Ali ${String(i + 1)}`, mobile: `0300000000${String(i)}` })),
+    ...['Alpha', 'Bravo'].flatMap((word, w) =>
+      Array.from({ length: 8 }, (_, i) =>
+        customerRecord({ name: `${long} ${word} ${String(i + 1)}`, mobile: `032${String(w)}000000${String(i)}` }),
+      ),
+    ),
+  ];
+  await openApp(page, { language: 'en', data: { customers } });
+  await openTab(page, 'Customers');
+  const search = page.getByRole('textbox', { name: 'Search by name, mobile, or IMEI...' });
+  const rows = page.getByRole('main').getByRole('listitem');
+  const expectStacked = async (first: string) => {
+    await expect(rows.first()).toContainText(first);
+    await expect(async () => {
+      const boxes = await rows.evaluateAll((items) =>
+        items.map((item) => ({ row: item.getBoundingClientRect(), card: item.firstElementChild!.getBoundingClientRect() })),
+      );
+      const inView = boxes.filter(({ row }) => row.top < 740);
+      expect(inView.length).toBeGreaterThan(1);
+      for (const [i, { row, card }] of inView.entries()) {
+        expect(row.height, `card ${String(i)} has the height of what it shows`).toBeCloseTo(card.height, 0);
+        if (i > 0) expect(row.top, `card ${String(i)} starts below the one before`).toBeGreaterThan(inView[i - 1].row.bottom);
+      }
+    }).toPass({ timeout: 3000 });
+  };
+  for (const [text, first] of [
+    ['', 'Ali 1'],
+    ['alpha', `${long} Alpha 1`],
+    ['bravo', `${long} Bravo 1`],
+    ['ali', 'Ali 1'],
+  ]) {
+    await search.fill(text);
+    await expectStacked(first);
+  }
+});

@@ -6,10 +6,19 @@ import { palette } from '../shared/palette';
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
+// Cutting text into letters is slow next to drawing a card, and a list draws the same names again.
+const initials = new Map<string, string>();
+
 /** The first letter as the reader sees it (a letter with its marks stays whole), "?" for no name. */
 export function nameInitial(name: string): string {
-  const first = graphemes.segment(name.trim())[Symbol.iterator]().next();
-  return first.done ? '?' : first.value.segment;
+  let initial = initials.get(name);
+  if (initial === undefined) {
+    const first = graphemes.segment(name.trim())[Symbol.iterator]().next();
+    initial = first.done ? '?' : first.value.segment;
+    if (initials.size >= 10_000) initials.clear();
+    initials.set(name, initial);
+  }
+  return initial;
 }
 
 /** What the customer's ledger badge says: what is due from them first, then what the shop owes. */

@@ -116,6 +116,14 @@ export function VirtualCardList<T>({
     scrollMargin,
   });
 
+  // A row is kept by its place in the list, not by its record: when a search changes the list, the
+  // rows in view show the new records in the elements they already have, which costs a fraction of
+  // making new cards and throwing the old ones away. Each kept row is handed to the virtualizer
+  // again, which files it under its new record and observes it afresh, so its height is measured.
+  useLayoutEffect(() => {
+    for (const row of listRef.current?.children ?? []) virtualizer.measureElement(row);
+  }, [items, virtualizer]);
+
   const classes = useClasses();
   return (
     <div ref={scrollRef} className={classes.scroller}>
@@ -130,7 +138,7 @@ export function VirtualCardList<T>({
       >
         {virtualizer.getVirtualItems().map((row) => (
           <div
-            key={row.key}
+            key={row.index}
             role="listitem"
             data-index={row.index}
             ref={virtualizer.measureElement}
