@@ -93,6 +93,10 @@ export function figures({ data }: Shop): Figure[] {
     ]);
   return [
     ...read('searchCustomers "4567"', data, ['customers', 'phones', 'jobs'], (d) => searchCustomers(d, '4567')),
+    // Each key searches its whole text; a text that grows looks again only at what the one before found.
+    ...read('searchCustomers "0300" typed, 4 keys', data, ['customers', 'phones', 'jobs'], (d) =>
+      ['0', '03', '030', '0300'].map((q) => searchCustomers(d, q)),
+    ),
     ...read('khataParties', data, ['khataEntries'], (d) => khataParties(d), 3, {
       name: 'one pass grouping khataEntries by party',
       run: bareGrouping,

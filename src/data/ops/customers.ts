@@ -2,7 +2,7 @@
 import { tr } from '../../text/translate';
 import type { AppData } from '../appData';
 import type { Customer, PhoneDevice, RepairJob, Sale } from '../records';
-import { type SteppedRead, groupOnChange, memoLast, memoOn, memoOnSteps } from '../memo';
+import { type SteppedRead, groupOnChange, memoOn, memoOnSteps } from '../memo';
 import type { Steps } from '../pacing';
 import { fieldSeparator, joinedTextsServe, recordSearchText, searchTexts } from '../searchText';
 import { type OpContext, type Outcome, firstOfEachId, replaceById, withoutId } from './context';
@@ -108,16 +108,36 @@ function textsByCustomer<T extends { readonly customerId: string }>(
   });
 }
 
-const searchIn = memoLast(
-  (customers: readonly Customer[], phones: readonly PhoneDevice[], jobs: readonly RepairJob[], q: string) => {
-    const own = customerTexts(customers);
-    const phoneText = phoneTextsByCustomer(phones);
-    const jobText = jobTextsByCustomer(jobs);
-    return customers.filter(
-      (c, i) => own[i].includes(q) || !!phoneText.get(c.id)?.includes(q) || !!jobText.get(c.id)?.includes(q),
-    );
-  },
-);
+interface CustomerSearch {
+  readonly customers: readonly Customer[];
+  readonly phones: readonly PhoneDevice[];
+  readonly jobs: readonly RepairJob[];
+  readonly query: string;
+  /** Positions of the customers found, in list order. */
+  readonly found: readonly number[];
+  readonly result: readonly Customer[];
+}
+
+let lastSearch: CustomerSearch | null = null;
+
+function searchIn(customers: readonly Customer[], phones: readonly PhoneDevice[], jobs: readonly RepairJob[], q: string) {
+  const previous = lastSearch;
+  const sameLists = previous?.customers === customers && previous.phones === phones && previous.jobs === jobs;
+  if (sameLists && previous.query === q) return previous.result;
+  const own = customerTexts(customers);
+  const phoneText = phoneTextsByCustomer(phones);
+  const jobText = jobTextsByCustomer(jobs);
+  // A query that grows can only lose customers: look again only at those found last time.
+  const candidates: Iterable<number> = sameLists && q.startsWith(previous.query) ? previous.found : customers.keys();
+  const found: number[] = [];
+  for (const i of candidates) {
+    const c = customers[i];
+    if (own[i].includes(q) || !!phoneText.get(c.id)?.includes(q) || !!jobText.get(c.id)?.includes(q)) found.push(i);
+  }
+  const result = found.map((i) => customers[i]);
+  lastSearch = { customers, phones, jobs, query: q, found, result };
+  return result;
+}
 
 /**
  * The customer search's texts made ahead, in steps that give the thread back now and then: the

@@ -284,6 +284,41 @@ describe('fast reads against plain scans', { timeout: 60_000 }, () => {
     expectSameReads({ ...data, jobs: [...data.jobs] }, ['4567', 'samsung'], periods);
   });
 
+  it('agree when a search is typed key by key and taken back, and when the lists change between two keys', () => {
+    const data = generateShop({ years: 0.3, seed: 7 });
+    const phone = data.phones[0];
+    const job = data.jobs.find((j) => j.imei !== '' && j.customerId !== phone.customerId) ?? data.jobs[0];
+    const keyByKey = (text: string) => [
+      ...Array.from(text, (_, n) => text.slice(0, n + 1)),
+      ...Array.from(text, (_, n) => text.slice(0, text.length - n)),
+    ];
+    expectSameReads(
+      data,
+      [...keyByKey('0300'), ...keyByKey(phone.imei1.slice(-6)), ...keyByKey(' galaxy'), ...keyByKey(job.imei)],
+      [],
+    );
+    // A customer, a phone or a job that matches the longer text comes in between two keys: the
+    // second key must not look only at what the first found.
+    const typed = 'zzqx';
+    const changed = [
+      (d: AppData) => ({ ...d, customers: [aCustomer({ id: 'cust_new', name: `Zzqx ${d.customers[0].name}` }), ...d.customers] }),
+      (d: AppData) => ({
+        ...d,
+        phones: [{ ...d.phones[0], id: 'phone_new', customerId: d.customers[5].id, model: 'ZZQX' }, ...d.phones],
+      }),
+      (d: AppData) => ({
+        ...d,
+        jobs: [{ ...d.jobs[0], id: 'job_new', customerId: d.customers[6].id, imei: '99zzqx' }, ...d.jobs],
+      }),
+    ];
+    for (const change of changed) {
+      expect(searchCustomers(data, typed.slice(0, 3))).toEqual(reference.searchCustomers(data, typed.slice(0, 3)));
+      const after = change(data);
+      expect(searchCustomers(after, typed).length).toBeGreaterThan(0);
+      expect(searchCustomers(after, typed)).toEqual(reference.searchCustomers(after, typed));
+    }
+  });
+
   it('agree after each kind of change, read before and after it', () => {
     fc.assert(
       fc.property(fc.array(fc.integer({ min: 0, max: changes.length - 1 }), { minLength: 1, maxLength: 8 }), (steps) => {
