@@ -28,8 +28,27 @@ const sectionLooks: Readonly<Record<PartySection, { title: TextKey; color: strin
 };
 
 type Row =
-  | { readonly kind: 'heading'; readonly section: PartySection }
-  | { readonly kind: 'party'; readonly section: PartySection; readonly party: KhataPartySummary };
+  | { readonly kind: 'heading'; readonly section: PartySection; readonly key: string }
+  | { readonly kind: 'party'; readonly section: PartySection; readonly party: KhataPartySummary; readonly key: string };
+
+const headingRows = {
+  receivables: { kind: 'heading', section: 'receivables', key: 'receivables' },
+  payables: { kind: 'heading', section: 'payables', key: 'payables' },
+  settled: { kind: 'heading', section: 'settled', key: 'settled' },
+} as const satisfies Record<PartySection, Row>;
+
+// The list reads every row's key on each search; a party's row, key and all, is made once per
+// party summary, which stays the same object until the ledger changes.
+const partyRows = new WeakMap<KhataPartySummary, Row>();
+
+function partyRow(section: PartySection, party: KhataPartySummary): Row {
+  let row = partyRows.get(party);
+  if (row?.section !== section) {
+    row = { kind: 'party', section, party, key: `${section}|${party.partyType}::${party.partyId}` };
+    partyRows.set(party, row);
+  }
+  return row;
+}
 
 function SummaryCard({ title, amount, color, testId }: { title: string; amount: number; color: string; testId: string }) {
   return (
@@ -50,8 +69,7 @@ export function openPartyLedger(party: Pick<KhataPartySummary, 'partyType' | 'pa
   void pushScreen(() => <PartyLedgerScreen partyType={party.partyType} partyId={party.partyId} partyName={party.partyName} />);
 }
 
-const rowKey = (row: Row) =>
-  row.kind === 'heading' ? row.section : `${row.section}|${row.party.partyType}::${row.party.partyId}`;
+const rowKey = (row: Row) => row.key;
 const addEntry = () => void showAddKhataEntryDialog();
 
 const useHeadingClasses = makeStaticClasses((theme) => ({
@@ -116,8 +134,8 @@ function SearchedParties() {
     for (const section of ['receivables', 'payables', 'settled'] as const) {
       const inSection = sections[section];
       if (inSection.length === 0) continue;
-      list.push({ kind: 'heading', section });
-      for (const { party } of inSection) list.push({ kind: 'party', section, party });
+      list.push(headingRows[section]);
+      for (const { party } of inSection) list.push(partyRow(section, party));
     }
     return list;
   }, [sections]);
