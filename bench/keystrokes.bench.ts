@@ -148,7 +148,8 @@ test('search keystrokes on a shop of years', async ({ page }) => {
     // Every job is searched on each key: a problem that many jobs share, so the list stays long.
     { tab: 'Repairing', field: 'Job #, customer, phone, IMEI, or problem...', text: 'screen' },
     { tab: 'Khata', field: 'Search by party name...', text: 'khan' },
-  ];
+    // BENCH_TABS=Customers,Khata types into those tabs only.
+  ].filter(({ tab }) => !process.env.BENCH_TABS || process.env.BENCH_TABS.split(',').includes(tab));
   const cdp = await page.context().newCDPSession(page);
   await installWatch(page);
   // The same keys typed into a page that holds one text field and nothing else: what the browser
