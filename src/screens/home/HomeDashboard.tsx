@@ -34,6 +34,7 @@ import { oneLineEllipsis, screenStartAlign } from '../shared/textRoom';
 import { useAppSelector, useLanguage, useStore } from '../shared/storeContext';
 import { openReports } from '../reports';
 import { openAboutScreen, openSettingsScreen } from '../settings';
+import { dashboardSettings } from './homeFigures';
 import { _HomeGridTile, _SummaryTileCard } from './homeTiles';
 import { openSalesScreen } from '../sales';
 import { openPurchasesScreen } from '../purchases';
@@ -49,7 +50,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
   const store = useStore();
   const now = store.nowDate();
   // Each figure is selected on its own, so the dashboard re-renders only when one of them changes.
-  const settings = useAppSelector((d) => d.settings);
+  const settings = useAppSelector((d) => dashboardSettings(d.settings));
   const shopName = displayShopName(settings);
   const todaySales = useAppSelector((d) => periodTotals(d, { day: now }).sales);
   const todayRepairs = useAppSelector((d) => periodTotals(d, { day: now }).repairIncome);

@@ -2,8 +2,25 @@
 import type { AppData } from '../../data/appData';
 import { periodSumsSteps } from '../../data/ops/reports';
 import type { Steps } from '../../data/pacing';
+import type { AppSettings } from '../../data/settings';
 
 /** Today's sales and repair income sum every sale and job once; the other figures are small. */
 export function* homeFigureSteps(data: AppData): Steps<void> {
   yield* periodSumsSteps(data);
 }
+
+let drawnSettings: AppSettings | null = null;
+
+/**
+ * The settings as the dashboard draws them: the same object while only the next job's number has
+ * moved, which every new job does, so taking in a job does not draw the dashboard again.
+ */
+export function dashboardSettings(settings: AppSettings): AppSettings {
+  const drawn = drawnSettings;
+  if (drawn === settings) return drawn;
+  if (drawn !== null && settingKeys(settings).every((key) => key === 'nextJobNo' || drawn[key] === settings[key])) return drawn;
+  drawnSettings = settings;
+  return settings;
+}
+
+const settingKeys = (settings: AppSettings) => Object.keys(settings) as (keyof AppSettings)[];
