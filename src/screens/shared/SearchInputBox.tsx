@@ -1,7 +1,17 @@
 import { IconButton, InputAdornment, TextField } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import ClearIcon from '@mui/icons-material/Clear';
-import { memo, type Ref, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type RefObject,
+  type Ref,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { trApp } from '../../text/appTexts';
 import { isEnglish } from '../../text/translate';
 import { afterNextPaint } from './afterPaint';
@@ -9,20 +19,49 @@ import { takeTyping } from './fieldTyping';
 import { palette } from './palette';
 import { makeStaticClasses } from './staticClasses';
 
-interface FieldProps {
+/** Shows or hides a field's clear button. */
+type ShowClear = (shown: boolean) => void;
+
+interface ClearProps {
+  /** Where the button's switch is handed to the field's owner. */
+  readonly controlRef: RefObject<ShowClear | null>;
+  readonly onClear: () => void;
+}
+
+/**
+ * The clear button, while the field holds text. It keeps its own state, so its coming and going
+ * draws nothing but itself, not the whole outlined field. Its slot is there when it is hidden too:
+ * the field then gives the same room at its end to its outline's padding instead of the input's,
+ * so its text lies where it would without the slot.
+ */
+const ClearSlot = memo(function ClearSlot({ controlRef, onClear }: ClearProps) {
+  const [shown, setShown] = useState(false);
+  useLayoutEffect(() => {
+    controlRef.current = setShown;
+    return () => {
+      controlRef.current = null;
+    };
+  }, [controlRef]);
+  return shown ? (
+    <InputAdornment position="end">
+      <IconButton aria-label={trApp('clear_search')} edge="end" onClick={onClear}>
+        <ClearIcon />
+      </IconButton>
+    </InputAdornment>
+  ) : null;
+});
+
+interface FieldProps extends ClearProps {
   /** The field's name for screen readers; the hint inside it is set by its owner. */
   readonly hint: string;
   /** The input keeps its own text; its owner listens to it. */
   readonly inputRef: Ref<HTMLInputElement>;
-  /** Shows the clear button. */
-  readonly hasText: boolean;
-  readonly onClear: () => void;
   /** A class for the field's outer box. */
   readonly className?: string;
 }
 
 /** The field with its search icon and, while it holds text, the clear button. */
-function SearchField({ hint, inputRef, hasText, onClear, className }: FieldProps) {
+function SearchField({ hint, inputRef, controlRef, onClear, className }: FieldProps) {
   return (
     <TextField
       className={className}
@@ -36,13 +75,7 @@ function SearchField({ hint, inputRef, hasText, onClear, className }: FieldProps
               <SearchIcon sx={{ color: palette.brand }} />
             </InputAdornment>
           ),
-          endAdornment: hasText ? (
-            <InputAdornment position="end">
-              <IconButton aria-label={trApp('clear_search')} edge="end" onClick={onClear}>
-                <ClearIcon />
-              </IconButton>
-            </InputAdornment>
-          ) : undefined,
+          endAdornment: <ClearSlot controlRef={controlRef} onClear={onClear} />,
         },
       }}
     />
@@ -87,7 +120,7 @@ function showHint(input: HTMLInputElement, hint: string) {
  */
 export const LiveSearchBox = memo(function LiveSearchBox({ hint, onSearch }: LiveProps) {
   const input = useRef<HTMLInputElement>(null);
-  const [hasText, setHasText] = useState(false);
+  const showClear = useRef<ShowClear | null>(null);
   const classes = useContainedField();
   // The newest text not yet handed on; null when nothing waits for the frame.
   const waiting = useRef<string | null>(null);
@@ -103,7 +136,7 @@ export const LiveSearchBox = memo(function LiveSearchBox({ hint, onSearch }: Liv
         const newest = waiting.current ?? '';
         waiting.current = null;
         startTransition(() => {
-          setHasText(newest !== '');
+          showClear.current?.(newest !== '');
           onSearch(newest);
         });
       });
@@ -116,16 +149,16 @@ export const LiveSearchBox = memo(function LiveSearchBox({ hint, onSearch }: Liv
   // The typing is read at the window rather than through React, whose root listeners would walk
   // this whole tree for each of a key's events in the frame that shows the letter.
   useEffect(() => (input.current ? takeTyping(input.current, search) : undefined), [search]);
-  const clear = () => {
+  const clear = useCallback(() => {
     if (input.current) input.current.value = '';
     search('');
-  };
+  }, [search]);
   return (
     <div className={classes.frame}>
       <SearchField
         inputRef={input}
         hint={hint}
-        hasText={hasText}
+        controlRef={showClear}
         onClear={clear}
         className={isEnglish() ? classes.english : classes.urdu}
       />
