@@ -38,14 +38,19 @@ const headingRows = {
 } as const satisfies Record<PartySection, Row>;
 
 // The list reads every row's key on each search; a party's row, key and all, is made once per
-// party summary, which stays the same object until the ledger changes.
-const partyRows = new WeakMap<KhataPartySummary, Row>();
+// party summary (which stays the same object until the ledger changes) and section (a party that
+// owes and is owed is listed under both).
+const partyRows: Readonly<Record<PartySection, WeakMap<KhataPartySummary, Row>>> = {
+  receivables: new WeakMap(),
+  payables: new WeakMap(),
+  settled: new WeakMap(),
+};
 
 function partyRow(section: PartySection, party: KhataPartySummary): Row {
-  let row = partyRows.get(party);
-  if (row?.section !== section) {
+  let row = partyRows[section].get(party);
+  if (!row) {
     row = { kind: 'party', section, party, key: `${section}|${party.partyType}::${party.partyId}` };
-    partyRows.set(party, row);
+    partyRows[section].set(party, row);
   }
   return row;
 }
