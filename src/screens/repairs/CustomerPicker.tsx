@@ -1,11 +1,12 @@
 import { Autocomplete, Box, IconButton, TextField, Tooltip } from '@mui/material';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { customerById } from '../../data/ops/customers';
 import type { AppData } from '../../data/appData';
 import type { Customer } from '../../data/records';
 import { tr } from '../../text/translate';
 import { isolateUserText, withoutBidiControls } from '../shared/bidi';
+import { whenIdle } from '../shared/afterStart';
 import { useBackCloses } from '../shared/navigation';
 import { firstMatchesOf } from '../shared/pickerFilter';
 import { renderPickerOption } from '../shared/PickerOption';
@@ -32,6 +33,8 @@ export function CustomerPicker({ data, customerId, error, onChoose, onAddCustome
   const [open, setOpen] = useState(false);
   useBackCloses(open, () => setOpen(false));
   const selected = customerId ? customerById(data, customerId) : null;
+  // The list's texts are made while the form is idle, so its first opening does not wait for them.
+  useEffect(() => whenIdle(() => void firstMatches(data.customers, () => false, 0), 2000, 200), [data.customers]);
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
       <Autocomplete

@@ -1,10 +1,11 @@
 import { Autocomplete, TextField } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { customerById } from '../../data/ops/customers';
 import type { Customer } from '../../data/records';
 import { trApp } from '../../text/appTexts';
 import { tr } from '../../text/translate';
 import { isolateUserText, withoutBidiControls } from '../shared/bidi';
+import { whenIdle } from '../shared/afterStart';
 import { useBackCloses } from '../shared/navigation';
 import { renderPickerOption } from '../shared/PickerOption';
 import { useAppParts } from '../shared/storeContext';
@@ -29,6 +30,8 @@ export function CustomerPicker({ customerId, onChange }: Props) {
   useBackCloses(open, () => setOpen(false));
   const options = useMemo<readonly Choice[]>(() => [walkIn, ...data.customers], [data.customers]);
   const chosen: Choice = (customerId !== '' ? customerById(data, customerId) : null) ?? walkIn;
+  // The list's texts are made while the form is idle, so its first opening does not wait for them.
+  useEffect(() => whenIdle(() => void customersMatching(data.customers, '', 0), 2000, 200), [data.customers]);
   // The name and mobile are isolated: neither can reorder the other or the brackets around it.
   const label = (choice: Choice) =>
     'name' in choice ? `${isolateUserText(choice.name)} (${isolateUserText(choice.mobile)})` : tr('walk_in_customer_label');
