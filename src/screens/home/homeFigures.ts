@@ -10,6 +10,7 @@ export function* homeFigureSteps(data: AppData): Steps<void> {
 }
 
 let drawnSettings: AppSettings | null = null;
+const settingKeys = (settings: AppSettings) => Object.keys(settings) as (keyof AppSettings)[];
 
 /**
  * The settings as the dashboard draws them: the same object while only the next job's number has
@@ -22,5 +23,3 @@ export function dashboardSettings(settings: AppSettings): AppSettings {
   drawnSettings = settings;
   return settings;
 }
-
-const settingKeys = (settings: AppSettings) => Object.keys(settings) as (keyof AppSettings)[];

@@ -34,7 +34,7 @@ export function CustomerPicker({ data, customerId, error, onChoose, onAddCustome
   useBackCloses(open, () => setOpen(false));
   const selected = customerId ? customerById(data, customerId) : null;
   // The list's texts are made while the form is idle, so its first opening does not wait for them.
-  useEffect(() => whenIdle(() => void firstMatches(data.customers, () => false, 0), 2000, 200), [data.customers]);
+  useEffect(() => whenIdle(() => firstMatches.prepare(data.customers), 2000, 200), [data.customers]);
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
       <Autocomplete

@@ -9,7 +9,7 @@ import { whenIdle } from '../shared/afterStart';
 import { useBackCloses } from '../shared/navigation';
 import { renderPickerOption } from '../shared/PickerOption';
 import { useAppParts } from '../shared/storeContext';
-import { customersMatching } from './customerChoice';
+import { customersMatching, prepareCustomerChoice } from './customerChoice';
 
 interface Props {
   /** The chosen customer's id; empty for the walk-in customer. */
@@ -31,7 +31,7 @@ export function CustomerPicker({ customerId, onChange }: Props) {
   const options = useMemo<readonly Choice[]>(() => [walkIn, ...data.customers], [data.customers]);
   const chosen: Choice = (customerId !== '' ? customerById(data, customerId) : null) ?? walkIn;
   // The list's texts are made while the form is idle, so its first opening does not wait for them.
-  useEffect(() => whenIdle(() => void customersMatching(data.customers, '', 0), 2000, 200), [data.customers]);
+  useEffect(() => whenIdle(() => prepareCustomerChoice(data.customers), 2000, 200), [data.customers]);
   // The name and mobile are isolated: neither can reorder the other or the brackets around it.
   const label = (choice: Choice) =>
     'name' in choice ? `${isolateUserText(choice.name)} (${isolateUserText(choice.mobile)})` : tr('walk_in_customer_label');

@@ -8,3 +8,6 @@ const firstMatches = firstMatchesOf((customer: Customer) => `${customer.name}\n$
 export function customersMatching(customers: readonly Customer[], query: string, limit: number): readonly Customer[] {
   return firstMatches(customers, holdsEveryWord(query), limit);
 }
+
+/** Makes the customers' searched texts now, ahead of the first search. */
+export const prepareCustomerChoice = firstMatches.prepare;

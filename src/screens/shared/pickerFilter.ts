@@ -1,20 +1,25 @@
 import { memoOn } from '../../data/memo';
 
+/** The first `limit` items, in list order, whose searched text `holds` what is typed. */
+export interface FirstMatches<T> {
+  (items: readonly T[], holds: (text: string) => boolean, limit: number): T[];
+  /** Makes the list's texts now, ahead of its first search (while a form is idle). */
+  readonly prepare: (items: readonly T[]) => void;
+}
+
 /**
  * A drop-down's search over a long list: the text each item is searched by is made once per list
- * (a keystroke then compares texts only), and the first `limit` items, in list order, whose text
- * `holds` what is typed are drawn.
+ * (a keystroke then compares texts only), and the first matches are drawn.
  */
-export function firstMatchesOf<T>(
-  searchedText: (item: T) => string,
-): (items: readonly T[], holds: (text: string) => boolean, limit: number) => T[] {
+export function firstMatchesOf<T>(searchedText: (item: T) => string): FirstMatches<T> {
   const texts = memoOn((items: readonly T[]) => items.map(searchedText));
-  return (items, holds, limit) => {
+  const firstMatches = (items: readonly T[], holds: (text: string) => boolean, limit: number) => {
     const itemTexts = texts(items);
     const found: T[] = [];
     for (let i = 0; i < items.length && found.length < limit; i++) if (holds(itemTexts[i])) found.push(items[i]);
     return found;
   };
+  return Object.assign(firstMatches, { prepare: (items: readonly T[]) => void texts(items) });
 }
 
 /** Whether a (lower-case) text holds every word of the query, ignoring case; a blank query is held by all. */
