@@ -33,6 +33,10 @@ interface Watch {
   watch: (field: Element) => void;
   /** Key n has been painted, and its screen was idle and quiet for a while after its last change. */
   settled: (n: number, quietMs: number) => boolean;
+  /** Counts from now as a change of the screen: an edit made outside the watched keys. */
+  touch: () => void;
+  /** The screen has not changed for a while, and the page has been idle since its last change. */
+  quiet: (quietMs: number) => boolean;
 }
 
 /** Records each key press in the page, and the frames and screen changes that follow it. */
@@ -50,6 +54,12 @@ async function installWatch(page: Page): Promise<void> {
       });
     const keystrokes: Keystroke[] = [];
     let observer: MutationObserver | undefined;
+    let lastMutation = performance.now();
+    let lastIdle = lastMutation;
+    const touch = () => {
+      lastMutation = performance.now();
+      requestIdleCallback(() => (lastIdle = performance.now()));
+    };
     const current = () => keystrokes.at(-1);
     const waitForIdle = (key: Keystroke) =>
       requestIdleCallback(() => {
@@ -76,7 +86,9 @@ async function installWatch(page: Page): Promise<void> {
         const screen = field.closest('main') ?? document.body;
         observer = new MutationObserver((records) => {
           // The field's own clear button is the field's echo of the key, not its results.
-          if (records.some((r) => !fieldBox.contains(r.target))) changed();
+          if (!records.some((r) => !fieldBox.contains(r.target))) return;
+          touch();
+          changed();
         });
         observer.observe(screen, { subtree: true, childList: true, attributes: true, characterData: true });
       },
@@ -86,6 +98,10 @@ async function installWatch(page: Page): Promise<void> {
         const last = key.lastChange ?? key.pressed;
         if (key.lastIdle < last || (key.lastChange !== undefined && key.resultsFrame === undefined)) return false;
         return performance.now() - last > quietMs;
+      },
+      touch,
+      quiet(quietMs) {
+        return lastIdle >= lastMutation && performance.now() - lastMutation > quietMs;
       },
     };
     (window as unknown as { keystrokeWatch: Watch }).keystrokeWatch = watch;
@@ -106,11 +122,16 @@ async function installWatch(page: Page): Promise<void> {
 async function typeAndMeasure(page: Page, field: string, text: string): Promise<Keystroke[]> {
   const input = page.getByRole('textbox', { name: field });
   await press(input);
+  await input.evaluate((element) => (window as unknown as { keystrokeWatch: Watch }).keystrokeWatch.watch(element));
   await input.fill('');
-  await input.evaluate((element) => {
-    const watch = (window as unknown as { keystrokeWatch: Watch }).keystrokeWatch;
-    watch.keystrokes.length = 0;
-    watch.watch(element);
+  // The emptied field's results are drawn before the first key, which would otherwise wait for
+  // them; they may not have begun when the field is empty.
+  await page.evaluate(() => (window as unknown as { keystrokeWatch: Watch }).keystrokeWatch.touch());
+  await page.waitForFunction(() => (window as unknown as { keystrokeWatch: Watch }).keystrokeWatch.quiet(300), undefined, {
+    polling: 50,
+  });
+  await page.evaluate(() => {
+    (window as unknown as { keystrokeWatch: Watch }).keystrokeWatch.keystrokes.length = 0;
   });
   for (const [i, key] of Array.from(text).entries()) {
     await page.keyboard.press(key);

@@ -15,10 +15,12 @@ export function figures(shop: Shop): Figure[] {
       run: () => appDataFromText(shop.text),
       baseline: () => JSON.parse(shop.text) as unknown,
     },
+    // The reading the app falls back on where no worker cuts the file (a file store other than the
+    // origin private file system, or no workers). The start's own target, data on screen within
+    // 1.2× a bare read and parse, is timed in the browser: `bench/saveAndStart.bench.ts`.
     {
-      name: 'the bytes decoded and read in slices, as at start',
+      name: 'the bytes decoded and read in slices, without the worker',
       baselineName: 'TextDecoder + JSON.parse',
-      target: 1.2,
       run: () => runNow(dataFileSteps(decodedPieces(bytes))),
       baseline: () => JSON.parse(new TextDecoder().decode(bytes)) as unknown,
     },
