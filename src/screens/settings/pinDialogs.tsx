@@ -5,7 +5,7 @@ import { type AppSettings, displayShopName } from '../../data/settings';
 import type { StoreOperations } from '../../data/store';
 import { trApp } from '../../text/appTexts';
 import { textDirection, tr } from '../../text/translate';
-import { lockActive } from '../lock/relock';
+import { lockActive } from '../lock';
 import { isolate } from '../shared/bidi';
 import { AppDialog } from '../shared/AppDialog';
 import { leftToRightInput } from '../shared/leftToRight';
