@@ -11,7 +11,14 @@ import { endEarlyReader, readDataFileAhead, startReaderEarly } from '../platform
 import { createDataFileWriter } from '../platform/dataFileWriterLoader';
 import { createBrowserPlatform } from '../platform/webHost';
 import { acquireWriterLock, onWriterLockLost, takeOverWriterLock } from '../platform/writerLock';
-import { guardUnsavedClose, keepLanguageHint, keepStoragePersistent, readLanguageHint } from './dataSafety';
+import {
+  guardUnsavedClose,
+  keepLanguageHint,
+  keepLockMirror,
+  keepStoragePersistent,
+  readLanguageHint,
+  readLockMirror,
+} from './dataSafety';
 import { registerOfflineApp } from './pwa';
 import { VelmoraApp } from './VelmoraApp';
 import { loadBoldFont } from './boldFont';
@@ -73,6 +80,7 @@ async function startApp(root: Root, hinted: Language): Promise<void> {
     // Cut in a worker while the frame is drawn, so the store only parses it.
     readAhead: readDataFileAhead(platform.files),
     lastLanguage: readLanguageHint(),
+    lastLock: readLockMirror(),
   });
   // Another window took over: stop writing at once so its changes are never overwritten, and let
   // it read the file once the saves already started have reached it.
@@ -94,6 +102,7 @@ async function startApp(root: Root, hinted: Language): Promise<void> {
   // The home figures over the whole shop, in slices, before its first drawing needs them.
   await runPaced(homeFigureSteps(store.data), pacer);
   keepLanguageHint(store);
+  keepLockMirror(store);
   await renderInSlices(root, <VelmoraApp store={store} />);
   await afterPaint();
   if (!frame.drawn) performance.mark('velmora:frame');

@@ -9,6 +9,7 @@ import { tr } from '../../text/translate';
 import { useIsShown } from '../shared/navigation';
 import { showAppSnack } from '../shared/snack';
 import { usePersistence, useStore } from '../shared/storeContext';
+import { confirmOwnerDialog } from './pinDialogs';
 import { showReplacePreview } from './replacePreview';
 import { SectionTitle } from './SectionTitle';
 
@@ -31,13 +32,18 @@ export function RescueCard({ data, onReplaced }: { readonly data: AppData; reado
   const [busy, setBusy] = useState(false);
   if (persistence.unreadableCopyPath === null) return null;
 
+  // The copy holds every record of the shop, so both actions ask for the lock's PIN first.
+  const ownerConfirms = () => confirmOwnerDialog(store, latest.current.settings, isShown);
+
   const saveCopy = async () => {
+    if (!(await ownerConfirms())) return;
     const text = await store.damagedCopyText();
     const saved = text !== null && (await store.bridge.createBackup(damagedCopyName(store.nowDate()), text));
     if (isShown()) showAppSnack(saved ? trApp('rescue_copy_saved') : tr('backup_save_failed'), !saved);
   };
 
   const recover = async () => {
+    if (!(await ownerConfirms())) return;
     const rescue = await store.rescueDamagedCopy();
     if (!isShown()) return;
     if (rescue === null) {

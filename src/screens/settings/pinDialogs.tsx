@@ -1,9 +1,11 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { type SyntheticEvent, useId, useState } from 'react';
 import { remainingWait } from '../../data/ops/pinGuard';
+import { type AppSettings, displayShopName } from '../../data/settings';
 import type { StoreOperations } from '../../data/store';
 import { trApp } from '../../text/appTexts';
 import { textDirection, tr } from '../../text/translate';
+import { lockActive } from '../lock';
 import { isolate } from '../shared/bidi';
 import { AppDialog } from '../shared/AppDialog';
 import { leftToRightInput } from '../shared/leftToRight';
@@ -109,6 +111,28 @@ export async function verifyCurrentPinDialog(store: StoreOperations, isShown: ()
   const entered = await showDialog<string | null>((close) => <VerifyPinDialog close={close} />, null);
   if (entered === null) return false;
   return currentPinMatches(store, entered, isShown);
+}
+
+/**
+ * Before work that would hand out the shop's data: where the lock is in force, the fingerprint
+ * where it is switched on and answers, else the stored PIN. Answers whether the owner confirmed.
+ */
+export async function confirmOwnerDialog(
+  store: StoreOperations,
+  settings: AppSettings,
+  isShown: () => boolean,
+): Promise<boolean> {
+  if (!lockActive(settings)) return true;
+  if (
+    settings.fingerprintEnabled &&
+    (await store.bridge.biometricAvailable()) &&
+    (await store.bridge.biometricAuth(displayShopName(settings)))
+  ) {
+    await store.clearPinGuesses();
+    return true;
+  }
+  // A cancelled or refused fingerprint leaves the PIN.
+  return isShown() && verifyCurrentPinDialog(store, isShown);
 }
 
 function VerifyPinDialog({ close }: { readonly close: (pin: string | null) => void }) {
