@@ -97,6 +97,7 @@ test.describe('browser file stores', () => {
         read,
         rawBytes: raw.size,
         after: await files.exists(path),
+        listed: await files.list!('/opfs'),
         missingRead,
         outside,
       };
@@ -108,6 +109,7 @@ test.describe('browser file stores', () => {
       read: `${URDU} `,
       rawBytes: Buffer.byteLength(`${URDU} `, 'utf8'),
       after: false,
+      listed: ['copy.json'],
       missingRead: 'refused',
       outside: 'refused',
     });
@@ -147,9 +149,17 @@ test.describe('browser file stores', () => {
         removed: !(await store.exists('/idb/velmora_data.json')),
         copyMissing,
         targetAbsent: !(await store.exists('/idb/x.json')),
+        listed: (await store.list('/idb')).sort(),
       };
     }, URDU);
-    expect(result).toEqual({ copy: URDU, logo: [137, 80, 78, 71], removed: true, copyMissing: 'refused', targetAbsent: true });
+    expect(result).toEqual({
+      copy: URDU,
+      logo: [137, 80, 78, 71],
+      removed: true,
+      copyMissing: 'refused',
+      targetAbsent: true,
+      listed: ['copy.json', 'shop_logo.png'],
+    });
   });
 });
 
