@@ -268,6 +268,11 @@ test.describe('WebHost', () => {
     await chooser.setFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg) });
     const bytes = await page.evaluate<number[]>('window.picture');
     expect(pngSize(bytes)).toEqual([512, 288]);
+
+    // A file that is no picture comes as it is, for the app to refuse with a message.
+    const [other] = await Promise.all([page.waitForEvent('filechooser'), page.evaluate(`window.picture = ${load}; 0`)]);
+    await other.setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    expect(Buffer.from(await page.evaluate<number[]>('window.picture')).toString()).toBe('not a picture');
   });
 
   test('createBackup: saved through the save dialog, false on cancel, else a download', async ({ page }) => {
