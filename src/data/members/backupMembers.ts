@@ -1,20 +1,11 @@
 import type { AppData } from '../appData';
-import { decodeBase64 } from '../base64';
 import type { JsonObject } from '../json';
 import * as ops from '../ops/backup';
 import { logoFilePath } from '../ops/profile';
 import { settingsCopyWith } from '../settings';
 import { setCurrentLanguage } from '../../text/language';
 import { type StoreClass, commit } from './base';
-import { dropUnwrittenLogoPath, writeLogoFile } from './logoFile';
-
-function decodedOrNull(base64: string): Uint8Array | null {
-  try {
-    return decodeBase64(base64);
-  } catch {
-    return null;
-  }
-}
+import { decodedOrNull, dropUnwrittenLogoPath, writeLogoFile } from './logoFile';
 
 /** Backup export, validation and restore. */
 export function backupMembers<TBase extends StoreClass>(Base: TBase) {

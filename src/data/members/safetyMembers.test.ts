@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../platform/memoryFiles';
 import { TestHost } from '../../platform/testHost';
-import type { AppData } from '../appData';
+import { type AppData, appDataToText } from '../appData';
 import { FixedClock } from '../clock';
 import { backupJson, backupMap } from '../ops/backup';
 import { aCustomer, aJob, dataWith } from '../testing/factories';
@@ -89,6 +89,27 @@ describe('restore with undo', () => {
     expect(store.data.customers.map((c) => c.id)).toEqual(['mine']);
     expect(await files.readText(testDataPath)).toBe(before);
     expect(await store.lastRestoreUndo()).toBeNull();
+  });
+
+  it('keeps only the copy the undo offers: older ones go once the new one has been read back', async () => {
+    const earlier = `${testFilesDir}/velmora_data.before-restore-2025-01-01T09-00-00-000.json`;
+    await files.writeText(earlier, appDataToText(mine));
+    const store = await start(mine);
+    for (let i = 0; i < 3; i++) {
+      clock.advance(1000);
+      expect(await store.restoreWithUndo(theirs)).toBe('restored');
+    }
+    const copies = () => files.paths().filter((p) => p.includes('before-restore'));
+    const offered = (await store.lastRestoreUndo())!.copyPath;
+    expect(copies()).toEqual([offered]);
+
+    // A copy that does not read back as written is no copy: nothing is restored or removed.
+    const readText = files.readText.bind(files);
+    files.readText = (path) => (path === offered || !path.includes('before-restore') ? readText(path) : Promise.resolve('{'));
+    clock.advance(1000);
+    expect(await store.restoreWithUndo(theirs)).toBe('copy_failed');
+    expect((await store.lastRestoreUndo())!.copyPath).toBe(offered);
+    expect(copies()).toContain(offered);
   });
 
   it('without a files directory the undo still works for this run', async () => {

@@ -2,6 +2,7 @@ import { Box, Button, Card, CardContent, TextField } from '@mui/material';
 import PhotoIcon from '@mui/icons-material/Photo';
 import { useState } from 'react';
 import type { AppSettings } from '../../data/settings';
+import { trApp } from '../../text/appTexts';
 import { tr } from '../../text/translate';
 import { leftToRightInput } from '../shared/leftToRight';
 import { useIsShown } from '../shared/navigation';
@@ -9,6 +10,7 @@ import { runStoreChange } from '../shared/runStoreChange';
 import { showAppSnack } from '../shared/snack';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
 import { useStore } from '../shared/storeContext';
+import { isPicture } from './pictureCheck';
 import { SectionTitle } from './SectionTitle';
 
 type ProfileTexts = Pick<AppSettings, 'shopName' | 'ownerName' | 'mobile' | 'whatsapp' | 'address'>;
@@ -34,6 +36,10 @@ export function ProfileCard({ settings }: { readonly settings: AppSettings }) {
   const _pickLogo = async () => {
     const bytes = await store.bridge.pickImage();
     if (bytes === null || bytes.length === 0) return;
+    if (!(await isPicture(bytes))) {
+      if (isShown()) showAppSnack(trApp('logo_not_picture'), true);
+      return;
+    }
     const outcome = await runStoreChange(() => store.setShopLogoBytes(bytes), isShown);
     if (outcome.done && isShown()) showAppSnack(tr('logo_saved'));
   };
