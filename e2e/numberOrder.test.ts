@@ -35,7 +35,10 @@ const shop = {
   ],
   stockItems: [stockRecord({ name: 'ایل سی ڈی', qty: 12, salePrice: 800, id: 'stk_lcd' })],
   khataEntries: [
-    { ...khataRecord({ customerId: urduName.id, name: urduName.name, direction: 'lene', amount: 1500 }), note: 'مرمت جاب #1 (Samsung A52)' },
+    {
+      ...khataRecord({ customerId: urduName.id, name: urduName.name, direction: 'lene', amount: 1500 }),
+      note: 'مرمت جاب #1 (Samsung A52)',
+    },
   ],
 };
 
@@ -106,11 +109,15 @@ for (const lang of languages) {
     await shot(page, `${lang}-numbers-sale-customer`);
     await expectNumbersInOrder(page, 'new sale with an Urdu name chosen');
     await page.getByRole('button', { name: t('add_item'), exact: true }).click();
-    await dialog(page).getByRole('combobox', { name: t('stock_item_label') }).click();
+    await dialog(page)
+      .getByRole('combobox', { name: t('stock_item_label') })
+      .click();
     await expectNumbersInOrder(page, 'stock choices of the sale');
     await page.getByRole('option').first().click();
     await expectNumbersInOrder(page, 'sale item dialog with an Urdu item chosen');
-    await dialog(page).getByRole('button', { name: t('add'), exact: true }).click();
+    await dialog(page)
+      .getByRole('button', { name: t('add'), exact: true })
+      .click();
     await expectNumbersInOrder(page, 'new sale with a line');
 
     await page.goBack();

@@ -48,8 +48,8 @@ export async function expectNumbersInOrder(page: Page, where: string): Promise<v
           const range = document.createRange();
           range.setStart(node, i);
           range.setEnd(node, i + 1);
-          const rect = range.getClientRects()[0];
-          if (rect === undefined || rect.width === 0) continue;
+          const rect = range.getClientRects().item(0);
+          if (rect === null || rect.width === 0) continue;
           chars.push({ ch: node.data[i], x: rect.left + rect.width / 2, y: rect.top + rect.height / 2, h: rect.height });
         }
         if (chars.length < 2) continue;

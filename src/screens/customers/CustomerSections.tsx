@@ -186,7 +186,9 @@ export function JobsSection({
             end={<StatusBadge text={repairStatusLabel(job.status)} color={repairStatusColors[job.status]} />}
           >
             <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-              <IsolatedText text={`${trArgs('job_label', { jobNo: String(job.jobNo) })} — ${isolateUserText(jobPhoneTitle(job))}`} />
+              <IsolatedText
+                text={`${trArgs('job_label', { jobNo: String(job.jobNo) })} — ${isolateUserText(jobPhoneTitle(job))}`}
+              />
             </Typography>
             <Typography variant="body2" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
               <IsolatedText text={isolateUserText(job.problem)} />
@@ -225,7 +227,8 @@ export function SalesSection({ sales, onOpen }: { sales: readonly Sale[]; onOpen
               }
             >
               <Typography sx={{ fontWeight: 700 }}>
-                <NumberRun>{formatDateDisplay(sale.date)}</NumberRun> — {tr('total')} <NumberRun>{formatRs(sale.total)}</NumberRun>
+                <NumberRun>{formatDateDisplay(sale.date)}</NumberRun> — {tr('total')}{' '}
+                <NumberRun>{formatRs(sale.total)}</NumberRun>
               </Typography>
               <Typography variant="body2" sx={{ color: 'text.secondary' }}>
                 {tr('paid')}: <NumberRun>{formatRs(sale.paid)}</NumberRun> • {tr('balance')}:{' '}
@@ -262,7 +265,8 @@ export function EntriesSection({ entries }: { entries: readonly KhataEntry[] }) 
             }
           >
             <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-              {khataDirectionLabel(entry.direction)} • {khataKindLabel(entry.kind)} — <NumberRun>{formatRs(entry.amount)}</NumberRun>
+              {khataDirectionLabel(entry.direction)} • {khataKindLabel(entry.kind)} —{' '}
+              <NumberRun>{formatRs(entry.amount)}</NumberRun>
             </Typography>
             <Typography variant="body2" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
               <NumberRun>{formatDateDisplay(entry.date)}</NumberRun>
