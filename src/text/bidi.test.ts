@@ -60,7 +60,7 @@ describe('a text made with isolates, cut into runs for drawing', () => {
 
 describe('the numbers of a text, each to be drawn whole', () => {
   it.each([
-    ['a job number after Urdu', 'جاب #12 — Samsung A52', ['#12', '52']],
+    ['a job number after Urdu; bare digits are left as they are', 'جاب #12 — Samsung A52', ['#12']],
     [
       'mobiles joined by a dash, by blanks, with a plus',
       'علی (0301-2345678) یا +92 333 1112223',
@@ -81,8 +81,9 @@ describe('the text of a picker field', () => {
   it.each([
     ['an Urdu name keeps the marks that hold its mobile together', 'علی رضا', true],
     ['a Latin name is shown plain', 'Ali Raza', false],
-  ])('%s', (_, name, marked) => {
-    const label = `${isolateUserText(name)} (${isolateUserText('0333 7654321')})`;
-    expect(fieldText(label)).toBe(marked ? label : `${name} (0333 7654321)`);
+    ['an Urdu name beside bare digits is shown plain', 'علی رضا', false, '03337654321'],
+  ])('%s', (_, name, marked, mobile = '0333 7654321') => {
+    const label = `${isolateUserText(name)} (${isolateUserText(mobile)})`;
+    expect(fieldText(label)).toBe(marked ? label : `${name} (${mobile})`);
   });
 });

@@ -58,12 +58,14 @@ export interface TextPart {
 /**
  * The text cut at its numbers. After Urdu letters the bidi algorithm reads digits as Arabic
  * numbers, which a "#", a dash or a blank no longer holds together ("جاب #1" draws as "1#"), so
- * each number is drawn in an isolate of its own.
+ * each number is drawn in an isolate of its own. Bare digits stay words: nothing can reorder or
+ * break them.
  */
 export function numberParts(text: string): TextPart[] {
   const parts: TextPart[] = [];
   let last = 0;
   for (const match of text.matchAll(numberRun)) {
+    if (/^\d+$/.test(match[0])) continue;
     if (match.index > last) parts.push({ text: text.slice(last, match.index), isNumber: false });
     parts.push({ text: match[0], isNumber: true });
     last = match.index + match[0].length;
@@ -77,9 +79,15 @@ const rightToLeftLetters = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFC]/;
 
 /**
  * A text made with isolates, for a text field, which cannot hold <bdi>: the marks stay only when
- * right-to-left letters would otherwise reorder the values beside them, so a field of Latin
- * letters and digits holds its plain text.
+ * a number follows right-to-left letters, which would otherwise reorder it, so other fields hold
+ * their plain text.
  */
 export function fieldText(text: string): string {
-  return rightToLeftLetters.test(withoutBidiControls(text)) ? text : withoutBidiControls(text);
+  const plain = withoutBidiControls(text);
+  let before = '';
+  for (const part of numberParts(plain)) {
+    if (part.isNumber && rightToLeftLetters.test(before)) return text;
+    before += part.text;
+  }
+  return plain;
 }
