@@ -10,8 +10,8 @@ import { jobBalance, type KhataEntry, type PhoneDevice, type RepairJob, type Sal
 import { formatDateDisplay, formatRs } from '../../text/format';
 import { jobPhoneTitle, khataDirectionLabel, khataKindLabel, phoneDisplayName, repairStatusLabel } from '../../text/labels';
 import { tr, trArgs } from '../../text/translate';
-import { isolate } from '../shared/bidi';
-import { IsolatedText } from '../shared/IsolatedText';
+import { isolate, isolateUserText } from '../shared/bidi';
+import { IsolatedText, NumberRun } from '../shared/IsolatedText';
 import { repairStatusColors } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { RowMenu } from '../shared/RowMenu';
@@ -85,9 +85,9 @@ export function BalanceCard({ balance, onAddPayment, onReminder }: BalanceProps)
     <Box sx={{ flex: 1, minWidth: 0, borderRadius: 3, p: 1.25, bgcolor: alpha(color, 0.08) }}>
       <Typography variant="body2">{label}</Typography>
       <Typography sx={{ color, fontWeight: 700, fontSize: '1.1rem' }}>
-        <bdi>
+        <NumberRun>
           <MoneyText text={formatRs(amount)} />
-        </bdi>
+        </NumberRun>
       </Typography>
     </Box>
   );
@@ -186,15 +186,17 @@ export function JobsSection({
             end={<StatusBadge text={repairStatusLabel(job.status)} color={repairStatusColors[job.status]} />}
           >
             <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-              {trArgs('job_label', { jobNo: String(job.jobNo) })} — {jobPhoneTitle(job)}
+              <IsolatedText
+                text={`${trArgs('job_label', { jobNo: String(job.jobNo) })} — ${isolateUserText(jobPhoneTitle(job))}`}
+              />
             </Typography>
             <Typography variant="body2" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
-              {job.problem}
+              <IsolatedText text={isolateUserText(job.problem)} />
               <br />
-              {tr('total')}: <bdi>{formatRs(job.estimate + job.partsTotal)}</bdi> • {tr('balance')}:{' '}
-              <bdi>
+              {tr('total')}: <NumberRun>{formatRs(job.estimate + job.partsTotal)}</NumberRun> • {tr('balance')}:{' '}
+              <NumberRun>
                 <MoneyText text={formatRs(jobBalance(job))} />
-              </bdi>
+              </NumberRun>
             </Typography>
           </RowCard>
         ))}
@@ -225,13 +227,14 @@ export function SalesSection({ sales, onOpen }: { sales: readonly Sale[]; onOpen
               }
             >
               <Typography sx={{ fontWeight: 700 }}>
-                <bdi>{formatDateDisplay(sale.date)}</bdi> — {tr('total')} <bdi>{formatRs(sale.total)}</bdi>
+                <NumberRun>{formatDateDisplay(sale.date)}</NumberRun> — {tr('total')}{' '}
+                <NumberRun>{formatRs(sale.total)}</NumberRun>
               </Typography>
               <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-                {tr('paid')}: <bdi>{formatRs(sale.paid)}</bdi> • {tr('balance')}:{' '}
-                <bdi>
+                {tr('paid')}: <NumberRun>{formatRs(sale.paid)}</NumberRun> • {tr('balance')}:{' '}
+                <NumberRun>
                   <MoneyText text={formatRs(rest)} />
-                </bdi>
+                </NumberRun>
               </Typography>
             </RowCard>
           );
@@ -255,18 +258,24 @@ export function EntriesSection({ entries }: { entries: readonly KhataEntry[] }) 
               <Typography variant="body2" sx={{ fontWeight: 700, textAlign: 'end', flexShrink: 0 }}>
                 {tr('running_balance')}
                 <br />
-                <bdi>
+                <NumberRun>
                   <MoneyText text={formatRs(balance)} />
-                </bdi>
+                </NumberRun>
               </Typography>
             }
           >
             <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-              {khataDirectionLabel(entry.direction)} • {khataKindLabel(entry.kind)} — <bdi>{formatRs(entry.amount)}</bdi>
+              {khataDirectionLabel(entry.direction)} • {khataKindLabel(entry.kind)} —{' '}
+              <NumberRun>{formatRs(entry.amount)}</NumberRun>
             </Typography>
             <Typography variant="body2" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
-              <bdi>{formatDateDisplay(entry.date)}</bdi>
-              {entry.note !== '' && ` • ${entry.note}`}
+              <NumberRun>{formatDateDisplay(entry.date)}</NumberRun>
+              {entry.note !== '' && (
+                <>
+                  {' • '}
+                  <IsolatedText text={isolateUserText(entry.note)} />
+                </>
+              )}
             </Typography>
           </RowCard>
         ))}

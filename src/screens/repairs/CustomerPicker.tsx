@@ -5,7 +5,7 @@ import { customerById } from '../../data/ops/customers';
 import type { AppData } from '../../data/appData';
 import type { Customer } from '../../data/records';
 import { tr } from '../../text/translate';
-import { isolateUserText, withoutBidiControls } from '../shared/bidi';
+import { fieldText, isolateUserText, withoutBidiControls } from '../shared/bidi';
 import { whenIdle } from '../shared/afterStart';
 import { useBackCloses } from '../shared/navigation';
 import { firstMatchesOf } from '../shared/pickerFilter';
@@ -21,11 +21,12 @@ interface Props {
 
 // The name and mobile are isolated: neither can reorder the other or the brackets around it.
 const isolatedLabel = (c: Customer) => `${isolateUserText(c.name)} (${isolateUserText(c.mobile)})`;
-// Shown plain in the field once chosen, and searched plain.
-const optionLabel = (c: Customer) => withoutBidiControls(isolatedLabel(c));
+// In the field once chosen, with its marks only where an Urdu name would reorder the mobile.
+const optionLabel = (c: Customer) => fieldText(isolatedLabel(c));
 
 // A shop of years has thousands of customers: the list shows the first matches of what is typed.
-const firstMatches = firstMatchesOf((c: Customer) => optionLabel(c).toLowerCase());
+// Searched plain: what is typed is matched without the field's marks.
+const firstMatches = firstMatchesOf((c: Customer) => withoutBidiControls(isolatedLabel(c)).toLowerCase());
 const shownAtOnce = 50;
 
 /** The job's customer: a drop-down that can be searched, and a button to add one on the spot. */
@@ -49,7 +50,7 @@ export function CustomerPicker({ data, customerId, error, onChoose, onAddCustome
         getOptionKey={(c) => c.id}
         isOptionEqualToValue={(a, b) => a.id === b.id}
         filterOptions={(_, state) => {
-          const q = state.inputValue.trim().toLowerCase();
+          const q = withoutBidiControls(state.inputValue).trim().toLowerCase();
           return firstMatches(data.customers, (label) => label.includes(q), shownAtOnce);
         }}
         onChange={(_, value) => {

@@ -6,7 +6,9 @@ import { formatDateDisplay, formatRs } from '../../text/format';
 import { accessoryLabel, jobPhoneTitle, repairStatusLabel } from '../../text/labels';
 import { tr } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
+import { isolateUserText } from '../shared/bidi';
 import { _InfoPairRow } from '../shared/InfoPairRow';
+import { IsolatedText, NumberRun } from '../shared/IsolatedText';
 import { balanceColor } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { _PrintedReceiptHeader } from '../shared/PrintedReceiptHeader';
@@ -34,7 +36,7 @@ export function ReceiptBody({ data, job }: { readonly data: Pick<AppData, 'custo
         <_InfoPairRow label={tr('accessories_label')} value={job.accessories.map((a) => accessoryLabel(a)).join(', ')} />
       )}
       <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere', mt: 0.5 }}>
-        {tr('problem_label')}: {job.problem}
+        {tr('problem_label')}: <IsolatedText text={isolateUserText(job.problem)} />
       </Typography>
       {job.partsUsed.length > 0 && (
         <>
@@ -43,9 +45,9 @@ export function ReceiptBody({ data, job }: { readonly data: Pick<AppData, 'custo
           {job.partsUsed.map((part, index) => (
             <Box key={index} sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1.5 }}>
               <Typography variant="body2" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-                {part.name}{' '}
+                <IsolatedText text={isolateUserText(part.name)} />{' '}
                 <bdi>
-                  ({part.qty} × {formatRs(part.price)})
+                  (<NumberRun>{part.qty}</NumberRun> × <NumberRun>{formatRs(part.price)}</NumberRun>)
                 </bdi>
               </Typography>
               <Typography variant="body2" dir="ltr" sx={{ fontWeight: 600, whiteSpace: 'nowrap' }}>
@@ -66,7 +68,7 @@ export function ReceiptBody({ data, job }: { readonly data: Pick<AppData, 'custo
         <>
           <Divider sx={{ my: 0.5 }} />
           <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
-            {tr('warranty_note')}: {warranty}
+            {tr('warranty_note')}: <IsolatedText text={isolateUserText(warranty)} />
           </Typography>
         </>
       )}

@@ -4,7 +4,7 @@ import { customerById } from '../../data/ops/customers';
 import type { Customer } from '../../data/records';
 import { trApp } from '../../text/appTexts';
 import { tr } from '../../text/translate';
-import { isolateUserText, withoutBidiControls } from '../shared/bidi';
+import { fieldText, isolateUserText, withoutBidiControls } from '../shared/bidi';
 import { whenIdle } from '../shared/afterStart';
 import { useBackCloses } from '../shared/navigation';
 import { renderPickerOption } from '../shared/PickerOption';
@@ -50,10 +50,12 @@ export function CustomerPicker({ customerId, onChange }: Props) {
       autoHighlight
       onChange={(_, choice) => onChange(choice.id)}
       filterOptions={(_, state) => {
-        const matches = customersMatching(data.customers, state.inputValue, shownAtOnce);
-        return state.inputValue.trim() === '' ? [walkIn, ...matches] : [...matches];
+        // The chosen customer's text may hold the field's marks; what is typed is matched without them.
+        const typed = withoutBidiControls(state.inputValue);
+        const matches = customersMatching(data.customers, typed, shownAtOnce);
+        return typed.trim() === '' ? [walkIn, ...matches] : [...matches];
       }}
-      getOptionLabel={(choice) => withoutBidiControls(label(choice))}
+      getOptionLabel={(choice) => fieldText(label(choice))}
       isOptionEqualToValue={(a, b) => a.id === b.id}
       noOptionsText={trApp('no_customer_match')}
       renderOption={(props, choice) => renderPickerOption(props, label(choice))}

@@ -11,7 +11,9 @@ import { _AmountLine } from '../shared/AmountLine';
 import { AppScreen } from '../shared/AppScreen';
 import { DocumentScreen } from '../shared/DocumentScreen';
 import { EmptyStateView } from '../shared/EmptyStateView';
+import { isolateUserText } from '../shared/bidi';
 import { _InfoPairRow } from '../shared/InfoPairRow';
+import { IsolatedText } from '../shared/IsolatedText';
 import { _PrintedReceiptHeader } from '../shared/PrintedReceiptHeader';
 import { palette } from '../shared/palette';
 import { ReaderLabel } from '../shared/ReaderText';
@@ -82,7 +84,9 @@ export function InvoiceBody({ data, sale, no }: { readonly data: InvoiceSource; 
       <Divider />
       {sale.items.map((line, index) => (
         <Box key={index} sx={columns} data-testid="invoice-line">
-          <Typography sx={{ overflowWrap: 'anywhere' }}>{line.name}</Typography>
+          <Typography sx={{ overflowWrap: 'anywhere' }}>
+            <IsolatedText text={isolateUserText(line.name)} />
+          </Typography>
           {/* Read line by line, a bare count and a price without "Rs" need their column's name. */}
           <Typography dir="ltr" sx={{ textAlign: 'center', whiteSpace: 'nowrap' }}>
             <ReaderLabel label={tr('qty')} />
@@ -107,7 +111,7 @@ export function InvoiceBody({ data, sale, no }: { readonly data: InvoiceSource; 
         <>
           <Divider />
           <Typography>
-            {tr('note')}: {note}
+            {tr('note')}: <IsolatedText text={isolateUserText(note)} />
           </Typography>
         </>
       )}

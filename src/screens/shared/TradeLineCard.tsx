@@ -5,6 +5,8 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import { trApp } from '../../text/appTexts';
 import { formatRs } from '../../text/format';
 import { tr } from '../../text/translate';
+import { isolateUserText } from './bidi';
+import { IsolatedText } from './IsolatedText';
 import { palette } from './palette';
 import { ReaderLabel } from './ReaderText';
 
@@ -26,7 +28,9 @@ export function TradeLineCard({ name, qty, price, onRemove, onRaise, onLower }: 
     <Card role="listitem" sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{name}</Typography>
+          <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+            <IsolatedText text={isolateUserText(name)} />
+          </Typography>
           <Typography variant="body2" dir="ltr" sx={{ color: 'text.secondary', textAlign: 'end', width: 'fit-content' }}>
             {qty} × {formatRs(price)}
           </Typography>
