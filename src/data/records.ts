@@ -249,11 +249,14 @@ export type RepairJobChanges = Partial<Omit<RepairJob, FixedJobFields>> & {
   readonly clearExpectedDate?: boolean;
 };
 
-/** A given value replaces the field; a missing one keeps it. */
+/**
+ * A given value replaces the field; a missing or null one keeps it, so a job's phone link and
+ * delivery date are never lost by a copy. Only the expected date can be removed, by its flag.
+ */
 export function repairJobCopyWith(j: RepairJob, changes: RepairJobChanges): RepairJob {
   const { clearExpectedDate = false, ...given } = changes;
   const defined = Object.fromEntries(
-    Object.entries(given as Record<string, unknown>).filter(([, v]) => v !== undefined),
+    Object.entries(given as Record<string, unknown>).filter(([, v]) => v !== undefined && v !== null),
   ) as Partial<RepairJob>;
   return {
     ...j,

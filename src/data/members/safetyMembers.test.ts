@@ -136,8 +136,9 @@ describe('rescuing a damaged data file', () => {
     expect(store.persistence.unreadableCopyPath).not.toBeNull();
     const rescue = (await store.rescueDamagedCopy())!;
     expect(rescue.data.customers.map((c) => c.id)).toEqual(['c1']);
-    expect(rescue.data.stockItems.map((s) => [s.id, s.qty])).toEqual([['s2', 3]]);
-    expect(rescue.leftOut).toBe(1);
+    // The cut one too: its quantity may have gone on past the 3.
+    expect(rescue.data.stockItems).toEqual([]);
+    expect(rescue.leftOut).toBe(2);
     expect(await store.applyRescue(rescue)).toBe('restored');
     expect((await savedData(files)).customers.map((c) => c.name)).toEqual(['Ali']);
     expect(await store.lastRestoreUndo()).not.toBeNull();
