@@ -37,10 +37,6 @@ export function jobMembers<TBase extends StoreClass>(Base: TBase) {
       await commit(this, ops.deleteJob(this.data, id));
     }
 
-    jobById(id: string): RepairJob | null {
-      return ops.jobById(this.data, id);
-    }
-
     /** Operations that found nothing to do neither install nor save. */
     private async commitIfChanged(next: AppData | null): Promise<void> {
       if (next !== null) await commit(this, next);

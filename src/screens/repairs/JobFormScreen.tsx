@@ -89,7 +89,8 @@ export default function JobFormScreen({ job, customerId }: Props) {
     const outcome = await runStoreChange(async () => {
       let phoneId = draft.phoneId;
       if (savesNewPhone(draft) && !job) {
-        const phone = await store.addPhone(check.customerId, draft.brand, draft.model, draft.imei, draft.color);
+        const { brand, model, imei, color } = draft;
+        const phone = await store.addPhone({ customerId: check.customerId, brand, model, imei1: imei, color });
         phoneId = stored.phoneId = phone.id;
       }
       if (job) {
