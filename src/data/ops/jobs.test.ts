@@ -3,7 +3,7 @@ import { MemoryFileStore } from '../../platform/memoryFiles';
 import type { AppData } from '../appData';
 import { FixedClock, localDateText } from '../clock';
 import { jobBalance, repairJobCopyWith } from '../records';
-import { aCustomer, aJob, aLine, aStockItem, anEntry, dataWith } from '../testing/factories';
+import { aCustomer, aJob, aLine, aPhone, aStockItem, anEntry, dataWith } from '../testing/factories';
 import { savedData, startTestStore, testDataPath } from '../testing/testStore';
 import { type NewJob, jobById } from './jobs';
 
@@ -91,6 +91,27 @@ describe('taking a job in', () => {
     expect(job.partsTotal).toBe(6600);
     expect(store.data.stockItems.map((s) => s.qty)).toEqual([0, 6]);
     expect((await savedData(files)).stockItems.map((s) => s.qty)).toEqual([0, 6]);
+  });
+
+  it("saves a new phone under the customer with the job's details, and the job names it", async () => {
+    const store = await start(dataWith({ customers: [ali], phones: [aPhone({ id: 'p0', customerId: 'c1' })] }));
+    const { job, phone } = await store.createJobWithNewPhone(intake());
+    expect(phone).toMatchObject({ customerId: 'c1', brand: 'Samsung', model: 'A12', imei1: '3567', color: 'Blue' });
+    expect([phone.imei2, phone.ramStorage, phone.note]).toEqual(['', '', '']);
+    expect(job.phoneId).toBe(phone.id);
+    expect(store.data.phones.map((p) => p.id)).toEqual([phone.id, 'p0']);
+    expect(store.data.jobs).toEqual([job]);
+    const saved = await savedData(files);
+    expect([saved.phones, saved.jobs]).toEqual([store.data.phones, store.data.jobs]);
+  });
+
+  it('a refused job leaves no new phone behind, in memory or in the file', async () => {
+    const store = await start(dataWith({ customers: [ali], settings: { nextJobNo: Number.MAX_SAFE_INTEGER } }));
+    const before = store.data;
+    const writesBefore = files.writeLog.length;
+    await expect(store.createJobWithNewPhone(intake())).rejects.toMatchObject({ kind: 'jobNo' });
+    expect(store.data).toBe(before);
+    expect(files.writeLog.length).toBe(writesBefore);
   });
 });
 
