@@ -23,7 +23,6 @@ import { jobMembers } from './members/jobMembers';
 import { khataMembers } from './members/khataMembers';
 import { pinMembers } from './members/pinMembers';
 import { profileMembers } from './members/profileMembers';
-import { reportMembers } from './members/reportMembers';
 import { safetyMembers } from './members/safetyMembers';
 import { stockMembers } from './members/stockMembers';
 import { tradeMembers } from './members/tradeMembers';
@@ -181,6 +180,11 @@ export class StoreCore {
   /** The current local date-time in the stored text form. */
   nowText(): string {
     return localDateText(this.clock.nowMicros());
+  }
+
+  /** The present moment, for the day and month of the reports and the names of saved files. */
+  nowDate(): Date {
+    return new Date(this.clock.nowMicros() / 1000);
   }
 
   // ------------------------------------------------------------ loading
@@ -379,8 +383,7 @@ const WithStock = stockMembers(WithCustomers);
 const WithKhata = khataMembers(WithStock);
 const WithJobs = jobMembers(WithKhata);
 const WithTrade = tradeMembers(WithJobs);
-const WithReports = reportMembers(WithTrade);
-const WithPin = pinMembers(WithReports);
+const WithPin = pinMembers(WithTrade);
 const WithProfile = profileMembers(WithPin);
 const WithBackup = backupMembers(WithProfile);
 const WithSafety = safetyMembers(WithBackup);

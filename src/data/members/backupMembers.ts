@@ -1,5 +1,3 @@
-import type { AppData } from '../appData';
-import type { JsonObject } from '../json';
 import * as ops from '../ops/backup';
 import { logoFilePath } from '../ops/profile';
 import { settingsCopyWith } from '../settings';
@@ -10,19 +8,6 @@ import { decodedOrNull, dropUnwrittenLogoPath, writeLogoFile } from './logoFile'
 /** Backup export, validation and restore. */
 export function backupMembers<TBase extends StoreClass>(Base: TBase) {
   return class extends Base {
-    static validateBackupJson(text: string): AppData | null {
-      return ops.validateBackupJson(text);
-    }
-
-    exportBackupMap(): JsonObject {
-      return ops.backupMap(this.data, this.nowText());
-    }
-
-    /** Carries the date of the previous backup: `markBackupSaved` comes after the host saved it. */
-    exportBackupJson(): string {
-      return ops.backupJson(this.exportBackupMap());
-    }
-
     async markBackupSaved(): Promise<void> {
       await commit(this, { ...this.data, settings: settingsCopyWith(this.data.settings, { lastBackupAt: this.nowText() }) });
     }

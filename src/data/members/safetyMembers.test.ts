@@ -4,6 +4,7 @@ import { TestHost } from '../../platform/testHost';
 import { type AppData, appDataToText } from '../appData';
 import { FixedClock } from '../clock';
 import { backupJson, backupMap } from '../ops/backup';
+import { remainingWait } from '../ops/pinGuard';
 import { aCustomer, aJob, dataWith } from '../testing/factories';
 import { savedData, startTestStore, testDataPath, testFilesDir } from '../testing/testStore';
 
@@ -28,12 +29,12 @@ describe('wrong PINs on the lock screen', () => {
     const again = await start();
     const guesses = await again.loadPinGuesses();
     expect(guesses.wrongInRow).toBe(5);
-    expect(again.pinWaitLeft(guesses)).toBe(30_000_000);
+    expect(remainingWait(guesses, clock.nowMicros())).toBe(30_000_000);
     // Even the right PIN is refused unchecked while the keypad waits.
     expect(await again.checkLockPin('1234')).toMatchObject({ unlocked: false, guesses: { wrongInRow: 5 } });
     clock.advance(30_000_000);
     expect((await again.checkLockPin('0000')).guesses.wrongInRow).toBe(6);
-    expect(again.pinWaitLeft(await again.loadPinGuesses())).toBe(60_000_000);
+    expect(remainingWait(await again.loadPinGuesses(), clock.nowMicros())).toBe(60_000_000);
   });
 
   it('the settings check the stored PIN with the lock off too, counted towards the same wait', async () => {
@@ -114,7 +115,7 @@ describe('restore with undo', () => {
 
   it('without a files directory the undo still works for this run', async () => {
     const store = await start(undefined, new TestHost(null));
-    await store.addCustomer('Ali', '03001234567', '');
+    await store.addCustomer({ name: 'Ali', mobile: '03001234567', address: '' });
     await store.restoreWithUndo(theirs);
     expect(await store.undoLastRestore()).toBe('restored');
     expect(store.data.customers.map((c) => c.name)).toEqual(['Ali']);

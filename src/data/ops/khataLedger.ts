@@ -35,7 +35,7 @@ export function ledgerRows(entries: readonly KhataEntry[]): readonly LedgerRow[]
 const ledgerCaches = new WeakMap<readonly KhataEntry[], Map<string, readonly LedgerRow[]>>();
 
 /** A party's rows, oldest first, computed once per change of the ledger. */
-export function partyLedger(data: AppData, partyType: string, partyId: string): readonly LedgerRow[] {
+export function partyLedger(data: Pick<AppData, 'khataEntries'>, partyType: string, partyId: string): readonly LedgerRow[] {
   let cache = ledgerCaches.get(data.khataEntries);
   if (!cache) {
     cache = new Map();

@@ -2,7 +2,8 @@ import { Box, IconButton, Tooltip } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
 import PersonOffIcon from '@mui/icons-material/PersonOff';
 import { customerById, jobsForCustomer, phonesForCustomer, salesForCustomer } from '../../data/ops/customers';
-import { customerKhataBalance, entriesForParty } from '../../data/ops/khata';
+import { customerKhataBalance } from '../../data/ops/khata';
+import { partyLedger } from '../../data/ops/khataLedger';
 import type { PhoneDevice } from '../../data/records';
 import { displayShopName } from '../../data/settings';
 import { formatRs } from '../../text/format';
@@ -93,7 +94,7 @@ export default function CustomerPage({ customerId }: { readonly customerId: stri
           onOpen={(job) => void openJobDetail(job.id)}
         />
         <SalesSection sales={salesForCustomer(data, customerId)} onOpen={(sale) => void openSaleInvoice(sale.id)} />
-        <EntriesSection entries={entriesForParty(data, 'customer', customerId)} />
+        <EntriesSection rows={partyLedger(data, 'customer', customerId)} />
       </Box>
     </AppScreen>
   );

@@ -6,7 +6,8 @@ import SendIcon from '@mui/icons-material/Send';
 import SmartphoneIcon from '@mui/icons-material/Smartphone';
 import type { ReactNode } from 'react';
 import type { KhataBalancePair } from '../../data/ops/khata';
-import { jobBalance, type KhataEntry, type PhoneDevice, type RepairJob, type Sale } from '../../data/records';
+import type { LedgerRow } from '../../data/ops/khataLedger';
+import { jobBalance, type PhoneDevice, type RepairJob, type Sale } from '../../data/records';
 import { formatDateDisplay, formatRs } from '../../text/format';
 import { jobPhoneTitle, khataDirectionLabel, khataKindLabel, phoneDisplayName, repairStatusLabel } from '../../text/labels';
 import { tr, trArgs } from '../../text/translate';
@@ -16,7 +17,7 @@ import { repairStatusColors } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { RowMenu } from '../shared/RowMenu';
 import { StatusBadge } from '../shared/StatusBadge';
-import { phoneDetailParts, withRunningBalances } from './customerDisplay';
+import { phoneDetailParts } from './customerDisplay';
 import { MoneyText } from '../shared/ReaderText';
 
 /** A section title in dark green, with its action at the end when there is one. */
@@ -244,14 +245,14 @@ export function SalesSection({ sales, onOpen }: { sales: readonly Sale[]; onOpen
   );
 }
 
-export function EntriesSection({ entries }: { entries: readonly KhataEntry[] }) {
-  const title = trArgs('khata_entries_count', { count: String(entries.length) });
+export function EntriesSection({ rows }: { rows: readonly LedgerRow[] }) {
+  const title = trArgs('khata_entries_count', { count: String(rows.length) });
   return (
     <section aria-label={title}>
       <_SectionHeaderRow title={title} />
       <Box sx={listSx}>
-        {entries.length === 0 && <EmptyCard message={tr('no_khata_entries')} />}
-        {withRunningBalances(entries).map(({ entry, balance }) => (
+        {rows.length === 0 && <EmptyCard message={tr('no_khata_entries')} />}
+        {rows.map(({ entry, runningBalance }) => (
           <RowCard
             key={entry.id}
             end={
@@ -259,7 +260,7 @@ export function EntriesSection({ entries }: { entries: readonly KhataEntry[] }) 
                 {tr('running_balance')}
                 <br />
                 <NumberRun>
-                  <MoneyText text={formatRs(balance)} />
+                  <MoneyText text={formatRs(runningBalance)} />
                 </NumberRun>
               </Typography>
             }

@@ -10,7 +10,7 @@ import { showConfirmDialog } from '../shared/confirmDialog';
 import { EmptyStateView } from '../shared/EmptyStateView';
 import { useIsShown } from '../shared/navigation';
 import { runStoreChange } from '../shared/runStoreChange';
-import { LiveSearchBox } from '../shared/SearchInputBox';
+import { SearchInputBox } from '../shared/SearchInputBox';
 import { useAppParts, useAppSelector, useLanguage, useStore } from '../shared/storeContext';
 import { customerSearchSteps, searchCustomers } from '../../data/ops/customers';
 import { runWhenIdle } from '../shared/idleSteps';
@@ -88,7 +88,7 @@ function SearchedCustomers() {
   const searchBox = useMemo(
     () => (
       <Box sx={{ px: 1.5, pt: 1.5, flexShrink: 0 }}>
-        <LiveSearchBox hint={tr('search_customers_hint')} onSearch={setSearch} />
+        <SearchInputBox hint={tr('search_customers_hint')} onSearch={setSearch} />
       </Box>
     ),
     [language], // eslint-disable-line react-hooks/exhaustive-deps

@@ -1,5 +1,5 @@
 import type { KhataBalancePair } from '../../data/ops/khata';
-import type { KhataEntry, PhoneDevice } from '../../data/records';
+import type { PhoneDevice } from '../../data/records';
 import { formatRs } from '../../text/format';
 import { tr } from '../../text/translate';
 import { palette } from '../shared/palette';
@@ -26,27 +26,6 @@ export function ledgerBadge(balance: KhataBalancePair): { readonly text: string;
   if (balance.receivable >= 1) return { text: `${tr('receivable')} ${formatRs(balance.receivable)}`, color: palette.red };
   if (balance.payable >= 1) return { text: `${tr('payable')} ${formatRs(balance.payable)}`, color: palette.blue };
   return { text: tr('settled'), color: palette.brand };
-}
-
-export interface EntryWithBalance {
-  readonly entry: KhataEntry;
-  /** The running total of the entry's own direction after it. */
-  readonly balance: number;
-}
-
-/**
- * Running balances of a party's entries, oldest first: one total for what they owe ("lene"),
- * one for everything else; credit raises its total, any other kind lowers it.
- */
-export function withRunningBalances(entries: readonly KhataEntry[]): EntryWithBalance[] {
-  let receivable = 0;
-  let other = 0;
-  return entries.map((entry) => {
-    const change = entry.kind === 'udhaar' ? entry.amount : -entry.amount;
-    if (entry.direction === 'lene') receivable += change;
-    else other += change;
-    return { entry, balance: entry.direction === 'lene' ? receivable : other };
-  });
 }
 
 /** "IMEI1: …", "IMEI2: …", "Color: …", RAM / storage and the note, those filled in. */

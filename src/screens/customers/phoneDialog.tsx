@@ -52,7 +52,7 @@ function PhoneDialog({ customerId, existing, close }: Props) {
         const trimmed = Object.fromEntries(fieldNames.map((n) => [n, t[n].trim()])) as PhoneTexts;
         await store.updatePhone(phoneCopyWith(existing, trimmed));
       } else {
-        await store.addPhone(customerId, t.brand, t.model, t.imei1, t.color, t.imei2, t.ramStorage, t.note);
+        await store.addPhone({ customerId, ...t });
       }
       return true;
     };

@@ -41,7 +41,7 @@ function QuickCustomerDialog({ existing, close }: Props) {
     setErrors(foundErrors(found));
     if (found.name || found.mobile) return null;
     return async (): Promise<Customer> => {
-      if (!existing) return store.addCustomer(name, mobile, address);
+      if (!existing) return store.addCustomer({ name, mobile, address });
       const updated = customerCopyWith(existing, { name: name.trim(), mobile: mobile.trim(), address: address.trim() });
       await store.updateCustomer(updated);
       return updated;

@@ -11,7 +11,7 @@ import { TabScreen } from '../shared/TabScreen';
 import { EmptyStateView } from '../shared/EmptyStateView';
 import { pushScreen } from '../shared/navigation';
 import { palette } from '../shared/palette';
-import { LiveSearchBox } from '../shared/SearchInputBox';
+import { SearchInputBox } from '../shared/SearchInputBox';
 import { makeStaticClasses } from '../shared/staticClasses';
 import { useAppSelector, useLanguage } from '../shared/storeContext';
 import { VirtualCardList } from '../shared/VirtualCardList';
@@ -173,7 +173,7 @@ function SearchedParties() {
     () => (
       <Box sx={{ px: 1.5, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, flexShrink: 0 }}>
         <KhataTotals receivable={receivable} payable={payable} />
-        <LiveSearchBox hint={tr('search_party_hint')} onSearch={setSearch} />
+        <SearchInputBox hint={tr('search_party_hint')} onSearch={setSearch} />
       </Box>
     ),
     [receivable, payable, language], // eslint-disable-line react-hooks/exhaustive-deps

@@ -83,22 +83,13 @@ export default function JobFormScreen({ job, customerId }: Props) {
     saving.current = true;
     holdButton.current?.(true);
     holdData(true);
-    // A phone stored before the job was refused is the draft's phone from then on, so trying
-    // again does not store it twice.
-    const stored: { phoneId: string | null } = { phoneId: null };
     const outcome = await runStoreChange(async () => {
-      let phoneId = draft.phoneId;
-      if (savesNewPhone(draft) && !job) {
-        const phone = await store.addPhone(check.customerId, draft.brand, draft.model, draft.imei, draft.color);
-        phoneId = stored.phoneId = phone.id;
-      }
       if (job) {
-        await store.updateJob(editedJob(job, draft, check, phoneId));
+        await store.updateJob(editedJob(job, draft, check, draft.phoneId));
         return;
       }
-      await store.createJob({
+      const intake = {
         customerId: check.customerId,
-        phoneId,
         brand: draft.brand,
         model: draft.model,
         imei: draft.imei,
@@ -111,7 +102,9 @@ export default function JobFormScreen({ job, customerId }: Props) {
         expectedDate: draft.expectedDate,
         technicianNote: draft.technicianNote,
         warrantyNote: draft.warrantyNote,
-      });
+      };
+      if (savesNewPhone(draft)) await store.createJobWithNewPhone(intake);
+      else await store.createJob({ ...intake, phoneId: draft.phoneId });
     }, isShown);
     if (!isShown()) return;
     if (outcome.done) {
@@ -119,7 +112,6 @@ export default function JobFormScreen({ job, customerId }: Props) {
       return;
     }
     saving.current = false;
-    if (stored.phoneId !== null) edit({ phoneId: stored.phoneId });
     holdData(false);
     holdButton.current?.(false);
   };

@@ -11,7 +11,7 @@ import { TabScreen } from '../shared/TabScreen';
 import { EmptyStateView } from '../shared/EmptyStateView';
 import { type FilterChip, FilterChipRow } from '../shared/FilterChipRow';
 import { runWhenIdle } from '../shared/idleSteps';
-import { LiveSearchBox } from '../shared/SearchInputBox';
+import { SearchInputBox } from '../shared/SearchInputBox';
 import { useAppParts, useLanguage } from '../shared/storeContext';
 import { VirtualCardList } from '../shared/VirtualCardList';
 import { openJobDetail, openNewJobForm } from './openers';
@@ -71,7 +71,7 @@ function SearchedJobs() {
   const header = useMemo(
     () => (
       <Box sx={{ px: 1.5, pt: 1.5, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <LiveSearchBox hint={tr('search_jobs_hint')} onSearch={setSearch} />
+        <SearchInputBox hint={tr('search_jobs_hint')} onSearch={setSearch} />
         <JobFilterChips filter={filter} lateCount={lateCount} onFilter={setFilter} />
       </Box>
     ),

@@ -82,7 +82,7 @@ function SearchField({ hint, inputRef, controlRef, onClear, className }: FieldPr
   );
 }
 
-interface LiveProps {
+interface SearchInputBoxProps {
   readonly hint: string;
   /** Receives every edit as a transition; stable, so the box is not drawn again with the screen. */
   readonly onSearch: (text: string) => void;
@@ -118,7 +118,7 @@ function showHint(input: HTMLInputElement, hint: string) {
  * up that frame. Keys typed before the frame are handed on together, as the newest text. The
  * text lives as long as the screen does.
  */
-export const LiveSearchBox = memo(function LiveSearchBox({ hint, onSearch }: LiveProps) {
+export const SearchInputBox = memo(function SearchInputBox({ hint, onSearch }: SearchInputBoxProps) {
   const input = useRef<HTMLInputElement>(null);
   const showClear = useRef<ShowClear | null>(null);
   const classes = useContainedField();

@@ -13,7 +13,7 @@ import { type FilterChip, FilterChipRow } from '../shared/FilterChipRow';
 import { useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { runStoreChange } from '../shared/runStoreChange';
-import { LiveSearchBox } from '../shared/SearchInputBox';
+import { SearchInputBox } from '../shared/SearchInputBox';
 import { useAppSelector, useLanguage, useStore } from '../shared/storeContext';
 import { lowStockItems, totalStockValue } from '../../data/ops/stock';
 import { VirtualCardList } from '../shared/VirtualCardList';
@@ -141,7 +141,7 @@ function FilteredStock({ lowOnlyRequest }: Props) {
   const filters = useMemo(
     () => (
       <Box sx={{ pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <LiveSearchBox hint={tr('search_stock_hint')} onSearch={setSearch} />
+        <SearchInputBox hint={tr('search_stock_hint')} onSearch={setSearch} />
         <FilterChips filter={filter} lowCount={lowCount} onFilter={setFilter} />
       </Box>
     ),
