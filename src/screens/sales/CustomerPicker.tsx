@@ -2,8 +2,7 @@ import { Autocomplete, TextField } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { customerById } from '../../data/ops/customers';
 import type { Customer } from '../../data/records';
-import { trApp } from '../../text/appTexts';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { isolateUserText, withoutBidiControls } from '../shared/bidi';
 import { whenIdle } from '../shared/afterStart';
 import { useBackCloses } from '../shared/navigation';
@@ -34,7 +33,7 @@ export function CustomerPicker({ customerId, onChange }: Props) {
   useEffect(() => whenIdle(() => prepareCustomerChoice(data.customers), 2000, 200), [data.customers]);
   // The name and mobile are isolated: neither can reorder the other or the brackets around it.
   const label = (choice: Choice) =>
-    'name' in choice ? `${isolateUserText(choice.name)} (${isolateUserText(choice.mobile)})` : tr('walk_in_customer_label');
+    'name' in choice ? `${isolateUserText(choice.name)} (${isolateUserText(choice.mobile)})` : t('walk_in_customer_label');
 
   return (
     <Autocomplete<Choice, false, true>
@@ -55,9 +54,9 @@ export function CustomerPicker({ customerId, onChange }: Props) {
       }}
       getOptionLabel={(choice) => withoutBidiControls(label(choice))}
       isOptionEqualToValue={(a, b) => a.id === b.id}
-      noOptionsText={trApp('no_customer_match')}
+      noOptionsText={t('no_customer_match')}
       renderOption={(props, choice) => renderPickerOption(props, label(choice))}
-      renderInput={(params) => <TextField {...params} label={tr('customer')} />}
+      renderInput={(params) => <TextField {...params} label={t('customer')} />}
     />
   );
 }
