@@ -1,6 +1,6 @@
 /** The life of a repair job: intake, edits, status, payments, delivery and deletion. */
 import { jobPhoneTitle } from '../../text/labels';
-import { trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import type { AppData } from '../appData';
 import { checkAmount, checkJobNo, checkTotal, checkedLinesTotal } from '../bounds';
 import { type PhoneDevice, type RepairJob, type RepairPart, type RepairStatus, jobBalance, repairJobCopyWith } from '../records';
@@ -167,7 +167,7 @@ export function deliverJob(data: AppData, ctx: OpContext, id: string, extraPayme
   });
   const next: AppData = { ...data, jobs: replaceById(data.jobs, delivered) };
   if (!posts) return next;
-  const note = trArgs('job_khata_note', { jobNo: String(job.jobNo), phone: jobPhoneTitle(job, ctx.language) }, ctx.language);
+  const note = t('job_khata_note', { jobNo: String(job.jobNo), phone: jobPhoneTitle(job, ctx.language) }, ctx.language);
   const party: PostingParty = {
     partyType: 'customer',
     partyId: job.customerId,

@@ -95,15 +95,15 @@ export function BalanceCard({ balance, onAddPayment, onReminder }: BalanceProps)
   return (
     <Card>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-        <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{tr('khata_balance')}</Typography>
+        <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{t('khata_balance')}</Typography>
         <Box sx={{ display: 'flex', gap: 1 }}>
-          {box(tr('receivable'), balance.receivable, palette.red)}
-          {box(tr('payable'), balance.payable, palette.blue)}
+          {box(t('receivable'), balance.receivable, palette.red)}
+          {box(t('payable'), balance.payable, palette.blue)}
         </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 2 }}>
           {onAddPayment && (
             <Button variant="contained" startIcon={<PaymentsIcon />} onClick={onAddPayment} sx={{ minHeight: 48 }}>
-              {tr('add_payment')}
+              {t('add_payment')}
             </Button>
           )}
           {balance.receivable > 0 && (
@@ -111,9 +111,9 @@ export function BalanceCard({ balance, onAddPayment, onReminder }: BalanceProps)
               variant="contained"
               startIcon={<SendIcon />}
               onClick={onReminder}
-              sx={{ minHeight: 48, bgcolor: palette.whatsapp, '&:hover': { bgcolor: '#0E6F64' } }}
+              sx={{ minHeight: 48, bgcolor: palette.whatsapp, '&:hover': { bgcolor: palette.whatsappHover } }}
             >
-              {tr('whatsapp_reminder')}
+              {t('whatsapp_reminder')}
             </Button>
           )}
         </Box>
@@ -131,14 +131,14 @@ interface PhonesProps {
 
 export function PhonesSection({ phones, onAdd, onEdit, onDelete }: PhonesProps) {
   return (
-    <section aria-label={trArgs('his_phones', { count: String(phones.length) })}>
+    <section aria-label={t('his_phones', { count: String(phones.length) })}>
       <_SectionHeaderRow
-        title={trArgs('his_phones', { count: String(phones.length) })}
-        actionLabel={tr('add_phone')}
+        title={t('his_phones', { count: String(phones.length) })}
+        actionLabel={t('add_phone')}
         onAction={onAdd}
       />
       <Box sx={listSx}>
-        {phones.length === 0 && <EmptyCard message={tr('no_phones_saved')} />}
+        {phones.length === 0 && <EmptyCard message={t('no_phones_saved')} />}
         {phones.map((phone) => {
           const details = phoneDetailParts(phone);
           return (
@@ -174,12 +174,12 @@ export function JobsSection({
   onNew: () => void;
   onOpen: (job: RepairJob) => void;
 }) {
-  const title = trArgs('repair_history', { count: String(jobs.length) });
+  const title = t('repair_history', { count: String(jobs.length) });
   return (
     <section aria-label={title}>
-      <_SectionHeaderRow title={title} actionLabel={tr('new_job')} onAction={onNew} />
+      <_SectionHeaderRow title={title} actionLabel={t('new_job')} onAction={onNew} />
       <Box sx={listSx}>
-        {jobs.length === 0 && <EmptyCard message={tr('no_repair_history')} />}
+        {jobs.length === 0 && <EmptyCard message={t('no_repair_history')} />}
         {jobs.map((job) => (
           <RowCard
             key={job.id}
@@ -207,12 +207,12 @@ export function JobsSection({
 }
 
 export function SalesSection({ sales, onOpen }: { sales: readonly Sale[]; onOpen?: (sale: Sale) => void }) {
-  const title = trArgs('sale_history', { count: String(sales.length) });
+  const title = t('sale_history', { count: String(sales.length) });
   return (
     <section aria-label={title}>
       <_SectionHeaderRow title={title} />
       <Box sx={listSx}>
-        {sales.length === 0 && <EmptyCard message={tr('no_sale_history')} />}
+        {sales.length === 0 && <EmptyCard message={t('no_sale_history')} />}
         {sales.map((sale) => {
           const rest = sale.total - sale.paid;
           return (
@@ -221,9 +221,9 @@ export function SalesSection({ sales, onOpen }: { sales: readonly Sale[]; onOpen
               onOpen={onOpen && (() => onOpen(sale))}
               end={
                 rest < 1 ? (
-                  <StatusBadge text={tr('paid_full')} color={palette.brand} />
+                  <StatusBadge text={t('paid_full')} color={palette.brand} />
                 ) : (
-                  <StatusBadge text={tr('credit_short')} color={palette.orange} />
+                  <StatusBadge text={t('credit_short')} color={palette.orange} />
                 )
               }
             >
@@ -257,7 +257,7 @@ export function EntriesSection({ rows }: { rows: readonly LedgerRow[] }) {
             key={entry.id}
             end={
               <Typography variant="body2" sx={{ fontWeight: 700, textAlign: 'end', flexShrink: 0 }}>
-                {tr('running_balance')}
+                {t('running_balance')}
                 <br />
                 <NumberRun>
                   <MoneyText text={formatRs(runningBalance)} />

@@ -10,6 +10,7 @@ import { whenIdle } from '../shared/afterStart';
 import { useBackCloses } from '../shared/navigation';
 import { firstMatchesOf } from '../shared/pickerFilter';
 import { renderPickerOption } from '../shared/PickerOption';
+import { palette } from '../shared/palette';
 
 interface Props {
   readonly data: AppData;
@@ -61,20 +62,20 @@ export function CustomerPicker({ data, customerId, error, onChoose, onAddCustome
           // Raised always: a resting label beside the drop-down's buttons has no room for the tall Urdu letters.
           <TextField
             {...params}
-            label={tr('customer_required')}
+            label={t('customer_required')}
             error={error !== undefined}
             helperText={error}
             slotProps={{ ...params.slotProps, inputLabel: { ...params.slotProps.inputLabel, shrink: true } }}
           />
         )}
       />
-      <Tooltip title={tr('add_new_customer')}>
+      <Tooltip title={t('add_new_customer')}>
         <IconButton
-          aria-label={tr('add_new_customer')}
+          aria-label={t('add_new_customer')}
           onClick={onAddCustomer}
           sx={{
             bgcolor: 'primary.main',
-            color: '#FFFFFF',
+            color: palette.white,
             width: 52,
             height: 52,
             borderRadius: 3,

@@ -34,7 +34,7 @@ export function CustomerPicker({ customerId, onChange }: Props) {
   useEffect(() => whenIdle(() => prepareCustomerChoice(data.customers), 2000, 200), [data.customers]);
   // The name and mobile are isolated: neither can reorder the other or the brackets around it.
   const label = (choice: Choice) =>
-    'name' in choice ? `${isolateUserText(choice.name)} (${isolateUserText(choice.mobile)})` : tr('walk_in_customer_label');
+    'name' in choice ? `${isolateUserText(choice.name)} (${isolateUserText(choice.mobile)})` : t('walk_in_customer_label');
 
   return (
     <Autocomplete<Choice, false, true>
@@ -57,9 +57,9 @@ export function CustomerPicker({ customerId, onChange }: Props) {
       }}
       getOptionLabel={(choice) => fieldText(label(choice))}
       isOptionEqualToValue={(a, b) => a.id === b.id}
-      noOptionsText={trApp('no_customer_match')}
+      noOptionsText={t('no_customer_match')}
       renderOption={(props, choice) => renderPickerOption(props, label(choice))}
-      renderInput={(params) => <TextField {...params} label={tr('customer')} />}
+      renderInput={(params) => <TextField {...params} label={t('customer')} />}
     />
   );
 }

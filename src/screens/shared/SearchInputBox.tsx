@@ -12,7 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { trApp } from '../../text/appTexts';
+import { t } from '../../text/translate';
 import { isEnglish } from '../../text/translate';
 import { afterNextPaint } from './afterPaint';
 import { takeTyping } from './fieldTyping';
@@ -44,7 +44,7 @@ const ClearSlot = memo(function ClearSlot({ controlRef, onClear }: ClearProps) {
   }, [controlRef]);
   return shown ? (
     <InputAdornment position="end">
-      <IconButton aria-label={trApp('clear_search')} edge="end" onClick={onClear}>
+      <IconButton aria-label={t('clear_search')} edge="end" onClick={onClear}>
         <ClearIcon />
       </IconButton>
     </InputAdornment>

@@ -79,7 +79,7 @@ export function ShopLogoWidget({ settings, size, presetMaxWidth }: Props) {
         sx={{
           maxWidth: presetMaxWidth,
           height: size,
-          bgcolor: '#FFFFFF',
+          bgcolor: palette.white,
           border: `1px solid ${palette.border}`,
           borderRadius: 2,
           p: 0.5,
