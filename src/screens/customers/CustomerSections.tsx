@@ -10,7 +10,7 @@ import type { LedgerRow } from '../../data/ops/khataLedger';
 import { jobBalance, type PhoneDevice, type RepairJob, type Sale } from '../../data/records';
 import { formatDateDisplay, formatRs } from '../../text/format';
 import { jobPhoneTitle, khataDirectionLabel, khataKindLabel, phoneDisplayName, repairStatusLabel } from '../../text/labels';
-import { tr, trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import { isolate, isolateUserText } from '../shared/bidi';
 import { IsolatedText, NumberRun } from '../shared/IsolatedText';
 import { repairStatusColors } from '../shared/jobColors';
@@ -187,14 +187,12 @@ export function JobsSection({
             end={<StatusBadge text={repairStatusLabel(job.status)} color={repairStatusColors[job.status]} />}
           >
             <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-              <IsolatedText
-                text={`${trArgs('job_label', { jobNo: String(job.jobNo) })} — ${isolateUserText(jobPhoneTitle(job))}`}
-              />
+              <IsolatedText text={`${t('job_label', { jobNo: String(job.jobNo) })} — ${isolateUserText(jobPhoneTitle(job))}`} />
             </Typography>
             <Typography variant="body2" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
               <IsolatedText text={isolateUserText(job.problem)} />
               <br />
-              {tr('total')}: <NumberRun>{formatRs(job.estimate + job.partsTotal)}</NumberRun> • {tr('balance')}:{' '}
+              {t('total')}: <NumberRun>{formatRs(job.estimate + job.partsTotal)}</NumberRun> • {t('balance')}:{' '}
               <NumberRun>
                 <MoneyText text={formatRs(jobBalance(job))} />
               </NumberRun>
@@ -228,11 +226,10 @@ export function SalesSection({ sales, onOpen }: { sales: readonly Sale[]; onOpen
               }
             >
               <Typography sx={{ fontWeight: 700 }}>
-                <NumberRun>{formatDateDisplay(sale.date)}</NumberRun> — {tr('total')}{' '}
-                <NumberRun>{formatRs(sale.total)}</NumberRun>
+                <NumberRun>{formatDateDisplay(sale.date)}</NumberRun> — {t('total')} <NumberRun>{formatRs(sale.total)}</NumberRun>
               </Typography>
               <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-                {tr('paid')}: <NumberRun>{formatRs(sale.paid)}</NumberRun> • {tr('balance')}:{' '}
+                {t('paid')}: <NumberRun>{formatRs(sale.paid)}</NumberRun> • {t('balance')}:{' '}
                 <NumberRun>
                   <MoneyText text={formatRs(rest)} />
                 </NumberRun>
@@ -246,12 +243,12 @@ export function SalesSection({ sales, onOpen }: { sales: readonly Sale[]; onOpen
 }
 
 export function EntriesSection({ rows }: { rows: readonly LedgerRow[] }) {
-  const title = trArgs('khata_entries_count', { count: String(rows.length) });
+  const title = t('khata_entries_count', { count: String(rows.length) });
   return (
     <section aria-label={title}>
       <_SectionHeaderRow title={title} />
       <Box sx={listSx}>
-        {rows.length === 0 && <EmptyCard message={tr('no_khata_entries')} />}
+        {rows.length === 0 && <EmptyCard message={t('no_khata_entries')} />}
         {rows.map(({ entry, runningBalance }) => (
           <RowCard
             key={entry.id}

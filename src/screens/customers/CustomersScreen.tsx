@@ -88,7 +88,7 @@ function SearchedCustomers() {
   const searchBox = useMemo(
     () => (
       <Box sx={{ px: 1.5, pt: 1.5, flexShrink: 0 }}>
-        <SearchInputBox hint={tr('search_customers_hint')} onSearch={setSearch} />
+        <SearchInputBox hint={t('search_customers_hint')} onSearch={setSearch} />
       </Box>
     ),
     [language], // eslint-disable-line react-hooks/exhaustive-deps

@@ -173,7 +173,7 @@ function SearchedParties() {
     () => (
       <Box sx={{ px: 1.5, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, flexShrink: 0 }}>
         <KhataTotals receivable={receivable} payable={payable} />
-        <SearchInputBox hint={tr('search_party_hint')} onSearch={setSearch} />
+        <SearchInputBox hint={t('search_party_hint')} onSearch={setSearch} />
       </Box>
     ),
     [receivable, payable, language], // eslint-disable-line react-hooks/exhaustive-deps

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { customerById } from '../../data/ops/customers';
 import type { AppData } from '../../data/appData';
 import type { Customer } from '../../data/records';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { fieldText, isolateUserText, withoutBidiControls } from '../shared/bidi';
 import { whenIdle } from '../shared/afterStart';
 import { useBackCloses } from '../shared/navigation';

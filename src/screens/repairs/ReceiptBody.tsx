@@ -36,7 +36,7 @@ export function ReceiptBody({ data, job }: { readonly data: Pick<AppData, 'custo
         <_InfoPairRow label={t('accessories_label')} value={job.accessories.map((a) => accessoryLabel(a)).join(', ')} />
       )}
       <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere', mt: 0.5 }}>
-        {tr('problem_label')}: <IsolatedText text={isolateUserText(job.problem)} />
+        {t('problem_label')}: <IsolatedText text={isolateUserText(job.problem)} />
       </Typography>
       {job.partsUsed.length > 0 && (
         <>
@@ -68,7 +68,7 @@ export function ReceiptBody({ data, job }: { readonly data: Pick<AppData, 'custo
         <>
           <Divider sx={{ my: 0.5 }} />
           <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
-            {tr('warranty_note')}: <IsolatedText text={isolateUserText(warranty)} />
+            {t('warranty_note')}: <IsolatedText text={isolateUserText(warranty)} />
           </Typography>
         </>
       )}

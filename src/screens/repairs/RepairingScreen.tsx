@@ -70,7 +70,7 @@ function SearchedJobs() {
   const header = useMemo(
     () => (
       <Box sx={{ px: 1.5, pt: 1.5, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <SearchInputBox hint={tr('search_jobs_hint')} onSearch={setSearch} />
+        <SearchInputBox hint={t('search_jobs_hint')} onSearch={setSearch} />
         <JobFilterChips filter={filter} lateCount={lateCount} onFilter={setFilter} />
       </Box>
     ),

@@ -111,7 +111,7 @@ export function InvoiceBody({ data, sale, no }: { readonly data: InvoiceSource; 
         <>
           <Divider />
           <Typography>
-            {tr('note')}: <IsolatedText text={isolateUserText(note)} />
+            {t('note')}: <IsolatedText text={isolateUserText(note)} />
           </Typography>
         </>
       )}

@@ -2,8 +2,7 @@ import { Box, Button, Card, CardContent, TextField } from '@mui/material';
 import PhotoIcon from '@mui/icons-material/Photo';
 import { useState } from 'react';
 import type { AppSettings } from '../../data/settings';
-import { trApp } from '../../text/appTexts';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { leftToRightInput } from '../shared/leftToRight';
 import { useIsShown } from '../shared/navigation';
 import { runStoreChange } from '../shared/runStoreChange';
@@ -37,7 +36,7 @@ export function ProfileCard({ settings }: { readonly settings: AppSettings }) {
     const bytes = await store.bridge.pickImage();
     if (bytes === null || bytes.length === 0) return;
     if (!(await isPicture(bytes))) {
-      if (isShown()) showAppSnack(trApp('logo_not_picture'), true);
+      if (isShown()) showAppSnack(t('logo_not_picture'), true);
       return;
     }
     const outcome = await runStoreChange(() => store.setShopLogoBytes(bytes), isShown);

@@ -3,7 +3,7 @@ import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { formatRs } from '../../text/format';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { isolateUserText } from './bidi';
 import { IsolatedText } from './IsolatedText';
 import { palette } from './palette';

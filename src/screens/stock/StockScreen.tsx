@@ -141,7 +141,7 @@ function FilteredStock({ lowOnlyRequest }: Props) {
   const filters = useMemo(
     () => (
       <Box sx={{ pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <SearchInputBox hint={tr('search_stock_hint')} onSearch={setSearch} />
+        <SearchInputBox hint={t('search_stock_hint')} onSearch={setSearch} />
         <FilterChips filter={filter} lowCount={lowCount} onFilter={setFilter} />
       </Box>
     ),
