@@ -8,7 +8,7 @@ import { isSameCalendarDay, parseLocalDateTime } from '../../text/format';
 import type { AppData } from '../appData';
 import type { KhataEntry, RepairJob } from '../records';
 import { normalizeLanguage } from '../../text/language';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { joinedTextsServe } from '../searchText';
 import { anEntry, aCustomer, aSale } from '../testing/factories';
 import { generateShop } from '../testing/generateShop';
@@ -64,8 +64,8 @@ const reference = {
     const language = normalizeLanguage(data.settings.language);
     const nameOf = (j: RepairJob) =>
       j.customerId === ''
-        ? tr('walk_in_customer', language)
-        : (data.customers.find((c) => c.id === j.customerId)?.name ?? tr('unknown_customer', language));
+        ? t('walk_in_customer', undefined, language)
+        : (data.customers.find((c) => c.id === j.customerId)?.name ?? t('unknown_customer', undefined, language));
     const has = (text: string) => text.toLowerCase().includes(q);
     return data.jobs.filter((j) => [`#${j.jobNo}`, j.brand, j.model, j.imei, j.problem, nameOf(j)].some(has));
   },
