@@ -54,6 +54,9 @@ export function buildAppTheme(isEnglish: boolean): Theme {
           closeText: trApp('list_close', language),
           clearText: trApp('clear_search', language),
           noOptionsText: trApp('no_choices', language),
+          // The list is drawn at the end of the page, outside the screen's landmarks: a region of
+          // its own, unnamed, so a screen reader does not announce it.
+          slotProps: { popper: { role: 'region' } },
         },
       },
       MuiOutlinedInput: {
@@ -130,6 +133,9 @@ export function buildAppTheme(isEnglish: boolean): Theme {
           label: { overflow: 'visible', lineHeight },
         },
       },
+      // Menus and the lists of drop-downs likewise; all else is hidden from screen readers while
+      // one is open.
+      MuiPopover: { defaultProps: { slotProps: { root: { role: 'region' } } } },
       MuiFab: { defaultProps: { color: 'secondary' } },
       MuiDialog: { styleOverrides: { paper: { borderRadius: 20 } } },
       // The chosen tab takes its colour at once. A colour fade is not run by the compositor: it
