@@ -30,7 +30,10 @@ const controls = [
   '[role="combobox"]',
 ].join(', ');
 
-/** Fails the test naming every control on the page that is smaller than 48 × 48 pixels. */
+/**
+ * Fails the test naming every control on the page that is smaller than 48 × 48 pixels, and every
+ * one a message bar lies over.
+ */
 export async function expectTouchTargets(page: Page, where: string): Promise<void> {
   await page.evaluate(async () => {
     const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
@@ -84,4 +87,27 @@ export async function expectTouchTargets(page: Page, where: string): Promise<voi
     return found;
   }, controls);
   expect(small, `controls smaller than 48 × 48 pixels on ${where}`).toEqual([]);
+  await expectMessagesClear(page, where);
+}
+
+/**
+ * Fails when a message bar lies over a control of the top layer (a dialog's buttons under a
+ * message shown as it opened): what lies under the top layer is hidden from touch and screen
+ * readers, so every control still reachable counts.
+ */
+export async function expectMessagesClear(page: Page, where: string): Promise<void> {
+  const covered = await page.evaluate((selector) => {
+    const messages = [...document.querySelectorAll('.MuiSnackbarContent-root')].map((m) => m.getBoundingClientRect());
+    if (messages.length === 0) return [];
+    const found: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+      if (el.closest('[aria-hidden="true"], [inert]') || !el.checkVisibility({ visibilityProperty: true })) continue;
+      const r = el.getBoundingClientRect();
+      const over = messages.some((m) => r.left < m.right && m.left < r.right && r.top < m.bottom && m.top < r.bottom);
+      if (over)
+        found.push(`<${el.tagName.toLowerCase()}> "${(el.getAttribute('aria-label') ?? el.textContent).trim().slice(0, 40)}"`);
+    }
+    return found;
+  }, controls);
+  expect(covered, `controls under a message on ${where}`).toEqual([]);
 }
