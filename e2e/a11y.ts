@@ -133,7 +133,11 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
     const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
     await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
   });
+  // A page drawn for paper shows the printed sheet alone, hidden from screen readers: the rules
+  // for how a screen reader finds its way about the page have nothing to judge there.
+  const printed = await page.evaluate(() => window.matchMedia('print').matches);
   const results = await new AxeBuilder({ page })
+    .disableRules(printed ? ['landmark-one-main', 'page-has-heading-one', 'region'] : [])
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
   const violations = results.violations.map(
