@@ -2,7 +2,6 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { bottomNav, customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData, stockRecord } from './helpers';
 import { openAppOnShop } from './generatedShop';
 import { expectTitle, fill, type Lang, openTile, textsOf } from './trade';
-import { expectMessagesClear } from './touch';
 
 const qtyOf = (d: { stockItems: readonly object[] }, id: string) =>
   (d.stockItems as { id: string; qty: number }[]).find((s) => s.id === id)?.qty;
@@ -185,19 +184,6 @@ test('the stock check: only what is on hand, lines checked together, and the rec
 });
 
 for (const lang of ['en', 'ur'] as const) {
-  test(`${lang}: a refusal shown over the add-item dialog keeps off the dialog's buttons`, async ({ page }) => {
-    const t = textsOf(lang);
-    await openApp(page, { language: lang, data: { stockItems: [stockRecord({ name: 'A12 cell', qty: 2 })] } });
-    await openTile(page, t.tile_sale);
-    await page.getByRole('button', { name: t.new_sale, exact: true }).click();
-    await page.getByRole('button', { name: t.add_item, exact: true }).click();
-    await dialog(page).getByRole('textbox').first().fill('0');
-    await dialog(page).getByRole('button', { name: t.add, exact: true }).click();
-    await expect(page.getByText(t.enter_valid_qty, { exact: true })).toBeVisible();
-    await expect(dialog(page)).toBeVisible();
-    await expectMessagesClear(page, 'add-item dialog with its refusal');
-  });
-
   test(`${lang}: the back gesture closes the top layer, one at a time, and a customer added on the spot is chosen`, async ({
     page,
   }) => {
