@@ -43,7 +43,7 @@ export async function expectNumbersInOrder(page: Page, where: string): Promise<v
       const box = el.getBoundingClientRect();
       const style = getComputedStyle(el);
       const tiny = box.width <= 1 || box.height <= 1;
-      const clippedAway = style.position === 'absolute' && /^rect\(0px,? 0px,? 0px,? 0px\)$/.test(style.clip);
+      const clippedAway = style.position === 'absolute' && /^rect\(0px,? 0px,? 0px,? 0px\)$/.test(style.getPropertyValue('clip'));
       const result = (tiny && style.overflow !== 'visible') || clippedAway || forReadersOnly(el.parentElement);
       readersOnly.set(el, result);
       return result;

@@ -18,18 +18,24 @@ const data = {
   phones: [phoneRecord({ customerId: customer.id, brand: 'Samsung', model: 'A52', imei1: '356789012345678' })],
   stockItems: [
     stockRecord({ name: 'Samsung A10 LCD', qty: 1, lowThreshold: 2, purchasePrice: 987654, salePrice: 1234567 }),
-    stockRecord({ name: 'بیٹری 5000', qty: 99999, purchasePrice: 12000, salePrice: 12500 }),
+    stockRecord({ name: 'بیٹری 5000', qty: 99999, purchasePrice: 987654321, salePrice: 12500 }),
+    stockRecord({ name: 'Vivo Y20 LCD', qty: 99999, purchasePrice: 999999999, salePrice: 999999999 }),
   ],
   jobs: [
-    jobRecord({
-      customerId: customer.id,
-      jobNo: 12345,
-      status: 'ready',
-      estimate: 1234567,
-      advance: 500000,
-      expectedDate: '2026-01-14T00:00:00.000',
-      parts: [{ stockItemId: 'stk_x', name: 'بیٹری 5000', qty: 2, price: 123456 }],
-    }),
+    {
+      ...jobRecord({
+        customerId: customer.id,
+        jobNo: 12345,
+        problem: 'اسکرین ٹوٹی ہوئی، دوسرا نمبر 0333-1234567',
+        status: 'ready',
+        estimate: 987654321,
+        advance: 500000,
+        expectedDate: '2026-01-14T00:00:00.000',
+        parts: [{ stockItemId: 'stk_x', name: 'بیٹری 5000', qty: 2, price: 123456 }],
+      }),
+      technicianNote: 'بیٹری بدلی، پرانی 4000 ایم اے ایچ 2-3 گھنٹے',
+      warrantyNote: 'وارنٹی 30 دن، 15-02-2026 تک',
+    },
     jobRecord({ customerId: customer.id, jobNo: 12346, status: 'inProgress', problem: 'چارجنگ نہیں ہو رہی 2 دن سے' }),
   ],
   sales: [saleRecord({ customerId: customer.id, total: 1234567, paid: 1000000 })],
@@ -93,6 +99,13 @@ for (const lang of languages) {
     await visit(page, 'job payment dialog');
     await back(page);
     await page
+      .getByRole('group', { name: t('change_status') })
+      .getByRole('button', { name: t('status_delivered') })
+      .click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await visit(page, 'deliver dialog');
+    await back(page);
+    await page
       .getByRole('button', { name: t('receipt'), exact: true })
       .first()
       .click();
@@ -134,7 +147,8 @@ for (const lang of languages) {
     // Stock: the list and one item's dialog.
     await openTab(page, t('nav_stock'));
     await expect(page.getByRole('main').getByText('Samsung A10 LCD')).toBeVisible();
-    await visit(page, 'stock');
+    // Its ink is checked with its chips in the ink tests; a busy shop's figures are checked here.
+    await expectNumbersInOrder(page, 'stock');
     await page.getByRole('main').getByText('Samsung A10 LCD').click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await visit(page, 'stock item dialog');
