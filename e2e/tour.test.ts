@@ -3,6 +3,7 @@
  * each place passes the Urdu ink check and the accessibility scan that comes with it.
  */
 import { expect, type Page, test } from '@playwright/test';
+import { anEntry } from '../src/data/testing/factories';
 import { customerRecord, openApp, openTab, stockRecord } from './helpers';
 import { expectUrduInkWhole } from './ink';
 import { jobRecord, languages, phoneRecord, saleRecord, texts } from './repairHelpers';
@@ -28,7 +29,7 @@ const data = {
   ],
   sales: [saleRecord({ customerId: customer.id, total: 1800, paid: 1000 })],
   khataEntries: [
-    {
+    anEntry({
       id: 'kh_tour',
       partyType: 'customer',
       partyId: customer.id,
@@ -38,7 +39,7 @@ const data = {
       amount: 800,
       note: 'Sale',
       date: '2026-01-15T12:00:00.000',
-    },
+    }),
   ],
   settings: { shopName: 'علی موبائل', nextJobNo: 3 },
 };
