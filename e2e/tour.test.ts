@@ -4,6 +4,7 @@
  * number check.
  */
 import { expect, type Page, test } from '@playwright/test';
+import { anEntry } from '../src/data/testing/factories';
 import { customerRecord, openApp, openTab, stockRecord } from './helpers';
 import { expectUrduInkWhole } from './ink';
 import { expectNumbersInOrder } from './numberOrder';
@@ -51,7 +52,7 @@ const data = {
     },
   ],
   khataEntries: [
-    {
+    anEntry({
       id: 'kh_tour',
       partyType: 'customer',
       partyId: customer.id,
@@ -61,7 +62,7 @@ const data = {
       amount: 9876543,
       note: 'مرمت جاب #12345 (Samsung A52)',
       date: '2026-01-15T12:00:00.000',
-    },
+    }),
   ],
   settings: { shopName: 'علی موبائل', mobile: '0300-1112223', address: 'دکان 12، صدر روڈ', nextJobNo: 12347 },
 };
