@@ -6,6 +6,17 @@ import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import layers from './eslint/layers.js';
 
+const hostGlobals = [
+  ...['window', 'self', 'document', 'navigator', 'location', 'history', 'screen', 'frames', 'parent', 'top', 'opener'],
+  ...['localStorage', 'sessionStorage', 'indexedDB', 'caches', 'cookieStore'],
+  ...['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource', 'Request', 'Response', 'Headers'],
+  ...['Worker', 'SharedWorker', 'BroadcastChannel', 'postMessage', 'importScripts'],
+  ...['alert', 'confirm', 'prompt', 'open', 'close', 'matchMedia', 'requestAnimationFrame', 'requestIdleCallback'],
+  ...['crypto', 'performance', 'Blob', 'File', 'FileReader'],
+  ...['process', 'Buffer', 'global', 'require', 'module', 'exports', '__dirname', '__filename', 'setImmediate'],
+];
+const hostOnly = 'The domain runs in every host: reach the host through platform/contract.ts and the bridge.';
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.tmp', 'public', 'test-results', 'playwright-report', 'dev-dist'] },
   js.configs.recommended,
@@ -25,6 +36,13 @@ export default tseslint.config(
       // `const { drop: _, ...rest } = x` leaves out a field on purpose.
       '@typescript-eslint/no-unused-vars': ['error', { ignoreRestSiblings: true, argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // The domain runs in the page, the workers and Node alike: it reaches its host only
+    // through the platform contract, never through one host's own globals.
+    files: ['src/data/**', 'src/text/**'],
+    ignores: ['**/*.test.ts', '**/*.bench.ts', 'src/data/testing/**', 'src/text/testing/**'],
+    rules: { 'no-restricted-globals': ['error', ...hostGlobals.map((name) => ({ name, message: hostOnly }))] },
   },
   reactHooks.configs.flat['recommended-latest'] ?? reactHooks.configs['recommended-latest'],
   {
@@ -54,5 +72,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/require-await': 'off' },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
+  // The domain program's own declarations, outside the full program.
+  { files: ['types/domain/**'], ...tseslint.configs.disableTypeChecked },
   prettier,
 );

@@ -141,7 +141,7 @@ export default defineConfig({
   test: {
     // Property tests over generated shops take seconds on a busy machine.
     testTimeout: 30_000,
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'eslint/**/*.test.ts'],
     setupFiles: ['src/text/testing/loadBothLanguages.ts'],
     environment: 'node',
     server: { deps: { inline: ['@material/material-color-utilities'] } },

@@ -2,7 +2,7 @@
  * How the browser benchmarks press things. The shop's phone has a touch screen and no mouse: a
  * mouse left over the page makes the browser test what lies under it again after each layout (to
  * update the hover state), a cost the phone never pays. So the benchmarks tap, in a page with
- * touch; `BENCH_POINTER=mouse` clicks instead, as the figures before this were taken.
+ * touch; `BENCH_POINTER=mouse` clicks instead.
  */
 import { type ElementHandle, type Locator, type Page, test } from '@playwright/test';
 

@@ -4,6 +4,8 @@ import { readdirSync } from 'node:fs';
 import { runnerImport } from 'vite';
 
 const years = (process.env.BENCH_YEARS ?? '5,10').split(',').map(Number);
+// Another seed gives another shop of the same size, to see that a figure holds beyond one file.
+const seed = Number(process.env.BENCH_SEED ?? '1');
 const only = process.argv[2];
 const load = async (path) => (await runnerImport(path)).module;
 
@@ -19,11 +21,11 @@ for (const file of readdirSync(new URL('./node', import.meta.url))
 
 const pad = (text, width) => String(text).padEnd(width);
 for (const y of years) {
-  const text = appDataToText(generateShop({ years: y, seed: 1 }));
+  const text = appDataToText(generateShop({ years: y, seed }));
   // Records as the app holds them: read from the data file.
   const data = appDataFromText(text);
   console.log(
-    `\n${y} years: ${data.jobs.length} jobs, ${data.customers.length} customers, ${(Buffer.byteLength(text) / 1e6).toFixed(1)} MB`,
+    `\n${y} years (seed ${seed}): ${data.jobs.length} jobs, ${data.customers.length} customers, ${(Buffer.byteLength(text) / 1e6).toFixed(1)} MB`,
   );
   console.log(`${pad('figure', 58)}${pad('ms', 10)}${pad('baseline', 50)}${pad('ms', 10)}${pad('ratio', 8)}target`);
   for (const module of modules) {

@@ -143,6 +143,19 @@ test('without any storage the app still works and says that nothing will be kept
   await expect(page.getByText('علی', { exact: true })).toBeVisible();
 });
 
+test('a browser that refuses the file system and has no IndexedDB says that nothing will be kept', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(StorageManager.prototype, 'getDirectory', {
+      value: () => Promise.reject(new DOMException('Refused here', 'SecurityError')),
+    });
+    Object.defineProperty(window, 'indexedDB', { value: undefined });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Kestrovan');
+  await expect(page.getByText('بند کرنے کے بعد آپ کا درج کیا ہوا کچھ بھی محفوظ نہیں رہے گا', { exact: false })).toBeVisible();
+  await expect(page.getByText('محفوظ ڈیٹا پڑھا نہیں جا سکا', { exact: false })).toHaveCount(0);
+});
+
 test('a save that fails stays on screen with a warning until a later save succeeds', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Kestrovan');

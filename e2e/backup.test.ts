@@ -122,10 +122,11 @@ for (const lang of languages) {
 
       await ui.button('rescue_recover').click();
       const preview = ui.dialog();
-      await expect(preview.getByText(ui.t('rescue_left_out').replace('{count}', '0'))).toBeVisible();
+      // Sara's record is cut short: it is left out, not brought back half made of defaults.
+      await expect(preview.getByText(ui.t('rescue_left_out').replace('{count}', '1'))).toBeVisible();
       await expect(preview.getByText(ui.t('rescue_settings_lost'))).toBeVisible();
       await expect(preview.getByRole('row', { name: new RegExp(ui.t('count_customers')) }).getByRole('cell')).toHaveText([
-        '2',
+        '1',
         '0',
       ]);
       await preview.getByRole('button', { name: ui.t('rescue_confirm_yes') }).click();
@@ -133,7 +134,7 @@ for (const lang of languages) {
       await expect(ui.snack('rescue_done')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
       const rescued = await readData(page);
-      expect(rescued.customers.map((c) => (c as { id: string }).id)).toEqual(['c_ali', 'c_sara']);
+      expect(rescued.customers.map((c) => (c as { id: string }).id)).toEqual(['c_ali']);
       await expect(ui.button('undo_restore')).toBeVisible();
     });
 

@@ -1,6 +1,30 @@
-import { expect, test } from '@playwright/test';
-import { openApp, readData } from './helpers';
-import { inLanguage, languages, lockScreen, setPageVisible, setPinInSettings, typePin } from './settingsHelpers';
+import { expect, test, type Page } from '@playwright/test';
+import { addFingerprint } from './fingerprint';
+import { customerRecord, openApp, readData, writeDataFile } from './helpers';
+import {
+  downloadOf,
+  inLanguage,
+  languages,
+  lockScreen,
+  saveAsDownload,
+  setPageVisible,
+  setPinInSettings,
+  typePin,
+} from './settingsHelpers';
+
+/** A data file cut off in its second customer: the first can still be recovered, the settings cannot. */
+const damaged = (() => {
+  const good = JSON.stringify({
+    customers: [customerRecord({ id: 'c_kept', name: 'Kept Customer' }), customerRecord({ id: 'c_cut', name: 'Cut' })],
+    settings: { shopName: 'Locked Mobiles' },
+  });
+  return good.slice(0, good.indexOf('"c_cut"') + 12);
+})();
+
+async function startOnDamagedFile(page: Page): Promise<void> {
+  await writeDataFile(page, damaged);
+  await page.reload();
+}
 
 for (const lang of languages) {
   test.describe(`lock in ${lang}`, () => {
@@ -107,6 +131,67 @@ for (const lang of languages) {
       await expect(lockScreen(page).getByText(ui.t('wrong_pin_retry'))).toBeVisible();
     });
 
+    test('a damaged data file still opens on the lock screen, and the rescue asks for the PIN first', async ({ page }) => {
+      await saveAsDownload(page);
+      await openApp(page, { language: lang });
+      const ui = inLanguage(page, lang);
+      await ui.openSettings();
+      await setPinInSettings(page, lang, '2580');
+      const { pinHash } = (await readData(page)).settings;
+
+      await startOnDamagedFile(page);
+      await expect(lockScreen(page).getByText(ui.t('lock_prompt_pin'))).toBeVisible();
+      await expect(page.getByRole('navigation')).toHaveCount(0);
+      await typePin(page, '2580');
+      await expect(lockScreen(page)).toHaveCount(0);
+
+      await ui.openSettings();
+      await expect(page.getByText(ui.t('rescue_title'))).toBeVisible();
+      // A wrong PIN, or none, runs neither action.
+      await ui.button('rescue_save_copy').click();
+      await ui.dialog().getByLabel(ui.t('enter_current_pin')).fill('0000');
+      await ui
+        .dialog()
+        .getByRole('button', { name: ui.t('verify_action') })
+        .click();
+      await expect(ui.snack('wrong_current_pin')).toBeVisible();
+      await ui.button('rescue_recover').click();
+      await expect(ui.dialog().getByLabel(ui.t('enter_current_pin'))).toBeVisible();
+      await page.screenshot({ path: `.tmp/shots/rescue-pin-${lang}.png`, animations: 'disabled' });
+      await ui
+        .dialog()
+        .getByRole('button', { name: ui.t('cancel') })
+        .click();
+      await expect(ui.dialog()).toHaveCount(0);
+
+      const copy = await downloadOf(page, async () => {
+        await ui.button('rescue_save_copy').click();
+        await ui.dialog().getByLabel(ui.t('enter_current_pin')).fill('2580');
+        await ui
+          .dialog()
+          .getByRole('button', { name: ui.t('verify_action') })
+          .click();
+      });
+      expect(copy.text).toBe(damaged);
+
+      await ui.button('rescue_recover').click();
+      await ui.dialog().getByLabel(ui.t('enter_current_pin')).fill('2580');
+      await ui
+        .dialog()
+        .getByRole('button', { name: ui.t('verify_action') })
+        .click();
+      await ui
+        .dialog()
+        .getByRole('button', { name: ui.t('rescue_confirm_yes') })
+        .click();
+      await expect(ui.snack('rescue_done')).toBeVisible();
+      const rescued = await readData(page);
+      expect(rescued.customers.map((c) => (c as { id: string }).id)).toContain('c_kept');
+      expect(rescued.settings).toMatchObject({ pinHash, pinEnabled: true });
+      await page.reload();
+      await expect(lockScreen(page).getByText(ui.t('lock_prompt_pin'))).toBeVisible();
+    });
+
     test('removing the PIN asks for it, and the app then opens without the lock', async ({ page }) => {
       await openApp(page, { language: lang });
       const ui = inLanguage(page, lang);
@@ -136,3 +221,56 @@ for (const lang of languages) {
     });
   });
 }
+
+test('with the lock switched off a damaged data file opens as before', async ({ page }) => {
+  await openApp(page, { language: 'en' });
+  const ui = inLanguage(page, 'en');
+  await ui.openSettings();
+  await setPinInSettings(page, 'en', '1357');
+  await ui.lockSwitch().click();
+  await ui.dialog().getByLabel(ui.t('enter_current_pin')).fill('1357');
+  await ui
+    .dialog()
+    .getByRole('button', { name: ui.t('verify_action') })
+    .click();
+  await expect(ui.snack('lock_disabled_msg')).toBeVisible();
+
+  await startOnDamagedFile(page);
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect(lockScreen(page)).toHaveCount(0);
+  await ui.openSettings();
+  await expect(ui.lockSwitch()).not.toBeChecked();
+});
+
+test('with fingerprint on, a damaged data file unlocks by fingerprint and the rescue asks for it', async ({ page }) => {
+  await saveAsDownload(page);
+  const fingerprint = await addFingerprint(page);
+  await openApp(page, { language: 'en' });
+  const ui = inLanguage(page, 'en');
+  await ui.openSettings();
+  await setPinInSettings(page, 'en', '8642');
+  await ui.fingerprintSwitch().click();
+  await expect(ui.fingerprintSwitch()).toBeChecked();
+
+  await fingerprint.verifies(false);
+  await startOnDamagedFile(page);
+  await expect(lockScreen(page).getByRole('button', { name: ui.t('fingerprint_key') })).toBeVisible();
+  await fingerprint.verifies(true);
+  await lockScreen(page)
+    .getByRole('button', { name: ui.t('fingerprint_key') })
+    .click();
+  await expect(lockScreen(page)).toHaveCount(0);
+
+  await ui.openSettings();
+  // A refused fingerprint falls back to the PIN.
+  await fingerprint.verifies(false);
+  await ui.button('rescue_save_copy').click();
+  await expect(ui.dialog().getByLabel(ui.t('enter_current_pin'))).toBeVisible();
+  await ui
+    .dialog()
+    .getByRole('button', { name: ui.t('cancel') })
+    .click();
+  await fingerprint.verifies(true);
+  const copy = await downloadOf(page, () => ui.button('rescue_save_copy').click());
+  expect(copy.text).toBe(damaged);
+});

@@ -97,6 +97,7 @@ test.describe('browser file stores', () => {
         read,
         rawBytes: raw.size,
         after: await files.exists(path),
+        listed: await files.list!('/opfs'),
         missingRead,
         outside,
       };
@@ -108,6 +109,7 @@ test.describe('browser file stores', () => {
       read: `${URDU} `,
       rawBytes: Buffer.byteLength(`${URDU} `, 'utf8'),
       after: false,
+      listed: ['copy.json'],
       missingRead: 'refused',
       outside: 'refused',
     });
@@ -147,9 +149,17 @@ test.describe('browser file stores', () => {
         removed: !(await store.exists('/idb/velmora_data.json')),
         copyMissing,
         targetAbsent: !(await store.exists('/idb/x.json')),
+        listed: (await store.list('/idb')).sort(),
       };
     }, URDU);
-    expect(result).toEqual({ copy: URDU, logo: [137, 80, 78, 71], removed: true, copyMissing: 'refused', targetAbsent: true });
+    expect(result).toEqual({
+      copy: URDU,
+      logo: [137, 80, 78, 71],
+      removed: true,
+      copyMissing: 'refused',
+      targetAbsent: true,
+      listed: ['copy.json', 'shop_logo.png'],
+    });
   });
 });
 
@@ -258,6 +268,11 @@ test.describe('WebHost', () => {
     await chooser.setFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg) });
     const bytes = await page.evaluate<number[]>('window.picture');
     expect(pngSize(bytes)).toEqual([512, 288]);
+
+    // A file that is no picture comes as it is, for the app to refuse with a message.
+    const [other] = await Promise.all([page.waitForEvent('filechooser'), page.evaluate(`window.picture = ${load}; 0`)]);
+    await other.setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    expect(Buffer.from(await page.evaluate<number[]>('window.picture')).toString()).toBe('not a picture');
   });
 
   test('createBackup: saved through the save dialog, false on cancel, else a download', async ({ page }) => {

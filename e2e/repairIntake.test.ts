@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData, stockRecord } from './helpers';
+import { type DataFile, customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData, stockRecord } from './helpers';
 import { expectUrduInkWhole } from './ink';
 import { expectInkWholeFromTop, languages, phoneRecord, shot, stockQty, texts } from './repairHelpers';
 
@@ -213,9 +213,7 @@ test('names holding direction controls cannot reorder the customer, phone and pa
   await expect(part.locator('bdi')).toHaveText('Glass cover');
 });
 
-test('a job the counter cannot number is refused: the form keeps its input and takes the phone its save stored for the job', async ({
-  page,
-}) => {
+test('a job the counter cannot number is refused: the form keeps its input and no phone is stored', async ({ page }) => {
   const t = texts('en');
   const ali = customerRecord({ name: 'Ali Raza', mobile: '03001234567', id: 'cust_ali' });
   await openApp(page, { language: 'en', data: { customers: [ali], settings: { nextJobNo: Number.MAX_SAFE_INTEGER } } });
@@ -229,16 +227,15 @@ test('a job the counter cannot number is refused: the form keeps its input and t
   const save = page.getByRole('button', { name: t('save_job') });
   await save.click();
 
-  // The phone was stored before the job was refused: the form, held through its save, now shows it.
+  // The phone goes with the job: refused together, the form still offers to save it.
   await expect(page.getByText(t('job_no_used_up'))).toBeVisible();
-  // It is the job's phone from then on: trying again does not store it twice.
-  await expect(page.getByRole('button', { name: 'Vivo Y20' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByLabel(t('save_phone_to_customer'))).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Vivo Y20' })).toHaveCount(0);
+  await expect(page.getByLabel(t('save_phone_to_customer'))).toBeChecked();
   await expect(page.getByLabel(t('problem_required'))).toHaveValue('Charging port loose');
   await expect(save).toBeEnabled();
   await save.click();
   await expect(page.getByText(t('job_no_used_up'))).toBeVisible();
-  const data = await readData(page);
-  expect(data.phones).toHaveLength(1);
-  expect(data.jobs).toHaveLength(0);
+  // Nothing was saved, so the file may still be the one the shop opened with.
+  const file: Partial<DataFile> = await readData(page);
+  expect([file.phones ?? [], file.jobs ?? []]).toEqual([[], []]);
 });

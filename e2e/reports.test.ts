@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { englishTexts } from '../src/text/englishTexts';
+import type { RepairStatus } from '../src/data/records';
+import { aJob, aPurchase, aSale, aStockItem, anEntry } from '../src/data/testing/factories';
 import { urduTexts } from '../src/text/urduTexts';
 import { openApp } from './helpers';
 import { expectUrduInkWhole } from './ink';
@@ -12,49 +14,18 @@ const texts = { en: englishTexts, ur: urduTexts } as const;
 const now = new Date(2026, 2, 15, 10, 30, 0);
 
 let serial = 0;
-const sale = (total: number, paid: number, date: string) => ({
-  id: `sale_r${++serial}`,
-  customerId: '',
-  items: [],
-  total,
-  paid,
-  date,
-  note: '',
-});
-const purchase = (total: number, date: string) => ({
-  id: `pur_r${++serial}`,
-  supplierName: 'City',
-  items: [],
-  total,
-  paid: 0,
-  date,
-  note: '',
-});
-function job(o: { status: string; paidAmount: number; deliveredDate?: string | null; updatedAt: string }) {
-  return {
+const sale = (total: number, paid: number, date: string) => aSale({ id: `sale_r${++serial}`, total, paid, date });
+const purchase = (total: number, date: string) => aPurchase({ id: `pur_r${++serial}`, supplierName: 'City', total, date });
+function job(o: { status: RepairStatus; paidAmount: number; deliveredDate?: string | null; updatedAt: string }) {
+  return aJob({
     id: `job_r${++serial}`,
     jobNo: serial,
-    customerId: '',
-    phoneId: null,
-    brand: 'Samsung',
-    model: 'A12',
-    imei: '',
-    color: '',
     problem: 'Screen',
-    accessories: [],
     estimate: 2000,
-    advance: 0,
-    partsUsed: [],
-    partsTotal: 0,
-    technicianNote: '',
-    warrantyNote: '',
     dateReceived: '2026-02-10T10:00:00.000',
-    expectedDate: null,
-    khataPosted: false,
     createdAt: '2026-02-10T10:00:00.000',
-    deliveredDate: null,
     ...o,
-  };
+  });
 }
 
 const shop = {
@@ -83,7 +54,7 @@ const shop = {
     job({ status: 'delivered', paidAmount: 60, deliveredDate: '2026-02-20T10:00:00.000', updatedAt: '2026-02-20T10:00:00.000' }),
   ],
   khataEntries: [
-    {
+    anEntry({
       id: 'kh_r1',
       partyType: 'customer',
       partyId: 'a',
@@ -92,9 +63,8 @@ const shop = {
       kind: 'udhaar',
       amount: 500,
       date: '2026-03-01T10:00:00.000',
-      note: '',
-    },
-    {
+    }),
+    anEntry({
       id: 'kh_r2',
       partyType: 'customer',
       partyId: 'a',
@@ -103,9 +73,8 @@ const shop = {
       kind: 'adaigi',
       amount: 700,
       date: '2026-03-02T10:00:00.000',
-      note: '',
-    },
-    {
+    }),
+    anEntry({
       id: 'kh_r3',
       partyType: 'customer',
       partyId: 'b',
@@ -114,9 +83,8 @@ const shop = {
       kind: 'udhaar',
       amount: 1000,
       date: '2026-03-02T10:00:00.000',
-      note: '',
-    },
-    {
+    }),
+    anEntry({
       id: 'kh_r4',
       partyType: 'supplier',
       partyId: 'City',
@@ -125,12 +93,11 @@ const shop = {
       kind: 'udhaar',
       amount: 2500,
       date: '2026-03-02T10:00:00.000',
-      note: '',
-    },
+    }),
   ],
   stockItems: [
-    { id: 'stk_r1', name: 'Cell', category: 'Battery', purchasePrice: 450, salePrice: 700, qty: 4, lowThreshold: 2 },
-    { id: 'stk_r2', name: 'Glass', category: 'Glass', purchasePrice: 120, salePrice: 300, qty: 0, lowThreshold: 2 },
+    aStockItem({ id: 'stk_r1', name: 'Cell', category: 'Battery', purchasePrice: 450, salePrice: 700, qty: 4 }),
+    aStockItem({ id: 'stk_r2', name: 'Glass', category: 'Glass', purchasePrice: 120, salePrice: 300, qty: 0 }),
   ],
 };
 

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { addFingerprint } from './fingerprint';
+import { expectUrduInkWhole } from './ink';
 import { openApp, readData } from './helpers';
 import { inLanguage, languages, lockScreen, pickFile, setPinInSettings, typePin } from './settingsHelpers';
 
@@ -45,6 +46,31 @@ for (const lang of languages) {
       await expect(ui.snack('logo_removed')).toBeVisible();
       await expect(page.getByTestId('settings-logo').locator('img[data-logo="default"]')).toBeVisible();
       await expect(ui.button('remove_logo')).toHaveCount(0);
+    });
+
+    test('a chosen file that is not a picture is refused with a red message, and the logo stays', async ({ page }) => {
+      await openApp(page, { language: lang, data: { settings: { shopLogoPreset: true } } });
+      const ui = inLanguage(page, lang);
+      await ui.openSettings();
+      const noise = Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 7919) % 251));
+      for (const [name, content] of [
+        ['notes.txt', 'Screen 2500, battery 1800'],
+        ['photo.png', noise],
+      ] as const) {
+        await pickFile(page, () => ui.button('change_logo').click(), name, content);
+        // The red snack of the app's refusals.
+        const refusal = page.getByRole('alert').filter({ hasText: ui.t('logo_not_picture') });
+        await expect(refusal).toBeVisible();
+        await expect(refusal).toHaveCSS('opacity', '1');
+        if (name === 'notes.txt') {
+          await page.screenshot({ path: `.tmp/shots/settings-not-picture-${lang}.png` });
+          await expectUrduInkWhole(page, 'not-a-picture message');
+        }
+        await expect(refusal).toBeHidden({ timeout: 15_000 });
+      }
+      await expect(page.getByTestId('settings-logo').locator('img[data-logo="preset"]')).toBeVisible();
+      // Nothing was saved: the file holds the settings it started with.
+      expect((await readData(page)).settings).toEqual({ shopLogoPreset: true, language: lang });
     });
 
     test('the about screen opens from the settings, and the back gesture closes each layer in turn', async ({ page }) => {

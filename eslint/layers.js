@@ -1,10 +1,14 @@
 // The layer rules as one lint rule, so a wrong import fails `npm test` instead of a review:
-// the domain (data/, text/) stays free of the interface and the browser, and one screen area
-// reaches another only through that area's index.
+// the domain (data/, text/) stays free of the interface and of any one host, one screen area
+// reaches another only through that area's index, screens never reach into app/, and the
+// platform serves the layers above it without importing them.
 import path from 'node:path';
 
 const uiPackages = /^(react|react-dom|@mui|@emotion|@tanstack|use-sync-external-store|@fontsource|virtual:pwa)(\/|$)/;
-const browserPlatform = new Set(['webHost', 'browserFiles', 'webPickers', 'webAuthn', 'writerLock']);
+// The platform modules the domain may use: the host contract and its bridge work in every host.
+const domainPlatform = new Set(['contract', 'bridge', 'digest']);
+// Tests and the domain's test helpers may also stand up a host of their own.
+const testPlatform = new Set([...domainPlatform, 'testHost', 'failingHost', 'memoryFiles']);
 
 /** The target's path below src/ as segments, or null for a package or a file outside src/. */
 function srcSegments(fromFile, source, srcDir) {
@@ -14,16 +18,36 @@ function srcSegments(fromFile, source, srcDir) {
   return rel.split(path.sep);
 }
 
+/** Test files and the domain's test helpers, which run in Node beside the code they test. */
+function isTestFile(fileSegs) {
+  const name = fileSegs[fileSegs.length - 1];
+  return /\.(test|bench)\.tsx?$/.test(name) || fileSegs.slice(0, 2).join('/') === 'data/testing';
+}
+
+function domainProblem(fileSegs, source, target) {
+  const layer = fileSegs[0];
+  const inTest = isTestFile(fileSegs);
+  if (uiPackages.test(source)) return `${layer}/ may not import the interface library "${source}"`;
+  if (!inTest && source.startsWith('node:')) return `${layer}/ may not import the Node module "${source}"`;
+  if (target && (target[0] === 'screens' || target[0] === 'app')) return `${layer}/ may not import ${target[0]}/`;
+  if (target?.[0] === 'platform') {
+    const name = target
+      .slice(1)
+      .join('/')
+      .replace(/\.tsx?$/, '');
+    if (!(inTest ? testPlatform : domainPlatform).has(name))
+      return `${layer}/ may not import the platform module ${name}: only ${[...domainPlatform].join(', ')}${inTest ? ' and the test hosts' : ''}`;
+  }
+  return null;
+}
+
 function problem(fileSegs, source, target) {
   const layer = fileSegs[0];
-  if (layer === 'data' || layer === 'text') {
-    if (uiPackages.test(source)) return `${layer}/ may not import the interface library "${source}"`;
-    if (target && (target[0] === 'screens' || target[0] === 'app')) return `${layer}/ may not import ${target[0]}/`;
-    if (target?.[0] === 'platform' && browserPlatform.has(target[1]?.replace(/\.tsx?$/, '')))
-      return `${layer}/ may not import the browser-only platform module ${target[1]}`;
-    return null;
-  }
-  if (!target || target[0] !== 'screens') return null;
+  if (layer === 'data' || layer === 'text') return domainProblem(fileSegs, source, target);
+  if (!target) return null;
+  if (layer === 'screens' && target[0] === 'app') return 'screens/ may not import app/: app/ hands the screens what they need';
+  if (layer === 'platform' && (target[0] === 'screens' || target[0] === 'app')) return `platform/ may not import ${target[0]}/`;
+  if (target[0] !== 'screens') return null;
   const area = target[1];
   if (area === undefined || area === 'shared') return null;
   if (layer === 'screens' && fileSegs[1] === area) return null;

@@ -4,12 +4,27 @@
 // AUDIT_RUNS=n repeats each; AUDIT_SHOP_YEARS=0 skips the warm start; AUDIT_DETAILS=1 lists the
 // fetches and long tasks of each run.
 import { spawn, execSync } from 'node:child_process';
-import { mkdtempSync, rmSync, unlinkSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, unlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import lighthouse from 'lighthouse';
-import * as chromeLauncher from 'chrome-launcher';
-import puppeteer from 'puppeteer-core';
+
+// Lighthouse brings some 130 packages that only this script uses, so it is no dependency of the
+// project: the audit installs it (beside the locked packages, leaving the lock file as it is)
+// when it is missing. The browser driver and launcher are Lighthouse's own, pinned with it.
+const auditPackages = { lighthouse: '12.2.3', 'chrome-launcher': '1.2.3', 'puppeteer-core': '23.11.1' };
+const installedVersion = (name) => {
+  const file = join('node_modules', name, 'package.json');
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')).version : undefined;
+};
+const missing = Object.entries(auditPackages).filter(([name, version]) => installedVersion(name) !== version);
+if (missing.length > 0) {
+  const specs = missing.map(([name, version]) => `${name}@${version}`).join(' ');
+  console.log(`installing ${specs} for the audit`);
+  execSync(`npm install --no-save --no-audit --no-fund ${specs}`, { stdio: 'inherit' });
+}
+const { default: lighthouse } = await import('lighthouse');
+const chromeLauncher = await import('chrome-launcher');
+const { default: puppeteer } = await import('puppeteer-core');
 
 const port = Number(process.env.AUDIT_PORT ?? 4195);
 const url = `http://localhost:${port}/`;

@@ -16,8 +16,8 @@ export function figures(shop: Shop): Figure[] {
       baseline: () => JSON.parse(shop.text) as unknown,
     },
     // The reading the app falls back on where no worker cuts the file (a file store other than the
-    // origin private file system, or no workers). The start's own target, data on screen within
-    // 1.2× a bare read and parse, is timed in the browser: `bench/saveAndStart.bench.ts`.
+    // origin private file system, or no workers). It has no target of its own: the start's is
+    // timed in the browser, with the worker (`bench/saveAndStart.bench.ts`).
     {
       name: 'the bytes decoded and read in slices, without the worker',
       baselineName: 'TextDecoder + JSON.parse',

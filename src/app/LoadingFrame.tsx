@@ -8,8 +8,7 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { trApp } from '../text/appTexts';
-import { tr } from '../text/translate';
+import { t } from '../text/translate';
 import { palette } from '../screens/shared/palette';
 import { shellTabs } from './shellTabs';
 
@@ -30,14 +29,14 @@ export function LoadingFrame() {
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}
       >
         <CircularProgress disableShrink aria-hidden="true" />
-        <Typography sx={{ color: palette.grey, textAlign: 'center', lineHeight: 2 }}>{trApp('loading_data')}</Typography>
+        <Typography sx={{ color: palette.grey, textAlign: 'center', lineHeight: 2 }}>{t('loading_data')}</Typography>
       </Box>
       <Paper square elevation={3} aria-hidden="true" inert sx={{ borderTop: `1px solid ${palette.border}` }}>
         <BottomNavigation showLabels value={0} component="div">
           {shellTabs.map((tab) => (
             <BottomNavigationAction
               key={tab.label}
-              label={tr(tab.label)}
+              label={t(tab.label)}
               icon={tab.icon}
               disabled
               sx={{ '& .MuiBottomNavigationAction-label': { fontSize: '0.72rem', whiteSpace: 'nowrap' } }}

@@ -1,7 +1,7 @@
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
 import { Activity, type ReactNode, Suspense, memo, useCallback, useMemo, useState } from 'react';
 import type { Language } from '../text/language';
-import { tr } from '../text/translate';
+import { t } from '../text/translate';
 import { CustomersScreen } from '../screens/customers';
 import { HomeDashboard } from '../screens/home';
 import { KhataScreen } from '../screens/khata';
@@ -50,7 +50,7 @@ export const MainShell = memo(function MainShell({ language }: { readonly langua
             <Activity key={tab} mode={selected === tab ? 'visible' : 'hidden'}>
               <Box
                 role="tabpanel"
-                aria-label={tr(label)}
+                aria-label={t(label)}
                 aria-hidden={selected !== tab}
                 sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
               >
@@ -76,7 +76,7 @@ export const MainShell = memo(function MainShell({ language }: { readonly langua
             <BottomNavigationAction
               key={tab}
               value={tab}
-              label={tr(label)}
+              label={t(label)}
               aria-current={selected === tab ? 'page' : undefined}
               icon={selected === tab ? selectedIcon : icon}
               // The selected label keeps its size, so "Customers" fits a 360-pixel screen.

@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import { Box, Button, CircularProgress, CssBaseline, ThemeProvider, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { trApp } from '../text/appTexts';
+import { t } from '../text/translate';
 import { isEnglish } from '../text/translate';
 import { directionCache } from './directionCache';
 import { buildAppTheme } from './theme';
@@ -31,13 +31,13 @@ export function OpenElsewhere({ takeOver }: { readonly takeOver: () => Promise<u
           }}
         >
           <Typography variant="h6" component="h1">
-            {trApp('open_elsewhere_title')}
+            {t('open_elsewhere_title')}
           </Typography>
-          <Typography>{trApp('open_elsewhere_msg')}</Typography>
+          <Typography>{t('open_elsewhere_msg')}</Typography>
           {waiting ? (
             <Box role="status" sx={{ display: 'flex', gap: 2, alignItems: 'center', minHeight: 48 }}>
               <CircularProgress size={24} />
-              <Typography>{trApp('waiting_other_window')}</Typography>
+              <Typography>{t('waiting_other_window')}</Typography>
             </Box>
           ) : (
             <Button
@@ -48,7 +48,7 @@ export function OpenElsewhere({ takeOver }: { readonly takeOver: () => Promise<u
                 void takeOver();
               }}
             >
-              {trApp('use_here')}
+              {t('use_here')}
             </Button>
           )}
         </Box>

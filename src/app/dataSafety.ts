@@ -1,5 +1,7 @@
-/** Start-up guards of the shop's data in the browser: closing unsaved, eviction, the language hint. */
+/** Start-up guards of the shop's data in the browser: closing unsaved, eviction, the language and lock hints. */
+import { type LockSettings, lockMirrorFromText, lockMirrorText } from '../data/lockMirror';
 import type { AppStore } from '../data/store';
+import { readDevicePref, writeDevicePref } from '../platform/devicePrefs';
 import { requestPersistentStorage } from '../platform/webHost';
 
 /** The shop's language, kept outside the data file so it is known before the file is read. */
@@ -25,6 +27,31 @@ export function keepLanguageHint(store: AppStore): void {
     } catch {
       // Without local storage the notice of a second window is in Urdu; nothing else depends on it.
     }
+  };
+  update();
+  store.subscribe(update);
+}
+
+const lockMirrorKey = 'lock';
+
+/** The shop's lock as last kept on this device; null where none was kept (an older install). */
+export function readLockMirror(): LockSettings | null {
+  return lockMirrorFromText(readDevicePref(lockMirrorKey));
+}
+
+/**
+ * Keeps the lock's copy equal to the settings' lock from now on: a new PIN, the lock or the
+ * fingerprint switched, a restore. A window that no longer writes the data file leaves the copy
+ * to the one that does.
+ */
+export function keepLockMirror(store: AppStore): void {
+  let written = readDevicePref(lockMirrorKey);
+  const update = (): void => {
+    if (store.persistence.writesBlocked) return;
+    const text = lockMirrorText(store.data.settings);
+    if (text === written) return;
+    writeDevicePref(lockMirrorKey, text);
+    written = text;
   };
   update();
   store.subscribe(update);

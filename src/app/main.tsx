@@ -9,7 +9,14 @@ import { createDataFileWriter } from '../platform/dataFileWriterLoader';
 import { createBrowserPlatform } from '../platform/webHost';
 import { acquireWriterLock, onWriterLockLost, takeOverWriterLock } from '../platform/writerLock';
 import type { AppRoot } from './appRoot';
-import { guardUnsavedClose, keepLanguageHint, keepStoragePersistent, readLanguageHint } from './dataSafety';
+import {
+  guardUnsavedClose,
+  keepLanguageHint,
+  keepLockMirror,
+  keepStoragePersistent,
+  readLanguageHint,
+  readLockMirror,
+} from './dataSafety';
 import { loadBoldFont } from './boldFont';
 import { afterFirstScreen, whenIdle } from '../screens/shared/afterStart';
 
@@ -50,6 +57,7 @@ async function startApp(ui: Promise<AppRoot>, hinted: Language): Promise<void> {
     // Cut in a worker while the frame is drawn, so the store only parses it.
     readAhead: readDataFileAhead(platform.files),
     lastLanguage: readLanguageHint(),
+    lastLock: readLockMirror(),
   });
   // Another window took over: stop writing at once so its changes are never overwritten, and let
   // it read the file once the saves already started have reached it.
@@ -71,6 +79,7 @@ async function startApp(ui: Promise<AppRoot>, hinted: Language): Promise<void> {
   // The home figures over the whole shop, in slices, before its first drawing needs them.
   await runPaced(await root.homeFigureSteps(store.data), pacer);
   keepLanguageHint(store);
+  keepLockMirror(store);
   await root.showApp(store);
   if (!frame.drawn) performance.mark('velmora:frame');
   performance.mark('velmora:data');

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { palette } from '../screens/shared/palette';
-import { trApp } from '../text/appTexts';
+import { t } from '../text/translate';
 import { schemeColors } from './schemeColors';
 
 const platformFont = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", Arial, sans-serif';
@@ -15,13 +15,13 @@ export function buildAppTheme(isEnglish: boolean): Theme {
   return createTheme({
     direction: isEnglish ? 'ltr' : 'rtl',
     palette: {
-      primary: { main: palette.brand, contrastText: '#FFFFFF' },
+      primary: { main: palette.brand, contrastText: palette.white },
       secondary: { main: palette.amber, contrastText: palette.nearBlack },
       error: { main: palette.red },
       info: { main: palette.blue },
       warning: { main: palette.orange },
       success: { main: palette.darkGreen },
-      background: { default: palette.background, paper: '#FFFFFF' },
+      background: { default: palette.background, paper: palette.white },
       divider: palette.border,
       text: { primary: schemeColors.onSurface, secondary: schemeColors.onSurfaceVariant },
     },
@@ -39,27 +39,27 @@ export function buildAppTheme(isEnglish: boolean): Theme {
       MuiCssBaseline: { styleOverrides: { body: { backgroundColor: palette.background } } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'primary' },
-        styleOverrides: { root: { backgroundColor: palette.brand, color: '#FFFFFF' } },
+        styleOverrides: { root: { backgroundColor: palette.brand, color: palette.white } },
       },
       MuiToolbar: { styleOverrides: { root: { gap: 4 } } },
       MuiCard: {
         defaultProps: { elevation: 0 },
-        styleOverrides: { root: { backgroundColor: '#FFFFFF', border: `1px solid ${palette.border}`, borderRadius: 14 } },
+        styleOverrides: { root: { backgroundColor: palette.white, border: `1px solid ${palette.border}`, borderRadius: 14 } },
       },
       MuiTextField: { defaultProps: { variant: 'outlined', fullWidth: true } },
       // The pickers' own buttons are named in English unless told; read in the shop's language.
       MuiAutocomplete: {
         defaultProps: {
-          openText: trApp('list_open', language),
-          closeText: trApp('list_close', language),
-          clearText: trApp('clear_search', language),
-          noOptionsText: trApp('no_choices', language),
+          openText: t('list_open', undefined, language),
+          closeText: t('list_close', undefined, language),
+          clearText: t('clear_search', undefined, language),
+          noOptionsText: t('no_choices', undefined, language),
         },
       },
       MuiOutlinedInput: {
         styleOverrides: {
           root: {
-            backgroundColor: '#FFFFFF',
+            backgroundColor: palette.white,
             borderRadius: 12,
             '& .MuiOutlinedInput-notchedOutline': { borderColor: palette.border },
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: palette.brand },

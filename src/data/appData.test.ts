@@ -247,6 +247,14 @@ describe('job copy and balance', () => {
     });
   });
 
+  it.each([{ phoneId: null }, { deliveredDate: null }, { expectedDate: null }, { phoneId: undefined, deliveredDate: undefined }])(
+    'a null value is not given either: %j keeps the old one',
+    (changes) => {
+      const delivered = { ...job, deliveredDate: '2026-01-09T10:00:00.000' };
+      expect(repairJobCopyWith(delivered, changes)).toEqual(delivered);
+    },
+  );
+
   it('balance goes negative when overpaid', () => {
     expect(jobBalance({ estimate: 1000, partsTotal: 500, paidAmount: 2000 })).toBe(-500);
   });

@@ -204,7 +204,7 @@ describe('whatever the operations are handed', () => {
     await fc.assert(
       fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 25 }), async (steps) => {
         const { store, files } = await storeWith(freshDefaultData);
-        await store.addCustomer('Ali', '03001234567', '');
+        await store.addCustomer({ name: 'Ali', mobile: '03001234567', address: '' });
         for (const s of steps) {
           const before = store.data;
           try {

@@ -5,68 +5,33 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { appDataFromJson, appDataToJson } from './appData';
-import { type JsonObject, type JsonValue, readFlag, readList, readOptionalText, readText, readTextList, readWhole } from './json';
-import { linesTotal, repairStatusFromName } from './records';
+import type { JsonObject, JsonValue } from './json';
+import {
+  customerRecord,
+  khataEntryRecord,
+  phoneRecord,
+  purchaseRecord,
+  repairJobRecord,
+  saleRecord,
+  stockItemRecord,
+} from './records';
+import type { RecordDescription } from './records/fields';
 import { generateShop } from './testing/generateShop';
+import { readByTable } from './testing/tableReader';
 
-// The reading rules spelt out field by field, as a plain reference.
-const line = (o: JsonObject) => ({
-  stockItemId: readText(o, 'stockItemId'),
-  name: readText(o, 'name'),
-  qty: readWhole(o, 'qty', 0),
-  price: readWhole(o, 'price', 0),
-});
-const texts = (o: JsonObject, keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, readText(o, k)]));
-const reference = {
-  customers: (o: JsonObject) => texts(o, ['id', 'name', 'mobile', 'address', 'createdAt']),
-  phones: (o: JsonObject) => texts(o, ['id', 'customerId', 'brand', 'model', 'imei1', 'imei2', 'color', 'ramStorage', 'note']),
-  jobs: (o: JsonObject) => {
-    const partsUsed = readList(o, 'partsUsed', line);
-    const advance = readWhole(o, 'advance', 0);
-    return {
-      ...texts(o, [
-        'id',
-        'customerId',
-        'brand',
-        'model',
-        'imei',
-        'color',
-        'problem',
-        'technicianNote',
-        'warrantyNote',
-        'dateReceived',
-        'createdAt',
-        'updatedAt',
-      ]),
-      jobNo: readWhole(o, 'jobNo', 1),
-      phoneId: readOptionalText(o, 'phoneId'),
-      accessories: readTextList(o, 'accessories'),
-      estimate: readWhole(o, 'estimate', 0),
-      advance,
-      paidAmount: readWhole(o, 'paidAmount', advance),
-      status: repairStatusFromName(readOptionalText(o, 'status')),
-      partsUsed,
-      partsTotal: readWhole(o, 'partsTotal', linesTotal(partsUsed)),
-      expectedDate: readOptionalText(o, 'expectedDate'),
-      deliveredDate: readOptionalText(o, 'deliveredDate'),
-      khataPosted: readFlag(o, 'khataPosted'),
-    };
-  },
-  sales: (o: JsonObject) => ({
-    ...texts(o, ['id', 'customerId', 'date', 'note']),
-    items: readList(o, 'items', line),
-    total: readWhole(o, 'total', 0),
-    paid: readWhole(o, 'paid', 0),
-  }),
-  khataEntries: (o: JsonObject) => ({
-    ...texts(o, ['id', 'partyId', 'partyName', 'date', 'note']),
-    partyType: readText(o, 'partyType', 'customer'),
-    direction: readText(o, 'direction', 'lene'),
-    kind: readText(o, 'kind', 'udhaar'),
-    amount: readWhole(o, 'amount', 0),
-  }),
-};
-type ListName = keyof typeof reference;
+const descriptions = {
+  customers: customerRecord,
+  phones: phoneRecord,
+  jobs: repairJobRecord,
+  stockItems: stockItemRecord,
+  sales: saleRecord,
+  purchases: purchaseRecord,
+  khataEntries: khataEntryRecord,
+} satisfies Readonly<Record<string, RecordDescription>>;
+// The reading rules of each record's table, field by field, as a plain reference.
+const reference = (list: ListName, o: JsonObject) => readByTable(descriptions[list], o);
+const line = (o: JsonObject) => readByTable(saleRecord.fields.items.of, o);
+type ListName = keyof typeof descriptions;
 
 const odd: fc.Arbitrary<JsonValue | undefined> = fc.oneof(
   fc.constantFrom<JsonValue | undefined>(
@@ -94,7 +59,7 @@ describe('reading records', { timeout: 60_000 }, () => {
   const shop = appDataToJson(generateShop({ years: 0.05, seed: 5 })) as Record<ListName, readonly JsonObject[]>;
 
   it('gives what the field-by-field rules give, for stored records and for records with any field changed', () => {
-    const lists = Object.keys(reference) as ListName[];
+    const lists = Object.keys(descriptions) as ListName[];
     fc.assert(
       fc.property(
         fc.constantFrom(...lists),
@@ -113,7 +78,7 @@ describe('reading records', { timeout: 60_000 }, () => {
           const document = { [list]: [changed] } as JsonObject;
           let expected: unknown;
           try {
-            expected = { ok: [reference[list](changed)] };
+            expected = { ok: [reference(list, changed)] };
           } catch {
             expected = 'unreadable';
           }
@@ -128,6 +93,13 @@ describe('reading records', { timeout: 60_000 }, () => {
       ),
       { numRuns: 400 },
     );
+  });
+
+  it('reads a record of no keys, and one of nulls, with every default', () => {
+    for (const list of Object.keys(descriptions) as ListName[]) {
+      const nulls = Object.fromEntries(Object.keys(descriptions[list].fields).map((key) => [key, null]));
+      for (const record of [{}, nulls]) expect(appDataFromJson({ [list]: [record] })[list]).toEqual([reference(list, record)]);
+    }
   });
 
   it('takes a stored record as it is, and copies one with a key of its own added', () => {

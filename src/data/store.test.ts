@@ -156,6 +156,32 @@ describe('loading the data file', () => {
     });
   });
 
+  describe('the lock kept outside the data file', () => {
+    const kept = { pinHash: 'kept-digest', pinSalt: 'keptsalt00000000', pinEnabled: true, fingerprintEnabled: true };
+    const none = { pinHash: '', pinSalt: '', pinEnabled: false, fingerprintEnabled: false };
+    const start = async (content: Record<string, string>) => {
+      const files = new MemoryFileStore(content);
+      const store = new AppStore({ bridge: new NativeBridge(new TestHost(dir)), files, lastLock: kept });
+      await store.init();
+      return { store, files };
+    };
+
+    it.each([
+      ['an unreadable file: the empty shop is behind it', { [dataPath]: 'not json' }, kept],
+      ['a readable file: its own lock wins', { [dataPath]: appDataToText(freshDefaultData) }, none],
+      ['no file yet: a new shop has none', {}, none],
+    ])('%s', async (_, content, lock) => {
+      const { store } = await start(content);
+      expect(store.data.settings).toMatchObject(lock);
+    });
+
+    it('goes into the file that replaces an unreadable one', async () => {
+      const { store, files } = await start({ [dataPath]: 'not json' });
+      await renameShop(store, 'New');
+      expect(appDataFromText(await files.readText(dataPath))?.settings).toMatchObject({ ...kept, shopName: 'New' });
+    });
+  });
+
   it('never overwrites an unreadable file that could not be kept aside', async () => {
     const files = new MemoryFileStore({ [dataPath]: 'not json' });
     files.failAllWrites(true);

@@ -14,6 +14,7 @@ import type { DataFileWriter } from './dataFileWriter';
 import { LatestWins, LazyDataFileWriter } from './saveQueue';
 import { type Clock, type SecureRandom, generateId, localDateText, systemClock, systemRandom } from './clock';
 import { isJsonObject } from './json';
+import type { LockSettings } from './lockMirror';
 import type { Pacer } from './pacing';
 import { sameBytes, unreadableCopyPath } from './unreadableCopy';
 import { backupMembers } from './members/backupMembers';
@@ -22,7 +23,6 @@ import { jobMembers } from './members/jobMembers';
 import { khataMembers } from './members/khataMembers';
 import { pinMembers } from './members/pinMembers';
 import { profileMembers } from './members/profileMembers';
-import { reportMembers } from './members/reportMembers';
 import { safetyMembers } from './members/safetyMembers';
 import { stockMembers } from './members/stockMembers';
 import { tradeMembers } from './members/tradeMembers';
@@ -57,6 +57,11 @@ export interface StoreEnv {
    * file cannot be read is shown in it rather than in the default language.
    */
   readonly lastLanguage?: string | null;
+  /**
+   * The shop's lock as last kept by the host outside the data file: a shop whose file cannot be
+   * read still opens locked, with the same PIN.
+   */
+  readonly lastLock?: LockSettings | null;
 }
 
 /** What the shell shows as persistent warnings about the data file. */
@@ -116,9 +121,11 @@ export class StoreCore {
   /** A data file that failed to read and could not yet be copied aside: never overwrite it. */
   private unreadablePending = false;
   private readonly lastLanguage: string | null;
+  private readonly lastLock: LockSettings | null;
 
   constructor(env: StoreEnv) {
     this.lastLanguage = env.lastLanguage ?? null;
+    this.lastLock = env.lastLock ?? null;
     this.bridge = env.bridge;
     this.files = env.files;
     this.clock = env.clock ?? systemClock;
@@ -173,6 +180,11 @@ export class StoreCore {
   /** The current local date-time in the stored text form. */
   nowText(): string {
     return localDateText(this.clock.nowMicros());
+  }
+
+  /** The present moment, for the day and month of the reports and the names of saved files. */
+  nowDate(): Date {
+    return new Date(this.clock.nowMicros() / 1000);
   }
 
   // ------------------------------------------------------------ loading
@@ -243,19 +255,21 @@ export class StoreCore {
       const loaded = await readDataFile(text, this.pacer);
       if (loaded) this.data = loaded;
     } catch {
-      this.data = this.shopInLastLanguage();
+      this.data = this.shopAsLastSeen();
       this.unreadablePending = true;
       this.persistence = { ...this.persistence, loadFailed: true };
       await this.keepUnreadableAside();
     }
   }
 
-  /** The fresh data set, in the language the shop had at its last start when that is known. */
-  private shopInLastLanguage(): AppData {
-    if (this.lastLanguage === null) return freshDefaultData;
-    const language = normalizeLanguage(this.lastLanguage);
-    if (language === freshDefaultData.settings.language) return freshDefaultData;
-    return { ...freshDefaultData, settings: { ...freshDefaultData.settings, language } };
+  /**
+   * The fresh data set, in the language the shop had at its last start and behind its lock, as
+   * far as these are known.
+   */
+  private shopAsLastSeen(): AppData {
+    const language = this.lastLanguage === null ? freshDefaultData.settings.language : normalizeLanguage(this.lastLanguage);
+    if (language === freshDefaultData.settings.language && this.lastLock === null) return freshDefaultData;
+    return { ...freshDefaultData, settings: { ...freshDefaultData.settings, language, ...this.lastLock } };
   }
 
   /**
@@ -369,8 +383,7 @@ const WithStock = stockMembers(WithCustomers);
 const WithKhata = khataMembers(WithStock);
 const WithJobs = jobMembers(WithKhata);
 const WithTrade = tradeMembers(WithJobs);
-const WithReports = reportMembers(WithTrade);
-const WithPin = pinMembers(WithReports);
+const WithPin = pinMembers(WithTrade);
 const WithProfile = profileMembers(WithPin);
 const WithBackup = backupMembers(WithProfile);
 const WithSafety = safetyMembers(WithBackup);

@@ -11,10 +11,12 @@ interface Setup {
   /** The data file's text, or 'refused' / 'missing' for a file system that cannot be used. */
   readonly opfs?: string;
   readonly idb?: string | null;
+  /** A browser without IndexedDB. */
+  readonly noIdb?: boolean;
   readonly remembered?: BackendName;
 }
 
-function candidates({ opfs, idb = null, remembered }: Setup) {
+function candidates({ opfs, idb = null, noIdb = false, remembered }: Setup) {
   const opfsFiles = new MemoryFileStore(
     typeof opfs === 'string' && opfs !== 'refused' && opfs !== 'missing' ? { [opfsFile]: opfs } : {},
   );
@@ -28,7 +30,7 @@ function candidates({ opfs, idb = null, remembered }: Setup) {
     input: {
       opfs: usable ? opfsFiles : null,
       opfsRefused: opfs === 'refused',
-      idb: idbFiles,
+      idb: noIdb ? null : idbFiles,
       memory: {
         read: () => memory,
         write: (name: BackendName) => {
@@ -73,6 +75,7 @@ describe('choosing where the data lives', () => {
   it.each<[string, Setup]>([
     ['the file system remembered', { opfs: 'refused', idb: null, remembered: 'opfs' }],
     ['nothing remembered and IndexedDB empty', { opfs: 'refused', idb: null }],
+    ['the file system remembered and no IndexedDB', { opfs: 'refused', noIdb: true, remembered: 'opfs' }],
   ])('a refused file system with %s opens no empty shop and writes nowhere', async (_, setup) => {
     const c = candidates(setup);
     const backend = await chooseBackend(c.input);
@@ -80,6 +83,15 @@ describe('choosing where the data lives', () => {
     await expect(backend?.files.exists(opfsFile)).rejects.toThrow();
     await expect(backend?.files.writeText(opfsFile, '{}')).rejects.toThrow();
     expect(c.idbFiles.paths()).toEqual([]);
+  });
+
+  it.each<[string, Setup]>([
+    ['refuses the file system', { opfs: 'refused', noIdb: true }],
+    ['lacks the file system', { opfs: 'missing', noIdb: true }],
+  ])('a browser that %s and has no IndexedDB, where nothing was ever kept, offers no storage', async (_, setup) => {
+    const c = candidates(setup);
+    expect(await chooseBackend(c.input)).toBeNull();
+    expect(c.memory()).toBeNull();
   });
 
   it('a move that cannot be written keeps using IndexedDB and keeps its copy', async () => {

@@ -136,8 +136,11 @@ export async function chooseBackend(c: BackendCandidates): Promise<Backend | nul
     return opfs;
   }
   // The file system is refused just now. Unless the data is known to live in IndexedDB, or is
-  // found there, it may be in the file system: an empty shop must not hide it.
-  if (c.opfsRefused && remembered !== 'idb' && !(idb && (await holdsData(idb.files, IDB_ROOT)) === true)) {
+  // found there, it may be in the file system: an empty shop must not hide it. A browser without
+  // IndexedDB that never kept anything here (a private window) refuses every time: it has no
+  // storage, and saying the data could not be read would be wrong.
+  const neverKept = idb === null && remembered !== 'opfs' && remembered !== 'idb';
+  if (c.opfsRefused && !neverKept && remembered !== 'idb' && !(idb && (await holdsData(idb.files, IDB_ROOT)) === true)) {
     return unreachable('opfs');
   }
   if (idb) {

@@ -109,11 +109,33 @@ export class OpfsFileStore implements FileStore {
     await this.writeBytes(to, await this.readBytes(from));
   }
 
-  async removeLeftovers(dir: string): Promise<void> {
+  private async folder(dir: string): Promise<FileSystemDirectoryHandle> {
     let folder = this.root;
     if (dir !== this.prefix) {
       for (const name of relativeSegments(this.prefix, dir)) folder = await folder.getDirectoryHandle(name);
     }
+    return folder;
+  }
+
+  async list(dir: string): Promise<string[]> {
+    let folder: FileSystemDirectoryHandle;
+    try {
+      folder = await this.folder(dir);
+    } catch (error) {
+      if (isAbsent(error)) return [];
+      throw error;
+    }
+    const names: string[] = [];
+    for await (const [name, handle] of (
+      folder as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+    ).entries()) {
+      if (handle.kind === 'file') names.push(name);
+    }
+    return names;
+  }
+
+  async removeLeftovers(dir: string): Promise<void> {
+    const folder = await this.folder(dir);
     const names: string[] = [];
     for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
       if (leftoverFile.test(name)) names.push(name);
@@ -268,5 +290,14 @@ export class IdbFileStore implements FileStore {
     const store = this.transaction('readwrite');
     store.delete(this.key(path));
     await transactionDone(store.transaction);
+  }
+
+  async list(dir: string): Promise<string[]> {
+    const inside = `${dir}/`;
+    const keys = await requestResult(this.transaction('readonly').getAllKeys());
+    return keys
+      .filter((key): key is string => typeof key === 'string' && key.startsWith(inside))
+      .map((key) => key.slice(inside.length))
+      .filter((name) => !name.includes('/'));
   }
 }

@@ -49,6 +49,8 @@ export interface FileStore {
   copy(from: string, to: string): Promise<void>;
   /** Deletes a file; removing a file that does not exist does nothing. */
   remove(path: string): Promise<void>;
+  /** The names of the files directly in `dir`; none when the folder does not exist. */
+  list?(dir: string): Promise<string[]>;
   /**
    * Removes what interrupted writes left in the folder (temporary and swap files), never a file
    * the app named itself. Called at start, before the first write, by the one writer.

@@ -67,6 +67,15 @@ describe.each(stores)('%s', (_name, make) => {
     expect(await store.exists(`${dir}/c.json`)).toBe(false);
   });
 
+  it('lists the files directly in a folder, and none for a missing folder', async () => {
+    const { store, dir } = await make();
+    await store.writeText(`${dir}/a.json`, '1');
+    await store.writeBytes(`${dir}/shop_logo.png`, new Uint8Array([1]));
+    await store.writeText(`${dir}/inner/b.json`, '2');
+    expect((await store.list!(dir)).sort()).toEqual(['a.json', 'shop_logo.png']);
+    expect(await store.list!(`${dir}/none`)).toEqual([]);
+  });
+
   it('a byte array changed after writing or reading does not change the file', async () => {
     const { store, dir } = await make();
     const path = `${dir}/shop_logo.png`;

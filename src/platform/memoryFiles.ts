@@ -68,6 +68,13 @@ export class MemoryFileStore implements FileStore {
     this.files.delete(path);
   }
 
+  async list(dir: string): Promise<string[]> {
+    const inside = `${dir}/`;
+    return [...this.files.keys()]
+      .filter((path) => path.startsWith(inside) && !path.slice(inside.length).includes('/'))
+      .map((path) => path.slice(inside.length));
+  }
+
   /** The next write (of any path) rejects with `error` and changes nothing. */
   failNextWrite(error: Error = new Error('Simulated write failure')): void {
     this.pendingFailures.push(error);

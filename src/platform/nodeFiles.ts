@@ -87,6 +87,16 @@ export class NodeFileStore implements FileStore {
     }
   }
 
+  async list(dir: string): Promise<string[]> {
+    try {
+      const entries = await fs.readdir(dir, { withFileTypes: true });
+      return entries.filter((entry) => entry.isFile()).map((entry) => entry.name);
+    } catch (error) {
+      if (isMissing(error)) return [];
+      throw error;
+    }
+  }
+
   async removeLeftovers(dir: string): Promise<void> {
     let names: string[];
     try {

@@ -81,9 +81,21 @@ export async function toScaledPng(file: Blob, maxSide = LOGO_MAX_SIDE): Promise<
   }
 }
 
+/** Enough of a file's start to show that it is no picture; a large file is not read whole for that. */
+const NOT_PICTURE_BYTES = 64 * 1024;
+
+/**
+ * The chosen picture as scaled PNG bytes. A file that does not decode is handed over as it is
+ * (its start), so the app can say that it is no picture rather than the pick seeming to fail.
+ */
 export async function pickImageBytes(): Promise<Uint8Array | null> {
   const file = await pickFile('image/*');
-  return file === null ? null : toScaledPng(file);
+  if (file === null) return null;
+  try {
+    return await toScaledPng(file);
+  } catch {
+    return new Uint8Array(await file.slice(0, NOT_PICTURE_BYTES).arrayBuffer());
+  }
 }
 
 interface FileKind {

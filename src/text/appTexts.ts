@@ -1,10 +1,4 @@
 import type { appTextsEnglish } from './appTexts.en';
-import { currentLanguage, type Language } from './language';
-import { textsFor } from './textTable';
 
+/** The keys of the app's own texts beside the main table (each area's notices and labels). */
 export type AppTextKey = keyof typeof appTextsEnglish;
-
-/** The app's own text of `key`, in the given language or else the current one. */
-export function trApp(key: AppTextKey, language: Language = currentLanguage()): string {
-  return textsFor(language)?.app[key] ?? key;
-}

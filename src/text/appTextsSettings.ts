@@ -1,6 +1,6 @@
 /**
  * Texts of the lock screen's wait, the restore preview and undo, the rescue of a damaged data
- * file, the spreadsheet export and the backup state, in the same two languages.
+ * file, the spreadsheet export, the backup state and the logo picker, in the same two languages.
  */
 
 export const settingsTextsEnglish = {
@@ -38,6 +38,7 @@ export const settingsTextsEnglish = {
   rescue_left_out: 'Left out because they could not be read: {count}',
   rescue_settings_lost: 'The shop profile and settings could not be read; the current ones are kept.',
   rescue_nothing: 'Nothing could be read from the kept copy.',
+  logo_not_picture: 'This file is not a picture. Choose a photo or an image file.',
   rescue_confirm_yes: 'Yes, Recover',
   rescue_done: 'Readable data recovered',
   csv_export: 'Spreadsheet (CSV)',

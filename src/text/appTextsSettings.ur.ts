@@ -36,6 +36,7 @@ export const settingsTextsUrdu: Readonly<Record<keyof typeof settingsTextsEnglis
   rescue_left_out: 'پڑھے نہ جا سکنے کی وجہ سے چھوڑے گئے: {count}',
   rescue_settings_lost: 'دکان کی پروفائل اور سیٹنگز پڑھی نہیں جا سکیں؛ موجودہ سیٹنگز برقرار رہیں گی۔',
   rescue_nothing: 'رکھی گئی کاپی سے کچھ بھی پڑھا نہیں جا سکا۔',
+  logo_not_picture: 'یہ فائل تصویر نہیں ہے۔ کوئی فوٹو یا تصویر والی فائل چنیں۔',
   rescue_confirm_yes: 'ہاں، واپس لائیں',
   rescue_done: 'پڑھا جانے والا ڈیٹا واپس آ گیا',
   csv_export: 'اسپریڈشیٹ (CSV)',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isolatedRuns, isolateUserText, withoutBidiControls } from './bidi';
+import { fieldText, isolatedRuns, isolateUserText, numberParts, withoutBidiControls } from './bidi';
 
 describe('user text inside a sentence', () => {
   it.each([
@@ -55,5 +55,35 @@ describe('a text made with isolates, cut into runs for drawing', () => {
     const runs = isolatedRuns(sentence);
     expect(runs.map((r) => r.text).join('')).toBe('Delete Ali cable and x?');
     expect(runs.filter((r) => r.isolated).map((r) => r.text)).toEqual(['Ali cable', 'x']);
+  });
+});
+
+describe('the numbers of a text, each to be drawn whole', () => {
+  it.each([
+    ['a job number after Urdu; bare digits are left as they are', 'جاب #12 — Samsung A52', ['#12']],
+    [
+      'mobiles joined by a dash, by blanks, with a plus',
+      'علی (0301-2345678) یا +92 333 1112223',
+      ['0301-2345678', '+92 333 1112223'],
+    ],
+    ['amounts with their Rs, below zero too', 'Total: Rs 3,800 • Balance: -Rs 200.', ['Rs 3,800', '-Rs 200']],
+    ['a date with its month', "Today's Summary — 03 Jan 2027", ['03 Jan 2027']],
+    ['figures a comma and blank apart stay two', '1,500, 2,000', ['1,500', '2,000']],
+    ['no number', 'Walk-in Customer', []],
+  ])('%s', (_, text, numbers) => {
+    const parts = numberParts(text);
+    expect(parts.filter((p) => p.isNumber).map((p) => p.text)).toEqual(numbers);
+    expect(parts.map((p) => p.text).join('')).toBe(text);
+  });
+});
+
+describe('the text of a picker field', () => {
+  it.each([
+    ['an Urdu name keeps the marks that hold its mobile together', 'علی رضا', true],
+    ['a Latin name is shown plain', 'Ali Raza', false],
+    ['an Urdu name beside bare digits is shown plain', 'علی رضا', false, '03337654321'],
+  ])('%s', (_, name, marked, mobile = '0333 7654321') => {
+    const label = `${isolateUserText(name)} (${isolateUserText(mobile)})`;
+    expect(fieldText(label)).toBe(marked ? label : `${name} (${mobile})`);
   });
 });

@@ -1,6 +1,7 @@
 /** What the user is told when a number is beyond its bound, naming the bound that was hit. */
 import type { BoundKind } from '../data/bounds';
-import { type AppTextKey, trApp } from './appTexts';
+import { type AppTextKey } from './appTexts';
+import { t } from './translate';
 import type { Language } from './language';
 
 const boundsTextKeys: Readonly<Record<BoundKind, AppTextKey>> = {
@@ -11,5 +12,5 @@ const boundsTextKeys: Readonly<Record<BoundKind, AppTextKey>> = {
 };
 
 export function boundsMessage(kind: BoundKind, language?: Language): string {
-  return trApp(boundsTextKeys[kind], language);
+  return t(boundsTextKeys[kind], undefined, language);
 }

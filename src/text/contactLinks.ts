@@ -1,4 +1,4 @@
-import { tr } from './translate';
+import { t } from './translate';
 import { whatsAppLinkBase } from './whatsAppLinkBase';
 
 /** What the launchers need from the host: open a link, answering whether it worked. */
@@ -68,14 +68,14 @@ async function openAndReport(
   }
   if (opened) return;
   if (options.isShown && !options.isShown()) return;
-  options.showError(tr(failureKey));
+  options.showError(t(failureKey));
 }
 
 /** Opens a WhatsApp chat with the customer's number; failures are shown, never thrown. */
 export async function launchWhatsApp(host: UrlOpener, mobile: string, options: WhatsAppLaunchOptions): Promise<void> {
   const number = normalizePakistanMobile(mobile);
   if (number === '') {
-    options.showError(tr('invalid_mobile_number'));
+    options.showError(t('invalid_mobile_number'));
     return;
   }
   await openAndReport(host, buildWhatsAppLink(number, options.message), options, 'whatsapp_app_failed');
@@ -85,7 +85,7 @@ export async function launchWhatsApp(host: UrlOpener, mobile: string, options: W
 export async function launchPhoneCall(host: UrlOpener, mobile: string, options: LaunchOptions): Promise<void> {
   const link = buildTelLink(mobile);
   if (link === null) {
-    options.showError(tr('no_mobile_number'));
+    options.showError(t('no_mobile_number'));
     return;
   }
   await openAndReport(host, link, options, 'call_app_failed');

@@ -3,4 +3,4 @@ import { appTextsEnglish } from './appTexts.en';
 import { englishTexts } from './englishTexts';
 import type { LanguageTexts } from './textTable';
 
-export const texts: LanguageTexts = { main: englishTexts, app: appTextsEnglish };
+export const texts: LanguageTexts = { ...englishTexts, ...appTextsEnglish };

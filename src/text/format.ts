@@ -9,7 +9,7 @@ export interface LocalDateTimeParts {
   readonly microsecond: number;
 }
 
-const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+export const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 /** Whole number with thousands separators: 1234567 gives "1,234,567". */
 export function formatWithCommas(n: number): string {

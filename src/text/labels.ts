@@ -1,6 +1,6 @@
 import type { RepairStatus } from '../data/records';
 import type { TextKey } from './textTable';
-import { tr, type LanguageChoice } from './translate';
+import { t, type LanguageChoice } from './translate';
 
 const statusKeys: Readonly<Record<RepairStatus, TextKey>> = {
   received: 'status_received',
@@ -59,34 +59,34 @@ function keyFor<K extends string>(table: Readonly<Record<K, TextKey>>, value: st
 
 export function repairStatusLabel(status: RepairStatus, language?: LanguageChoice): string {
   const key = keyFor(statusKeys, status);
-  return key ? tr(key, language) : status;
+  return key ? t(key, undefined, language) : status;
 }
 
 /** Translated category; an unknown code is shown as stored. */
 export function stockCategoryLabel(category: string, language?: LanguageChoice): string {
   const key = keyFor(categoryKeys, category);
-  return key ? tr(key, language) : category;
+  return key ? t(key, undefined, language) : category;
 }
 
 /** Translated accessory; an unknown value is shown as stored. */
 export function accessoryLabel(accessory: string, language?: LanguageChoice): string {
   const key = keyFor(accessoryKeys, accessory);
-  return key ? tr(key, language) : accessory;
+  return key ? t(key, undefined, language) : accessory;
 }
 
 /** "udhaar" is credit; every other kind counts as a payment. */
 export function khataKindLabel(kind: string, language?: LanguageChoice): string {
-  return tr(kind === 'udhaar' ? 'udhaar' : 'payment', language);
+  return t(kind === 'udhaar' ? 'udhaar' : 'payment', undefined, language);
 }
 
 /** "lene" is receivable; every other direction is payable. */
 export function khataDirectionLabel(direction: string, language?: LanguageChoice): string {
-  return tr(direction === 'lene' ? 'receivable' : 'payable', language);
+  return t(direction === 'lene' ? 'receivable' : 'payable', undefined, language);
 }
 
 /** "customer" is a customer; every other party type is a supplier. */
 export function partyTypeLabel(partyType: string, language?: LanguageChoice): string {
-  return tr(partyType === 'customer' ? 'customer' : 'supplier', language);
+  return t(partyType === 'customer' ? 'customer' : 'supplier', undefined, language);
 }
 
 interface BrandAndModel {
@@ -96,10 +96,10 @@ interface BrandAndModel {
 
 /** A repair job's phone as "brand model", or "Phone" when both are empty. */
 export function jobPhoneTitle(job: BrandAndModel, language?: LanguageChoice): string {
-  return `${job.brand} ${job.model}`.trim() || tr('phone_short', language);
+  return `${job.brand} ${job.model}`.trim() || t('phone_short', undefined, language);
 }
 
 /** A saved phone as "brand model", or "Mobile Phone" when both are empty. */
 export function phoneDisplayName(phone: BrandAndModel): string {
-  return `${phone.brand} ${phone.model}`.trim() || tr('phone_default');
+  return `${phone.brand} ${phone.model}`.trim() || t('phone_default');
 }

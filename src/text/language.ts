@@ -8,7 +8,7 @@ export function normalizeLanguage(value: string): Language {
   return value === 'en' ? 'en' : 'ur';
 }
 
-/** The process-wide language used by `tr` when no store is given. */
+/** The process-wide language used by `t` when no store is given. */
 export function currentLanguage(): Language {
   return current;
 }

@@ -1,14 +1,15 @@
-import type { AppTextKey } from './appTexts';
-import type { TextKey } from './englishTexts';
+import type { appTextsEnglish } from './appTexts.en';
+import type { englishTexts } from './englishTexts';
 import type { Language } from './language';
 
-export type { TextKey };
+/** The English table, whose literal texts give each key its placeholders. */
+export type EnglishTable = typeof englishTexts & typeof appTextsEnglish;
 
-/** One language's texts: the main table and the app's own texts. */
-export interface LanguageTexts {
-  readonly main: Readonly<Record<TextKey, string>>;
-  readonly app: Readonly<Record<AppTextKey, string>>;
-}
+/** Every key of the one table: the main texts and each area's own. */
+export type TextKey = keyof EnglishTable;
+
+/** One language's texts, every key of the table. */
+export type LanguageTexts = Readonly<Record<TextKey, string>>;
 
 // Each language's texts are a chunk of their own: a shop works in one language, so the other is
 // not part of the start. The current language is loaded before anything is drawn with it.
@@ -56,5 +57,5 @@ export function textsFor(language: Language): LanguageTexts | undefined {
 /** Own keys only, so names such as "constructor" or "toString" are not taken for keys. */
 export function isTextKey(key: string): key is TextKey {
   const texts = loaded.ur ?? loaded.en;
-  return texts !== undefined && Object.hasOwn(texts.main, key);
+  return texts !== undefined && Object.hasOwn(texts, key);
 }

@@ -1,13 +1,26 @@
 import { currentLanguage, normalizeLanguage, type Language } from './language';
-import { isTextKey, textsFor, type TextKey } from './textTable';
+import { isTextKey, textsFor, type EnglishTable, type TextKey } from './textTable';
 
 /** Anything that carries the settings language; the store fits without text/ importing it. */
 export interface LanguageSource {
   readonly data: { readonly settings: { readonly language: string } };
 }
 
-/** Placeholder values in replacement order: an array of pairs or a record (insertion order). */
-export type PlaceholderValues = ReadonlyArray<readonly [name: string, text: string]> | Readonly<Record<string, string>>;
+/** The placeholder names of a text: "Job #{jobNo}" has "jobNo". */
+type PlaceholdersOf<S> = S extends `${string}{${infer Name}}${infer Rest}` ? Name | PlaceholdersOf<Rest> : never;
+
+/** The values a key's text needs: one for each of its placeholders, shown as given. */
+export type TextValues<K extends TextKey> = Readonly<Record<PlaceholdersOf<EnglishTable[K]>, string | number>>;
+
+/**
+ * A key without placeholders takes no values; a key with them must be given every one. A key
+ * that may be one of several (a label's) takes what any of them takes.
+ */
+type TextArgs<K extends TextKey> = K extends TextKey
+  ? [PlaceholdersOf<EnglishTable[K]>] extends [never]
+    ? [values?: undefined, language?: LanguageChoice]
+    : [values: TextValues<K>, language?: LanguageChoice]
+  : never;
 
 /** A language given outright (operations get theirs in their context), or a store's. */
 export type LanguageChoice = Language | LanguageSource;
@@ -18,25 +31,18 @@ function languageOf(choice?: LanguageChoice): Language {
 }
 
 /**
- * The text of `key` in the given language (or the store's), else in the current language. Only
- * keys of the table compile; a key that is not in it anyway (a cast) gives the key itself.
+ * The text of `key` in the given language (or the store's), else in the current one, with its
+ * placeholders filled in. Only keys of the table compile, and only with the values their text
+ * names; a key that is not in it anyway (a cast) stands for its own text.
+ *
+ * Values fill one after another on the growing text, so a value holding a later placeholder is
+ * filled too; each is inserted literally.
  */
-export function tr(key: TextKey, language?: LanguageChoice): string {
-  if (!isTextKey(key)) return key;
-  return textsFor(languageOf(language))?.main[key] ?? key;
-}
-
-/**
- * `tr` with placeholders filled in, one entry after another on the growing text, so a value
- * that contains a later placeholder is filled in too. Values are inserted literally.
- */
-export function trArgs(key: TextKey, values: PlaceholderValues, language?: LanguageChoice): string {
-  const entries = Array.isArray(values)
-    ? (values as ReadonlyArray<readonly [string, string]>)
-    : Object.entries(values as Readonly<Record<string, string>>);
-  let text = tr(key, language);
-  for (const [name, value] of entries) {
-    text = text.split(`{${name}}`).join(value);
+export function t<K extends TextKey>(key: K, ...[values, language]: TextArgs<K>): string {
+  let text: string = (isTextKey(key) ? textsFor(languageOf(language))?.[key] : undefined) ?? key;
+  if (values === undefined) return text;
+  for (const [name, value] of Object.entries(values as Readonly<Record<string, string | number>>)) {
+    text = text.split(`{${name}}`).join(String(value));
   }
   return text;
 }

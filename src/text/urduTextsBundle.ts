@@ -3,4 +3,4 @@ import { appTextsUrdu } from './appTexts.ur';
 import type { LanguageTexts } from './textTable';
 import { urduTexts } from './urduTexts';
 
-export const texts: LanguageTexts = { main: urduTexts, app: appTextsUrdu };
+export const texts: LanguageTexts = { ...urduTexts, ...appTextsUrdu };

@@ -1,37 +1,13 @@
-import type { AppData } from '../appData';
-import { decodeBase64 } from '../base64';
-import type { JsonObject } from '../json';
 import * as ops from '../ops/backup';
 import { logoFilePath } from '../ops/profile';
 import { settingsCopyWith } from '../settings';
 import { setCurrentLanguage } from '../../text/language';
 import { type StoreClass, commit } from './base';
-import { dropUnwrittenLogoPath, writeLogoFile } from './logoFile';
-
-function decodedOrNull(base64: string): Uint8Array | null {
-  try {
-    return decodeBase64(base64);
-  } catch {
-    return null;
-  }
-}
+import { decodedOrNull, dropUnwrittenLogoPath, writeLogoFile } from './logoFile';
 
 /** Backup export, validation and restore. */
 export function backupMembers<TBase extends StoreClass>(Base: TBase) {
   return class extends Base {
-    static validateBackupJson(text: string): AppData | null {
-      return ops.validateBackupJson(text);
-    }
-
-    exportBackupMap(): JsonObject {
-      return ops.backupMap(this.data, this.nowText());
-    }
-
-    /** Carries the date of the previous backup: `markBackupSaved` comes after the host saved it. */
-    exportBackupJson(): string {
-      return ops.backupJson(this.exportBackupMap());
-    }
-
     async markBackupSaved(): Promise<void> {
       await commit(this, { ...this.data, settings: settingsCopyWith(this.data.settings, { lastBackupAt: this.nowText() }) });
     }

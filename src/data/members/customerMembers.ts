@@ -1,12 +1,12 @@
-import type { Customer, PhoneDevice, RepairJob, Sale } from '../records';
+import type { Customer, PhoneDevice } from '../records';
 import * as ops from '../ops/customers';
 import { type StoreClass, commit, opContext } from './base';
 
 /** Customers and their saved phones. */
 export function customerMembers<TBase extends StoreClass>(Base: TBase) {
   return class extends Base {
-    async addCustomer(name: string, mobile: string, address: string): Promise<Customer> {
-      const { data, result } = ops.addCustomer(this.data, opContext(this), { name, mobile, address });
+    async addCustomer(fields: ops.CustomerFields): Promise<Customer> {
+      const { data, result } = ops.addCustomer(this.data, opContext(this), fields);
       await commit(this, data);
       return result;
     }
@@ -20,17 +20,7 @@ export function customerMembers<TBase extends StoreClass>(Base: TBase) {
       await commit(this, ops.deleteCustomer(this.data, id));
     }
 
-    async addPhone(
-      customerId: string,
-      brand: string,
-      model: string,
-      imei1: string,
-      color: string,
-      imei2 = '',
-      ramStorage = '',
-      note = '',
-    ): Promise<PhoneDevice> {
-      const fields = { customerId, brand, model, imei1, color, imei2, ramStorage, note };
+    async addPhone(fields: ops.PhoneFields): Promise<PhoneDevice> {
       const { data, result } = ops.addPhone(this.data, opContext(this), fields);
       await commit(this, data);
       return result;
@@ -42,31 +32,6 @@ export function customerMembers<TBase extends StoreClass>(Base: TBase) {
 
     async deletePhone(id: string): Promise<void> {
       await commit(this, ops.deletePhone(this.data, id));
-    }
-
-    searchCustomers(query: string): readonly Customer[] {
-      return ops.searchCustomers(this.data, query);
-    }
-
-    customerById(id: string): Customer | null {
-      return ops.customerById(this.data, id);
-    }
-
-    /** "Walk-in Customer" for an empty id, "Unknown Customer" for one that names nobody. */
-    customerName(customerId: string): string {
-      return ops.customerName(this.data, customerId);
-    }
-
-    phonesForCustomer(customerId: string): readonly PhoneDevice[] {
-      return ops.phonesForCustomer(this.data, customerId);
-    }
-
-    jobsForCustomer(customerId: string): readonly RepairJob[] {
-      return ops.jobsForCustomer(this.data, customerId);
-    }
-
-    salesForCustomer(customerId: string): readonly Sale[] {
-      return ops.salesForCustomer(this.data, customerId);
     }
   };
 }

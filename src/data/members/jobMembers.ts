@@ -12,6 +12,13 @@ export function jobMembers<TBase extends StoreClass>(Base: TBase) {
       return result;
     }
 
+    /** One change: a refused job saves no phone either. */
+    async createJobWithNewPhone(input: ops.NewJobWithPhone): Promise<ops.JobWithPhone> {
+      const { data, result } = ops.createJobWithNewPhone(this.data, opContext(this), input);
+      await commit(this, data);
+      return result;
+    }
+
     /** The job as stored; null when no job has its id any more (nothing is changed then). */
     async updateJob(job: RepairJob): Promise<RepairJob | null> {
       const outcome = ops.updateJob(this.data, opContext(this), job);
@@ -35,10 +42,6 @@ export function jobMembers<TBase extends StoreClass>(Base: TBase) {
     /** Saves also when no job had the id. */
     async deleteJob(id: string): Promise<void> {
       await commit(this, ops.deleteJob(this.data, id));
-    }
-
-    jobById(id: string): RepairJob | null {
-      return ops.jobById(this.data, id);
     }
 
     /** Operations that found nothing to do neither install nor save. */

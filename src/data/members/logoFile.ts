@@ -1,6 +1,16 @@
 /** Writing the logo file for a logo change or a restore. */
+import { decodeBase64 } from '../base64';
 import { settingsCopyWith } from '../settings';
 import type { StoreCore } from '../store';
+
+/** The stored copy's bytes, or null when it does not decode. */
+export function decodedOrNull(base64: string): Uint8Array | null {
+  try {
+    return decodeBase64(base64);
+  } catch {
+    return null;
+  }
+}
 
 /** Writes the picture; false when it could not be written. */
 export async function writeLogoFile(store: StoreCore, path: string, bytes: Uint8Array): Promise<boolean> {

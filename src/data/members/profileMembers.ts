@@ -1,9 +1,11 @@
 import { normalizeLanguage, setCurrentLanguage } from '../../text/language';
 import { loadTexts, loadedTexts } from '../../text/textTable';
 import { encodeBase64 } from '../base64';
+import type { AppSettings } from '../settings';
+import { sameBytes } from '../unreadableCopy';
 import * as ops from '../ops/profile';
 import { type StoreClass, commit } from './base';
-import { dropUnwrittenLogoPath, writeLogoFile } from './logoFile';
+import { decodedOrNull, dropUnwrittenLogoPath, writeLogoFile } from './logoFile';
 
 /** Language, shop profile and logo. */
 export function profileMembers<TBase extends StoreClass>(Base: TBase) {
@@ -34,10 +36,20 @@ export function profileMembers<TBase extends StoreClass>(Base: TBase) {
       await this._save();
     }
 
-    /** The logo file's bytes, or null when no file is at `path`; a failed read throws. */
-    async readLogoFile(path: string): Promise<Uint8Array | null> {
-      if (!(await this.files.exists(path))) return null;
-      return this.files.readBytes(path);
+    /**
+     * The logo file's bytes when it holds the logo of these settings, else null; a failed read
+     * throws. The file is replaced before the data file that names it is written, so after an
+     * interruption it may hold the picture of the other data set (an older logo, the shop a
+     * restore was bringing in): only the stored copy says which picture belongs to the data.
+     * Without a stored copy (an older or foreign data file) the file is taken as it is.
+     */
+    async readLogoFile(settings: Pick<AppSettings, 'logoPath' | 'logoBase64'>): Promise<Uint8Array | null> {
+      const { logoPath, logoBase64 } = settings;
+      if (logoPath === '' || !(await this.files.exists(logoPath))) return null;
+      const bytes = await this.files.readBytes(logoPath);
+      if (logoBase64 === '') return bytes;
+      const stored = decodedOrNull(logoBase64);
+      return stored === null || sameBytes(bytes, stored) ? bytes : null;
     }
 
     /** A file that cannot be deleted is left behind, no longer referenced. */

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../platform/memoryFiles';
 import { TestHost } from '../../platform/testHost';
-import type { AppData } from '../appData';
+import { type AppData, appDataToText } from '../appData';
 import { FixedClock } from '../clock';
 import { backupJson, backupMap } from '../ops/backup';
+import { remainingWait } from '../ops/pinGuard';
 import { aCustomer, aJob, dataWith } from '../testing/factories';
 import { savedData, startTestStore, testDataPath, testFilesDir } from '../testing/testStore';
 
@@ -28,12 +29,12 @@ describe('wrong PINs on the lock screen', () => {
     const again = await start();
     const guesses = await again.loadPinGuesses();
     expect(guesses.wrongInRow).toBe(5);
-    expect(again.pinWaitLeft(guesses)).toBe(30_000_000);
+    expect(remainingWait(guesses, clock.nowMicros())).toBe(30_000_000);
     // Even the right PIN is refused unchecked while the keypad waits.
     expect(await again.checkLockPin('1234')).toMatchObject({ unlocked: false, guesses: { wrongInRow: 5 } });
     clock.advance(30_000_000);
     expect((await again.checkLockPin('0000')).guesses.wrongInRow).toBe(6);
-    expect(again.pinWaitLeft(await again.loadPinGuesses())).toBe(60_000_000);
+    expect(remainingWait(await again.loadPinGuesses(), clock.nowMicros())).toBe(60_000_000);
   });
 
   it('the settings check the stored PIN with the lock off too, counted towards the same wait', async () => {
@@ -91,9 +92,30 @@ describe('restore with undo', () => {
     expect(await store.lastRestoreUndo()).toBeNull();
   });
 
+  it('keeps only the copy the undo offers: older ones go once the new one has been read back', async () => {
+    const earlier = `${testFilesDir}/velmora_data.before-restore-2025-01-01T09-00-00-000.json`;
+    await files.writeText(earlier, appDataToText(mine));
+    const store = await start(mine);
+    for (let i = 0; i < 3; i++) {
+      clock.advance(1000);
+      expect(await store.restoreWithUndo(theirs)).toBe('restored');
+    }
+    const copies = () => files.paths().filter((p) => p.includes('before-restore'));
+    const offered = (await store.lastRestoreUndo())!.copyPath;
+    expect(copies()).toEqual([offered]);
+
+    // A copy that does not read back as written is no copy: nothing is restored or removed.
+    const readText = files.readText.bind(files);
+    files.readText = (path) => (path === offered || !path.includes('before-restore') ? readText(path) : Promise.resolve('{'));
+    clock.advance(1000);
+    expect(await store.restoreWithUndo(theirs)).toBe('copy_failed');
+    expect((await store.lastRestoreUndo())!.copyPath).toBe(offered);
+    expect(copies()).toContain(offered);
+  });
+
   it('without a files directory the undo still works for this run', async () => {
     const store = await start(undefined, new TestHost(null));
-    await store.addCustomer('Ali', '03001234567', '');
+    await store.addCustomer({ name: 'Ali', mobile: '03001234567', address: '' });
     await store.restoreWithUndo(theirs);
     expect(await store.undoLastRestore()).toBe('restored');
     expect(store.data.customers.map((c) => c.name)).toEqual(['Ali']);
@@ -115,8 +137,9 @@ describe('rescuing a damaged data file', () => {
     expect(store.persistence.unreadableCopyPath).not.toBeNull();
     const rescue = (await store.rescueDamagedCopy())!;
     expect(rescue.data.customers.map((c) => c.id)).toEqual(['c1']);
-    expect(rescue.data.stockItems.map((s) => [s.id, s.qty])).toEqual([['s2', 3]]);
-    expect(rescue.leftOut).toBe(1);
+    // The cut one too: its quantity may have gone on past the 3.
+    expect(rescue.data.stockItems).toEqual([]);
+    expect(rescue.leftOut).toBe(2);
     expect(await store.applyRescue(rescue)).toBe('restored');
     expect((await savedData(files)).customers.map((c) => c.name)).toEqual(['Ali']);
     expect(await store.lastRestoreUndo()).not.toBeNull();

@@ -1,5 +1,4 @@
 import type { PinGuessState } from '../ops/pinGuard';
-import { remainingWait } from '../ops/pinGuard';
 import type { Rescue } from '../ops/restorePreview';
 import type { StoreCore } from '../store';
 import type { LockPinAnswer, PinAndRestore, RestoreOutcome, RestoreUndo, SafetyWork } from './safetyWork';
@@ -34,11 +33,6 @@ export function safetyMembers<TBase extends SafetyBase>(Base: TBase) {
     /** The wrong-PIN count and wait, as kept across reloads and restarts. */
     async loadPinGuesses(): Promise<PinGuessState> {
       return (await this.safetyWork()).loadPinGuesses();
-    }
-
-    /** Microseconds the keypad still waits. */
-    pinWaitLeft(state: PinGuessState): number {
-      return remainingWait(state, this.clock.nowMicros());
     }
 
     /**

@@ -57,6 +57,26 @@ class SideFiles {
     if (path === null) this.memory.set(name, text);
     else await this.files.writeText(path, text);
   }
+
+  /** The side files' names; null when the file store cannot list its folder. */
+  async names(): Promise<string[] | null> {
+    const dir = this.filesDir();
+    if (dir === null) return [...this.memory.keys()];
+    return this.files.list ? this.files.list(dir) : null;
+  }
+
+  async remove(name: string): Promise<void> {
+    const path = this.path(name);
+    if (path === null) this.memory.delete(name);
+    else await this.files.remove(path);
+  }
+}
+
+const restoreCopy = /^velmora_data\.before-restore-.+\.json$/;
+
+/** The file name of a copy path, as kept in the undo file (a full path, or a name without a folder). */
+function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /**
@@ -132,14 +152,35 @@ export class SafetyWork {
     const restoredAt = this.store.nowText();
     const stamp = restoredAt.replace(/[:.]/g, '-');
     const copyName = `velmora_data.before-restore-${stamp}.json`;
+    const previous = await this.lastRestoreUndo();
     try {
-      await this.side.write(copyName, appDataToText(this.store.data, true));
+      const copy = appDataToText(this.store.data, true);
+      await this.side.write(copyName, copy);
+      // Read back before the undo names it and the older copies go: it must really hold the data.
+      if ((await this.side.read(copyName)) !== copy) throw new Error('the copy differs');
       const undo: RestoreUndo = { copyPath: this.side.path(copyName) ?? copyName, restoredAt };
       await this.side.write(restoreUndoFile, JSON.stringify(undo));
     } catch {
       return 'copy_failed';
     }
-    return (await this.store.restoreFromBackupJson(text)) ? 'restored' : 'invalid';
+    const restored = await this.store.restoreFromBackupJson(text);
+    await this.removeOlderCopies(copyName, previous);
+    return restored ? 'restored' : 'invalid';
+  }
+
+  /**
+   * Only the last copy can be undone to, and each is a whole shop: the others would only fill
+   * the storage. Copies left by interrupted restores go too, where the folder can be listed.
+   */
+  private async removeOlderCopies(kept: string, previous: RestoreUndo | null): Promise<void> {
+    try {
+      const names = (await this.side.names()) ?? (previous ? [baseName(previous.copyPath)] : []);
+      for (const name of names) {
+        if (name !== kept && restoreCopy.test(name)) await this.side.remove(name);
+      }
+    } catch {
+      // Left for the next restore to remove.
+    }
   }
 
   async lastRestoreUndo(): Promise<RestoreUndo | null> {

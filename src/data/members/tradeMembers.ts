@@ -17,11 +17,6 @@ export function tradeMembers<TBase extends StoreClass>(Base: TBase) {
       await commit(this, sales.deleteSale(this.data, id));
     }
 
-    /** Derived from the current list on every call; never stored. */
-    saleInvoiceNumber(sale: Sale): string {
-      return sales.saleInvoiceNumber(this.data, sale);
-    }
-
     async addPurchase(input: purchases.NewPurchase): Promise<Purchase> {
       const { data, result } = purchases.addPurchase(this.data, opContext(this), input);
       await commit(this, data);
@@ -31,10 +26,6 @@ export function tradeMembers<TBase extends StoreClass>(Base: TBase) {
     /** Saves also when no purchase had the id. */
     async deletePurchase(id: string): Promise<void> {
       await commit(this, purchases.deletePurchase(this.data, id));
-    }
-
-    knownSupplierNames(): readonly string[] {
-      return purchases.knownSupplierNames(this.data);
     }
   };
 }

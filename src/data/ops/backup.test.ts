@@ -5,7 +5,6 @@ import { currentLanguage, setCurrentLanguage } from '../../text/language';
 import { type AppData, appDataToJson } from '../appData';
 import { localDateText } from '../clock';
 import { readingDefaultSettings } from '../settings';
-import { AppStore } from '../store';
 import {
   aCustomer,
   aJob,
@@ -19,7 +18,8 @@ import {
   dataWith,
 } from '../testing/factories';
 import { savedData, startTestStore, testDataPath, testFilesDir } from '../testing/testStore';
-import { formatBackupFilename } from './backup';
+import { backupJson, backupMap, formatBackupFilename, validateBackupJson } from './backup';
+import { saleInvoiceNumber } from './sales';
 
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 7, 7]);
 const pngBase64 = 'iVBORwcH';
@@ -60,15 +60,14 @@ beforeEach(() => {
   files = new MemoryFileStore();
 });
 const start = (data?: AppData, host?: TestHost) => startTestStore({ files, data, host });
-const exported = async (data: AppData = shopData) =>
-  (await startTestStore({ files: new MemoryFileStore(), data })).exportBackupJson();
+const exportedAt = '2026-12-20T10:00:00.000';
+const exported = (data: AppData = shopData) => backupJson(backupMap(data, exportedAt));
 
 describe('exporting', () => {
-  it('builds the marked object of the data without the PIN, at this moment', async () => {
-    const store = await start(shopData);
-    const map = store.exportBackupMap();
+  it('builds the marked object of the data without the PIN, at the moment given', () => {
+    const map = backupMap(shopData, exportedAt);
     expect(Object.keys(map)).toEqual(['app', 'version', 'exportedAt', 'data']);
-    expect(map).toMatchObject({ app: 'velmora', version: 1, exportedAt: localDateText(store.clock.nowMicros()) });
+    expect(map).toMatchObject({ app: 'velmora', version: 1, exportedAt });
     expect(map.data).toEqual(appDataToJson(shopData, false));
     const settings = (map.data as { settings: Record<string, unknown> }).settings;
     expect(Object.keys(settings)).not.toContain('pinHash');
@@ -80,10 +79,10 @@ describe('exporting', () => {
     });
   });
 
-  it('writes the JSON with two-space indentation and Urdu as it is', async () => {
-    const store = await start(shopData);
-    const text = store.exportBackupJson();
-    expect(text).toBe(JSON.stringify(store.exportBackupMap(), null, 2));
+  it('writes the JSON with two-space indentation and Urdu as it is', () => {
+    const map = backupMap(shopData, exportedAt);
+    const text = backupJson(map);
+    expect(text).toBe(JSON.stringify(map, null, 2));
     expect(text.startsWith('{\n  "app": "velmora",\n  "version": 1,')).toBe(true);
     expect(text).toContain('"shopName": "نیو موبائل"');
   });
@@ -99,13 +98,13 @@ describe('exporting', () => {
     const now = localDateText(store.clock.nowMicros());
     expect(store.data.settings.lastBackupAt).toBe(now);
     expect((await savedData(files)).settings.lastBackupAt).toBe(now);
-    expect(JSON.parse(store.exportBackupJson()).data.settings.lastBackupAt).toBe(now);
+    expect(JSON.parse(backupJson(backupMap(store.data, store.nowText()))).data.settings.lastBackupAt).toBe(now);
   });
 });
 
 describe('restoring', () => {
   it('gives back every record in order, keeps the PIN state and switches the language', async () => {
-    const text = await exported();
+    const text = exported();
     setCurrentLanguage('ur');
     const store = await start(
       dataWith({ customers: [aCustomer({ id: 'mine' })], settings: { pinHash: 'my-hash', pinSalt: 'mysalt', pinEnabled: true } }),
@@ -117,32 +116,32 @@ describe('restoring', () => {
     expect(settings).toEqual({ ...backupSettings, logoPath, pinHash: 'my-hash', pinSalt: 'mysalt', pinEnabled: true });
     expect(currentLanguage()).toBe('en');
     expect(await savedData(files)).toEqual(store.data);
-    expect(store.saleInvoiceNumber(shopData.sales[0])).toBe('2');
+    expect(saleInvoiceNumber(store.data, shopData.sales[0])).toBe('2');
   });
 
   it('onto a phone without a PIN leaves the app unlocked, with fingerprint as in the backup', async () => {
     const store = await start();
-    await store.restoreFromBackupJson(await exported());
+    await store.restoreFromBackupJson(exported());
     expect(store.data.settings).toMatchObject({ pinHash: '', pinSalt: '', pinEnabled: false, fingerprintEnabled: true });
     expect(await store.verifyPin('0000')).toBe(true);
   });
 
   it("re-creates the logo file in this phone's files directory", async () => {
     const store = await start();
-    await store.restoreFromBackupJson(await exported());
+    await store.restoreFromBackupJson(exported());
     expect(await files.readBytes(logoPath)).toEqual(png);
     expect(store.data.settings.logoPath).toBe(logoPath);
   });
 
   it('a backup without a logo leaves the logo path empty', async () => {
     const store = await start(dataWith({ settings: { logoPath, logoBase64: 'AAAA' } }));
-    await store.restoreFromBackupJson(await exported(dataWith({ settings: { logoPath: '/x/shop_logo.png', logoBase64: '' } })));
+    await store.restoreFromBackupJson(exported(dataWith({ settings: { logoPath: '/x/shop_logo.png', logoBase64: '' } })));
     expect(store.data.settings).toMatchObject({ logoPath: '', logoBase64: '' });
   });
 
   it('without a files directory keeps the backup path and the Base64 copy', async () => {
     const store = await start(undefined, new TestHost(null));
-    await store.restoreFromBackupJson(await exported());
+    await store.restoreFromBackupJson(exported());
     expect(store.data.settings).toMatchObject({ logoPath: '/exporter/files/shop_logo.png', logoBase64: pngBase64 });
     expect(files.paths()).toEqual([]);
   });
@@ -154,7 +153,7 @@ describe('restoring', () => {
     const store = await start();
     await store.setShopLogoBytes(Uint8Array.from([1, 2, 3]));
     breakIt(files);
-    expect(await store.restoreFromBackupJson(await exported(data))).toBe(true);
+    expect(await store.restoreFromBackupJson(exported(data))).toBe(true);
     expect(store.data.settings.logoPath).toBe('');
     expect(store.data.settings.logoBase64).toBe(data.settings.logoBase64);
     expect(store.data.customers).toEqual(data.customers);
@@ -165,14 +164,14 @@ describe('restoring', () => {
     ['no version or export date', ({ version: _v, exportedAt: _e, ...b }: Record<string, unknown>) => b],
   ])('accepts a backup with %s', async (_, change) => {
     const store = await start();
-    const backup = change(JSON.parse(await exported()));
+    const backup = change(JSON.parse(exported()));
     expect(await store.restoreFromBackupJson(JSON.stringify(backup))).toBe(true);
     expect(store.data.customers).toEqual(shopData.customers);
   });
 
   it('a backup without settings takes the reading defaults and the current PIN', async () => {
     const store = await start(dataWith({ settings: { pinHash: 'h', pinSalt: 's', pinEnabled: true, language: 'en' } }));
-    const backup = JSON.parse(await exported());
+    const backup = JSON.parse(exported());
     delete backup.data.settings;
     expect(await store.restoreFromBackupJson(JSON.stringify(backup))).toBe(true);
     expect(store.data.settings).toEqual({ ...readingDefaultSettings, pinHash: 'h', pinSalt: 's', pinEnabled: true });
@@ -206,7 +205,7 @@ describe('invalid backups', () => {
     ['a quantity given as text', edited((b) => (b.data.stockItems[0].qty = '3'))],
     ['a job number given as text', edited((b) => (b.data.settings.nextJobNo = '3'))],
   ])('%s is refused and the current data stays untouched', async (_, text) => {
-    expect(AppStore.validateBackupJson(text)).toBeNull();
+    expect(validateBackupJson(text)).toBeNull();
     const store = await start(dataWith({ customers: [aCustomer({ id: 'mine' })], settings: { language: 'en' } }));
     const before = store.data;
     const writesBefore = files.writeLog.length;
@@ -219,6 +218,6 @@ describe('invalid backups', () => {
   });
 
   it('a valid backup reads as a complete data set', () => {
-    expect(AppStore.validateBackupJson(JSON.stringify(valid()))?.jobs).toEqual(shopData.jobs);
+    expect(validateBackupJson(JSON.stringify(valid()))?.jobs).toEqual(shopData.jobs);
   });
 });

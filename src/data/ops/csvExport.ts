@@ -3,7 +3,8 @@
  * intact, every value quoted by the CSV library, headers in the current language.
  */
 import Papa from 'papaparse';
-import { type AppTextKey, trApp } from '../../text/appTexts';
+import { type AppTextKey } from '../../text/appTexts';
+import { t } from '../../text/translate';
 import {
   accessoryLabel,
   khataDirectionLabel,
@@ -30,7 +31,7 @@ function csvDate(text: string | null): string {
 function table(headers: readonly AppTextKey[], rows: readonly (readonly Cell[])[]): string {
   // Values starting with = + - @ get a leading apostrophe, so a spreadsheet never runs them.
   return Papa.unparse(
-    { fields: headers.map((key) => trApp(key)), data: rows as Cell[][] },
+    { fields: headers.map((key) => t(key)), data: rows as Cell[][] },
     { quotes: true, escapeFormulae: true, newline: '\r\n' },
   );
 }

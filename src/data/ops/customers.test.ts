@@ -5,6 +5,7 @@ import { localDateText } from '../clock';
 import { customerCopyWith, phoneCopyWith } from '../records';
 import { aCustomer, aJob, aPhone, aSale, anEntry, dataWith } from '../testing/factories';
 import { savedData, startTestStore, testDataPath } from '../testing/testStore';
+import { customerById, customerName, jobsForCustomer, phonesForCustomer, salesForCustomer, searchCustomers } from './customers';
 
 let files: MemoryFileStore;
 beforeEach(() => {
@@ -18,7 +19,7 @@ const sara = aCustomer({ id: 'c2', name: 'Sara Khan', mobile: '0321 9998887' });
 describe('adding and changing customers', () => {
   it('adds a trimmed customer at the front, dated now, and writes it to the file', async () => {
     const store = await start(dataWith({ customers: [ali] }));
-    const added = await store.addCustomer('  Bilal  ', ' 0333 5556667 ', '  Gulberg ');
+    const added = await store.addCustomer({ name: '  Bilal  ', mobile: ' 0333 5556667 ', address: '  Gulberg ' });
     expect(added).toMatchObject({ name: 'Bilal', mobile: '0333 5556667', address: 'Gulberg' });
     expect(added.id).toMatch(/^cust_\d+_\d+$/);
     expect(added.createdAt).toBe(localDateText(store.clock.nowMicros()));
@@ -29,8 +30,8 @@ describe('adding and changing customers', () => {
   it('operations started back to back see each other and both reach the file', async () => {
     const store = await start();
     const release = files.holdWrites();
-    const first = store.addCustomer('A', '1', '');
-    const second = store.addCustomer('B', '2', '');
+    const first = store.addCustomer({ name: 'A', mobile: '1', address: '' });
+    const second = store.addCustomer({ name: 'B', mobile: '2', address: '' });
     expect(store.data.customers.map((c) => c.name)).toEqual(['B', 'A']);
     release();
     await Promise.all([first, second]);
@@ -40,8 +41,8 @@ describe('adding and changing customers', () => {
   it('a write that fails keeps the change in memory and says the save failed', async () => {
     const store = await start();
     files.failAllWrites(true);
-    const added = await store.addCustomer('Ali', '0300', '');
-    expect(store.customerById(added.id)).toEqual(added);
+    const added = await store.addCustomer({ name: 'Ali', mobile: '0300', address: '' });
+    expect(customerById(store.data, added.id)).toEqual(added);
     expect(store.persistence.saveFailed).toBe(true);
     files.failAllWrites(false);
     await store.retrySave();
@@ -91,7 +92,7 @@ describe('adding and changing customers', () => {
     expect(store.data.jobs).toEqual([job]);
     expect(store.data.sales).toEqual([sale]);
     expect(store.data.khataEntries).toEqual([entry]);
-    expect(store.customerName('c1')).toBe('Unknown Customer');
+    expect(customerName(store.data, 'c1')).toBe('Unknown Customer');
     expect((await savedData(files)).phones.map((p) => p.id)).toEqual(['p2']);
   });
 });
@@ -99,11 +100,26 @@ describe('adding and changing customers', () => {
 describe('phones', () => {
   it('adds a phone with trimmed texts, the customer id as given, and empty optional fields', async () => {
     const store = await start(dataWith({ customers: [ali] }));
-    const phone = await store.addPhone(' c1', ' Samsung ', ' A52 ', ' 3567 ', ' Black ');
+    const phone = await store.addPhone({
+      customerId: ' c1',
+      brand: ' Samsung ',
+      model: ' A52 ',
+      imei1: ' 3567 ',
+      color: ' Black ',
+    });
     expect(phone).toMatchObject({ customerId: ' c1', brand: 'Samsung', model: 'A52', imei1: '3567', color: 'Black' });
     expect([phone.imei2, phone.ramStorage, phone.note]).toEqual(['', '', '']);
     expect(phone.id).toMatch(/^phone_/);
-    const second = await store.addPhone('c1', 'Oppo', 'F9', '', '', ' 8899 ', ' 4/64 ', ' cracked back ');
+    const second = await store.addPhone({
+      customerId: 'c1',
+      brand: 'Oppo',
+      model: 'F9',
+      imei1: '',
+      color: '',
+      imei2: ' 8899 ',
+      ramStorage: ' 4/64 ',
+      note: ' cracked back ',
+    });
     expect([second.imei2, second.ramStorage, second.note]).toEqual(['8899', '4/64', 'cracked back']);
     expect(store.data.phones.map((p) => p.id)).toEqual([second.id, phone.id]);
   });
@@ -139,41 +155,37 @@ describe('finding customers', () => {
     ['the IMEI of a repair job only', '0099', ['c3']],
     ['only blanks', '   ', ['c1', 'c2', 'c3']],
     ['text nobody has', 'zzz', []],
-  ])('searching %s', async (_, query, ids) => {
-    const store = await start(data);
-    expect(store.searchCustomers(query).map((c) => c.id)).toEqual(ids);
+  ])('searching %s', (_, query, ids) => {
+    expect(searchCustomers(data, query).map((c) => c.id)).toEqual(ids);
   });
 
-  it('a blank search gives a copy of the list, not the list itself', async () => {
-    const store = await start(data);
-    expect(store.searchCustomers('')).not.toBe(store.data.customers);
+  it('a blank search gives a copy of the list, not the list itself', () => {
+    expect(searchCustomers(data, '')).not.toBe(data.customers);
   });
 
-  it('names customers in the store language', async () => {
-    const store = await start(dataWith({ settings: { language: 'en' }, customers: [aCustomer({ id: 'c9', name: '' }), ali] }));
-    expect(store.customerName('')).toBe('Walk-in Customer');
-    expect(store.customerName('gone')).toBe('Unknown Customer');
-    expect(store.customerName('c9')).toBe('');
-    expect(store.customerName('c1')).toBe('Ali');
-    expect(store.customerById('c1')).toEqual(ali);
-    expect(store.customerById('C1')).toBeNull();
+  it("names customers in the data set's language", () => {
+    const english = dataWith({ settings: { language: 'en' }, customers: [aCustomer({ id: 'c9', name: '' }), ali] });
+    expect(customerName(english, '')).toBe('Walk-in Customer');
+    expect(customerName(english, 'gone')).toBe('Unknown Customer');
+    expect(customerName(english, 'c9')).toBe('');
+    expect(customerName(english, 'c1')).toBe('Ali');
+    expect(customerById(english, 'c1')).toEqual(ali);
+    expect(customerById(english, 'C1')).toBeNull();
   });
 
-  it("lists a customer's phones, jobs and sales by exact id, in stored order", async () => {
-    const store = await start(
-      dataWith({
-        customers: [ali],
-        phones: [
-          aPhone({ id: 'p1', customerId: 'c1' }),
-          aPhone({ id: 'px', customerId: 'c10' }),
-          aPhone({ id: 'p2', customerId: 'c1' }),
-        ],
-        jobs: [aJob({ id: 'j1', customerId: 'c1' }), aJob({ id: 'jx', customerId: '' })],
-        sales: [aSale({ id: 'sx', customerId: 'c2' }), aSale({ id: 's1', customerId: 'c1' })],
-      }),
-    );
-    expect(store.phonesForCustomer('c1').map((p) => p.id)).toEqual(['p1', 'p2']);
-    expect(store.jobsForCustomer('c1').map((j) => j.id)).toEqual(['j1']);
-    expect(store.salesForCustomer('c1').map((s) => s.id)).toEqual(['s1']);
+  it("lists a customer's phones, jobs and sales by exact id, in stored order", () => {
+    const shop = dataWith({
+      customers: [ali],
+      phones: [
+        aPhone({ id: 'p1', customerId: 'c1' }),
+        aPhone({ id: 'px', customerId: 'c10' }),
+        aPhone({ id: 'p2', customerId: 'c1' }),
+      ],
+      jobs: [aJob({ id: 'j1', customerId: 'c1' }), aJob({ id: 'jx', customerId: '' })],
+      sales: [aSale({ id: 'sx', customerId: 'c2' }), aSale({ id: 's1', customerId: 'c1' })],
+    });
+    expect(phonesForCustomer(shop, 'c1').map((p) => p.id)).toEqual(['p1', 'p2']);
+    expect(jobsForCustomer(shop, 'c1').map((j) => j.id)).toEqual(['j1']);
+    expect(salesForCustomer(shop, 'c1').map((s) => s.id)).toEqual(['s1']);
   });
 });

@@ -1,5 +1,5 @@
 /** Customers and the phones saved under them, and the lookups other areas use. */
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import type { AppData } from '../appData';
 import type { Customer, PhoneDevice, RepairJob, Sale } from '../records';
 import { type SteppedRead, groupOnChange, memoOn, memoOnSteps } from '../memo';
@@ -200,8 +200,8 @@ export function customerById(data: Pick<AppData, 'customers'>, id: string): Cust
 
 /** The name to show for a customer id, in the data's own language. */
 export function customerName(data: Pick<AppData, 'customers' | 'settings'>, customerId: string): string {
-  if (customerId === '') return tr('walk_in_customer', { data });
-  return customerById(data, customerId)?.name ?? tr('unknown_customer', { data });
+  if (customerId === '') return t('walk_in_customer', undefined, { data });
+  return customerById(data, customerId)?.name ?? t('unknown_customer', undefined, { data });
 }
 
 /**

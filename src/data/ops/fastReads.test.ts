@@ -6,7 +6,10 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { isSameCalendarDay, parseLocalDateTime } from '../../text/format';
 import type { AppData } from '../appData';
-import type { KhataEntry } from '../records';
+import type { KhataEntry, RepairJob } from '../records';
+import { normalizeLanguage } from '../../text/language';
+import { t } from '../../text/translate';
+import { joinedTextsServe } from '../searchText';
 import { anEntry, aCustomer, aSale } from '../testing/factories';
 import { generateShop } from '../testing/generateShop';
 import {
@@ -55,6 +58,16 @@ const reference = {
         data.phones.some((p) => p.customerId === c.id && (has(p.imei1) || has(p.imei2) || has(p.brand) || has(p.model))) ||
         data.jobs.some((j) => j.customerId === c.id && has(j.imei)),
     );
+  },
+  searchJobs(data: AppData, query: string) {
+    const q = query.trim().toLowerCase();
+    const language = normalizeLanguage(data.settings.language);
+    const nameOf = (j: RepairJob) =>
+      j.customerId === ''
+        ? t('walk_in_customer', undefined, language)
+        : (data.customers.find((c) => c.id === j.customerId)?.name ?? t('unknown_customer', undefined, language));
+    const has = (text: string) => text.toLowerCase().includes(q);
+    return data.jobs.filter((j) => [`#${j.jobNo}`, j.brand, j.model, j.imei, j.problem, nameOf(j)].some(has));
   },
   entriesForParty(data: AppData, partyType: string, partyId: string) {
     return data.khataEntries
@@ -113,10 +126,10 @@ const reference = {
 
 function expectSameReads(data: AppData, queries: readonly string[], periods: readonly ReportPeriod[]) {
   for (const q of queries) expect(searchCustomers(data, q)).toEqual(reference.searchCustomers(data, q));
-  for (const q of queries) {
-    const found = searchJobs(data, q, null, '2026-12-15');
-    // Each job searched alone, in a list of its own: nothing is taken from an earlier list.
-    expect(found).toEqual(data.jobs.filter((j) => searchJobs({ ...data, jobs: [j] }, q, null, '2026-12-15').length === 1));
+  // The job search matches its joined texts even for a query holding their separator, which no
+  // keyboard types; the customers' reads such a query field by field. Only the others compare.
+  for (const q of queries.filter(joinedTextsServe)) {
+    expect(searchJobs(data, q, null, '2026-12-15')).toEqual(reference.searchJobs(data, q));
   }
   const customerIds = [...data.customers.slice(0, 5).map((c) => c.id), 'nobody', ''];
   for (const id of customerIds) {

@@ -10,7 +10,7 @@ import { mapOnChange, memoOn, memoOn2 } from '../memo';
 import { recordSearchText } from '../searchText';
 import type { Steps } from '../pacing';
 import { normalizeLanguage } from '../../text/language';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 
 /** A status, the late jobs, or every job (null). */
 export type JobFilter = RepairStatus | 'late' | null;
@@ -95,8 +95,8 @@ const nameContext = memoOn2((customers: readonly Customer[], language: { readonl
   const shown = normalizeLanguage(language.language);
   return {
     names: lowerNames(customers),
-    walkIn: tr('walk_in_customer', shown).toLowerCase(),
-    unknown: tr('unknown_customer', shown).toLowerCase(),
+    walkIn: t('walk_in_customer', undefined, shown).toLowerCase(),
+    unknown: t('unknown_customer', undefined, shown).toLowerCase(),
   };
 });
 

@@ -3,9 +3,9 @@ import { MemoryFileStore } from '../../platform/memoryFiles';
 import type { AppData } from '../appData';
 import { FixedClock, localDateText } from '../clock';
 import { jobBalance, repairJobCopyWith } from '../records';
-import { aCustomer, aJob, aLine, aStockItem, anEntry, dataWith } from '../testing/factories';
+import { aCustomer, aJob, aLine, aPhone, aStockItem, anEntry, dataWith } from '../testing/factories';
 import { savedData, startTestStore, testDataPath } from '../testing/testStore';
-import type { NewJob } from './jobs';
+import { type NewJob, jobById } from './jobs';
 
 let files: MemoryFileStore;
 let clock: FixedClock;
@@ -92,6 +92,27 @@ describe('taking a job in', () => {
     expect(store.data.stockItems.map((s) => s.qty)).toEqual([0, 6]);
     expect((await savedData(files)).stockItems.map((s) => s.qty)).toEqual([0, 6]);
   });
+
+  it("saves a new phone under the customer with the job's details, and the job names it", async () => {
+    const store = await start(dataWith({ customers: [ali], phones: [aPhone({ id: 'p0', customerId: 'c1' })] }));
+    const { job, phone } = await store.createJobWithNewPhone(intake());
+    expect(phone).toMatchObject({ customerId: 'c1', brand: 'Samsung', model: 'A12', imei1: '3567', color: 'Blue' });
+    expect([phone.imei2, phone.ramStorage, phone.note]).toEqual(['', '', '']);
+    expect(job.phoneId).toBe(phone.id);
+    expect(store.data.phones.map((p) => p.id)).toEqual([phone.id, 'p0']);
+    expect(store.data.jobs).toEqual([job]);
+    const saved = await savedData(files);
+    expect([saved.phones, saved.jobs]).toEqual([store.data.phones, store.data.jobs]);
+  });
+
+  it('a refused job leaves no new phone behind, in memory or in the file', async () => {
+    const store = await start(dataWith({ customers: [ali], settings: { nextJobNo: Number.MAX_SAFE_INTEGER } }));
+    const before = store.data;
+    const writesBefore = files.writeLog.length;
+    await expect(store.createJobWithNewPhone(intake())).rejects.toMatchObject({ kind: 'jobNo' });
+    expect(store.data).toBe(before);
+    expect(files.writeLog.length).toBe(writesBefore);
+  });
 });
 
 describe('editing a job', () => {
@@ -148,7 +169,7 @@ describe('status and payments', () => {
   it('changes the status alone; returned touches neither stock nor ledger', async () => {
     const store = await start(dataWith({ customers: [ali], stockItems: [lcd], jobs: [posted], khataEntries: [entry] }));
     await store.updateJobStatus('j1', 'returned');
-    const job = store.jobById('j1')!;
+    const job = jobById(store.data, 'j1')!;
     expect(job).toMatchObject({ status: 'returned', deliveredDate: posted.deliveredDate, khataPosted: true });
     expect(store.data.stockItems).toEqual([lcd]);
     expect(store.data.khataEntries).toEqual([entry]);
@@ -158,7 +179,7 @@ describe('status and payments', () => {
   it('a payment after posting lowers the balance and leaves the posted amount', async () => {
     const store = await start(dataWith({ customers: [ali], jobs: [posted], khataEntries: [entry] }));
     await store.addJobPayment('j1', 300);
-    expect(jobBalance(store.jobById('j1')!)).toBe(500);
+    expect(jobBalance(jobById(store.data, 'j1')!)).toBe(500);
     expect(store.data.khataEntries).toEqual([entry]);
     expect((await savedData(files)).jobs[0]?.paidAmount).toBe(500);
   });
@@ -195,7 +216,7 @@ describe('delivery', () => {
     const store = await start(dataWith({ settings: { language: 'en' }, customers: [ali], jobs: [job7] }));
     await store.deliverJob('j7', { extraPayment: 200 });
     const now = localDateText(store.clock.nowMicros());
-    expect(store.jobById('j7')).toMatchObject({
+    expect(jobById(store.data, 'j7')).toMatchObject({
       paidAmount: 1000,
       status: 'delivered',
       deliveredDate: now,
@@ -234,7 +255,7 @@ describe('delivery', () => {
   it('a negative extra payment counts as none', async () => {
     const store = await start(dataWith({ customers: [ali], jobs: [job7] }));
     await store.deliverJob('j7', { extraPayment: -100 });
-    expect(store.jobById('j7')?.paidAmount).toBe(800);
+    expect(jobById(store.data, 'j7')?.paidAmount).toBe(800);
     expect(store.data.khataEntries[0]?.amount).toBe(700);
   });
 
@@ -245,7 +266,7 @@ describe('delivery', () => {
   ])('a job %s posts nothing and stays unposted', async (_, o) => {
     const store = await start(dataWith({ customers: [ali], jobs: [aJob({ ...job7, ...o })] }));
     await store.deliverJob('j7');
-    expect(store.jobById('j7')).toMatchObject({ status: 'delivered', khataPosted: false });
+    expect(jobById(store.data, 'j7')).toMatchObject({ status: 'delivered', khataPosted: false });
     expect(store.data.khataEntries).toEqual([]);
   });
 
@@ -258,15 +279,15 @@ describe('delivery', () => {
   it('delivering again keeps the first date and never posts twice', async () => {
     const store = await start(dataWith({ customers: [ali], stockItems: [glass], jobs: [job7] }));
     await store.deliverJob('j7');
-    const firstDate = store.jobById('j7')?.deliveredDate;
+    const firstDate = jobById(store.data, 'j7')?.deliveredDate;
     clock.advance(86_400_000_000);
     await store.updateJobStatus('j7', 'ready');
-    const withParts = repairJobCopyWith(store.jobById('j7')!, {
+    const withParts = repairJobCopyWith(jobById(store.data, 'j7')!, {
       partsUsed: [aLine({ stockItemId: 'glass', qty: 2, price: 400 })],
     });
     await store.updateJob(withParts);
     await store.updateJobStatus('j7', 'delivered');
-    expect(store.jobById('j7')).toMatchObject({ status: 'delivered', deliveredDate: firstDate, khataPosted: true });
+    expect(jobById(store.data, 'j7')).toMatchObject({ status: 'delivered', deliveredDate: firstDate, khataPosted: true });
     expect(store.data.khataEntries).toHaveLength(1);
   });
 
@@ -275,11 +296,11 @@ describe('delivery', () => {
       dataWith({ customers: [ali], stockItems: [glass], jobs: [aJob({ ...job7, partsTotal: 0, paidAmount: 1000 })] }),
     );
     await store.deliverJob('j7');
-    expect(store.jobById('j7')?.khataPosted).toBe(false);
+    expect(jobById(store.data, 'j7')?.khataPosted).toBe(false);
     await store.updateJobStatus('j7', 'inProgress');
-    await store.updateJob(repairJobCopyWith(store.jobById('j7')!, { estimate: 1300 }));
+    await store.updateJob(repairJobCopyWith(jobById(store.data, 'j7')!, { estimate: 1300 }));
     await store.deliverJob('j7');
-    expect(store.jobById('j7')?.khataPosted).toBe(true);
+    expect(jobById(store.data, 'j7')?.khataPosted).toBe(true);
     expect(store.data.khataEntries.map((e) => e.amount)).toEqual([300]);
   });
 });

@@ -1,12 +1,12 @@
 /** The life of a repair job: intake, edits, status, payments, delivery and deletion. */
 import { jobPhoneTitle } from '../../text/labels';
-import { trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import type { AppData } from '../appData';
 import { checkAmount, checkJobNo, checkTotal, checkedLinesTotal } from '../bounds';
-import { type RepairJob, type RepairPart, type RepairStatus, jobBalance, repairJobCopyWith } from '../records';
+import { type PhoneDevice, type RepairJob, type RepairPart, type RepairStatus, jobBalance, repairJobCopyWith } from '../records';
 import { settingsCopyWith } from '../settings';
 import { type OpContext, type Outcome, findById, replaceById, withoutId } from './context';
-import { customerName } from './customers';
+import { addPhone, customerName } from './customers';
 import { type PostingParty, postedEntry } from './khata';
 import { addLineChanges, adjustStockQuantities } from './stock';
 
@@ -88,6 +88,26 @@ export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome
   };
 }
 
+/** Intake of a phone the customer has not saved yet: the phone's details are the job's. */
+export type NewJobWithPhone = Omit<NewJob, 'phoneId'>;
+
+export interface JobWithPhone {
+  readonly job: RepairJob;
+  readonly phone: PhoneDevice;
+}
+
+/**
+ * Saves the phone under the customer and takes the job in for it, both or neither: a job that is
+ * refused leaves no phone behind.
+ */
+export function createJobWithNewPhone(data: AppData, ctx: OpContext, input: NewJobWithPhone): Outcome<JobWithPhone> {
+  const { brand, model, imei, color, customerId } = input;
+  const withPhone = addPhone(data, ctx, { customerId, brand, model, imei1: imei, color });
+  const phone = withPhone.result;
+  const { data: next, result: job } = createJob(withPhone.data, ctx, { ...input, phoneId: phone.id });
+  return { data: next, result: { job, phone } };
+}
+
 /**
  * Stores an edited job: old parts go back to stock and new ones come out, netted per item.
  * A job that is no longer stored (deleted meanwhile) gives null and changes nothing, so no
@@ -147,7 +167,7 @@ export function deliverJob(data: AppData, ctx: OpContext, id: string, extraPayme
   });
   const next: AppData = { ...data, jobs: replaceById(data.jobs, delivered) };
   if (!posts) return next;
-  const note = trArgs('job_khata_note', { jobNo: String(job.jobNo), phone: jobPhoneTitle(job, ctx.language) }, ctx.language);
+  const note = t('job_khata_note', { jobNo: String(job.jobNo), phone: jobPhoneTitle(job, ctx.language) }, ctx.language);
   const party: PostingParty = {
     partyType: 'customer',
     partyId: job.customerId,

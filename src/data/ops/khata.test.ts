@@ -4,7 +4,15 @@ import type { AppData } from '../appData';
 import { localDateText } from '../clock';
 import { aCustomer, anEntry, dataWith } from '../testing/factories';
 import { savedData, startTestStore, testDataPath } from '../testing/testStore';
-import { calculateBalance, khataParties } from './khata';
+import {
+  balanceForParty,
+  calculateBalance,
+  customerKhataBalance,
+  entriesForParty,
+  khataParties,
+  totalPayable,
+  totalReceivable,
+} from './khata';
 
 let files: MemoryFileStore;
 beforeEach(() => {
@@ -64,54 +72,50 @@ describe('balances', () => {
     expect(calculateBalance(entries)).toEqual({ receivable, payable });
   });
 
-  it('totals the whole ledger with signs, so an overpayment lowers what others owe', async () => {
-    const store = await start(
-      dataWith({
-        khataEntries: [
-          credit(500, { partyId: 'c1' }),
-          payment(700, { partyId: 'c1' }),
-          credit(1000, { partyId: 'c2' }),
-          anEntry({ direction: 'dene', amount: 50 }),
-        ],
-      }),
-    );
-    expect(store.totalReceivable()).toBe(800);
-    expect(store.totalPayable()).toBe(50);
-    expect(store.customerKhataBalance('c1')).toEqual({ receivable: -200, payable: 0 });
-    expect(store.balanceForParty('customer', 'c2')).toEqual({ receivable: 1000, payable: 0 });
+  it('totals the whole ledger with signs, so an overpayment lowers what others owe', () => {
+    const data = dataWith({
+      khataEntries: [
+        credit(500, { partyId: 'c1' }),
+        payment(700, { partyId: 'c1' }),
+        credit(1000, { partyId: 'c2' }),
+        anEntry({ direction: 'dene', amount: 50 }),
+      ],
+    });
+    expect(totalReceivable(data)).toBe(800);
+    expect(totalPayable(data)).toBe(50);
+    expect(customerKhataBalance(data, 'c1')).toEqual({ receivable: -200, payable: 0 });
+    expect(balanceForParty(data, 'customer', 'c2')).toEqual({ receivable: 1000, payable: 0 });
   });
 
-  it('an empty ledger has zero totals and no parties', async () => {
-    const store = await start();
-    expect([store.totalReceivable(), store.totalPayable()]).toEqual([0, 0]);
-    expect(store.khataParties()).toEqual([]);
+  it('an empty ledger has zero totals and no parties', () => {
+    const data = dataWith();
+    expect([totalReceivable(data), totalPayable(data)]).toEqual([0, 0]);
+    expect(khataParties(data)).toEqual([]);
   });
 
-  it("lists a party's entries oldest first, telling suppliers and customers of one id apart", async () => {
+  it("lists a party's entries oldest first, telling suppliers and customers of one id apart", () => {
     const newest = credit(1, { partyId: 'x', date: '2026-12-03T10:00:00.000' });
     const supplier = anEntry({ partyType: 'supplier', partyId: 'x', date: '2026-12-02T10:00:00.000' });
     const oldest = payment(1, { partyId: 'x', date: '2026-11-30T23:59:59.999' });
-    const store = await start(dataWith({ khataEntries: [newest, supplier, oldest] }));
-    expect(store.entriesForParty('customer', 'x')).toEqual([oldest, newest]);
-    expect(store.entriesForParty('supplier', 'x')).toEqual([supplier]);
+    const data = dataWith({ khataEntries: [newest, supplier, oldest] });
+    expect(entriesForParty(data, 'customer', 'x')).toEqual([oldest, newest]);
+    expect(entriesForParty(data, 'supplier', 'x')).toEqual([supplier]);
   });
 });
 
 describe('party summaries', () => {
-  it('groups by party, names customers by their record, and puts the largest balance first', async () => {
-    const store = await start(
-      dataWith({
-        customers: [aCustomer({ id: 'c1', name: 'Ali Raza' })],
-        khataEntries: [
-          credit(300, { partyId: 'c1', partyName: 'Ali' }),
-          anEntry({ partyType: 'supplier', partyId: 'c1', partyName: 'c1', direction: 'dene', amount: 5000 }),
-          credit(2000, { partyId: 'gone', partyName: 'Later Name' }),
-          payment(100, { partyId: 'c1', partyName: 'Ali' }),
-          credit(50, { partyId: 'gone', partyName: 'First Name' }),
-        ],
-      }),
-    );
-    expect(store.khataParties()).toEqual([
+  it('groups by party, names customers by their record, and puts the largest balance first', () => {
+    const data = dataWith({
+      customers: [aCustomer({ id: 'c1', name: 'Ali Raza' })],
+      khataEntries: [
+        credit(300, { partyId: 'c1', partyName: 'Ali' }),
+        anEntry({ partyType: 'supplier', partyId: 'c1', partyName: 'c1', direction: 'dene', amount: 5000 }),
+        credit(2000, { partyId: 'gone', partyName: 'Later Name' }),
+        payment(100, { partyId: 'c1', partyName: 'Ali' }),
+        credit(50, { partyId: 'gone', partyName: 'First Name' }),
+      ],
+    });
+    expect(khataParties(data)).toEqual([
       { partyType: 'supplier', partyId: 'c1', partyName: 'c1', receivable: 0, payable: 5000, entryCount: 1 },
       { partyType: 'customer', partyId: 'gone', partyName: 'First Name', receivable: 2050, payable: 0, entryCount: 2 },
       { partyType: 'customer', partyId: 'c1', partyName: 'Ali Raza', receivable: 200, payable: 0, entryCount: 2 },

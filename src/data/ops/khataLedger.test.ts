@@ -3,16 +3,31 @@ import { anEntry, dataWith } from '../testing/factories';
 import { ledgerRows, partyLedger, partySections, partyStatementText } from './khataLedger';
 
 describe('running balances', () => {
-  it('keep the receivable side and the other side apart; any kind but credit counts as a payment', () => {
-    const rows = ledgerRows([
-      anEntry({ direction: 'lene', kind: 'udhaar', amount: 500 }),
-      anEntry({ direction: 'dene', kind: 'udhaar', amount: 100 }),
-      anEntry({ direction: 'lene', kind: 'adaigi', amount: 200 }),
-      anEntry({ direction: 'lene', kind: 'cash', amount: 50 }),
-      anEntry({ direction: 'dene', kind: 'adaigi', amount: 160 }),
-      anEntry({ direction: 'odd', kind: 'udhaar', amount: 7 }),
-    ]);
-    expect(rows.map((r) => r.runningBalance)).toEqual([500, 100, 300, 250, -60, -53]);
+  it.each([
+    [
+      'payments, cash and an unknown direction',
+      [
+        anEntry({ direction: 'lene', kind: 'udhaar', amount: 500 }),
+        anEntry({ direction: 'dene', kind: 'udhaar', amount: 100 }),
+        anEntry({ direction: 'lene', kind: 'adaigi', amount: 200 }),
+        anEntry({ direction: 'lene', kind: 'cash', amount: 50 }),
+        anEntry({ direction: 'dene', kind: 'adaigi', amount: 160 }),
+        anEntry({ direction: 'odd', kind: 'udhaar', amount: 7 }),
+      ],
+      [500, 100, 300, 250, -60, -53],
+    ],
+    [
+      'a refund on the other side',
+      [
+        anEntry({ direction: 'lene', kind: 'udhaar', amount: 1000 }),
+        anEntry({ direction: 'dene', kind: 'udhaar', amount: 300 }),
+        anEntry({ direction: 'lene', kind: 'adaigi', amount: 400 }),
+        anEntry({ direction: 'dene', kind: 'refund', amount: 100 }),
+      ],
+      [1000, 300, 600, 200],
+    ],
+  ])('keep the receivable side and the other side apart; any kind but credit counts as a payment: %s', (_, entries, balances) => {
+    expect(ledgerRows(entries).map((r) => r.runningBalance)).toEqual(balances);
   });
 
   it('a party is its type and id: a supplier and a customer with the same id text are two ledgers', () => {

@@ -1,9 +1,7 @@
 /** One party's ledger with running balances, its statement text, and the khata list's sections. */
 import { formatDateDisplay, formatRs } from '../../text/format';
 import { khataDirectionLabel, khataKindLabel, partyTypeLabel } from '../../text/labels';
-import { trApp } from '../../text/appTexts';
-import type { KhataAppTextKey } from '../../text/appTextsKhata';
-import { isEnglish, tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import type { AppData } from '../appData';
 import { memoLast, memoOn } from '../memo';
 import type { KhataEntry } from '../records';
@@ -35,7 +33,7 @@ export function ledgerRows(entries: readonly KhataEntry[]): readonly LedgerRow[]
 const ledgerCaches = new WeakMap<readonly KhataEntry[], Map<string, readonly LedgerRow[]>>();
 
 /** A party's rows, oldest first, computed once per change of the ledger. */
-export function partyLedger(data: AppData, partyType: string, partyId: string): readonly LedgerRow[] {
+export function partyLedger(data: Pick<AppData, 'khataEntries'>, partyType: string, partyId: string): readonly LedgerRow[] {
   let cache = ledgerCaches.get(data.khataEntries);
   if (!cache) {
     cache = new Map();
@@ -57,23 +55,25 @@ const separator = '----------------';
  * balance, then both balances. In the data's language, without direction controls.
  */
 export function partyStatementText(data: AppData, partyType: string, partyId: string, partyName: string, now: string): string {
-  const t = (key: Parameters<typeof tr>[0]) => tr(key, { data });
-  const own = (key: KhataAppTextKey) => trApp(key, isEnglish({ data }) ? 'en' : 'ur');
   const rows = partyLedger(data, partyType, partyId);
   const balance = calculateBalance(rows.map((r) => r.entry));
   const header = buildProfileHeaderLines(data);
   const lines = [...header, ...(header.length > 0 ? [separator] : [])];
-  lines.push(`${own('statement_title')} — ${formatDateDisplay(now)}`);
+  lines.push(`${t('statement_title', undefined, { data })} — ${formatDateDisplay(now)}`);
   lines.push(`${partyTypeLabel(partyType, { data })}: ${partyName}`, separator);
   for (const { entry, runningBalance } of rows) {
     const note = entry.note === '' ? '' : ` • ${entry.note}`;
     lines.push(
       `${formatDateDisplay(entry.date)} • ${khataDirectionLabel(entry.direction, { data })} • ${khataKindLabel(entry.kind, { data })} — ${formatRs(entry.amount)}${note}`,
-      `   ${own('statement_balance')}: ${formatRs(runningBalance)}`,
+      `   ${t('statement_balance', undefined, { data })}: ${formatRs(runningBalance)}`,
     );
   }
-  if (rows.length === 0) lines.push(t('no_entries_exist'));
-  lines.push(separator, `${t('receivable')}: ${formatRs(balance.receivable)}`, `${t('payable')}: ${formatRs(balance.payable)}`);
+  if (rows.length === 0) lines.push(t('no_entries_exist', undefined, { data }));
+  lines.push(
+    separator,
+    `${t('receivable', undefined, { data })}: ${formatRs(balance.receivable)}`,
+    `${t('payable', undefined, { data })}: ${formatRs(balance.payable)}`,
+  );
   return plainShareText(lines);
 }
 

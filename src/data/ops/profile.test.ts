@@ -98,6 +98,18 @@ describe('logo', () => {
     expect((await savedData(files)).settings).toMatchObject({ logoPath: '', logoBase64: 'iVBORwk=' });
   });
 
+  // The file is replaced before the data file naming it: a kill between them leaves one shop's
+  // data beside the other shop's picture.
+  it.each([
+    ["holds the data file's own logo", png, 'iVBORwECAw==', png],
+    ['holds another logo, as a write cut short leaves it', otherPng, 'iVBORwECAw==', null],
+    ['is the only copy (an older or foreign data file)', otherPng, '', otherPng],
+  ])('the logo file is drawn only when it %s', async (_, inFile, logoBase64, drawn) => {
+    const store = await start();
+    await files.writeBytes(logoPath, inFile);
+    expect(await store.readLogoFile({ logoPath, logoBase64 })).toEqual(drawn);
+  });
+
   it('removing the logo deletes the file and shows the default picture, even on a fresh install', async () => {
     const store = await start();
     await store.setShopLogoBytes(png);

@@ -4,6 +4,7 @@ import type { AppData } from '../appData';
 import { localDateText } from '../clock';
 import { aPurchase, aPurchaseItem, aStockItem, anEntry, dataWith } from '../testing/factories';
 import { savedData, startTestStore, testDataPath } from '../testing/testStore';
+import { knownSupplierNames } from './purchases';
 
 let files: MemoryFileStore;
 beforeEach(() => {
@@ -158,21 +159,19 @@ describe('the supplier payable', () => {
 });
 
 describe('known supplier names', () => {
-  it('are distinct, trimmed, case-sensitive and in character-code order', async () => {
-    const store = await start(
-      dataWith({
-        purchases: [
-          aPurchase({ supplierName: 'city traders' }),
-          aPurchase({ supplierName: 'City Traders' }),
-          aPurchase({ supplierName: '  ' }),
-        ],
-        khataEntries: [
-          anEntry({ partyType: 'supplier', partyName: 'City Traders ' }),
-          anEntry({ partyType: 'supplier', partyName: 'لاہور موبائل' }),
-          anEntry({ partyType: 'customer', partyName: 'Ali' }),
-        ],
-      }),
-    );
-    expect(store.knownSupplierNames()).toEqual(['City Traders', 'city traders', 'لاہور موبائل']);
+  it('are distinct, trimmed, case-sensitive and in character-code order', () => {
+    const data = dataWith({
+      purchases: [
+        aPurchase({ supplierName: 'city traders' }),
+        aPurchase({ supplierName: 'City Traders' }),
+        aPurchase({ supplierName: '  ' }),
+      ],
+      khataEntries: [
+        anEntry({ partyType: 'supplier', partyName: 'City Traders ' }),
+        anEntry({ partyType: 'supplier', partyName: 'لاہور موبائل' }),
+        anEntry({ partyType: 'customer', partyName: 'Ali' }),
+      ],
+    });
+    expect(knownSupplierNames(data)).toEqual(['City Traders', 'city traders', 'لاہور موبائل']);
   });
 });

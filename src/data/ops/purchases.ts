@@ -1,5 +1,5 @@
 /** Purchases from suppliers: stock up or new items, the unpaid rest into the ledger. */
-import { tr, trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import type { AppData } from '../appData';
 import { BoundsError, checkAmount, checkTotal, checkedLinesTotal, maxQuantity } from '../bounds';
 import { memoOn2 } from '../memo';
@@ -58,7 +58,7 @@ export function addPurchase(data: AppData, ctx: OpContext, input: NewPurchase): 
   if (unpaid > 0 && supplierName !== '') {
     const party: PostingParty = { partyType: 'supplier', partyId: supplierName, partyName: supplierName, direction: 'dene' };
     const entryNote =
-      note !== '' ? trArgs('purchase_khata_prefix', { note }, ctx.language) : tr('purchase_khata_default', ctx.language);
+      note !== '' ? t('purchase_khata_prefix', { note }, ctx.language) : t('purchase_khata_default', undefined, ctx.language);
     khataEntries = [postedEntry(ctx, party, unpaid, entryNote), ...khataEntries];
   }
   return {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../platform/memoryFiles';
 import type { AppData } from '../appData';
 import type { RepairJob, Sale } from '../records';
-import { repairIncomeFor, salesTotalFor } from './reports';
+import { purchasesTotalFor, repairIncomeFor, salesTotalFor } from './reports';
 import { FixedClock } from '../clock';
 import { aJob, aPurchase, aSale, dataWith } from '../testing/factories';
 import { startTestStore } from '../testing/testStore';
@@ -41,23 +41,21 @@ describe('period totals', () => {
     ['all time', {}, 1260, 3400, 1810],
     ['last month', { month: new Date(2026, 10, 5) }, 0, 400, 60],
     ['a day and a month together', { day: now, month: new Date(2026, 10, 5) }, 0, 0, 0],
-  ])('%s: sales, purchases and repair income', async (_, period, sales, purchases, repairs) => {
-    const store = await start(data);
-    expect(store.salesTotalFor(period)).toBe(sales);
-    expect(store.purchasesTotalFor(period)).toBe(purchases);
-    expect(store.repairIncomeFor(period)).toBe(repairs);
+  ])('%s: sales, purchases and repair income', (_, period, sales, purchases, repairs) => {
+    expect(salesTotalFor(data, period)).toBe(sales);
+    expect(purchasesTotalFor(data, period)).toBe(purchases);
+    expect(repairIncomeFor(data, period)).toBe(repairs);
   });
 
   it("takes today from the store's clock", async () => {
     const store = await start(data);
     expect(store.nowDate()).toEqual(now);
-    expect(store.salesTotalFor({ day: store.nowDate() })).toBe(1000);
+    expect(salesTotalFor(store.data, { day: store.nowDate() })).toBe(1000);
   });
 
-  it('with no data every total is zero', async () => {
-    const store = await start(dataWith());
-    const now = store.nowDate();
-    expect([store.salesTotalFor({ day: now }), store.repairIncomeFor({ month: now }), store.purchasesTotalFor()]).toEqual([
+  it('with no data every total is zero', () => {
+    const empty = dataWith();
+    expect([salesTotalFor(empty, { day: now }), repairIncomeFor(empty, { month: now }), purchasesTotalFor(empty)]).toEqual([
       0, 0, 0,
     ]);
   });

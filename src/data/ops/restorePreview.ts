@@ -65,14 +65,67 @@ export interface Rescue {
 
 type Reader<T> = (o: JsonObject) => T;
 
-function readWhatCan<T>(value: unknown, read: Reader<T>): { readonly records: T[]; readonly leftOut: number } {
+/**
+ * A rescued record must carry its own identity: a default id (or a job's default number 1)
+ * would make it a different record, and one that can collide with a real one.
+ */
+function hasOwnIdentity(o: JsonObject, key: string): boolean {
+  if (typeof o.id !== 'string' || o.id === '') return false;
+  return key !== 'jobs' || typeof o.jobNo === 'number';
+}
+
+/**
+ * Whether a record read from a mended text stands in the damaged text exactly so. Mending closes
+ * a record that was cut short and patches one damaged in place, which would bring it back with
+ * fields the file never held. Data files are compact and backups indented by two spaces, so a
+ * record the file really holds is found in one of those forms; records come in the file's order,
+ * so each list searches on from its last record found.
+ */
+class HeldInText {
+  private readonly cursors = new Map<string, number>();
+  private indented = false;
+
+  /** `depth`: how many levels the file's top object lies above the lists. */
+  constructor(
+    private readonly text: string,
+    private readonly depth: number,
+  ) {}
+
+  /** `key` names the list the record stands in, or "settings". */
+  holds(key: string, record: unknown): boolean {
+    const from = this.cursors.get(key) ?? 0;
+    const indent = ' '.repeat(2 * (this.depth + (key === 'settings' ? 1 : 2)));
+    const compact = (): string => JSON.stringify(record);
+    const indented = (): string => JSON.stringify(record, null, 2).replaceAll('\n', `\n${indent}`);
+    // The form found last goes first: a search for the other one reads on to the end of the text.
+    const forms = this.indented ? [indented, compact] : [compact, indented];
+    for (const form of forms) {
+      const text = form();
+      const at = this.text.indexOf(text, from);
+      if (at >= 0) {
+        this.cursors.set(key, at + text.length);
+        this.indented = form === indented;
+        return true;
+      }
+    }
+    return false;
+  }
+}
+
+function readWhatCan<T>(
+  value: unknown,
+  key: string,
+  read: Reader<T>,
+  held: HeldInText | null,
+): { readonly records: T[]; readonly leftOut: number } {
   if (value === undefined || value === null) return { records: [], leftOut: 0 };
   if (!Array.isArray(value)) return { records: [], leftOut: 1 };
   const records: T[] = [];
   let leftOut = 0;
   for (const item of value as unknown[]) {
     try {
-      if (!isJsonObject(item)) throw new Error('not an object');
+      if (!isJsonObject(item) || !hasOwnIdentity(item, key)) throw new Error('not a record of its own');
+      if (held !== null && !held.holds(key, item)) throw new Error('not in the file as it stands');
       records.push(read(item));
     } catch {
       leftOut++;
@@ -81,15 +134,18 @@ function readWhatCan<T>(value: unknown, read: Reader<T>): { readonly records: T[
   return { records, leftOut };
 }
 
-/** Parses the text as it is, or after mending what a cut-off or damaged file lost (brackets, quotes). */
-function parseDamaged(text: string): unknown {
+/**
+ * Parses the text as it is, or after mending what a cut-off or damaged file lost (brackets,
+ * quotes); `mended` says which.
+ */
+function parseDamaged(text: string): { readonly value: unknown; readonly mended: boolean } {
   try {
-    return JSON.parse(text);
+    return { value: JSON.parse(text), mended: false };
   } catch {
     try {
-      return JSON.parse(jsonrepair(text));
+      return { value: JSON.parse(jsonrepair(text)), mended: true };
     } catch {
-      return undefined;
+      return { value: undefined, mended: true };
     }
   }
 }
@@ -99,12 +155,14 @@ function parseDamaged(text: string): unknown {
  * count of what was left out. Null when nothing in the text is an object of lists.
  */
 export function rescueReadable(text: string): Rescue | null {
-  const parsed = parseDamaged(text);
+  const { value: parsed, mended } = parseDamaged(text);
   if (!isJsonObject(parsed)) return null;
-  const root = parsed.app === 'velmora' && isJsonObject(parsed.data) ? parsed.data : parsed;
+  const inBackup = parsed.app === 'velmora' && isJsonObject(parsed.data);
+  const root = inBackup ? (parsed.data as JsonObject) : parsed;
+  const held = mended ? new HeldInText(text, inBackup ? 1 : 0) : null;
   let leftOut = 0;
   const list = <T>(key: string, read: Reader<T>): readonly T[] => {
-    const result = readWhatCan(root[key], read);
+    const result = readWhatCan(root[key], key, read, held);
     leftOut += result.leftOut;
     return result.records;
   };
@@ -117,12 +175,13 @@ export function rescueReadable(text: string): Rescue | null {
   const khataEntries = list('khataEntries', khataEntryFromJson);
   let settings = readingDefaultSettings;
   let settingsRead = false;
-  if (isJsonObject(root.settings)) {
+  if (isJsonObject(root.settings) && (held === null || held.holds('settings', root.settings))) {
     try {
       settings = settingsFromJson(root.settings);
       settingsRead = true;
     } catch {
-      // The shop profile and switches start from the reading defaults.
+      // The shop profile and switches start from the reading defaults, as they do when the
+      // settings were cut short.
     }
   }
   const data: AppData = { customers, phones, jobs, stockItems, sales, purchases, khataEntries, settings };

@@ -4,6 +4,7 @@ import type { AppData } from '../appData';
 import { localDateText } from '../clock';
 import { aCustomer, aLine, aSale, aStockItem, anEntry, dataWith } from '../testing/factories';
 import { savedData, startTestStore, testDataPath } from '../testing/testStore';
+import { saleInvoiceNumber } from './sales';
 
 let files: MemoryFileStore;
 beforeEach(() => {
@@ -113,16 +114,15 @@ describe('invoice numbers', () => {
   it('count from the oldest stored sale and follow deletions', async () => {
     const [newest, middle, oldest] = [aSale({ id: 'n' }), aSale({ id: 'm' }), aSale({ id: 'o' })];
     const store = await start(dataWith({ sales: [newest, middle, oldest] }));
-    expect([newest, middle, oldest].map((s) => store.saleInvoiceNumber(s))).toEqual(['3', '2', '1']);
+    expect([newest, middle, oldest].map((s) => saleInvoiceNumber(store.data, s))).toEqual(['3', '2', '1']);
     await store.deleteSale('m');
-    expect([newest, oldest].map((s) => store.saleInvoiceNumber(s))).toEqual(['2', '1']);
+    expect([newest, oldest].map((s) => saleInvoiceNumber(store.data, s))).toEqual(['2', '1']);
   });
 
   it.each([
     ['the last six characters of a long id', 'sale_1766000000000000_42', '000_42'],
     ['a short id whole', 'abc', 'abc'],
-  ])('a sale no longer stored shows %s', async (_, id, number) => {
-    const store = await start();
-    expect(store.saleInvoiceNumber(aSale({ id }))).toBe(number);
+  ])('a sale no longer stored shows %s', (_, id, number) => {
+    expect(saleInvoiceNumber(dataWith(), aSale({ id }))).toBe(number);
   });
 });

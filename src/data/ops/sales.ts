@@ -1,5 +1,5 @@
 /** Counter sales: stock out, the unpaid rest of a named customer into the ledger. */
-import { tr, trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import type { AppData } from '../appData';
 import { checkAmount, checkTotal, checkedLinesTotal } from '../bounds';
 import { memoOn } from '../memo';
@@ -36,10 +36,11 @@ export function addSale(data: AppData, ctx: OpContext, input: NewSale): Outcome<
     const party: PostingParty = {
       partyType: 'customer',
       partyId: input.customerId,
-      partyName: customerById(data, input.customerId)?.name ?? tr('unknown_customer', ctx.language),
+      partyName: customerById(data, input.customerId)?.name ?? t('unknown_customer', undefined, ctx.language),
       direction: 'lene',
     };
-    const entryNote = note !== '' ? trArgs('sale_khata_prefix', { note }, ctx.language) : tr('sale_khata_default', ctx.language);
+    const entryNote =
+      note !== '' ? t('sale_khata_prefix', { note }, ctx.language) : t('sale_khata_default', undefined, ctx.language);
     khataEntries = [postedEntry(ctx, party, unpaid, entryNote), ...khataEntries];
   }
   const changes = addLineChanges(new Map(), input.items, -1);

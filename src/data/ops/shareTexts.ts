@@ -3,7 +3,7 @@ import { withoutBidiControls } from '../../text/bidi';
 import { formatDateDisplay, formatRs } from '../../text/format';
 import { jobPhoneTitle, repairStatusLabel } from '../../text/labels';
 import type { TextKey } from '../../text/textTable';
-import { tr, trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import type { AppData } from '../appData';
 
 /** What a shared text reads: the shop's settings and the customers; a sale's also the sales. */
@@ -16,7 +16,7 @@ const separator = '----------------';
 
 /** "Label: value" with the label in the data's language. */
 function labelled(data: Pick<AppData, 'settings'>, key: TextKey, value: string): string {
-  return `${tr(key, { data })}: ${value}`;
+  return `${t(key, undefined, { data })}: ${value}`;
 }
 
 function lineText(line: ItemLine): string {
@@ -58,7 +58,7 @@ function customerMobileLines(data: ShareSource, customerId: string): string[] {
 export function buildJobShareText(data: ShareSource, job: RepairJob): string {
   const lines = [
     ...headerWithSeparator(data),
-    `${tr('repair_receipt_title', { data })} — ${trArgs('job_label', { jobNo: String(job.jobNo) }, { data })}`,
+    `${t('repair_receipt_title', undefined, { data })} — ${t('job_label', { jobNo: String(job.jobNo) }, { data })}`,
     labelled(data, 'status_label', repairStatusLabel(job.status, { data })),
     labelled(data, 'received_date_label', formatDateDisplay(job.dateReceived)),
   ];
@@ -69,7 +69,7 @@ export function buildJobShareText(data: ShareSource, job: RepairJob): string {
   if (job.imei !== '') lines.push(`IMEI: ${job.imei}`);
   lines.push(labelled(data, 'problem_label', job.problem));
   if (job.partsUsed.length > 0) {
-    lines.push(`${tr('parts_used_title', { data })}:`, ...job.partsUsed.map((part) => `• ${lineText(part)}`));
+    lines.push(`${t('parts_used_title', undefined, { data })}:`, ...job.partsUsed.map((part) => `• ${lineText(part)}`));
   }
   lines.push(
     separator,
@@ -87,7 +87,7 @@ export function buildJobShareText(data: ShareSource, job: RepairJob): string {
 export function buildSaleShareText(data: ShareSource & Pick<AppData, 'sales'>, sale: Sale): string {
   const lines = [
     ...headerWithSeparator(data),
-    trArgs('invoice_no_title', { no: saleInvoiceNumber(data, sale) }, { data }),
+    t('invoice_no_title', { no: saleInvoiceNumber(data, sale) }, { data }),
     labelled(data, 'date', formatDateDisplay(sale.date)),
     labelled(data, 'customer', customerName(data, sale.customerId)),
     ...customerMobileLines(data, sale.customerId),

@@ -4,7 +4,7 @@ import type { AppData } from '../appData';
 import { stockItemCopyWith } from '../records';
 import { aLine, aSale, aStockItem, dataWith } from '../testing/factories';
 import { savedData, startTestStore, testDataPath } from '../testing/testStore';
-import { addLineChanges, adjustStockQuantities } from './stock';
+import { addLineChanges, adjustStockQuantities, lowStockItems, stockItemById, totalStockValue } from './stock';
 
 let files: MemoryFileStore;
 beforeEach(() => {
@@ -50,8 +50,8 @@ describe('stock items by hand', () => {
       lowThreshold: 2,
     });
     await store.updateStockItem(stockItemCopyWith(battery, { qty: -1 }));
-    expect(store.stockItemById(item.id)?.qty).toBe(0);
-    expect(store.stockItemById('s1')?.qty).toBe(0);
+    expect(stockItemById(store.data, item.id)?.qty).toBe(0);
+    expect(stockItemById(store.data, 's1')?.qty).toBe(0);
   });
 
   it('edits in place and leaves sold lines alone; an unknown id still saves', async () => {
@@ -79,27 +79,26 @@ describe('stock items by hand', () => {
 });
 
 describe('views over the stock', () => {
-  it('counts an item as low at or below its threshold', async () => {
+  it('counts an item as low at or below its threshold', () => {
     const four = aStockItem({ id: 's3', qty: 4, lowThreshold: 3 });
     const emptyNoThreshold = aStockItem({ id: 's4', qty: 0, lowThreshold: 0 });
     const oneNoThreshold = aStockItem({ id: 's5', qty: 1, lowThreshold: 0 });
-    const store = await start(dataWith({ stockItems: [battery, four, emptyNoThreshold, oneNoThreshold] }));
-    expect(store.lowStockItems().map((s) => s.id)).toEqual(['s1', 's4']);
+    const data = dataWith({ stockItems: [battery, four, emptyNoThreshold, oneNoThreshold] });
+    expect(lowStockItems(data).map((s) => s.id)).toEqual(['s1', 's4']);
   });
 
   it.each([
     ['buying prices only', [battery, glass], 5100],
     ['a negative price with its sign', [battery, aStockItem({ qty: 2, purchasePrice: -100 })], 3400],
     ['no stock', [], 0],
-  ])('values stock at %s', async (_, stockItems, value) => {
-    const store = await start(dataWith({ stockItems }));
-    expect(store.totalStockValue()).toBe(value);
+  ])('values stock at %s', (_, stockItems, value) => {
+    expect(totalStockValue(dataWith({ stockItems }))).toBe(value);
   });
 
-  it('finds an item by exact id or gives none', async () => {
-    const store = await start(dataWith({ stockItems: [battery, glass] }));
-    expect(store.stockItemById('s2')).toEqual(glass);
-    expect(store.stockItemById('s9')).toBeNull();
+  it('finds an item by exact id or gives none', () => {
+    const data = dataWith({ stockItems: [battery, glass] });
+    expect(stockItemById(data, 's2')).toEqual(glass);
+    expect(stockItemById(data, 's9')).toBeNull();
   });
 });
 
@@ -134,10 +133,10 @@ describe('adjusting quantities', () => {
     ]);
   });
 
-  it('is offered on the store without changing the data', async () => {
-    const store = await start(dataWith({ stockItems: [two] }));
-    const out = store._adjustStockQuantities(store.data.stockItems, new Map([['a', -1]]));
+  it('leaves the list it is given as it was', () => {
+    const stock = [two];
+    const out = adjustStockQuantities(stock, new Map([['a', -1]]));
     expect(out[0]?.qty).toBe(1);
-    expect(store.data.stockItems[0]?.qty).toBe(2);
+    expect(stock[0]?.qty).toBe(2);
   });
 });

@@ -6,7 +6,7 @@
  * posted ledger entries for unpaid deliveries, sales and purchases, job numbers from the counter.
  */
 import { jobPhoneTitle } from '../../text/labels';
-import { type LanguageSource, trArgs, tr } from '../../text/translate';
+import { t, type LanguageSource } from '../../text/translate';
 import type { AppData } from '../appData';
 import { localDateText } from '../clock';
 import {
@@ -105,20 +105,20 @@ export function generateShop({ years, seed, until = '2026-12-15' }: ShopOptions)
   // Customers, in the order they came; the first one on the first day.
   const customerTimes = shopMoments(rnd, scaled(3000), start, end);
   customerTimes[0] = start + 10 * 3600 * 1_000_000;
-  const customers: Customer[] = customerTimes.map((t) => ({
-    id: makeId('cust', t),
+  const customers: Customer[] = customerTimes.map((at) => ({
+    id: makeId('cust', at),
     name: personName(rnd),
     mobile: mobile(rnd),
     address: rnd.chance(0.4) ? '' : rnd.pick(rnd.chance(0.5) ? words.placesUrdu : words.placesEnglish),
-    createdAt: localDateText(t),
+    createdAt: localDateText(at),
   }));
-  /** A customer who already existed at `t`, the regulars a little more often. */
-  const customerAt = (t: number): number => {
+  /** A customer who already existed at `at`, the regulars a little more often. */
+  const customerAt = (at: number): number => {
     let low = 0;
     let high = customerTimes.length;
     while (low < high) {
       const mid = (low + high) >> 1;
-      if (customerTimes[mid] <= t) low = mid + 1;
+      if (customerTimes[mid] <= at) low = mid + 1;
       else high = mid;
     }
     const known = Math.max(1, low);
@@ -163,8 +163,8 @@ export function generateShop({ years, seed, until = '2026-12-15' }: ShopOptions)
       return { stockItemId: item.id, name: item.name, qty: rnd.int(1, 3), price: item.salePrice };
     });
 
-  const jobs: RepairJob[] = shopMoments(rnd, scaled(30000), start, end).map((t, i) => {
-    const customer = customers[customerAt(t)];
+  const jobs: RepairJob[] = shopMoments(rnd, scaled(30000), start, end).map((at, i) => {
+    const customer = customers[customerAt(at)];
     const saved = phonesOf.get(customer.id);
     const phone = saved && rnd.chance(0.6) ? rnd.pick(saved) : null;
     const [brand, model] = phone ? [phone.brand, phone.model] : rnd.pick(words.phoneModels);
@@ -172,14 +172,14 @@ export function generateShop({ years, seed, until = '2026-12-15' }: ShopOptions)
     const partsTotal = linesTotal(partsUsed);
     const estimate = rnd.int(3, 50) * 100;
     const advance = rnd.chance(0.4) ? rnd.int(1, 10) * 100 : 0;
-    const ageDays = (end - t) / dayMicros;
+    const ageDays = (end - at) / dayMicros;
     const status: RepairStatus =
       ageDays > 20
         ? rnd.chance(0.92)
           ? 'delivered'
           : 'returned'
         : rnd.pick(['received', 'inProgress', 'ready', 'delivered', 'returned']);
-    const doneAt = Math.min(end - 3 * 3600 * 1_000_000, t + rnd.int(1, 6) * dayMicros);
+    const doneAt = Math.min(end - 3 * 3600 * 1_000_000, at + rnd.int(1, 6) * dayMicros);
     let paidAmount = Math.min(advance, estimate + partsTotal);
     let khataPosted = false;
     if (status === 'delivered') {
@@ -188,7 +188,7 @@ export function generateShop({ years, seed, until = '2026-12-15' }: ShopOptions)
       if (owed - paidAmount > 0) {
         khataPosted = true;
         const language = noteLanguage();
-        const note = trArgs('job_khata_note', { jobNo: String(i + 1), phone: jobPhoneTitle({ brand, model }) }, language);
+        const note = t('job_khata_note', { jobNo: String(i + 1), phone: jobPhoneTitle({ brand, model }) }, language);
         post(
           doneAt,
           { partyType: 'customer', partyId: customer.id, partyName: customer.name, direction: 'lene' },
@@ -197,9 +197,9 @@ export function generateShop({ years, seed, until = '2026-12-15' }: ShopOptions)
         );
       }
     }
-    const expected = rnd.chance(0.3) ? localDateText(t + rnd.int(1, 5) * dayMicros) : null;
+    const expected = rnd.chance(0.3) ? localDateText(at + rnd.int(1, 5) * dayMicros) : null;
     return {
-      id: makeId('job', t),
+      id: makeId('job', at),
       jobNo: i + 1,
       customerId: customer.id,
       phoneId: phone?.id ?? null,
@@ -217,36 +217,36 @@ export function generateShop({ years, seed, until = '2026-12-15' }: ShopOptions)
       partsTotal,
       technicianNote: rnd.pick(words.technicianNotes),
       warrantyNote: rnd.pick(words.warrantyNotes),
-      dateReceived: localDateText(t),
+      dateReceived: localDateText(at),
       expectedDate: expected,
       deliveredDate: status === 'delivered' ? localDateText(doneAt) : null,
       khataPosted,
-      createdAt: localDateText(t),
-      updatedAt: localDateText(status === 'received' ? t : doneAt),
+      createdAt: localDateText(at),
+      updatedAt: localDateText(status === 'received' ? at : doneAt),
     };
   });
 
-  const sales: Sale[] = shopMoments(rnd, scaled(15000), start, end).map((t) => {
-    const customer = rnd.chance(0.35) ? customers[customerAt(t)] : null;
+  const sales: Sale[] = shopMoments(rnd, scaled(15000), start, end).map((at) => {
+    const customer = rnd.chance(0.35) ? customers[customerAt(at)] : null;
     const items = lines(rnd.int(1, 3));
     const total = linesTotal(items);
     const note = rnd.pick(words.saleNotes);
     const paid = customer && rnd.chance(0.15) ? Math.floor((total * rnd.int(0, 8)) / 10) : total;
     if (customer && total - paid > 0) {
       const language = noteLanguage();
-      const entryNote = note !== '' ? trArgs('sale_khata_prefix', { note }, language) : tr('sale_khata_default', language);
+      const entryNote = note !== '' ? t('sale_khata_prefix', { note }, language) : t('sale_khata_default', undefined, language);
       post(
-        t,
+        at,
         { partyType: 'customer', partyId: customer.id, partyName: customer.name, direction: 'lene' },
         total - paid,
         entryNote,
       );
     }
-    return { id: makeId('sale', t), customerId: customer?.id ?? '', items, total, paid, date: localDateText(t), note };
+    return { id: makeId('sale', at), customerId: customer?.id ?? '', items, total, paid, date: localDateText(at), note };
   });
 
   const suppliers = [...words.suppliersEnglish, ...words.suppliersUrdu];
-  const purchases: Purchase[] = shopMoments(rnd, scaled(3000), start, end).map((t) => {
+  const purchases: Purchase[] = shopMoments(rnd, scaled(3000), start, end).map((at) => {
     const supplierName = rnd.pick(suppliers);
     const items: PurchaseItem[] = Array.from({ length: rnd.int(1, 4) }, () => {
       const item = rnd.pick(stockItems);
@@ -265,20 +265,20 @@ export function generateShop({ years, seed, until = '2026-12-15' }: ShopOptions)
     if (total - paid > 0) {
       const language = noteLanguage();
       const entryNote =
-        note !== '' ? trArgs('purchase_khata_prefix', { note }, language) : tr('purchase_khata_default', language);
+        note !== '' ? t('purchase_khata_prefix', { note }, language) : t('purchase_khata_default', undefined, language);
       post(
-        t,
+        at,
         { partyType: 'supplier', partyId: supplierName, partyName: supplierName, direction: 'dene' },
         total - paid,
         entryNote,
       );
     }
-    return { id: makeId('pur', t), supplierName, items, total, paid, date: localDateText(t), note };
+    return { id: makeId('pur', at), supplierName, items, total, paid, date: localDateText(at), note };
   });
 
   // Entries by hand fill the ledger up: mostly payments against posted credit, some new credit.
   const handCount = Math.max(0, scaled(10000) - posted.length);
-  const hand: KhataEntry[] = shopMoments(rnd, handCount, start, end).map((t) => {
+  const hand: KhataEntry[] = shopMoments(rnd, handCount, start, end).map((at) => {
     const supplier = rnd.chance(0.25);
     const party = supplier
       ? (() => {
@@ -286,15 +286,15 @@ export function generateShop({ years, seed, until = '2026-12-15' }: ShopOptions)
           return { partyType: 'supplier', partyId: name, partyName: name, direction: 'dene' };
         })()
       : (() => {
-          const customer = customers[customerAt(t)];
+          const customer = customers[customerAt(at)];
           return { partyType: 'customer', partyId: customer.id, partyName: customer.name, direction: 'lene' };
         })();
     return {
-      id: makeId('kh', t),
+      id: makeId('kh', at),
       ...party,
       kind: rnd.chance(0.7) ? 'adaigi' : 'udhaar',
       amount: rnd.int(1, 60) * 100,
-      date: localDateText(t),
+      date: localDateText(at),
       note: rnd.pick(words.handNotes),
     };
   });

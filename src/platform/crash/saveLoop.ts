@@ -17,7 +17,7 @@ let n = store.data.customers.reduce((most, c) => Math.max(most, Number(c.name)),
 process.stdout.write(`ready ${String(n)}\n`);
 for (;;) {
   n += 1;
-  await store.addCustomer(String(n), '03001234567', 'x'.repeat(200));
+  await store.addCustomer({ name: String(n), mobile: '03001234567', address: 'x'.repeat(200) });
   // A bounded file that still takes a while to write: the oldest customers go.
   if (store.data.customers.length > 400) await store.deleteCustomer(store.data.customers[400].id);
   process.stdout.write(`saved ${String(n)}\n`);

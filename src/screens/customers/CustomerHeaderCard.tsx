@@ -2,7 +2,7 @@ import { Box, Button, Card, CardContent, Typography } from '@mui/material';
 import PhoneIcon from '@mui/icons-material/Phone';
 import ChatIcon from '@mui/icons-material/Chat';
 import type { Customer } from '../../data/records';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { useContactLaunchers } from '../shared/contactLaunchers';
 import { palette } from '../shared/palette';
 import { NameInitialBadge } from './NameInitialBadge';
@@ -33,14 +33,14 @@ export function CustomerHeaderCard({ customer }: { readonly customer: Customer }
             startIcon={<PhoneIcon sx={{ color: palette.brand }} />}
             onClick={() => void call(customer.mobile)}
           >
-            {tr('call_action')}
+            {t('call_action')}
           </Button>
           <Button
             variant="outlined"
             startIcon={<ChatIcon sx={{ color: palette.brand }} />}
             onClick={() => void whatsApp(customer.mobile)}
           >
-            {tr('whatsapp_action')}
+            {t('whatsapp_action')}
           </Button>
         </Box>
       </CardContent>

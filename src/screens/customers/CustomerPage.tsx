@@ -2,11 +2,12 @@ import { Box, IconButton, Tooltip } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
 import PersonOffIcon from '@mui/icons-material/PersonOff';
 import { customerById, jobsForCustomer, phonesForCustomer, salesForCustomer } from '../../data/ops/customers';
-import { customerKhataBalance, entriesForParty } from '../../data/ops/khata';
+import { customerKhataBalance } from '../../data/ops/khata';
+import { partyLedger } from '../../data/ops/khataLedger';
 import type { PhoneDevice } from '../../data/records';
 import { displayShopName } from '../../data/settings';
 import { formatRs } from '../../text/format';
-import { tr, trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import { openJobDetail, openNewJobForm } from '../repairs';
 import { openSaleInvoice } from '../sales';
 import { showAddKhataEntryDialog } from '../khata';
@@ -34,15 +35,15 @@ export default function CustomerPage({ customerId }: { readonly customerId: stri
 
   if (!customer) {
     return (
-      <AppScreen title={tr('customer_title')}>
-        <EmptyStateView icon={<PersonOffIcon />} message={tr('customer_not_found')} />
+      <AppScreen title={t('customer_title')}>
+        <EmptyStateView icon={<PersonOffIcon />} message={t('customer_not_found')} />
       </AppScreen>
     );
   }
 
   const balance = customerKhataBalance(data, customerId);
   const reminder = () => {
-    const message = trArgs('whatsapp_reminder_msg', {
+    const message = t('whatsapp_reminder_msg', {
       name: customer.name,
       shop: displayShopName(data.settings),
       amount: formatRs(balance.receivable),
@@ -50,7 +51,7 @@ export default function CustomerPage({ customerId }: { readonly customerId: stri
     void whatsApp(customer.mobile, message);
   };
   const deletePhone = async (phone: PhoneDevice) => {
-    const confirmed = await showConfirmDialog(tr('delete_phone_title'), tr('delete_phone_msg'));
+    const confirmed = await showConfirmDialog(t('delete_phone_title'), t('delete_phone_msg'));
     if (!confirmed || !isShown()) return;
     await runStoreChange(() => store.deletePhone(phone.id), isShown);
   };
@@ -60,8 +61,8 @@ export default function CustomerPage({ customerId }: { readonly customerId: stri
       title={customer.name}
       titleIsName
       actions={
-        <Tooltip title={tr('edit')}>
-          <IconButton color="inherit" aria-label={tr('edit')} onClick={() => void showQuickCustomerDialog(customer)}>
+        <Tooltip title={t('edit')}>
+          <IconButton color="inherit" aria-label={t('edit')} onClick={() => void showQuickCustomerDialog(customer)}>
             <EditIcon />
           </IconButton>
         </Tooltip>
@@ -93,7 +94,7 @@ export default function CustomerPage({ customerId }: { readonly customerId: stri
           onOpen={(job) => void openJobDetail(job.id)}
         />
         <SalesSection sales={salesForCustomer(data, customerId)} onOpen={(sale) => void openSaleInvoice(sale.id)} />
-        <EntriesSection entries={entriesForParty(data, 'customer', customerId)} />
+        <EntriesSection rows={partyLedger(data, 'customer', customerId)} />
       </Box>
     </AppScreen>
   );

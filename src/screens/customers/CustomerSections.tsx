@@ -6,17 +6,18 @@ import SendIcon from '@mui/icons-material/Send';
 import SmartphoneIcon from '@mui/icons-material/Smartphone';
 import type { ReactNode } from 'react';
 import type { KhataBalancePair } from '../../data/ops/khata';
-import { jobBalance, type KhataEntry, type PhoneDevice, type RepairJob, type Sale } from '../../data/records';
+import type { LedgerRow } from '../../data/ops/khataLedger';
+import { jobBalance, type PhoneDevice, type RepairJob, type Sale } from '../../data/records';
 import { formatDateDisplay, formatRs } from '../../text/format';
 import { jobPhoneTitle, khataDirectionLabel, khataKindLabel, phoneDisplayName, repairStatusLabel } from '../../text/labels';
-import { tr, trArgs } from '../../text/translate';
-import { isolate } from '../shared/bidi';
-import { IsolatedText } from '../shared/IsolatedText';
+import { t } from '../../text/translate';
+import { isolate, isolateUserText } from '../shared/bidi';
+import { IsolatedText, NumberRun } from '../shared/IsolatedText';
 import { repairStatusColors } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { RowMenu } from '../shared/RowMenu';
 import { StatusBadge } from '../shared/StatusBadge';
-import { phoneDetailParts, withRunningBalances } from './customerDisplay';
+import { phoneDetailParts } from './customerDisplay';
 import { MoneyText } from '../shared/ReaderText';
 
 /** A section title in dark green, with its action at the end when there is one. */
@@ -85,24 +86,24 @@ export function BalanceCard({ balance, onAddPayment, onReminder }: BalanceProps)
     <Box sx={{ flex: 1, minWidth: 0, borderRadius: 3, p: 1.25, bgcolor: alpha(color, 0.08) }}>
       <Typography variant="body2">{label}</Typography>
       <Typography sx={{ color, fontWeight: 700, fontSize: '1.1rem' }}>
-        <bdi>
+        <NumberRun>
           <MoneyText text={formatRs(amount)} />
-        </bdi>
+        </NumberRun>
       </Typography>
     </Box>
   );
   return (
     <Card>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-        <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{tr('khata_balance')}</Typography>
+        <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{t('khata_balance')}</Typography>
         <Box sx={{ display: 'flex', gap: 1 }}>
-          {box(tr('receivable'), balance.receivable, palette.red)}
-          {box(tr('payable'), balance.payable, palette.blue)}
+          {box(t('receivable'), balance.receivable, palette.red)}
+          {box(t('payable'), balance.payable, palette.blue)}
         </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 2 }}>
           {onAddPayment && (
             <Button variant="contained" startIcon={<PaymentsIcon />} onClick={onAddPayment} sx={{ minHeight: 48 }}>
-              {tr('add_payment')}
+              {t('add_payment')}
             </Button>
           )}
           {balance.receivable > 0 && (
@@ -110,9 +111,9 @@ export function BalanceCard({ balance, onAddPayment, onReminder }: BalanceProps)
               variant="contained"
               startIcon={<SendIcon />}
               onClick={onReminder}
-              sx={{ minHeight: 48, bgcolor: palette.whatsapp, '&:hover': { bgcolor: '#0E6F64' } }}
+              sx={{ minHeight: 48, bgcolor: palette.whatsapp, '&:hover': { bgcolor: palette.whatsappHover } }}
             >
-              {tr('whatsapp_reminder')}
+              {t('whatsapp_reminder')}
             </Button>
           )}
         </Box>
@@ -130,14 +131,14 @@ interface PhonesProps {
 
 export function PhonesSection({ phones, onAdd, onEdit, onDelete }: PhonesProps) {
   return (
-    <section aria-label={trArgs('his_phones', { count: String(phones.length) })}>
+    <section aria-label={t('his_phones', { count: String(phones.length) })}>
       <_SectionHeaderRow
-        title={trArgs('his_phones', { count: String(phones.length) })}
-        actionLabel={tr('add_phone')}
+        title={t('his_phones', { count: String(phones.length) })}
+        actionLabel={t('add_phone')}
         onAction={onAdd}
       />
       <Box sx={listSx}>
-        {phones.length === 0 && <EmptyCard message={tr('no_phones_saved')} />}
+        {phones.length === 0 && <EmptyCard message={t('no_phones_saved')} />}
         {phones.map((phone) => {
           const details = phoneDetailParts(phone);
           return (
@@ -173,12 +174,12 @@ export function JobsSection({
   onNew: () => void;
   onOpen: (job: RepairJob) => void;
 }) {
-  const title = trArgs('repair_history', { count: String(jobs.length) });
+  const title = t('repair_history', { count: String(jobs.length) });
   return (
     <section aria-label={title}>
-      <_SectionHeaderRow title={title} actionLabel={tr('new_job')} onAction={onNew} />
+      <_SectionHeaderRow title={title} actionLabel={t('new_job')} onAction={onNew} />
       <Box sx={listSx}>
-        {jobs.length === 0 && <EmptyCard message={tr('no_repair_history')} />}
+        {jobs.length === 0 && <EmptyCard message={t('no_repair_history')} />}
         {jobs.map((job) => (
           <RowCard
             key={job.id}
@@ -186,15 +187,15 @@ export function JobsSection({
             end={<StatusBadge text={repairStatusLabel(job.status)} color={repairStatusColors[job.status]} />}
           >
             <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-              {trArgs('job_label', { jobNo: String(job.jobNo) })} — {jobPhoneTitle(job)}
+              <IsolatedText text={`${t('job_label', { jobNo: String(job.jobNo) })} — ${isolateUserText(jobPhoneTitle(job))}`} />
             </Typography>
             <Typography variant="body2" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
-              {job.problem}
+              <IsolatedText text={isolateUserText(job.problem)} />
               <br />
-              {tr('total')}: <bdi>{formatRs(job.estimate + job.partsTotal)}</bdi> • {tr('balance')}:{' '}
-              <bdi>
+              {t('total')}: <NumberRun>{formatRs(job.estimate + job.partsTotal)}</NumberRun> • {t('balance')}:{' '}
+              <NumberRun>
                 <MoneyText text={formatRs(jobBalance(job))} />
-              </bdi>
+              </NumberRun>
             </Typography>
           </RowCard>
         ))}
@@ -204,12 +205,12 @@ export function JobsSection({
 }
 
 export function SalesSection({ sales, onOpen }: { sales: readonly Sale[]; onOpen?: (sale: Sale) => void }) {
-  const title = trArgs('sale_history', { count: String(sales.length) });
+  const title = t('sale_history', { count: String(sales.length) });
   return (
     <section aria-label={title}>
       <_SectionHeaderRow title={title} />
       <Box sx={listSx}>
-        {sales.length === 0 && <EmptyCard message={tr('no_sale_history')} />}
+        {sales.length === 0 && <EmptyCard message={t('no_sale_history')} />}
         {sales.map((sale) => {
           const rest = sale.total - sale.paid;
           return (
@@ -218,20 +219,20 @@ export function SalesSection({ sales, onOpen }: { sales: readonly Sale[]; onOpen
               onOpen={onOpen && (() => onOpen(sale))}
               end={
                 rest < 1 ? (
-                  <StatusBadge text={tr('paid_full')} color={palette.brand} />
+                  <StatusBadge text={t('paid_full')} color={palette.brand} />
                 ) : (
-                  <StatusBadge text={tr('credit_short')} color={palette.orange} />
+                  <StatusBadge text={t('credit_short')} color={palette.orange} />
                 )
               }
             >
               <Typography sx={{ fontWeight: 700 }}>
-                <bdi>{formatDateDisplay(sale.date)}</bdi> — {tr('total')} <bdi>{formatRs(sale.total)}</bdi>
+                <NumberRun>{formatDateDisplay(sale.date)}</NumberRun> — {t('total')} <NumberRun>{formatRs(sale.total)}</NumberRun>
               </Typography>
               <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-                {tr('paid')}: <bdi>{formatRs(sale.paid)}</bdi> • {tr('balance')}:{' '}
-                <bdi>
+                {t('paid')}: <NumberRun>{formatRs(sale.paid)}</NumberRun> • {t('balance')}:{' '}
+                <NumberRun>
                   <MoneyText text={formatRs(rest)} />
-                </bdi>
+                </NumberRun>
               </Typography>
             </RowCard>
           );
@@ -241,32 +242,38 @@ export function SalesSection({ sales, onOpen }: { sales: readonly Sale[]; onOpen
   );
 }
 
-export function EntriesSection({ entries }: { entries: readonly KhataEntry[] }) {
-  const title = trArgs('khata_entries_count', { count: String(entries.length) });
+export function EntriesSection({ rows }: { rows: readonly LedgerRow[] }) {
+  const title = t('khata_entries_count', { count: String(rows.length) });
   return (
     <section aria-label={title}>
       <_SectionHeaderRow title={title} />
       <Box sx={listSx}>
-        {entries.length === 0 && <EmptyCard message={tr('no_khata_entries')} />}
-        {withRunningBalances(entries).map(({ entry, balance }) => (
+        {rows.length === 0 && <EmptyCard message={t('no_khata_entries')} />}
+        {rows.map(({ entry, runningBalance }) => (
           <RowCard
             key={entry.id}
             end={
               <Typography variant="body2" sx={{ fontWeight: 700, textAlign: 'end', flexShrink: 0 }}>
-                {tr('running_balance')}
+                {t('running_balance')}
                 <br />
-                <bdi>
-                  <MoneyText text={formatRs(balance)} />
-                </bdi>
+                <NumberRun>
+                  <MoneyText text={formatRs(runningBalance)} />
+                </NumberRun>
               </Typography>
             }
           >
             <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-              {khataDirectionLabel(entry.direction)} • {khataKindLabel(entry.kind)} — <bdi>{formatRs(entry.amount)}</bdi>
+              {khataDirectionLabel(entry.direction)} • {khataKindLabel(entry.kind)} —{' '}
+              <NumberRun>{formatRs(entry.amount)}</NumberRun>
             </Typography>
             <Typography variant="body2" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
-              <bdi>{formatDateDisplay(entry.date)}</bdi>
-              {entry.note !== '' && ` • ${entry.note}`}
+              <NumberRun>{formatDateDisplay(entry.date)}</NumberRun>
+              {entry.note !== '' && (
+                <>
+                  {' • '}
+                  <IsolatedText text={isolateUserText(entry.note)} />
+                </>
+              )}
             </Typography>
           </RowCard>
         ))}

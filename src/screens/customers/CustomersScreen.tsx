@@ -3,14 +3,14 @@ import PeopleIcon from '@mui/icons-material/People';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Customer } from '../../data/records';
-import { tr, trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import { TabScreen } from '../shared/TabScreen';
 import { isolateUserText } from '../shared/bidi';
 import { showConfirmDialog } from '../shared/confirmDialog';
 import { EmptyStateView } from '../shared/EmptyStateView';
 import { useIsShown } from '../shared/navigation';
 import { runStoreChange } from '../shared/runStoreChange';
-import { LiveSearchBox } from '../shared/SearchInputBox';
+import { SearchInputBox } from '../shared/SearchInputBox';
 import { useAppParts, useAppSelector, useLanguage, useStore } from '../shared/storeContext';
 import { customerSearchSteps, searchCustomers } from '../../data/ops/customers';
 import { runWhenIdle } from '../shared/idleSteps';
@@ -32,7 +32,7 @@ const personAddIcon = <PersonAddIcon />;
 export default function CustomersScreen() {
   useLanguage();
   return (
-    <TabScreen title={tr('customers_title')} addLabel={tr('new_customer')} onAdd={addCustomer} addIcon={personAddIcon}>
+    <TabScreen title={t('customers_title')} addLabel={t('new_customer')} onAdd={addCustomer} addIcon={personAddIcon}>
       <SearchedCustomers />
       <SearchMadeAhead />
     </TabScreen>
@@ -61,8 +61,8 @@ function SearchedCustomers() {
   const deleteCustomer = useCallback(
     (customer: Customer) =>
       void (async () => {
-        const message = trArgs('delete_customer_msg', { name: isolateUserText(customer.name) });
-        const confirmed = await showConfirmDialog(tr('delete_customer_title'), message);
+        const message = t('delete_customer_msg', { name: isolateUserText(customer.name) });
+        const confirmed = await showConfirmDialog(t('delete_customer_title'), message);
         if (!confirmed || !isShown()) return;
         await runStoreChange(() => store.deleteCustomer(customer.id), isShown);
       })(),
@@ -88,7 +88,7 @@ function SearchedCustomers() {
   const searchBox = useMemo(
     () => (
       <Box sx={{ px: 1.5, pt: 1.5, flexShrink: 0 }}>
-        <LiveSearchBox hint={tr('search_customers_hint')} onSearch={setSearch} />
+        <SearchInputBox hint={t('search_customers_hint')} onSearch={setSearch} />
       </Box>
     ),
     [language], // eslint-disable-line react-hooks/exhaustive-deps
@@ -101,18 +101,18 @@ function SearchedCustomers() {
         search.trim() === '' ? (
           <EmptyStateView
             icon={<PeopleIcon />}
-            message={tr('no_customers_yet')}
-            actionLabel={tr('add_new_customer')}
+            message={t('no_customers_yet')}
+            actionLabel={t('add_new_customer')}
             onAction={addCustomer}
           />
         ) : (
-          <EmptyStateView icon={<PeopleIcon />} message={tr('no_customer_found')} />
+          <EmptyStateView icon={<PeopleIcon />} message={t('no_customer_found')} />
         )
       ) : (
         <VirtualCardList
           items={customers}
           itemKey={customerKey}
-          label={tr('customers_title')}
+          label={t('customers_title')}
           estimateHeight={84}
           renderItem={renderItem}
         />

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguage } from '../../text/language';
 import { palette } from '../shared/palette';
-import { anEntry } from '../../data/testing/factories';
-import { ledgerBadge, nameInitial, paymentDirection, withRunningBalances } from './customerDisplay';
+import { ledgerBadge, nameInitial, paymentDirection } from './customerDisplay';
 
 describe('nameInitial', () => {
   it.each([
@@ -30,18 +29,6 @@ describe('ledgerBadge', () => {
   ])('%j shows %j', (balance, text, color) => {
     setCurrentLanguage('en');
     expect(ledgerBadge(balance)).toEqual({ text, color });
-  });
-});
-
-describe('withRunningBalances', () => {
-  it('keeps one total for what is owed to the shop and one for the rest; payments lower their own', () => {
-    const entries = [
-      anEntry({ direction: 'lene', kind: 'udhaar', amount: 1000 }),
-      anEntry({ direction: 'dene', kind: 'udhaar', amount: 300 }),
-      anEntry({ direction: 'lene', kind: 'adaigi', amount: 400 }),
-      anEntry({ direction: 'dene', kind: 'refund', amount: 100 }),
-    ];
-    expect(withRunningBalances(entries).map((e) => e.balance)).toEqual([1000, 300, 600, 200]);
   });
 });
 

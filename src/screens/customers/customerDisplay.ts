@@ -1,7 +1,7 @@
 import type { KhataBalancePair } from '../../data/ops/khata';
-import type { KhataEntry, PhoneDevice } from '../../data/records';
+import type { PhoneDevice } from '../../data/records';
 import { formatRs } from '../../text/format';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { palette } from '../shared/palette';
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
@@ -23,30 +23,9 @@ export function nameInitial(name: string): string {
 
 /** What the customer's ledger badge says: what is due from them first, then what the shop owes. */
 export function ledgerBadge(balance: KhataBalancePair): { readonly text: string; readonly color: string } {
-  if (balance.receivable >= 1) return { text: `${tr('receivable')} ${formatRs(balance.receivable)}`, color: palette.red };
-  if (balance.payable >= 1) return { text: `${tr('payable')} ${formatRs(balance.payable)}`, color: palette.blue };
-  return { text: tr('settled'), color: palette.brand };
-}
-
-export interface EntryWithBalance {
-  readonly entry: KhataEntry;
-  /** The running total of the entry's own direction after it. */
-  readonly balance: number;
-}
-
-/**
- * Running balances of a party's entries, oldest first: one total for what they owe ("lene"),
- * one for everything else; credit raises its total, any other kind lowers it.
- */
-export function withRunningBalances(entries: readonly KhataEntry[]): EntryWithBalance[] {
-  let receivable = 0;
-  let other = 0;
-  return entries.map((entry) => {
-    const change = entry.kind === 'udhaar' ? entry.amount : -entry.amount;
-    if (entry.direction === 'lene') receivable += change;
-    else other += change;
-    return { entry, balance: entry.direction === 'lene' ? receivable : other };
-  });
+  if (balance.receivable >= 1) return { text: `${t('receivable')} ${formatRs(balance.receivable)}`, color: palette.red };
+  if (balance.payable >= 1) return { text: `${t('payable')} ${formatRs(balance.payable)}`, color: palette.blue };
+  return { text: t('settled'), color: palette.brand };
 }
 
 /** "IMEI1: …", "IMEI2: …", "Color: …", RAM / storage and the note, those filled in. */
@@ -54,7 +33,7 @@ export function phoneDetailParts(phone: PhoneDevice): string[] {
   const parts: string[] = [];
   if (phone.imei1 !== '') parts.push(`IMEI1: ${phone.imei1}`);
   if (phone.imei2 !== '') parts.push(`IMEI2: ${phone.imei2}`);
-  if (phone.color !== '') parts.push(`${tr('color')}: ${phone.color}`);
+  if (phone.color !== '') parts.push(`${t('color')}: ${phone.color}`);
   if (phone.ramStorage !== '') parts.push(phone.ramStorage);
   if (phone.note !== '') parts.push(phone.note);
   return parts;

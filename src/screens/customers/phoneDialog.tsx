@@ -1,7 +1,7 @@
 import { Box, TextField } from '@mui/material';
 import { useState } from 'react';
 import { phoneCopyWith, type PhoneDevice } from '../../data/records';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { FormDialog } from '../shared/FormDialog';
 import { foundErrors } from '../shared/formErrors';
 import { showDialog } from '../shared/navigation';
@@ -41,8 +41,8 @@ function PhoneDialog({ customerId, existing, close }: Props) {
 
   const onSave = () => {
     const found: PhoneErrors = {
-      brand: texts.brand.trim() === '' ? tr('enter_brand') : undefined,
-      model: texts.model.trim() === '' ? tr('enter_model') : undefined,
+      brand: texts.brand.trim() === '' ? t('enter_brand') : undefined,
+      model: texts.model.trim() === '' ? t('enter_model') : undefined,
     };
     setErrors(foundErrors(found));
     if (found.brand || found.model) return null;
@@ -52,7 +52,7 @@ function PhoneDialog({ customerId, existing, close }: Props) {
         const trimmed = Object.fromEntries(fieldNames.map((n) => [n, t[n].trim()])) as PhoneTexts;
         await store.updatePhone(phoneCopyWith(existing, trimmed));
       } else {
-        await store.addPhone(customerId, t.brand, t.model, t.imei1, t.color, t.imei2, t.ramStorage, t.note);
+        await store.addPhone({ customerId, ...t });
       }
       return true;
     };
@@ -77,18 +77,18 @@ function PhoneDialog({ customerId, existing, close }: Props) {
   };
 
   return (
-    <FormDialog title={tr(existing ? 'edit_phone' : 'add_new_phone')} onSave={onSave} close={close}>
+    <FormDialog title={t(existing ? 'edit_phone' : 'add_new_phone')} onSave={onSave} close={close}>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-        {field('brand', tr('brand_required'), { autoFocus: !existing })}
-        {field('model', tr('model_required'))}
+        {field('brand', t('brand_required'), { autoFocus: !existing })}
+        {field('model', t('model_required'))}
       </Box>
       {field('imei1', 'IMEI 1', { dir: 'ltr' })}
       {field('imei2', 'IMEI 2', { dir: 'ltr' })}
       <Box sx={{ display: 'flex', gap: 1.5 }}>
-        {field('color', tr('color'))}
+        {field('color', t('color'))}
         {field('ramStorage', 'RAM / Storage')}
       </Box>
-      {field('note', tr('note'))}
+      {field('note', t('note'))}
     </FormDialog>
   );
 }

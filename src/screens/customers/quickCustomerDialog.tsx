@@ -1,7 +1,7 @@
 import { TextField } from '@mui/material';
 import { useState } from 'react';
 import { customerCopyWith, type Customer } from '../../data/records';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { FormDialog } from '../shared/FormDialog';
 import { foundErrors } from '../shared/formErrors';
 import { showDialog } from '../shared/navigation';
@@ -35,13 +35,13 @@ function QuickCustomerDialog({ existing, close }: Props) {
 
   const onSave = () => {
     const found: FieldErrors = {
-      name: name.trim() === '' ? tr('enter_name') : undefined,
-      mobile: mobile.trim() === '' ? tr('enter_mobile') : undefined,
+      name: name.trim() === '' ? t('enter_name') : undefined,
+      mobile: mobile.trim() === '' ? t('enter_mobile') : undefined,
     };
     setErrors(foundErrors(found));
     if (found.name || found.mobile) return null;
     return async (): Promise<Customer> => {
-      if (!existing) return store.addCustomer(name, mobile, address);
+      if (!existing) return store.addCustomer({ name, mobile, address });
       const updated = customerCopyWith(existing, { name: name.trim(), mobile: mobile.trim(), address: address.trim() });
       await store.updateCustomer(updated);
       return updated;
@@ -49,9 +49,9 @@ function QuickCustomerDialog({ existing, close }: Props) {
   };
 
   return (
-    <FormDialog title={tr(existing ? 'edit_customer' : 'add_new_customer')} onSave={onSave} close={close}>
+    <FormDialog title={t(existing ? 'edit_customer' : 'add_new_customer')} onSave={onSave} close={close}>
       <TextField
-        label={tr('name_required')}
+        label={t('name_required')}
         value={name}
         autoFocus={!existing}
         error={errors.name !== undefined}
@@ -62,7 +62,7 @@ function QuickCustomerDialog({ existing, close }: Props) {
         }}
       />
       <TextField
-        label={tr('mobile_required')}
+        label={t('mobile_required')}
         value={mobile}
         type="tel"
         error={errors.mobile !== undefined}
@@ -73,7 +73,7 @@ function QuickCustomerDialog({ existing, close }: Props) {
           setErrors((old) => ({ ...old, mobile: undefined }));
         }}
       />
-      <TextField label={tr('address_optional')} value={address} onChange={(e) => setAddress(e.target.value)} />
+      <TextField label={t('address_optional')} value={address} onChange={(e) => setAddress(e.target.value)} />
     </FormDialog>
   );
 }

@@ -20,9 +20,8 @@ import { totalReceivable } from '../../data/ops/khata';
 import { periodTotals } from '../../data/ops/reportSeries';
 import { lowStockItems } from '../../data/ops/stock';
 import { displayShopName } from '../../data/settings';
-import { trApp } from '../../text/appTexts';
 import { formatDateDisplay, formatRs } from '../../text/format';
-import { tr, trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import { AppScreen } from '../shared/AppScreen';
 import { isolate } from '../shared/bidi';
 import { IsolatedText } from '../shared/IsolatedText';
@@ -64,8 +63,8 @@ export function HomeDashboard({ onOpenTab }: Props) {
       titleIsName
       back={false}
       actions={
-        <LazyTooltip title={tr('settings_tooltip')}>
-          <IconButton color="inherit" aria-label={tr('settings_tooltip')} onClick={openSettings}>
+        <LazyTooltip title={t('settings_tooltip')}>
+          <IconButton color="inherit" aria-label={t('settings_tooltip')} onClick={openSettings}>
             <SettingsIcon />
           </IconButton>
         </LazyTooltip>
@@ -76,7 +75,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
           sx={{
             borderRadius: 4,
             p: 2,
-            color: '#FFFFFF',
+            color: palette.white,
             background: `linear-gradient(135deg, ${palette.darkGreen}, ${palette.brand})`,
             display: 'flex',
             flexDirection: 'column',
@@ -96,18 +95,18 @@ export function HomeDashboard({ onOpenTab }: Props) {
                 {shopName}
               </Typography>
               <Typography variant="body2" sx={{ opacity: 0.9 }}>
-                <IsolatedText text={trArgs('today_summary', { date: isolate(formatDateDisplay(store.nowText())) })} />
+                <IsolatedText text={t('today_summary', { date: isolate(formatDateDisplay(store.nowText())) })} />
               </Typography>
             </Box>
           </Box>
           <Box
             role="group"
-            aria-label={trArgs('today_summary', { date: formatDateDisplay(store.nowText()) })}
+            aria-label={t('today_summary', { date: formatDateDisplay(store.nowText()) })}
             sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.25 }}
           >
             <_SummaryTileCard
               testId="tile-today-sale"
-              title={tr('today_sale')}
+              title={t('today_sale')}
               value={formatRs(todaySales)}
               icon={<PointOfSaleIcon />}
               color={palette.brand}
@@ -115,7 +114,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
             />
             <_SummaryTileCard
               testId="tile-today-repair"
-              title={tr('today_repair_income')}
+              title={t('today_repair_income')}
               value={formatRs(todayRepairs)}
               icon={<HandymanIcon />}
               color={palette.darkGreen}
@@ -125,7 +124,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
             />
             <_SummaryTileCard
               testId="tile-receivable"
-              title={tr('total_receivable')}
+              title={t('total_receivable')}
               value={formatRs(receivable)}
               icon={<AccountBalanceWalletIcon />}
               color={palette.orange}
@@ -135,8 +134,8 @@ export function HomeDashboard({ onOpenTab }: Props) {
             />
             <_SummaryTileCard
               testId="tile-low-stock"
-              title={tr('low_stock')}
-              value={trArgs('items_count', { count: String(lowCount) })}
+              title={t('low_stock')}
+              value={t('items_count', { count: String(lowCount) })}
               valueIsAmount={false}
               icon={<WarningAmberIcon />}
               color={lowCount === 0 ? palette.brand : palette.red}
@@ -163,9 +162,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
           >
             <CloudOffIcon fontSize="small" sx={{ color: palette.orange }} />
             <Typography variant="body2">
-              {reminder.kind === 'never'
-                ? trApp('backup_never_made')
-                : trApp('backup_days_old').replace('{days}', String(reminder.days))}
+              {reminder.kind === 'never' ? t('backup_never_made') : t('backup_days_old', { days: reminder.days })}
             </Typography>
           </ButtonBase>
         )}
@@ -181,32 +178,32 @@ const HomeMenu = memo(function HomeMenu({ onOpenTab }: Props) {
   return (
     <>
       <Typography component="h2" sx={{ fontWeight: 700, color: palette.darkGreen }}>
-        {tr('menu_title')}
+        {t('menu_title')}
       </Typography>
       <Box
         role="group"
-        aria-label={tr('menu_title')}
+        aria-label={t('menu_title')}
         sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5 }}
       >
-        <_HomeGridTile label={tr('tile_repairing')} icon={<BuildIcon />} color={palette.brand} onTap={() => onOpenTab(1)} />
-        <_HomeGridTile label={tr('tile_stock')} icon={<InventoryIcon />} color={palette.blue} onTap={() => onOpenTab(2)} />
-        <_HomeGridTile label={tr('tile_sale')} icon={<ShoppingCartIcon />} color="#2E7D32" onTap={() => void openSalesScreen()} />
+        <_HomeGridTile label={t('tile_repairing')} icon={<BuildIcon />} color={palette.brand} onTap={() => onOpenTab(1)} />
+        <_HomeGridTile label={t('tile_stock')} icon={<InventoryIcon />} color={palette.blue} onTap={() => onOpenTab(2)} />
+        <_HomeGridTile label={t('tile_sale')} icon={<ShoppingCartIcon />} color="#2E7D32" onTap={() => void openSalesScreen()} />
         <_HomeGridTile
-          label={tr('tile_purchase')}
+          label={t('tile_purchase')}
           icon={<LocalShippingIcon />}
           color="#6A1B9A"
           onTap={() => void openPurchasesScreen()}
         />
-        <_HomeGridTile label={tr('tile_khata')} icon={<MenuBookIcon />} color={palette.orange} onTap={() => onOpenTab(3)} />
-        <_HomeGridTile label={tr('tile_customers')} icon={<PeopleIcon />} color="#00695C" onTap={() => onOpenTab(4)} />
-        <_HomeGridTile label={tr('tile_reports')} icon={<BarChartIcon />} color={palette.blue} onTap={() => void openReports()} />
+        <_HomeGridTile label={t('tile_khata')} icon={<MenuBookIcon />} color={palette.orange} onTap={() => onOpenTab(3)} />
+        <_HomeGridTile label={t('tile_customers')} icon={<PeopleIcon />} color="#00695C" onTap={() => onOpenTab(4)} />
+        <_HomeGridTile label={t('tile_reports')} icon={<BarChartIcon />} color={palette.blue} onTap={() => void openReports()} />
         <_HomeGridTile
-          label={tr('tile_settings')}
+          label={t('tile_settings')}
           icon={<SettingsBackupRestoreIcon />}
           color={palette.darkGreen}
           onTap={openSettings}
         />
-        <_HomeGridTile label={tr('tile_about')} icon={<InfoIcon />} color="#455A64" onTap={() => void openAboutScreen()} />
+        <_HomeGridTile label={t('tile_about')} icon={<InfoIcon />} color="#455A64" onTap={() => void openAboutScreen()} />
       </Box>
     </>
   );

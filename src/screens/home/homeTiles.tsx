@@ -2,6 +2,7 @@ import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { MoneyText } from '../shared/ReaderText';
+import { palette } from '../shared/palette';
 
 // Titles wrap instead of a line clamp: a clamp hides overflow and cuts Nastaliq's tall letters.
 const wrapping = { overflowWrap: 'anywhere' } as const;
@@ -26,7 +27,7 @@ export function _SummaryTileCard({ title, value, icon, color, onTap, testId, val
       disabled={!onTap}
       data-testid={testId}
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         color: 'text.primary',
         borderRadius: 3,
         p: 1.25,

@@ -2,7 +2,7 @@ import { ButtonBase } from '@mui/material';
 import { memo } from 'react';
 import type { KhataPartySummary } from '../../data/ops/khata';
 import { partyTypeLabel } from '../../text/labels';
-import { tr, trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import { cardSurface } from '../shared/CardFrame';
 import { palette } from '../shared/palette';
 import { makeStaticClasses } from '../shared/staticClasses';
@@ -46,10 +46,10 @@ export const KhataPartyTile = memo(function KhataPartyTile({ party, badgeText, b
         <div className={classes.names}>
           <p className={classes.name}>{party.partyName}</p>
           <p className={classes.detail}>
-            {`${partyTypeLabel(party.partyType)} • ${trArgs('entries_count', { count: String(party.entryCount) })}`}
+            {`${partyTypeLabel(party.partyType)} • ${t('entries_count', { count: String(party.entryCount) })}`}
           </p>
         </div>
-        <div dir={badgeText === tr('settled') ? undefined : 'ltr'} className={classes.badge}>
+        <div dir={badgeText === t('settled') ? undefined : 'ltr'} className={classes.badge}>
           <StatusBadge text={badgeText} color={badgeColor} meaning={badgeMeaning} />
         </div>
       </ButtonBase>

@@ -6,12 +6,12 @@ import { type KhataPartySummary, khataParties, totalPayable, totalReceivable } f
 import { type PartySection, partySections } from '../../data/ops/khataLedger';
 import { formatRs } from '../../text/format';
 import type { TextKey } from '../../text/textTable';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { TabScreen } from '../shared/TabScreen';
 import { EmptyStateView } from '../shared/EmptyStateView';
 import { pushScreen } from '../shared/navigation';
 import { palette } from '../shared/palette';
-import { LiveSearchBox } from '../shared/SearchInputBox';
+import { SearchInputBox } from '../shared/SearchInputBox';
 import { makeStaticClasses } from '../shared/staticClasses';
 import { useAppSelector, useLanguage } from '../shared/storeContext';
 import { VirtualCardList } from '../shared/VirtualCardList';
@@ -93,7 +93,7 @@ const SectionHeading = memo(function SectionHeading({ section }: { readonly sect
   const classes = useHeadingClasses();
   return (
     <h2 className={classes.heading} style={{ color: sectionLooks[section].color }}>
-      {tr(sectionLooks[section].title)}
+      {t(sectionLooks[section].title)}
     </h2>
   );
 });
@@ -109,8 +109,8 @@ const KhataTotals = memo(function KhataTotals({
   useLanguage();
   return (
     <Box sx={{ display: 'flex', gap: 1.5 }}>
-      <SummaryCard testId="khata-total-receivable" title={tr('total_receivable')} amount={receivable} color={palette.red} />
-      <SummaryCard testId="khata-total-payable" title={tr('total_payable')} amount={payable} color={palette.blue} />
+      <SummaryCard testId="khata-total-receivable" title={t('total_receivable')} amount={receivable} color={palette.red} />
+      <SummaryCard testId="khata-total-payable" title={t('total_payable')} amount={payable} color={palette.blue} />
     </Box>
   );
 });
@@ -119,7 +119,7 @@ const KhataTotals = memo(function KhataTotals({
 export default function KhataScreen() {
   useLanguage();
   return (
-    <TabScreen title={tr('khata_title')} addLabel={tr('new_entry')} onAdd={addEntry}>
+    <TabScreen title={t('khata_title')} addLabel={t('new_entry')} onAdd={addEntry}>
       <SearchedParties />
     </TabScreen>
   );
@@ -154,13 +154,13 @@ function SearchedParties() {
           ? formatRs(row.party.receivable)
           : row.section === 'payables'
             ? formatRs(row.party.payable)
-            : tr('settled');
+            : t('settled');
       return (
         <KhataPartyTile
           party={row.party}
           badgeText={badge}
           badgeColor={sectionLooks[row.section].color}
-          badgeMeaning={side === undefined ? undefined : tr(side)}
+          badgeMeaning={side === undefined ? undefined : t(side)}
           onOpen={openPartyLedger}
         />
       );
@@ -173,7 +173,7 @@ function SearchedParties() {
     () => (
       <Box sx={{ px: 1.5, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, flexShrink: 0 }}>
         <KhataTotals receivable={receivable} payable={payable} />
-        <LiveSearchBox hint={tr('search_party_hint')} onSearch={setSearch} />
+        <SearchInputBox hint={t('search_party_hint')} onSearch={setSearch} />
       </Box>
     ),
     [receivable, payable, language], // eslint-disable-line react-hooks/exhaustive-deps
@@ -185,12 +185,12 @@ function SearchedParties() {
       {rows.length === 0 ? (
         <EmptyStateView
           icon={<MenuBookIcon />}
-          message={tr('no_khata_yet')}
-          actionLabel={tr('add_first_entry')}
+          message={t('no_khata_yet')}
+          actionLabel={t('add_first_entry')}
           onAction={addEntry}
         />
       ) : (
-        <VirtualCardList items={rows} itemKey={rowKey} estimateHeight={72} label={tr('khata_title')} renderItem={renderItem} />
+        <VirtualCardList items={rows} itemKey={rowKey} estimateHeight={72} label={t('khata_title')} renderItem={renderItem} />
       )}
     </>
   );

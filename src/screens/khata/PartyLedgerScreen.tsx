@@ -7,10 +7,9 @@ import { customerById } from '../../data/ops/customers';
 import { calculateBalance } from '../../data/ops/khata';
 import { type LedgerRow, partyLedger, partyStatementText } from '../../data/ops/khataLedger';
 import { displayShopName } from '../../data/settings';
-import { trApp } from '../../text/appTexts';
 import { formatDateDisplay, formatRs } from '../../text/format';
 import { khataDirectionLabel, khataKindLabel, partyTypeLabel } from '../../text/labels';
-import { isEnglish, tr, trArgs } from '../../text/translate';
+import { t, isEnglish } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
 import { AddFab } from '../shared/AddFab';
 import { AppScreen } from '../shared/AppScreen';
@@ -48,9 +47,9 @@ function EntryCard({ row, onDelete }: { row: LedgerRow; onDelete: () => void }) 
             {`${khataDirectionLabel(entry.direction)} • ${khataKindLabel(entry.kind)} — `}
             <bdi style={{ whiteSpace: 'nowrap' }}>{formatRs(entry.amount)}</bdi>
           </Typography>
-          <Tooltip title={trApp('delete_entry_button')}>
+          <Tooltip title={t('delete_entry_button')}>
             <IconButton
-              aria-label={trApp('delete_entry_button')}
+              aria-label={t('delete_entry_button')}
               onClick={onDelete}
               sx={{ color: palette.red, width: 48, height: 48, marginInlineEnd: -1.5 }}
             >
@@ -65,7 +64,7 @@ function EntryCard({ row, onDelete }: { row: LedgerRow; onDelete: () => void }) 
           </Typography>
           {/* A label on a paragraph is not read; words in the text are. */}
           <Typography dir="ltr" sx={{ fontWeight: 700, color: sideColor, whiteSpace: 'nowrap' }}>
-            <ReaderLabel label={trApp('running_balance_label')} />
+            <ReaderLabel label={t('running_balance_label')} />
             <span data-testid="running-balance">
               <MoneyText text={formatRs(runningBalance)} />
             </span>
@@ -89,7 +88,7 @@ export function PartyLedgerScreen({ partyType, partyId, partyName }: Props) {
 
   const sendReminder = () => {
     if (!customer) return;
-    const message = trArgs('whatsapp_reminder_msg', {
+    const message = t('whatsapp_reminder_msg', {
       name: customer.name,
       shop: displayShopName(data.settings),
       amount: formatRs(balance.receivable),
@@ -103,7 +102,7 @@ export function PartyLedgerScreen({ partyType, partyId, partyName }: Props) {
   };
 
   const deleteEntry = async (id: string) => {
-    const confirmed = await showConfirmDialog(tr('delete_entry_title'), tr('delete_entry_msg'));
+    const confirmed = await showConfirmDialog(t('delete_entry_title'), t('delete_entry_msg'));
     if (!confirmed || !isShown()) return;
     await runStoreChange(() => store.deleteKhataEntry(id), isShown);
   };
@@ -127,10 +126,10 @@ export function PartyLedgerScreen({ partyType, partyId, partyName }: Props) {
         </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 3 }}>
           <Box sx={{ flex: '1 1 140px' }}>
-            <_AmountLine label={tr('receivable')} amount={balance.receivable} emphasis color={palette.red} />
+            <_AmountLine label={t('receivable')} amount={balance.receivable} emphasis color={palette.red} />
           </Box>
           <Box sx={{ flex: '1 1 140px' }}>
-            <_AmountLine label={tr('payable')} amount={balance.payable} emphasis color={palette.blue} />
+            <_AmountLine label={t('payable')} amount={balance.payable} emphasis color={palette.blue} />
           </Box>
         </Box>
         {customer && balance.receivable > 0 && (
@@ -138,9 +137,9 @@ export function PartyLedgerScreen({ partyType, partyId, partyName }: Props) {
             variant="contained"
             startIcon={<SendIcon sx={{ transform: isEnglish() ? undefined : 'scaleX(-1)' }} />}
             onClick={sendReminder}
-            sx={{ bgcolor: palette.whatsapp, minHeight: 48, '&:hover': { bgcolor: '#0E6F64' } }}
+            sx={{ bgcolor: palette.whatsapp, minHeight: 48, '&:hover': { bgcolor: palette.whatsappHover } }}
           >
-            {tr('whatsapp_reminder_send')}
+            {t('whatsapp_reminder_send')}
           </Button>
         )}
       </CardContent>
@@ -158,15 +157,15 @@ export function PartyLedgerScreen({ partyType, partyId, partyName }: Props) {
       titleIsName
       actions={
         <>
-          <Tooltip title={trApp('share_statement')}>
-            <IconButton color="inherit" aria-label={trApp('share_statement')} onClick={shareStatement}>
+          <Tooltip title={t('share_statement')}>
+            <IconButton color="inherit" aria-label={t('share_statement')} onClick={shareStatement}>
               <ShareIcon />
             </IconButton>
           </Tooltip>
-          <Tooltip title={trApp('print_statement')}>
+          <Tooltip title={t('print_statement')}>
             <IconButton
               color="inherit"
-              aria-label={trApp('print_statement')}
+              aria-label={t('print_statement')}
               onClick={() => void pushScreen(() => <PartyStatementScreen party={{ partyType, partyId, name }} />)}
             >
               <PrintIcon />
@@ -174,7 +173,7 @@ export function PartyLedgerScreen({ partyType, partyId, partyName }: Props) {
           </Tooltip>
         </>
       }
-      fab={<AddFab label={tr('add_entry')} onClick={addEntry} />}
+      fab={<AddFab label={t('add_entry')} onClick={addEntry} />}
     >
       <VirtualCardList
         items={items}
@@ -186,7 +185,7 @@ export function PartyLedgerScreen({ partyType, partyId, partyName }: Props) {
           ) : item.kind === 'empty' ? (
             <Card>
               <CardContent>
-                <Typography sx={{ color: palette.grey, textAlign: 'center' }}>{tr('no_entries_exist')}</Typography>
+                <Typography sx={{ color: palette.grey, textAlign: 'center' }}>{t('no_entries_exist')}</Typography>
               </CardContent>
             </Card>
           ) : (

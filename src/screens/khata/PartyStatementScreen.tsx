@@ -2,10 +2,9 @@ import { Box, Divider, Typography } from '@mui/material';
 import type { AppData } from '../../data/appData';
 import { calculateBalance } from '../../data/ops/khata';
 import { partyLedger, partyStatementText } from '../../data/ops/khataLedger';
-import { trApp } from '../../text/appTexts';
 import { formatDateDisplay, formatRs } from '../../text/format';
 import { khataDirectionLabel, khataKindLabel, partyTypeLabel } from '../../text/labels';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
 import { isolateUserText, withoutBidiControls } from '../shared/bidi';
 import { DocumentScreen } from '../shared/DocumentScreen';
@@ -27,11 +26,11 @@ function StatementBody({ data, party, date }: { data: AppData; party: Party; dat
   const balance = calculateBalance(rows.map((r) => r.entry));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }} data-testid="statement">
-      <_PrintedReceiptHeader settings={data.settings} badge={trApp('statement_title')} />
+      <_PrintedReceiptHeader settings={data.settings} badge={t('statement_title')} />
       <_InfoPairRow label={partyTypeLabel(party.partyType)} value={party.name} />
-      <_InfoPairRow label={tr('date')} value={formatDateDisplay(date)} />
+      <_InfoPairRow label={t('date')} value={formatDateDisplay(date)} />
       <Divider sx={{ my: 0.5 }} />
-      {rows.length === 0 && <Typography sx={{ textAlign: 'center', py: 1 }}>{tr('no_entries_exist')}</Typography>}
+      {rows.length === 0 && <Typography sx={{ textAlign: 'center', py: 1 }}>{t('no_entries_exist')}</Typography>}
       {rows.map(({ entry, runningBalance }) => (
         <Box key={entry.id} sx={{ py: 0.5, borderBottom: `1px dashed ${palette.border}` }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1 }}>
@@ -53,7 +52,7 @@ function StatementBody({ data, party, date }: { data: AppData; party: Party; dat
               )}
             </Typography>
             <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'nowrap' }}>
-              {`${trApp('statement_balance')}: `}
+              {`${t('statement_balance')}: `}
               <bdi>
                 <MoneyText text={formatRs(runningBalance)} />
               </bdi>
@@ -62,8 +61,8 @@ function StatementBody({ data, party, date }: { data: AppData; party: Party; dat
         </Box>
       ))}
       <Box sx={{ mt: 0.5 }}>
-        <_AmountLine label={tr('receivable')} amount={balance.receivable} emphasis color={palette.red} />
-        <_AmountLine label={tr('payable')} amount={balance.payable} emphasis color={palette.blue} />
+        <_AmountLine label={t('receivable')} amount={balance.receivable} emphasis color={palette.red} />
+        <_AmountLine label={t('payable')} amount={balance.payable} emphasis color={palette.blue} />
       </Box>
     </Box>
   );
@@ -71,7 +70,7 @@ function StatementBody({ data, party, date }: { data: AppData; party: Party; dat
 
 /** The statement's title; the party's name is isolated, so it cannot reorder the words around it. */
 export function statementTitle(name: string): string {
-  return `${trApp('statement_title')} — ${isolateUserText(name)}`;
+  return `${t('statement_title')} — ${isolateUserText(name)}`;
 }
 
 /** A party's statement to hand over: on screen, as a shared text, or on paper. */
@@ -83,7 +82,7 @@ export function PartyStatementScreen({ party }: { readonly party: Party }) {
   return (
     <DocumentScreen
       title={title}
-      shareLabel={trApp('share_statement')}
+      shareLabel={t('share_statement')}
       shareText={() => partyStatementText(data, party.partyType, party.partyId, party.name, date)}
     >
       <StatementBody data={data} party={party} date={date} />

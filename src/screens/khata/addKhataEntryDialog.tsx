@@ -5,7 +5,7 @@ import { useState } from 'react';
 import type { KhataEntry } from '../../data/records';
 import { customerById } from '../../data/ops/customers';
 import { partyTypeLabel } from '../../text/labels';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { showQuickCustomerDialog } from '../customers';
 import { AmountField } from '../shared/AmountField';
 import { FormDialog } from '../shared/FormDialog';
@@ -74,7 +74,7 @@ function KhataEntryDialog({ options, close }: { options: KhataEntryDialogOptions
   const chosen = draft.customerId === null ? null : customerById(data, draft.customerId);
 
   return (
-    <FormDialog title={tr('khata_entry_title')} onSave={onSave} close={close}>
+    <FormDialog title={t('khata_entry_title')} onSave={onSave} close={close}>
       {fixedParty ? (
         <Box sx={{ bgcolor: alpha(palette.brand, 0.08), borderRadius: 2, px: 2, py: 1.25 }}>
           <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>
@@ -92,8 +92,8 @@ function KhataEntryDialog({ options, close }: { options: KhataEntryDialogOptions
               if (value) setDraft((old) => withPartyType(old, value));
             }}
           >
-            <ToggleButton value="customer">{tr('customer')}</ToggleButton>
-            <ToggleButton value="supplier">{tr('supplier')}</ToggleButton>
+            <ToggleButton value="customer">{t('customer')}</ToggleButton>
+            <ToggleButton value="supplier">{t('supplier')}</ToggleButton>
           </ToggleButtonGroup>
           {draft.partyType === 'customer' ? (
             <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
@@ -131,18 +131,18 @@ function KhataEntryDialog({ options, close }: { options: KhataEntryDialogOptions
                 renderInput={(params) => (
                   <TextField
                     {...params}
-                    label={tr('select_customer')}
+                    label={t('select_customer')}
                     error={errors.customer !== undefined}
                     helperText={errors.customer}
                   />
                 )}
               />
-              <Tooltip title={tr('add_new_customer')}>
+              <Tooltip title={t('add_new_customer')}>
                 <IconButton
-                  aria-label={tr('add_new_customer')}
+                  aria-label={t('add_new_customer')}
                   onClick={() => void addCustomer()}
                   sx={{
-                    color: '#FFFFFF',
+                    color: palette.white,
                     bgcolor: palette.brand,
                     width: 48,
                     height: 48,
@@ -156,7 +156,7 @@ function KhataEntryDialog({ options, close }: { options: KhataEntryDialogOptions
             </Box>
           ) : (
             <TextField
-              label={tr('supplier_name_required')}
+              label={t('supplier_name_required')}
               value={draft.supplierName}
               error={errors.supplier !== undefined}
               helperText={errors.supplier}
@@ -176,8 +176,8 @@ function KhataEntryDialog({ options, close }: { options: KhataEntryDialogOptions
           if (value) edit({ direction: value });
         }}
       >
-        <ToggleButton value="lene">{tr('receivable')}</ToggleButton>
-        <ToggleButton value="dene">{tr('payable')}</ToggleButton>
+        <ToggleButton value="lene">{t('receivable')}</ToggleButton>
+        <ToggleButton value="dene">{t('payable')}</ToggleButton>
       </ToggleButtonGroup>
       <ToggleButtonGroup
         exclusive
@@ -188,18 +188,18 @@ function KhataEntryDialog({ options, close }: { options: KhataEntryDialogOptions
           if (value) edit({ kind: value });
         }}
       >
-        <ToggleButton value="adaigi">{tr('payment_received')}</ToggleButton>
-        <ToggleButton value="udhaar">{tr('new_udhaar')}</ToggleButton>
+        <ToggleButton value="adaigi">{t('payment_received')}</ToggleButton>
+        <ToggleButton value="udhaar">{t('new_udhaar')}</ToggleButton>
       </ToggleButtonGroup>
       <AmountField
-        label={tr('amount_rs_required')}
+        label={t('amount_rs_required')}
         value={draft.amount}
         autoFocus={fixedParty}
         error={errors.amount}
         onChange={(amount) => edit({ amount }, 'amount')}
       />
       <TextField
-        label={tr('details_note')}
+        label={t('details_note')}
         value={draft.note}
         onChange={(e) => {
           edit({ note: e.target.value });

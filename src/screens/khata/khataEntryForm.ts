@@ -2,7 +2,7 @@ import { customerName } from '../../data/ops/customers';
 import type { KhataEntryFields } from '../../data/ops/khata';
 import type { AppData } from '../../data/appData';
 import type { Customer } from '../../data/records';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { amountMessage, readAmount } from '../shared/numberText';
 import { firstMatchesOf } from '../shared/pickerFilter';
 
@@ -75,10 +75,10 @@ export function readKhataEntry(data: AppData, draft: KhataEntryDraft, fixed: Par
   const amount = readAmount(draft.amount);
   const customerChosen = draft.customerId !== null && draft.customerId !== '';
   const errors: KhataEntryErrors = {
-    customer: !fixedParty && draft.partyType === 'customer' && !customerChosen ? tr('select_customer') : undefined,
+    customer: !fixedParty && draft.partyType === 'customer' && !customerChosen ? t('select_customer') : undefined,
     supplier:
-      !fixedParty && draft.partyType !== 'customer' && draft.supplierName.trim() === '' ? tr('enter_supplier_name') : undefined,
-    amount: amount === null ? amountMessage(draft.amount) : amount <= 0 ? tr('enter_valid_amount') : undefined,
+      !fixedParty && draft.partyType !== 'customer' && draft.supplierName.trim() === '' ? t('enter_supplier_name') : undefined,
+    amount: amount === null ? amountMessage(draft.amount) : amount <= 0 ? t('enter_valid_amount') : undefined,
   };
   if (errors.customer || errors.supplier || errors.amount || amount === null) return { ok: false, errors };
 

@@ -5,8 +5,7 @@ import { alpha } from '@mui/material/styles';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type PinGuessState, remainingWait } from '../../data/ops/pinGuard';
 import { displayShopName } from '../../data/settings';
-import { trApp } from '../../text/appTexts';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { isolate } from '../shared/bidi';
 import { IsolatedText } from '../shared/IsolatedText';
 import { visuallyHidden } from '../shared/ReaderText';
@@ -30,7 +29,7 @@ function _PinKeyButton({
   onTap,
   disabled,
   children,
-  tint = 'rgba(255,255,255,0.12)',
+  tint = palette.keyTint,
 }: {
   readonly label: string;
   readonly onTap: () => void;
@@ -47,7 +46,7 @@ function _PinKeyButton({
         height: 60,
         borderRadius: 3,
         bgcolor: tint,
-        color: '#FFFFFF',
+        color: palette.white,
         fontSize: '1.6rem',
         fontWeight: 700,
         fontFamily: 'system-ui, sans-serif',
@@ -127,7 +126,7 @@ export function LockScreen({ onUnlocked }: { readonly onUnlocked: () => void }) 
     dotsRef.current?.animate(shakeFrames, { duration: 350, easing: 'linear' });
     setShakes((n) => n + 1);
     setDigits('');
-    setError(tr('wrong_pin_retry'));
+    setError(t('wrong_pin_retry'));
     setGuesses(answer.guesses);
     setChecking(false);
   };
@@ -152,7 +151,7 @@ export function LockScreen({ onUnlocked }: { readonly onUnlocked: () => void }) 
     return () => window.removeEventListener('keydown', listener);
   }, []);
 
-  const message = waitLeft > 0 ? trApp('pin_wait').replace('{time}', isolate(waitText(waitLeft))) : error;
+  const message = waitLeft > 0 ? t('pin_wait', { time: isolate(waitText(waitLeft)) }) : error;
   const showFingerprintKey = fingerprintOffered && settings.fingerprintEnabled;
   const digitKey = (d: string) => (
     <_PinKeyButton key={d} label={d} disabled={!keypadReady} onTap={() => void _onDigit(d)}>
@@ -163,13 +162,13 @@ export function LockScreen({ onUnlocked }: { readonly onUnlocked: () => void }) 
   return (
     <Box
       role="main"
-      aria-label={tr('lock_prompt_pin')}
+      aria-label={t('lock_prompt_pin')}
       sx={{
         position: 'fixed',
         inset: 0,
         zIndex: 2000,
         bgcolor: palette.darkGreen,
-        color: '#FFFFFF',
+        color: palette.white,
         overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column',
@@ -183,10 +182,10 @@ export function LockScreen({ onUnlocked }: { readonly onUnlocked: () => void }) 
       <Typography component="h1" sx={{ fontSize: '1.6rem', fontWeight: 700, textAlign: 'center', lineHeight: 1.9 }}>
         {shopName}
       </Typography>
-      <Typography sx={{ opacity: 0.9, textAlign: 'center' }}>{tr('lock_prompt_pin')}</Typography>
+      <Typography sx={{ opacity: 0.9, textAlign: 'center' }}>{t('lock_prompt_pin')}</Typography>
       {/* The dots say how many digits are in; a screen reader hears it after each key. */}
       <Box role="status" data-testid="pin-digits-read" sx={visuallyHidden}>
-        {digits.length > 0 && trApp('pin_digits_entered').replace('{count}', String(digits.length))}
+        {digits.length > 0 && t('pin_digits_entered', { count: digits.length })}
       </Box>
       <Box
         ref={dotsRef}
@@ -219,7 +218,7 @@ export function LockScreen({ onUnlocked }: { readonly onUnlocked: () => void }) 
         {['1', '2', '3', '4', '5', '6', '7', '8', '9'].map(digitKey)}
         {showFingerprintKey ? (
           <_PinKeyButton
-            label={trApp('fingerprint_key')}
+            label={t('fingerprint_key')}
             disabled={false}
             tint={alpha(palette.amber, 0.2)}
             onTap={() => void _triggerBiometricAuth()}
@@ -230,7 +229,7 @@ export function LockScreen({ onUnlocked }: { readonly onUnlocked: () => void }) 
           <Box />
         )}
         {digitKey('0')}
-        <_PinKeyButton label={trApp('backspace_key')} disabled={!keypadReady} onTap={_onBackspace}>
+        <_PinKeyButton label={t('backspace_key')} disabled={!keypadReady} onTap={_onBackspace}>
           <BackspaceOutlinedIcon />
         </_PinKeyButton>
       </Box>

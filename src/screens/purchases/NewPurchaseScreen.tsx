@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { PurchaseItem } from '../../data/records';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { AppScreen } from '../shared/AppScreen';
 import { useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
@@ -24,22 +24,22 @@ export function NewPurchaseScreen() {
 
   const save = () =>
     draft.save({
-      missing: supplier.trim() === '' ? tr('enter_supplier_name') : lines.length === 0 ? tr('add_at_least_one_item') : null,
+      missing: supplier.trim() === '' ? t('enter_supplier_name') : lines.length === 0 ? t('add_at_least_one_item') : null,
       change: (paid) => store.addPurchase({ items: [...lines], note: draft.note, paid, supplierName: supplier }),
     });
 
   return (
-    <AppScreen title={tr('new_purchase')}>
+    <AppScreen title={t('new_purchase')}>
       <TradeFormBody
         draft={draft}
         party={<SupplierField value={supplier} onChange={setSupplier} />}
         view={(line) => ({ name: line.name, qty: line.qty, price: line.cost })}
         onAddItem={() => void addItem()}
-        paidLabel={tr('paid_amount_rs')}
-        totalLabel={tr('total_bill')}
-        balanceLabel={tr('balance_payable')}
+        paidLabel={t('paid_amount_rs')}
+        totalLabel={t('total_bill')}
+        balanceLabel={t('balance_payable')}
         dueColor={palette.red}
-        saveLabel={tr('save_purchase')}
+        saveLabel={t('save_purchase')}
         onSave={() => void save()}
       />
     </AppScreen>

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import type { Purchase } from '../../data/records';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { AddFab } from '../shared/AddFab';
 import { AppScreen } from '../shared/AppScreen';
 import { showConfirmDialog } from '../shared/confirmDialog';
@@ -27,7 +27,7 @@ export function PurchasesScreen() {
   const deletePurchase = useCallback(
     (purchase: Purchase) =>
       void (async () => {
-        const confirmed = await showConfirmDialog(tr('delete_purchase_title'), tr('delete_purchase_msg'));
+        const confirmed = await showConfirmDialog(t('delete_purchase_title'), t('delete_purchase_msg'));
         if (!confirmed || !isShown()) return;
         await runStoreChange(() => store.deletePurchase(purchase.id), isShown);
       })(),
@@ -50,19 +50,19 @@ export function PurchasesScreen() {
   );
 
   return (
-    <AppScreen title={tr('purchases_title')} fab={<AddFab label={tr('new_purchase')} onClick={openNewPurchase} />}>
+    <AppScreen title={t('purchases_title')} fab={<AddFab label={t('new_purchase')} onClick={openNewPurchase} />}>
       {purchases.length === 0 ? (
         <EmptyStateView
           icon={<LocalShippingIcon />}
-          message={tr('no_purchases_yet')}
-          actionLabel={tr('create_new_purchase')}
+          message={t('no_purchases_yet')}
+          actionLabel={t('create_new_purchase')}
           onAction={openNewPurchase}
         />
       ) : (
         <VirtualCardList
           items={purchases}
           itemKey={purchaseKey}
-          label={tr('purchases_title')}
+          label={t('purchases_title')}
           estimateHeight={120}
           renderItem={renderItem}
         />

@@ -2,7 +2,7 @@ import { Autocomplete, TextField } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { knownSupplierNames } from '../../data/ops/purchases';
 import { isolateUserText } from '../../text/bidi';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { useBackCloses } from '../shared/navigation';
 import { renderPickerOption } from '../shared/PickerOption';
 import { useAppParts } from '../shared/storeContext';
@@ -40,7 +40,7 @@ export function SupplierField({ value, onChange, error }: Props) {
       // Each name in its own direction: an English name among Urdu ones keeps its digits in place.
       renderOption={(props, name) => renderPickerOption(props, isolateUserText(name))}
       renderInput={(params) => (
-        <TextField {...params} label={tr('supplier_name_required')} error={error !== undefined} helperText={error} />
+        <TextField {...params} label={t('supplier_name_required')} error={error !== undefined} helperText={error} />
       )}
     />
   );

@@ -4,7 +4,7 @@ import { stockItemById } from '../../data/ops/stock';
 import type { PurchaseItem, StockItem } from '../../data/records';
 import { parseIntSafe } from '../../text/format';
 import { stockCategories, stockCategoryLabel } from '../../text/labels';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { showDialog, useBackCloses } from '../shared/navigation';
 import { useAppSelector } from '../shared/storeContext';
 import { priceError, qtyError, TradeItemDialog, TradeStockPicker } from '../shared/TradeItemDialog';
@@ -40,7 +40,7 @@ function AddPurchaseItemDialog({ close }: { readonly close: (line: PurchaseItem 
     const cost = parseIntSafe(costText, 0);
     const found: Errors = {
       qty: qtyError(qtyText),
-      name: !existingMode && name.trim() === '' ? tr('enter_item_name') : undefined,
+      name: !existingMode && name.trim() === '' ? t('enter_item_name') : undefined,
       cost: priceError(costText),
     };
     setErrors(found);
@@ -64,17 +64,17 @@ function AddPurchaseItemDialog({ close }: { readonly close: (line: PurchaseItem 
 
   return (
     <TradeItemDialog
-      title={tr('add_purchase_item')}
+      title={t('add_purchase_item')}
       onAdd={add}
       onCancel={() => close(null)}
       qty={{
-        label: tr('qty_required'),
+        label: t('qty_required'),
         value: qtyText,
         error: errors.qty,
         onChange: edit(setQtyText, 'qty'),
       }}
       price={{
-        label: tr('unit_cost_rs_required'),
+        label: t('unit_cost_rs_required'),
         value: costText,
         error: errors.cost,
         onChange: edit(setCostText, 'cost'),
@@ -91,10 +91,10 @@ function AddPurchaseItemDialog({ close }: { readonly close: (line: PurchaseItem 
           }}
         >
           <ToggleButton value="existing" sx={{ minHeight: 48 }}>
-            {tr('existing_stock')}
+            {t('existing_stock')}
           </ToggleButton>
           <ToggleButton value="new" sx={{ minHeight: 48 }}>
-            {tr('new_item_option')}
+            {t('new_item_option')}
           </ToggleButton>
         </ToggleButtonGroup>
       )}
@@ -112,7 +112,7 @@ function AddPurchaseItemDialog({ close }: { readonly close: (line: PurchaseItem 
       ) : (
         <>
           <TextField
-            label={tr('new_item_name_required')}
+            label={t('new_item_name_required')}
             value={name}
             error={errors.name !== undefined}
             helperText={errors.name}
@@ -120,7 +120,7 @@ function AddPurchaseItemDialog({ close }: { readonly close: (line: PurchaseItem 
           />
           <TextField
             select
-            label={tr('category')}
+            label={t('category')}
             value={category}
             onChange={(e) => setCategory(e.target.value)}
             slotProps={{

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { AppData } from '../../data/appData';
 import type { RepairJob, StockItem } from '../../data/records';
 import { parseIntSafe } from '../../text/format';
-import { tr, trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import { AmountField } from '../shared/AmountField';
 import { isolateUserText } from '../shared/bidi';
 import { FormDialog } from '../shared/FormDialog';
@@ -28,7 +28,7 @@ export async function showAddPartDialog(data: AppData, editing?: RepairJob): Pro
     .map((item) => ({ item, available: availableQtyForStock(data, item.id, editing) }))
     .filter((c) => c.available >= 1);
   if (candidates.length === 0) {
-    showAppSnack(tr('no_parts_in_stock'), true);
+    showAppSnack(t('no_parts_in_stock'), true);
     return null;
   }
   return showDialog<DraftPart | null>((close) => <AddPartDialog candidates={candidates} close={close} />, null);
@@ -72,10 +72,10 @@ function AddPartDialog({
   };
 
   return (
-    <FormDialog title={tr('add_part_from_stock')} onSave={onSave} close={close} saveLabel={tr('add')}>
+    <FormDialog title={t('add_part_from_stock')} onSave={onSave} close={close} saveLabel={t('add')}>
       <TextField
         select
-        label={tr('select_part')}
+        label={t('select_part')}
         value={chosen.item.id}
         slotProps={{ select: { open: listOpen, onOpen: () => setListOpen(true), onClose: () => setListOpen(false) } }}
         onChange={(e) => {
@@ -88,18 +88,18 @@ function AddPartDialog({
       >
         {candidates.map((c) => (
           <MenuItem key={c.item.id} value={c.item.id}>
-            <IsolatedText text={trArgs('available_qty_item', { name: isolateUserText(c.item.name), qty: String(c.available) })} />
+            <IsolatedText text={t('available_qty_item', { name: isolateUserText(c.item.name), qty: String(c.available) })} />
           </MenuItem>
         ))}
       </TextField>
       <AmountField
-        label={trArgs('qty_max', { max: String(chosen.available) })}
+        label={t('qty_max', { max: String(chosen.available) })}
         value={qty}
         error={errors.qty}
         autoFocus
         onChange={edit(setQty, 'qty')}
       />
-      <AmountField label={tr('unit_price_rs')} value={price} error={errors.price} onChange={edit(setPrice, 'price')} />
+      <AmountField label={t('unit_price_rs')} value={price} error={errors.price} onChange={edit(setPrice, 'price')} />
     </FormDialog>
   );
 }

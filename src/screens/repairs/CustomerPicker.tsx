@@ -4,12 +4,13 @@ import { useEffect, useState } from 'react';
 import { customerById } from '../../data/ops/customers';
 import type { AppData } from '../../data/appData';
 import type { Customer } from '../../data/records';
-import { tr } from '../../text/translate';
-import { isolateUserText, withoutBidiControls } from '../shared/bidi';
+import { t } from '../../text/translate';
+import { fieldText, isolateUserText, withoutBidiControls } from '../shared/bidi';
 import { whenIdle } from '../shared/afterStart';
 import { useBackCloses } from '../shared/navigation';
 import { firstMatchesOf } from '../shared/pickerFilter';
 import { renderPickerOption } from '../shared/PickerOption';
+import { palette } from '../shared/palette';
 
 interface Props {
   readonly data: AppData;
@@ -21,11 +22,12 @@ interface Props {
 
 // The name and mobile are isolated: neither can reorder the other or the brackets around it.
 const isolatedLabel = (c: Customer) => `${isolateUserText(c.name)} (${isolateUserText(c.mobile)})`;
-// Shown plain in the field once chosen, and searched plain.
-const optionLabel = (c: Customer) => withoutBidiControls(isolatedLabel(c));
+// In the field once chosen, with its marks only where an Urdu name would reorder the mobile.
+const optionLabel = (c: Customer) => fieldText(isolatedLabel(c));
 
 // A shop of years has thousands of customers: the list shows the first matches of what is typed.
-const firstMatches = firstMatchesOf((c: Customer) => optionLabel(c).toLowerCase());
+// Searched plain: what is typed is matched without the field's marks.
+const firstMatches = firstMatchesOf((c: Customer) => withoutBidiControls(isolatedLabel(c)).toLowerCase());
 const shownAtOnce = 50;
 
 /** The job's customer: a drop-down that can be searched, and a button to add one on the spot. */
@@ -49,7 +51,7 @@ export function CustomerPicker({ data, customerId, error, onChoose, onAddCustome
         getOptionKey={(c) => c.id}
         isOptionEqualToValue={(a, b) => a.id === b.id}
         filterOptions={(_, state) => {
-          const q = state.inputValue.trim().toLowerCase();
+          const q = withoutBidiControls(state.inputValue).trim().toLowerCase();
           return firstMatches(data.customers, (label) => label.includes(q), shownAtOnce);
         }}
         onChange={(_, value) => {
@@ -60,20 +62,20 @@ export function CustomerPicker({ data, customerId, error, onChoose, onAddCustome
           // Raised always: a resting label beside the drop-down's buttons has no room for the tall Urdu letters.
           <TextField
             {...params}
-            label={tr('customer_required')}
+            label={t('customer_required')}
             error={error !== undefined}
             helperText={error}
             slotProps={{ ...params.slotProps, inputLabel: { ...params.slotProps.inputLabel, shrink: true } }}
           />
         )}
       />
-      <Tooltip title={tr('add_new_customer')}>
+      <Tooltip title={t('add_new_customer')}>
         <IconButton
-          aria-label={tr('add_new_customer')}
+          aria-label={t('add_new_customer')}
           onClick={onAddCustomer}
           sx={{
             bgcolor: 'primary.main',
-            color: '#FFFFFF',
+            color: palette.white,
             width: 52,
             height: 52,
             borderRadius: 3,

@@ -1,10 +1,9 @@
 import { ButtonBase } from '@mui/material';
 import { memo } from 'react';
 import { jobBalance, type RepairJob } from '../../data/records';
-import { trApp } from '../../text/appTexts';
 import { formatDateDisplay, formatRs } from '../../text/format';
 import { jobPhoneTitle, repairStatusLabel } from '../../text/labels';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { cardSurface } from '../shared/CardFrame';
 import { balanceColor, repairStatusColors } from '../shared/jobColors';
 import { palette } from '../shared/palette';
@@ -33,7 +32,7 @@ const useClasses = makeStaticClasses((theme) => ({
   titleLine: { display: 'flex', alignItems: 'center', gap: theme.spacing(1), flexWrap: 'wrap' },
   jobNo: {
     backgroundColor: palette.brand,
-    color: '#FFFFFF',
+    color: palette.white,
     fontWeight: 700,
     borderRadius: Number(theme.shape.borderRadius) * 1.5,
     paddingLeft: theme.spacing(1),
@@ -53,7 +52,7 @@ const useClasses = makeStaticClasses((theme) => ({
     margin: 0,
     ...theme.typography.body2,
     fontWeight: 600,
-    color: '#3C4741',
+    color: palette.slate,
     marginTop: theme.spacing(0.5),
     overflowWrap: 'anywhere',
   },
@@ -87,7 +86,7 @@ export const JobCard = memo(function JobCard({ job, customerName, late, onOpen }
             #{job.jobNo}
           </span>
           <p className={classes.customer}>{customerName}</p>
-          {late && <StatusBadge text={trApp('late_badge')} color={palette.red} />}
+          {late && <StatusBadge text={t('late_badge')} color={palette.red} />}
           <StatusBadge text={repairStatusLabel(job.status)} color={repairStatusColors[job.status]} />
         </div>
         <p className={classes.phone}>
@@ -100,10 +99,10 @@ export const JobCard = memo(function JobCard({ job, customerName, late, onOpen }
         <p className={classes.problem}>{job.problem}</p>
         <div className={classes.footer}>
           <p className={classes.date}>
-            {tr('date')}: <bdi>{formatDateDisplay(job.dateReceived)}</bdi>
+            {t('date')}: <bdi>{formatDateDisplay(job.dateReceived)}</bdi>
           </p>
           <p className={classes.balance} style={{ color: balanceColor(balance) }}>
-            {tr('balance')}:{' '}
+            {t('balance')}:{' '}
             <bdi>
               <MoneyText text={formatRs(balance)} />
             </bdi>

@@ -3,10 +3,9 @@ import { Box, ButtonBase, Card, CardContent, Chip, Divider, Typography } from '@
 import type { AppData } from '../../data/appData';
 import { customerById, customerName } from '../../data/ops/customers';
 import { jobBalance, type RepairJob } from '../../data/records';
-import { trApp } from '../../text/appTexts';
 import { formatDateDisplay, formatRs } from '../../text/format';
 import { accessoryLabel, jobPhoneTitle, repairStatusLabel } from '../../text/labels';
-import { tr, trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
 import { withoutBidiControls } from '../shared/bidi';
 import { balanceColor, repairStatusColors } from '../shared/jobColors';
@@ -47,14 +46,14 @@ export function JobInfoCard({ data, job, late, onOpenCustomer }: JobCardProps) {
               name
             )}
           </Box>
-          {late && <StatusBadge text={trApp('late_badge')} color={palette.red} />}
+          {late && <StatusBadge text={t('late_badge')} color={palette.red} />}
           <StatusBadge text={repairStatusLabel(job.status)} color={repairStatusColors[job.status]} />
         </Box>
-        {labelled(tr('phone_short'), jobPhoneTitle(job))}
+        {labelled(t('phone_short'), jobPhoneTitle(job))}
         {job.imei !== '' && labelled('IMEI', <bdi>{job.imei}</bdi>)}
-        {job.color !== '' && labelled(tr('color'), job.color)}
+        {job.color !== '' && labelled(t('color'), job.color)}
         <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
-          {tr('problem_label')}: {job.problem}
+          {t('problem_label')}: {job.problem}
         </Typography>
         {job.accessories.length > 0 && (
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
@@ -69,11 +68,11 @@ export function JobInfoCard({ data, job, late, onOpenCustomer }: JobCardProps) {
           </Box>
         )}
         <Divider sx={{ my: 0.75 }} />
-        {labelled(tr('received_date_label'), <bdi>{formatDateDisplay(job.dateReceived)}</bdi>)}
-        {job.expectedDate && labelled(tr('expected_date_label'), <bdi>{formatDateDisplay(job.expectedDate)}</bdi>)}
-        {job.deliveredDate && labelled(tr('delivered_date_label'), <bdi>{formatDateDisplay(job.deliveredDate)}</bdi>)}
-        {job.technicianNote !== '' && labelled(tr('tech_note'), job.technicianNote)}
-        {job.warrantyNote !== '' && labelled(tr('warranty_label'), job.warrantyNote)}
+        {labelled(t('received_date_label'), <bdi>{formatDateDisplay(job.dateReceived)}</bdi>)}
+        {job.expectedDate && labelled(t('expected_date_label'), <bdi>{formatDateDisplay(job.expectedDate)}</bdi>)}
+        {job.deliveredDate && labelled(t('delivered_date_label'), <bdi>{formatDateDisplay(job.deliveredDate)}</bdi>)}
+        {job.technicianNote !== '' && labelled(t('tech_note'), job.technicianNote)}
+        {job.warrantyNote !== '' && labelled(t('warranty_label'), job.warrantyNote)}
       </CardContent>
     </Card>
   );
@@ -85,22 +84,22 @@ export function JobBillCard({ job }: { readonly job: RepairJob }) {
   return (
     <Card>
       <CardContent>
-        <Typography sx={{ fontWeight: 700, color: palette.darkGreen, mb: 0.5 }}>{tr('accounts_summary')}</Typography>
-        <_AmountLine label={tr('estimate_short')} amount={job.estimate} />
-        <_AmountLine label={trArgs('parts_count_label', { count: String(job.partsUsed.length) })} amount={job.partsTotal} />
+        <Typography sx={{ fontWeight: 700, color: palette.darkGreen, mb: 0.5 }}>{t('accounts_summary')}</Typography>
+        <_AmountLine label={t('estimate_short')} amount={job.estimate} />
+        <_AmountLine label={t('parts_count_label', { count: String(job.partsUsed.length) })} amount={job.partsTotal} />
         <Divider />
-        <_AmountLine label={tr('total_bill')} amount={job.estimate + job.partsTotal} emphasis />
-        <_AmountLine label={tr('paid_amount_label')} amount={job.paidAmount} />
-        <_AmountLine label={tr('balance')} amount={balance} emphasis color={balanceColor(balance)} />
+        <_AmountLine label={t('total_bill')} amount={job.estimate + job.partsTotal} emphasis />
+        <_AmountLine label={t('paid_amount_label')} amount={job.paidAmount} />
+        <_AmountLine label={t('balance')} amount={balance} emphasis color={balanceColor(balance)} />
         {job.khataPosted && (
           <Box sx={{ mt: 0.5 }}>
-            <StatusBadge text={tr('khata_posted_badge')} color={palette.blue} />
+            <StatusBadge text={t('khata_posted_badge')} color={palette.blue} />
           </Box>
         )}
         {job.partsUsed.length > 0 && (
           <>
             <Divider sx={{ my: 1 }} />
-            <Typography sx={{ fontWeight: 700 }}>{tr('parts_used_colon')}</Typography>
+            <Typography sx={{ fontWeight: 700 }}>{t('parts_used_colon')}</Typography>
             {job.partsUsed.map((part, index) => (
               <Box key={index} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1.5 }}>
                 <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>

@@ -15,10 +15,9 @@ import { jobById } from '../../data/ops/jobs';
 import { buildJobShareText } from '../../data/ops/shareTexts';
 import { jobBalance, type RepairJob, repairStatuses } from '../../data/records';
 import { displayShopName } from '../../data/settings';
-import { trApp } from '../../text/appTexts';
 import { formatRs } from '../../text/format';
 import { jobPhoneTitle, repairStatusLabel } from '../../text/labels';
-import { tr, trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import { openCustomerPage } from '../customers';
 import { AppScreen } from '../shared/AppScreen';
 import { showConfirmDialog } from '../shared/confirmDialog';
@@ -33,11 +32,6 @@ import { JobBillCard, JobInfoCard } from './JobDetailCards';
 import { showAddPaymentDialog, showDeliverDialog } from './jobDialogs';
 import { openJobEditForm, openRepairReceipt } from './openers';
 
-/** Fills `{name}` style places of an app text. */
-function fill(text: string, values: Readonly<Record<string, string>>): string {
-  return Object.entries(values).reduce((t, [name, value]) => t.split(`{${name}}`).join(value), text);
-}
-
 /** One job in full, where it moves through its life: status, payments, delivery, receipt. */
 export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
   const store = useStore();
@@ -49,16 +43,15 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
 
   if (!job) {
     return (
-      <AppScreen title={tr('job_detail_title')}>
-        <EmptyStateView icon={<BuildIcon />} message={tr('job_not_found')} />
+      <AppScreen title={t('job_detail_title')}>
+        <EmptyStateView icon={<BuildIcon />} message={t('job_not_found')} />
       </AppScreen>
     );
   }
 
-  const share = () =>
-    void store.bridge.shareText(trArgs('job_label', { jobNo: String(job.jobNo) }), buildJobShareText(data, job));
+  const share = () => void store.bridge.shareText(t('job_label', { jobNo: String(job.jobNo) }), buildJobShareText(data, job));
   const remove = async () => {
-    const confirmed = await showConfirmDialog(tr('delete_job_title'), trArgs('delete_job_msg', { jobNo: String(job.jobNo) }));
+    const confirmed = await showConfirmDialog(t('delete_job_title'), t('delete_job_msg', { jobNo: String(job.jobNo) }));
     if (!confirmed || !isShown()) return;
     const outcome = await runStoreChange(() => store.deleteJob(job.id), isShown);
     if (outcome.done && isShown()) closeScreen();
@@ -76,7 +69,7 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
       amount: formatRs(balance),
       shop: displayShopName(data.settings),
     };
-    const message = fill(trApp(balance >= 1 ? 'ready_message' : 'ready_message_paid'), values);
+    const message = balance >= 1 ? t('ready_message', values) : t('ready_message_paid', values);
     void whatsApp(customerById(data, job.customerId)?.mobile ?? '', message);
   };
 
@@ -90,15 +83,15 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
 
   return (
     <AppScreen
-      title={trArgs('job_label', { jobNo: String(job.jobNo) })}
+      title={t('job_label', { jobNo: String(job.jobNo) })}
       // Four buttons leave the title little room on a phone: the job's number stays whole.
       titleKeeps={`#${String(job.jobNo)}`}
       actions={
         <>
-          {barButton(tr('receipt'), <ReceiptLongIcon />, () => void openRepairReceipt(job.id))}
-          {barButton(tr('share'), <ShareIcon />, share)}
-          {barButton(tr('edit'), <EditIcon />, () => void openJobEditForm(job))}
-          {barButton(tr('delete'), <DeleteIcon />, () => void remove())}
+          {barButton(t('receipt'), <ReceiptLongIcon />, () => void openRepairReceipt(job.id))}
+          {barButton(t('share'), <ShareIcon />, share)}
+          {barButton(t('edit'), <EditIcon />, () => void openJobEditForm(job))}
+          {barButton(t('delete'), <DeleteIcon />, () => void remove())}
         </>
       }
     >
@@ -112,8 +105,8 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
         <JobBillCard job={job} />
         <Card>
           <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-            <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{tr('change_status')}</Typography>
-            <Box role="group" aria-label={tr('change_status')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{t('change_status')}</Typography>
+            <Box role="group" aria-label={t('change_status')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
               {repairStatuses.map((status) => {
                 const selected = job.status === status;
                 const color = repairStatusColors[status];
@@ -131,7 +124,7 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
                       fontWeight: selected ? 700 : 500,
                       // Darker letters on the 20 % tint, so they stay readable (4.5:1).
                       color: selected ? darken(color, 0.3) : undefined,
-                      bgcolor: selected ? `${alpha(color, 0.2)} !important` : '#FFFFFF',
+                      bgcolor: selected ? `${alpha(color, 0.2)} !important` : palette.white,
                       borderColor: selected ? color : undefined,
                       '& .MuiChip-label': { overflow: 'visible', lineHeight: 2.4 },
                     }}
@@ -146,7 +139,7 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
                 onClick={() => void showAddPaymentDialog(job)}
                 sx={actionSx}
               >
-                {tr('add_payment')}
+                {t('add_payment')}
               </Button>
               {job.status !== 'delivered' && (
                 <Button
@@ -155,7 +148,7 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
                   onClick={() => void showDeliverDialog(job)}
                   sx={actionSx}
                 >
-                  {tr('deliver_action')}
+                  {t('deliver_action')}
                 </Button>
               )}
             </Box>
@@ -164,9 +157,9 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
                 variant="contained"
                 startIcon={<WhatsAppIcon />}
                 onClick={tellReady}
-                sx={{ minHeight: 48, bgcolor: palette.whatsapp, '&:hover': { bgcolor: '#0E6F64' } }}
+                sx={{ minHeight: 48, bgcolor: palette.whatsapp, '&:hover': { bgcolor: palette.whatsappHover } }}
               >
-                {trApp('ready_message_action')}
+                {t('ready_message_action')}
               </Button>
             )}
             <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
@@ -176,10 +169,10 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
                 onClick={() => void openRepairReceipt(job.id)}
                 sx={actionSx}
               >
-                {tr('view_receipt')}
+                {t('view_receipt')}
               </Button>
               <Button variant="outlined" startIcon={<ShareIcon />} onClick={share} sx={actionSx}>
-                {tr('share_action')}
+                {t('share_action')}
               </Button>
             </Box>
           </CardContent>

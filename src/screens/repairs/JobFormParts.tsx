@@ -5,9 +5,8 @@ import ClearIcon from '@mui/icons-material/Clear';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { alpha } from '@mui/material/styles';
 import { useRef } from 'react';
-import { trApp } from '../../text/appTexts';
 import { formatDateDisplay, formatRs, parseLocalDateTime } from '../../text/format';
-import { tr, trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
 import { isolate, withoutBidiControls } from '../shared/bidi';
 import { IsolatedText } from '../shared/IsolatedText';
@@ -29,7 +28,7 @@ export function ExpectedDateCard({
   const year = new Date().getFullYear();
   const parts = parseLocalDateTime(value);
   const inputValue = parts ? `${parts.year}-${pad(parts.month)}-${pad(parts.day)}` : '';
-  const label = value ? trArgs('expected_date_value', { date: isolate(formatDateDisplay(value)) }) : tr('expected_date_optional');
+  const label = value ? t('expected_date_value', { date: isolate(formatDateDisplay(value)) }) : t('expected_date_optional');
   return (
     <Card sx={{ display: 'flex', alignItems: 'center', position: 'relative' }}>
       <Box
@@ -73,7 +72,7 @@ export function ExpectedDateCard({
         />
       </Box>
       {value && (
-        <IconButton aria-label={trApp('clear_search')} onClick={() => onChange(null)} sx={{ mx: 0.5 }}>
+        <IconButton aria-label={t('clear_search')} onClick={() => onChange(null)} sx={{ mx: 0.5 }}>
           <ClearIcon />
         </IconButton>
       )}
@@ -91,9 +90,9 @@ export function DraftPartsSection({ parts, onAdd, onRemove }: PartsProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{tr('parts_used_title')}</Typography>
+        <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{t('parts_used_title')}</Typography>
         <Button startIcon={<AddIcon />} onClick={onAdd} sx={{ minHeight: 48 }}>
-          {tr('add_part')}
+          {t('add_part')}
         </Button>
       </Box>
       {parts.map((part, index) => (
@@ -113,7 +112,7 @@ export function DraftPartsSection({ parts, onAdd, onRemove }: PartsProps) {
           <Typography dir="ltr" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
             {formatRs(part.qty * part.price)}
           </Typography>
-          <IconButton aria-label={`${tr('delete')} ${part.name}`} onClick={() => onRemove(index)} sx={{ color: palette.red }}>
+          <IconButton aria-label={`${t('delete')} ${part.name}`} onClick={() => onRemove(index)} sx={{ color: palette.red }}>
             <DeleteIcon />
           </IconButton>
         </Card>
@@ -133,12 +132,12 @@ export function DraftTotalsCard({ estimate, advance, partsTotal }: TotalsProps) 
   const total = estimate + partsTotal;
   return (
     <Card sx={{ bgcolor: `${alpha(palette.brand, 0.06)} !important`, px: 2, py: 1 }}>
-      <_AmountLine label={tr('estimate_short')} amount={estimate} />
-      <_AmountLine label={tr('parts_price')} amount={partsTotal} />
+      <_AmountLine label={t('estimate_short')} amount={estimate} />
+      <_AmountLine label={t('parts_price')} amount={partsTotal} />
       <Box sx={{ borderTop: `1px solid ${palette.border}`, my: 0.5 }} />
-      <_AmountLine label={tr('total')} amount={total} emphasis />
-      <_AmountLine label={tr('advance_short')} amount={advance} />
-      <_AmountLine label={tr('balance')} amount={total - advance} emphasis color={balanceColor(total - advance)} />
+      <_AmountLine label={t('total')} amount={total} emphasis />
+      <_AmountLine label={t('advance_short')} amount={advance} />
+      <_AmountLine label={t('balance')} amount={total - advance} emphasis color={balanceColor(total - advance)} />
     </Card>
   );
 }

@@ -2,9 +2,8 @@ import { Box, Checkbox, Chip, FormControlLabel, TextField, type TextFieldProps, 
 import SaveIcon from '@mui/icons-material/Save';
 import { useRef, useState } from 'react';
 import { linesTotal, type RepairJob } from '../../data/records';
-import { trApp } from '../../text/appTexts';
 import { accessoryLabel, accessoryValues, phoneDisplayName } from '../../text/labels';
-import { tr, trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import { AmountField } from '../shared/AmountField';
 import { leftToRightInput } from '../shared/leftToRight';
 import { AppScreen } from '../shared/AppScreen';
@@ -31,6 +30,7 @@ import {
   type JobDraft,
   savesNewPhone,
 } from './jobForm';
+import { palette } from '../shared/palette';
 
 interface Props {
   /** The job to edit; without it a new job is taken in. */
@@ -77,28 +77,19 @@ export default function JobFormScreen({ job, customerId }: Props) {
     }
     setErrors(foundErrors<DraftErrors>({}));
     if (check.kind === 'refused') {
-      showAppSnack(tr(check.message), true);
+      showAppSnack(t(check.message), true);
       return;
     }
     saving.current = true;
     holdButton.current?.(true);
     holdData(true);
-    // A phone stored before the job was refused is the draft's phone from then on, so trying
-    // again does not store it twice.
-    const stored: { phoneId: string | null } = { phoneId: null };
     const outcome = await runStoreChange(async () => {
-      let phoneId = draft.phoneId;
-      if (savesNewPhone(draft) && !job) {
-        const phone = await store.addPhone(check.customerId, draft.brand, draft.model, draft.imei, draft.color);
-        phoneId = stored.phoneId = phone.id;
-      }
       if (job) {
-        await store.updateJob(editedJob(job, draft, check, phoneId));
+        await store.updateJob(editedJob(job, draft, check, draft.phoneId));
         return;
       }
-      await store.createJob({
+      const intake = {
         customerId: check.customerId,
-        phoneId,
         brand: draft.brand,
         model: draft.model,
         imei: draft.imei,
@@ -111,7 +102,9 @@ export default function JobFormScreen({ job, customerId }: Props) {
         expectedDate: draft.expectedDate,
         technicianNote: draft.technicianNote,
         warrantyNote: draft.warrantyNote,
-      });
+      };
+      if (savesNewPhone(draft)) await store.createJobWithNewPhone(intake);
+      else await store.createJob({ ...intake, phoneId: draft.phoneId });
     }, isShown);
     if (!isShown()) return;
     if (outcome.done) {
@@ -119,14 +112,13 @@ export default function JobFormScreen({ job, customerId }: Props) {
       return;
     }
     saving.current = false;
-    if (stored.phoneId !== null) edit({ phoneId: stored.phoneId });
     holdData(false);
     holdButton.current?.(false);
   };
 
   const message = (key: TableCheckedField) => {
     const text = errors[key];
-    return text === undefined ? {} : { error: true, helperText: tr(text) };
+    return text === undefined ? {} : { error: true, helperText: t(text) };
   };
   const field = (name: TextFieldName, label: string, extra: TextFieldProps = {}) => {
     const checked = isChecked(name);
@@ -146,12 +138,12 @@ export default function JobFormScreen({ job, customerId }: Props) {
 
   const amountField = (name: AmountFieldName, label: string) => {
     const key = errors[name];
-    return <AmountField label={label} value={draft[name]} error={key && trApp(key)} onChange={(text) => editText(name, text)} />;
+    return <AmountField label={label} value={draft[name]} error={key && t(key)} onChange={(text) => editText(name, text)} />;
   };
   const amount = (text: string) => readAmount(text) ?? 0;
 
   return (
-    <AppScreen title={job ? trArgs('edit_job_no', { jobNo: String(job.jobNo) }) : tr('new_repair_job')}>
+    <AppScreen title={job ? t('edit_job_no', { jobNo: String(job.jobNo) }) : t('new_repair_job')}>
       <Box
         component="form"
         noValidate
@@ -165,7 +157,7 @@ export default function JobFormScreen({ job, customerId }: Props) {
         <CustomerPicker
           data={data}
           customerId={draft.customerId}
-          error={errors.customer && tr(errors.customer)}
+          error={errors.customer && t(errors.customer)}
           onChoose={chooseCustomer}
           onAddCustomer={() =>
             void showQuickCustomerDialog().then((customer) => {
@@ -175,7 +167,7 @@ export default function JobFormScreen({ job, customerId }: Props) {
         />
         {phones.length > 0 && (
           <Box>
-            <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{tr('saved_customer_phones')}</Typography>
+            <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{t('saved_customer_phones')}</Typography>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
               {phones.map((phone) => {
                 const selected = draft.phoneId === phone.id;
@@ -206,23 +198,23 @@ export default function JobFormScreen({ job, customerId }: Props) {
           </Box>
         )}
         <Box sx={pairSx}>
-          {field('brand', tr('brand_required'))}
-          {field('model', tr('model_required'))}
+          {field('brand', t('brand_required'))}
+          {field('model', t('model_required'))}
         </Box>
         <Box sx={pairSx}>
           {field('imei', 'IMEI', { slotProps: { htmlInput: { autoComplete: 'off' }, input: leftToRightInput } })}
-          {field('color', tr('color'))}
+          {field('color', t('color'))}
         </Box>
         {!job && draft.phoneId === null && (
           <FormControlLabel
             control={<Checkbox checked={draft.savePhone} onChange={(e) => edit({ savePhone: e.target.checked })} />}
-            label={tr('save_phone_to_customer')}
+            label={t('save_phone_to_customer')}
             sx={{ minHeight: 48 }}
           />
         )}
-        {field('problem', tr('problem_required'), { multiline: true, minRows: 2 })}
+        {field('problem', t('problem_required'), { multiline: true, minRows: 2 })}
         <Box>
-          <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{tr('accessories_label')}</Typography>
+          <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{t('accessories_label')}</Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
             {accessoryValues.map((code) => {
               const on = draft.accessories.includes(code);
@@ -244,8 +236,8 @@ export default function JobFormScreen({ job, customerId }: Props) {
           </Box>
         </Box>
         <Box sx={pairSx}>
-          {amountField('estimate', tr('estimate_label'))}
-          {amountField('advance', tr('advance_label'))}
+          {amountField('estimate', t('estimate_label'))}
+          {amountField('advance', t('advance_label'))}
         </Box>
         <ExpectedDateCard value={draft.expectedDate} onChange={(expectedDate) => edit({ expectedDate })} />
         <DraftPartsSection
@@ -254,11 +246,11 @@ export default function JobFormScreen({ job, customerId }: Props) {
           onRemove={(index) => edit({ parts: draft.parts.filter((_, i) => i !== index) })}
         />
         {/* Raised labels: the ٹ of the resting Urdu label rises past its box. */}
-        {field('technicianNote', tr('tech_note'), raisedLabel)}
-        {field('warrantyNote', tr('warranty_note'), raisedLabel)}
+        {field('technicianNote', t('tech_note'), raisedLabel)}
+        {field('warrantyNote', t('warranty_note'), raisedLabel)}
         <DraftTotalsCard estimate={amount(draft.estimate)} advance={amount(draft.advance)} partsTotal={linesTotal(draft.parts)} />
         <HeldSubmitButton holdRef={holdButton} variant="contained" size="large" startIcon={<SaveIcon />} sx={{ minHeight: 52 }}>
-          {tr('save_job')}
+          {t('save_job')}
         </HeldSubmitButton>
       </Box>
     </AppScreen>
@@ -278,4 +270,4 @@ const raisedLabel = { slotProps: { inputLabel: { shrink: true } } } as const;
 
 const pairSx = { display: 'flex', gap: 1.5, alignItems: 'flex-start' } as const;
 
-const chipSx = { bgcolor: '#FFFFFF' } as const;
+const chipSx = { bgcolor: palette.white } as const;

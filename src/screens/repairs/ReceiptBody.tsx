@@ -4,9 +4,11 @@ import { customerById, customerName } from '../../data/ops/customers';
 import { jobBalance, type RepairJob } from '../../data/records';
 import { formatDateDisplay, formatRs } from '../../text/format';
 import { accessoryLabel, jobPhoneTitle, repairStatusLabel } from '../../text/labels';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
+import { isolateUserText } from '../shared/bidi';
 import { _InfoPairRow } from '../shared/InfoPairRow';
+import { IsolatedText, NumberRun } from '../shared/IsolatedText';
 import { balanceColor } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { _PrintedReceiptHeader } from '../shared/PrintedReceiptHeader';
@@ -18,34 +20,34 @@ export function ReceiptBody({ data, job }: { readonly data: Pick<AppData, 'custo
   const warranty = job.warrantyNote.trim();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }} data-testid="receipt">
-      <_PrintedReceiptHeader settings={data.settings} badge={tr('repair_receipt_badge')} />
-      <_InfoPairRow label={tr('job_no_label')} value={`#${job.jobNo}`} />
-      <_InfoPairRow label={tr('status_label')} value={repairStatusLabel(job.status)} />
-      <_InfoPairRow label={tr('received_date_label')} value={formatDateDisplay(job.dateReceived)} />
-      {job.expectedDate && <_InfoPairRow label={tr('expected_date_label')} value={formatDateDisplay(job.expectedDate)} />}
-      {job.deliveredDate && <_InfoPairRow label={tr('delivered_date_label')} value={formatDateDisplay(job.deliveredDate)} />}
+      <_PrintedReceiptHeader settings={data.settings} badge={t('repair_receipt_badge')} />
+      <_InfoPairRow label={t('job_no_label')} value={`#${job.jobNo}`} />
+      <_InfoPairRow label={t('status_label')} value={repairStatusLabel(job.status)} />
+      <_InfoPairRow label={t('received_date_label')} value={formatDateDisplay(job.dateReceived)} />
+      {job.expectedDate && <_InfoPairRow label={t('expected_date_label')} value={formatDateDisplay(job.expectedDate)} />}
+      {job.deliveredDate && <_InfoPairRow label={t('delivered_date_label')} value={formatDateDisplay(job.deliveredDate)} />}
       <Divider sx={{ my: 0.5 }} />
-      <_InfoPairRow label={tr('customer')} value={customerName(data, job.customerId)} />
-      {customer && customer.mobile !== '' && <_InfoPairRow label={tr('mobile')} value={customer.mobile} />}
-      <_InfoPairRow label={tr('phone_short')} value={jobPhoneTitle(job)} />
+      <_InfoPairRow label={t('customer')} value={customerName(data, job.customerId)} />
+      {customer && customer.mobile !== '' && <_InfoPairRow label={t('mobile')} value={customer.mobile} />}
+      <_InfoPairRow label={t('phone_short')} value={jobPhoneTitle(job)} />
       {job.imei !== '' && <_InfoPairRow label="IMEI" value={job.imei} />}
-      {job.color !== '' && <_InfoPairRow label={tr('color')} value={job.color} />}
+      {job.color !== '' && <_InfoPairRow label={t('color')} value={job.color} />}
       {job.accessories.length > 0 && (
-        <_InfoPairRow label={tr('accessories_label')} value={job.accessories.map((a) => accessoryLabel(a)).join(', ')} />
+        <_InfoPairRow label={t('accessories_label')} value={job.accessories.map((a) => accessoryLabel(a)).join(', ')} />
       )}
       <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere', mt: 0.5 }}>
-        {tr('problem_label')}: {job.problem}
+        {t('problem_label')}: <IsolatedText text={isolateUserText(job.problem)} />
       </Typography>
       {job.partsUsed.length > 0 && (
         <>
           <Divider sx={{ my: 0.5 }} />
-          <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{tr('parts_used_title')}</Typography>
+          <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{t('parts_used_title')}</Typography>
           {job.partsUsed.map((part, index) => (
             <Box key={index} sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1.5 }}>
               <Typography variant="body2" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-                {part.name}{' '}
+                <IsolatedText text={isolateUserText(part.name)} />{' '}
                 <bdi>
-                  ({part.qty} × {formatRs(part.price)})
+                  (<NumberRun>{part.qty}</NumberRun> × <NumberRun>{formatRs(part.price)}</NumberRun>)
                 </bdi>
               </Typography>
               <Typography variant="body2" dir="ltr" sx={{ fontWeight: 600, whiteSpace: 'nowrap' }}>
@@ -56,17 +58,17 @@ export function ReceiptBody({ data, job }: { readonly data: Pick<AppData, 'custo
         </>
       )}
       <Divider sx={{ my: 0.5 }} />
-      <_AmountLine label={tr('estimate_short')} amount={job.estimate} />
-      <_AmountLine label={tr('parts_total')} amount={job.partsTotal} />
+      <_AmountLine label={t('estimate_short')} amount={job.estimate} />
+      <_AmountLine label={t('parts_total')} amount={job.partsTotal} />
       <Divider />
-      <_AmountLine label={tr('total_bill')} amount={bill} emphasis />
-      <_AmountLine label={tr('paid')} amount={job.paidAmount} />
-      <_AmountLine label={tr('balance')} amount={jobBalance(job)} emphasis color={balanceColor(jobBalance(job))} />
+      <_AmountLine label={t('total_bill')} amount={bill} emphasis />
+      <_AmountLine label={t('paid')} amount={job.paidAmount} />
+      <_AmountLine label={t('balance')} amount={jobBalance(job)} emphasis color={balanceColor(jobBalance(job))} />
       {warranty !== '' && (
         <>
           <Divider sx={{ my: 0.5 }} />
           <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
-            {tr('warranty_note')}: {warranty}
+            {t('warranty_note')}: <IsolatedText text={isolateUserText(warranty)} />
           </Typography>
         </>
       )}

@@ -1,7 +1,7 @@
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { buildJobShareText } from '../../data/ops/shareTexts';
 import { jobById } from '../../data/ops/jobs';
-import { tr, trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import { AppScreen } from '../shared/AppScreen';
 import { DocumentScreen } from '../shared/DocumentScreen';
 import { EmptyStateView } from '../shared/EmptyStateView';
@@ -15,17 +15,17 @@ export default function RepairReceiptScreen({ jobId }: { readonly jobId: string 
 
   if (!job) {
     return (
-      <AppScreen title={tr('repair_receipt_title')}>
-        <EmptyStateView icon={<ReceiptLongIcon />} message={tr('job_not_found')} />
+      <AppScreen title={t('repair_receipt_title')}>
+        <EmptyStateView icon={<ReceiptLongIcon />} message={t('job_not_found')} />
       </AppScreen>
     );
   }
 
   return (
     <DocumentScreen
-      title={trArgs('receipt_job_title', { jobNo: String(job.jobNo) })}
+      title={t('receipt_job_title', { jobNo: String(job.jobNo) })}
       titleKeeps={`#${String(job.jobNo)}`}
-      shareLabel={tr('share_receipt')}
+      shareLabel={t('share_receipt')}
       shareText={() => buildJobShareText(data, job)}
       shareInBar
     >

@@ -4,14 +4,13 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { customerName } from '../../data/ops/customers';
 import { dayKey, dayToken, isJobLate, type JobFilter, jobSearchSteps, lateJobCount, searchJobs } from '../../data/ops/jobSearch';
 import { type RepairJob, repairStatuses } from '../../data/records';
-import { trApp } from '../../text/appTexts';
 import { repairStatusLabel } from '../../text/labels';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { TabScreen } from '../shared/TabScreen';
 import { EmptyStateView } from '../shared/EmptyStateView';
 import { type FilterChip, FilterChipRow } from '../shared/FilterChipRow';
 import { runWhenIdle } from '../shared/idleSteps';
-import { LiveSearchBox } from '../shared/SearchInputBox';
+import { SearchInputBox } from '../shared/SearchInputBox';
 import { useAppParts, useLanguage } from '../shared/storeContext';
 import { VirtualCardList } from '../shared/VirtualCardList';
 import { openJobDetail, openNewJobForm } from './openers';
@@ -25,7 +24,7 @@ const newJob = () => void openNewJobForm();
 export default function RepairingScreen() {
   useLanguage();
   return (
-    <TabScreen title={tr('repairing_title')} addLabel={tr('new_job')} onAdd={newJob}>
+    <TabScreen title={t('repairing_title')} addLabel={t('new_job')} onAdd={newJob}>
       <SearchedJobs />
     </TabScreen>
   );
@@ -41,11 +40,11 @@ interface ChipsProps {
 const JobFilterChips = memo(function JobFilterChips({ filter, lateCount, onFilter }: ChipsProps) {
   useLanguage();
   const chips: readonly FilterChip<JobFilter>[] = [
-    { value: null, label: tr('all') },
+    { value: null, label: t('all') },
     ...repairStatuses.map((status) => ({ value: status, label: repairStatusLabel(status) })),
-    { value: 'late', label: trApp('late_filter').replace('{count}', String(lateCount)), warning: true },
+    { value: 'late', label: t('late_filter', { count: lateCount }), warning: true },
   ];
-  return <FilterChipRow label={tr('status_label')} chips={chips} selected={filter} onSelect={onFilter} />;
+  return <FilterChipRow label={t('status_label')} chips={chips} selected={filter} onSelect={onFilter} />;
 });
 
 /** The search, the chips and the jobs they let through: drawn again for each search, the screen around it is not. */
@@ -71,7 +70,7 @@ function SearchedJobs() {
   const header = useMemo(
     () => (
       <Box sx={{ px: 1.5, pt: 1.5, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <LiveSearchBox hint={tr('search_jobs_hint')} onSearch={setSearch} />
+        <SearchInputBox hint={t('search_jobs_hint')} onSearch={setSearch} />
         <JobFilterChips filter={filter} lateCount={lateCount} onFilter={setFilter} />
       </Box>
     ),
@@ -83,15 +82,15 @@ function SearchedJobs() {
       {header}
       {jobs.length === 0 ? (
         data.jobs.length === 0 ? (
-          <EmptyStateView icon={<BuildIcon />} message={tr('no_jobs_yet')} actionLabel={tr('create_new_job')} onAction={newJob} />
+          <EmptyStateView icon={<BuildIcon />} message={t('no_jobs_yet')} actionLabel={t('create_new_job')} onAction={newJob} />
         ) : (
-          <EmptyStateView icon={<BuildIcon />} message={tr('no_jobs_filter')} />
+          <EmptyStateView icon={<BuildIcon />} message={t('no_jobs_filter')} />
         )
       ) : (
         <VirtualCardList
           items={jobs}
           itemKey={jobKey}
-          label={tr('repairing_title')}
+          label={t('repairing_title')}
           estimateHeight={150}
           renderItem={renderItem}
         />

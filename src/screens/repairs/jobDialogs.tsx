@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { jobBalance, type RepairJob } from '../../data/records';
 import { formatRs } from '../../text/format';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { AmountField, useAmountText } from '../shared/AmountField';
 import { FormDialog } from '../shared/FormDialog';
 import { showDialog } from '../shared/navigation';
@@ -36,8 +36,8 @@ function AddPaymentDialog({ job, close }: Props) {
     };
   };
   return (
-    <FormDialog title={tr('add_payment')} onSave={onSave} close={close}>
-      <AmountField label={tr('received_amount_rs')} autoFocus {...amount.field} />
+    <FormDialog title={t('add_payment')} onSave={onSave} close={close}>
+      <AmountField label={t('received_amount_rs')} autoFocus {...amount.field} />
     </FormDialog>
   );
 }
@@ -52,7 +52,7 @@ function DeliverDialog({ job, close }: Props) {
     if (extraPayment === null) return null;
     return async () => {
       await store.deliverJob(job.id, { extraPayment });
-      showAppSnack(tr('phone_delivered_snack'));
+      showAppSnack(t('phone_delivered_snack'));
       return true;
     };
   };
@@ -62,15 +62,15 @@ function DeliverDialog({ job, close }: Props) {
     </Typography>
   );
   return (
-    <FormDialog title={tr('deliver_phone_title')} onSave={onSave} close={close} saveLabel={tr('deliver_action')}>
+    <FormDialog title={t('deliver_phone_title')} onSave={onSave} close={close} saveLabel={t('deliver_action')}>
       <Box>
-        {line(tr('total'), total)}
-        {line(tr('already_paid'), job.paidAmount)}
-        {line(tr('current_balance'), total - job.paidAmount, true)}
+        {line(t('total'), total)}
+        {line(t('already_paid'), job.paidAmount)}
+        {line(t('current_balance'), total - job.paidAmount, true)}
       </Box>
-      <AmountField label={tr('payment_on_delivery')} autoFocus {...amount.field} />
+      <AmountField label={t('payment_on_delivery')} autoFocus {...amount.field} />
       <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-        {tr('auto_khata_note')}
+        {t('auto_khata_note')}
       </Typography>
     </FormDialog>
   );

@@ -6,7 +6,7 @@ import { type RepairJob, type RepairPart, repairJobCopyWith } from '../../data/r
 import { type AppTextKey } from '../../text/appTexts';
 import { parseIntSafe } from '../../text/format';
 import type { TextKey } from '../../text/textTable';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { quantityMessage, readAmount } from '../shared/numberText';
 
 export interface DraftPart {
@@ -89,7 +89,7 @@ export function partQtyMessage(text: string, available: number): string | undefi
   const tooLarge = quantityMessage(text);
   if (tooLarge) return tooLarge;
   const qty = parseIntSafe(text, 0);
-  return qty >= 1 && qty <= available ? undefined : tr('enter_valid_qty');
+  return qty >= 1 && qty <= available ? undefined : t('enter_valid_qty');
 }
 
 export interface DraftErrors {

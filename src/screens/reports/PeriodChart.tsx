@@ -2,9 +2,8 @@ import { Box, Card, CardContent, Typography } from '@mui/material';
 import { BarController, BarElement, CategoryScale, Chart, Legend, LinearScale, Tooltip } from 'chart.js';
 import { useEffect, useRef } from 'react';
 import type { PeriodPoint } from '../../data/ops/reportSeries';
-import { trApp } from '../../text/appTexts';
 import { formatRs } from '../../text/format';
-import { isEnglish, tr } from '../../text/translate';
+import { t, isEnglish } from '../../text/translate';
 import { palette } from '../shared/palette';
 import { visuallyHidden } from '../shared/ReaderText';
 
@@ -82,7 +81,7 @@ export function PeriodChart({ title, points, labelOf, longLabelOf }: Props) {
     if (!chart) return;
     chart.data.labels = points.map((p) => labelOf(p.start));
     chart.data.datasets = series.map((s) => ({
-      label: tr(s.label),
+      label: t(s.label),
       data: points.map((p) => p[s.key]),
       backgroundColor: s.color,
       borderRadius: 2,
@@ -114,13 +113,13 @@ export function PeriodChart({ title, points, labelOf, longLabelOf }: Props) {
         </Box>
         {/* Drawn nowhere, so its figures go without direction marks: a screen reader would only stumble on them. */}
         <Box component="table" sx={visuallyHidden}>
-          <caption>{`${title}: ${trApp('chart_figures')}`}</caption>
+          <caption>{`${title}: ${t('chart_figures')}`}</caption>
           <thead>
             <tr>
-              <th scope="col">{trApp('chart_period_col')}</th>
+              <th scope="col">{t('chart_period_col')}</th>
               {series.map((s) => (
                 <th key={s.key} scope="col">
-                  {tr(s.label)}
+                  {t(s.label)}
                 </th>
               ))}
             </tr>

@@ -3,9 +3,8 @@ import { totalPayable, totalReceivable } from '../../data/ops/khata';
 import { lastDays, lastMonths, type PeriodTotals, periodTotals } from '../../data/ops/reportSeries';
 import { totalStockValue } from '../../data/ops/stock';
 import { pad } from '../../data/clock';
-import { trApp } from '../../text/appTexts';
 import { formatDateDisplay } from '../../text/format';
-import { tr, trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
 import { AppScreen } from '../shared/AppScreen';
 import { isolate } from '../shared/bidi';
@@ -28,9 +27,9 @@ function _ReportPeriodCard({ heading, totals, testId }: { heading: string; total
         <Typography component="h2" sx={{ fontWeight: 700, color: palette.darkGreen, mb: 0.5 }}>
           <IsolatedText text={heading} />
         </Typography>
-        <_AmountLine label={tr('sale_total')} amount={totals.sales} color={palette.brand} />
-        <_AmountLine label={tr('purchase_total')} amount={totals.purchases} color={palette.orange} />
-        <_AmountLine label={tr('repair_income_delivered')} amount={totals.repairIncome} color={palette.blue} />
+        <_AmountLine label={t('sale_total')} amount={totals.sales} color={palette.brand} />
+        <_AmountLine label={t('purchase_total')} amount={totals.purchases} color={palette.orange} />
+        <_AmountLine label={t('repair_income_delivered')} amount={totals.repairIncome} color={palette.blue} />
       </CardContent>
     </Card>
   );
@@ -43,34 +42,34 @@ export default function ReportsScreen() {
   const now = store.nowDate();
 
   return (
-    <AppScreen title={tr('reports_title')}>
+    <AppScreen title={t('reports_title')}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <_ReportPeriodCard
           testId="report-today"
-          heading={trArgs('today_report', { date: isolate(formatDateDisplay(store.nowText())) })}
+          heading={t('today_report', { date: isolate(formatDateDisplay(store.nowText())) })}
           totals={periodTotals(data, { day: now })}
         />
-        <_ReportPeriodCard testId="report-month" heading={tr('month_report')} totals={periodTotals(data, { month: now })} />
-        <_ReportPeriodCard testId="report-all" heading={tr('all_time_report')} totals={periodTotals(data)} />
+        <_ReportPeriodCard testId="report-month" heading={t('month_report')} totals={periodTotals(data, { month: now })} />
+        <_ReportPeriodCard testId="report-all" heading={t('all_time_report')} totals={periodTotals(data)} />
         <Card data-testid="report-overall">
           <CardContent>
             <Typography component="h2" sx={{ fontWeight: 700, color: palette.darkGreen, mb: 0.5 }}>
-              {tr('overall_summary')}
+              {t('overall_summary')}
             </Typography>
-            <_AmountLine label={tr('total_receivables_label')} amount={totalReceivable(data)} emphasis color={palette.red} />
-            <_AmountLine label={tr('total_payables_label')} amount={totalPayable(data)} emphasis color={palette.blue} />
+            <_AmountLine label={t('total_receivables_label')} amount={totalReceivable(data)} emphasis color={palette.red} />
+            <_AmountLine label={t('total_payables_label')} amount={totalPayable(data)} emphasis color={palette.blue} />
             <Divider sx={{ my: 1 }} />
-            <_AmountLine label={tr('current_stock_value')} amount={totalStockValue(data)} emphasis color={palette.brand} />
+            <_AmountLine label={t('current_stock_value')} amount={totalStockValue(data)} emphasis color={palette.brand} />
           </CardContent>
         </Card>
         <PeriodChart
-          title={trApp('chart_days_title')}
+          title={t('chart_days_title')}
           points={lastDays(data, now, 30)}
           labelOf={dayLabel}
           longLabelOf={dayLongLabel}
         />
         <PeriodChart
-          title={trApp('chart_months_title')}
+          title={t('chart_months_title')}
           points={lastMonths(data, now, 12)}
           labelOf={monthLabel}
           longLabelOf={monthLongLabel}

@@ -2,9 +2,8 @@ import { Autocomplete, TextField } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { customerById } from '../../data/ops/customers';
 import type { Customer } from '../../data/records';
-import { trApp } from '../../text/appTexts';
-import { tr } from '../../text/translate';
-import { isolateUserText, withoutBidiControls } from '../shared/bidi';
+import { t } from '../../text/translate';
+import { fieldText, isolateUserText, withoutBidiControls } from '../shared/bidi';
 import { whenIdle } from '../shared/afterStart';
 import { useBackCloses } from '../shared/navigation';
 import { renderPickerOption } from '../shared/PickerOption';
@@ -34,7 +33,7 @@ export function CustomerPicker({ customerId, onChange }: Props) {
   useEffect(() => whenIdle(() => prepareCustomerChoice(data.customers), 2000, 200), [data.customers]);
   // The name and mobile are isolated: neither can reorder the other or the brackets around it.
   const label = (choice: Choice) =>
-    'name' in choice ? `${isolateUserText(choice.name)} (${isolateUserText(choice.mobile)})` : tr('walk_in_customer_label');
+    'name' in choice ? `${isolateUserText(choice.name)} (${isolateUserText(choice.mobile)})` : t('walk_in_customer_label');
 
   return (
     <Autocomplete<Choice, false, true>
@@ -50,14 +49,16 @@ export function CustomerPicker({ customerId, onChange }: Props) {
       autoHighlight
       onChange={(_, choice) => onChange(choice.id)}
       filterOptions={(_, state) => {
-        const matches = customersMatching(data.customers, state.inputValue, shownAtOnce);
-        return state.inputValue.trim() === '' ? [walkIn, ...matches] : [...matches];
+        // The chosen customer's text may hold the field's marks; what is typed is matched without them.
+        const typed = withoutBidiControls(state.inputValue);
+        const matches = customersMatching(data.customers, typed, shownAtOnce);
+        return typed.trim() === '' ? [walkIn, ...matches] : [...matches];
       }}
-      getOptionLabel={(choice) => withoutBidiControls(label(choice))}
+      getOptionLabel={(choice) => fieldText(label(choice))}
       isOptionEqualToValue={(a, b) => a.id === b.id}
-      noOptionsText={trApp('no_customer_match')}
+      noOptionsText={t('no_customer_match')}
       renderOption={(props, choice) => renderPickerOption(props, label(choice))}
-      renderInput={(params) => <TextField {...params} label={tr('customer')} />}
+      renderInput={(params) => <TextField {...params} label={t('customer')} />}
     />
   );
 }

@@ -1,8 +1,7 @@
 import { Box, IconButton, Tooltip } from '@mui/material';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { useState } from 'react';
-import { trApp } from '../../text/appTexts';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { showQuickCustomerDialog } from '../customers';
 import { AppScreen } from '../shared/AppScreen';
 import { useIsShown } from '../shared/navigation';
@@ -27,7 +26,7 @@ export function NewSaleScreen() {
 
   const addItem = async () => {
     if (itemsForSale(stock.stockItems).length === 0) {
-      showAppSnack(tr('no_stock_for_sale'), true);
+      showAppSnack(t('no_stock_for_sale'), true);
       return;
     }
     const row = await showAddSaleItemDialog();
@@ -36,7 +35,7 @@ export function NewSaleScreen() {
 
   const raise = (index: number) => {
     const outcome = raiseRow(stock, rows, index);
-    if ('onHand' in outcome) showAppSnack(trApp('qty_over_stock').replace('{qty}', String(outcome.onHand)), true);
+    if ('onHand' in outcome) showAppSnack(t('qty_over_stock', { qty: outcome.onHand }), true);
     else draft.changeLines(outcome.rows);
   };
 
@@ -48,25 +47,25 @@ export function NewSaleScreen() {
   const save = () =>
     draft.save({
       missing:
-        rows.length === 0 ? tr('add_at_least_one_item') : firstShortItem(stock, rows) !== null ? tr('qty_exceeds_stock') : null,
-      refusalFor: (paid) => (draft.total - paid > 0 && customerId === '' ? tr('credit_sale_needs_customer') : null),
+        rows.length === 0 ? t('add_at_least_one_item') : firstShortItem(stock, rows) !== null ? t('qty_exceeds_stock') : null,
+      refusalFor: (paid) => (draft.total - paid > 0 && customerId === '' ? t('credit_sale_needs_customer') : null),
       change: (paid) => store.addSale({ customerId, items: saleItemsOf(rows), note: draft.note, paid }),
     });
 
   return (
-    <AppScreen title={tr('new_sale')}>
+    <AppScreen title={t('new_sale')}>
       <TradeFormBody
         draft={draft}
         party={
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <CustomerPicker customerId={customerId} onChange={setCustomerId} />
-            <Tooltip title={trApp('add_customer_tooltip')}>
+            <Tooltip title={t('add_customer_tooltip')}>
               <IconButton
-                aria-label={trApp('add_customer_tooltip')}
+                aria-label={t('add_customer_tooltip')}
                 onClick={() => void addCustomer()}
                 sx={{
                   bgcolor: palette.brand,
-                  color: '#FFFFFF',
+                  color: palette.white,
                   width: 48,
                   height: 48,
                   '&:hover': { bgcolor: palette.darkGreen },
@@ -85,11 +84,11 @@ export function NewSaleScreen() {
           onLower: () => draft.changeLines(lowerRow(rows, index)),
         })}
         onAddItem={() => void addItem()}
-        paidLabel={tr('received_amount_rs')}
-        totalLabel={tr('total')}
-        balanceLabel={tr('balance_khata')}
+        paidLabel={t('received_amount_rs')}
+        totalLabel={t('total')}
+        balanceLabel={t('balance_khata')}
         dueColor={palette.orange}
-        saveLabel={tr('save_sale')}
+        saveLabel={t('save_sale')}
         onSave={() => void save()}
       />
     </AppScreen>

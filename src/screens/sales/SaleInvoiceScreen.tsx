@@ -6,12 +6,14 @@ import { saleInvoiceNumber } from '../../data/ops/sales';
 import { buildSaleShareText } from '../../data/ops/shareTexts';
 import type { Sale } from '../../data/records';
 import { formatDateDisplay, formatRs, formatWithCommas } from '../../text/format';
-import { tr, trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
 import { AppScreen } from '../shared/AppScreen';
 import { DocumentScreen } from '../shared/DocumentScreen';
 import { EmptyStateView } from '../shared/EmptyStateView';
+import { isolateUserText } from '../shared/bidi';
 import { _InfoPairRow } from '../shared/InfoPairRow';
+import { IsolatedText } from '../shared/IsolatedText';
 import { _PrintedReceiptHeader } from '../shared/PrintedReceiptHeader';
 import { palette } from '../shared/palette';
 import { ReaderLabel } from '../shared/ReaderText';
@@ -35,8 +37,8 @@ export function SaleInvoiceScreen({ saleId }: { readonly saleId: string }) {
 
   if (!sale) {
     return (
-      <AppScreen title={tr('sale_invoice_title')}>
-        <EmptyStateView icon={<ReceiptLongIcon />} message={tr('invoice_not_found')} />
+      <AppScreen title={t('sale_invoice_title')}>
+        <EmptyStateView icon={<ReceiptLongIcon />} message={t('invoice_not_found')} />
       </AppScreen>
     );
   }
@@ -44,9 +46,9 @@ export function SaleInvoiceScreen({ saleId }: { readonly saleId: string }) {
   const no = saleInvoiceNumber(data, sale);
   return (
     <DocumentScreen
-      title={trArgs('invoice_no_title', { no })}
+      title={t('invoice_no_title', { no })}
       titleKeeps={`#${no}`}
-      shareLabel={tr('share_invoice')}
+      shareLabel={t('share_invoice')}
       shareText={() => buildSaleShareText(data, sale)}
       shareInBar
     >
@@ -65,31 +67,33 @@ export function InvoiceBody({ data, sale, no }: { readonly data: InvoiceSource; 
   const note = sale.note.trim();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }} data-testid="invoice">
-      <_PrintedReceiptHeader settings={data.settings} badge={trArgs('sale_bill_badge', { no })} />
+      <_PrintedReceiptHeader settings={data.settings} badge={t('sale_bill_badge', { no })} />
       <Box>
-        <_InfoPairRow label={tr('invoice_no_label')} value={`#${no}`} />
-        <_InfoPairRow label={tr('date')} value={formatDateDisplay(sale.date)} />
-        <_InfoPairRow label={tr('customer')} value={customerName(data, sale.customerId)} />
-        {mobile !== '' && <_InfoPairRow label={tr('mobile')} value={mobile} />}
+        <_InfoPairRow label={t('invoice_no_label')} value={`#${no}`} />
+        <_InfoPairRow label={t('date')} value={formatDateDisplay(sale.date)} />
+        <_InfoPairRow label={t('customer')} value={customerName(data, sale.customerId)} />
+        {mobile !== '' && <_InfoPairRow label={t('mobile')} value={mobile} />}
       </Box>
       <Divider />
       <Box sx={{ ...columns, fontWeight: 700 }}>
-        <Typography sx={{ fontWeight: 700 }}>{tr('item_col')}</Typography>
-        <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{tr('qty')}</Typography>
-        <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{tr('price')}</Typography>
-        <Typography sx={{ fontWeight: 700, textAlign: 'end' }}>{tr('amount')}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>{t('item_col')}</Typography>
+        <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{t('qty')}</Typography>
+        <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{t('price')}</Typography>
+        <Typography sx={{ fontWeight: 700, textAlign: 'end' }}>{t('amount')}</Typography>
       </Box>
       <Divider />
       {sale.items.map((line, index) => (
         <Box key={index} sx={columns} data-testid="invoice-line">
-          <Typography sx={{ overflowWrap: 'anywhere' }}>{line.name}</Typography>
+          <Typography sx={{ overflowWrap: 'anywhere' }}>
+            <IsolatedText text={isolateUserText(line.name)} />
+          </Typography>
           {/* Read line by line, a bare count and a price without "Rs" need their column's name. */}
           <Typography dir="ltr" sx={{ textAlign: 'center', whiteSpace: 'nowrap' }}>
-            <ReaderLabel label={tr('qty')} />
+            <ReaderLabel label={t('qty')} />
             {line.qty}
           </Typography>
           <Typography dir="ltr" sx={{ textAlign: 'center', whiteSpace: 'nowrap' }}>
-            <ReaderLabel label={tr('price')} />
+            <ReaderLabel label={t('price')} />
             {formatWithCommas(line.price)}
           </Typography>
           <Typography sx={{ textAlign: 'end', fontWeight: 600, whiteSpace: 'nowrap' }}>
@@ -99,15 +103,15 @@ export function InvoiceBody({ data, sale, no }: { readonly data: InvoiceSource; 
       ))}
       <Divider />
       <Box>
-        <_AmountLine label={tr('total')} amount={sale.total} emphasis />
-        <_AmountLine label={tr('paid')} amount={sale.paid} />
-        <_AmountLine label={tr('balance')} amount={balance} emphasis color={balance <= 0 ? palette.brand : palette.orange} />
+        <_AmountLine label={t('total')} amount={sale.total} emphasis />
+        <_AmountLine label={t('paid')} amount={sale.paid} />
+        <_AmountLine label={t('balance')} amount={balance} emphasis color={balance <= 0 ? palette.brand : palette.orange} />
       </Box>
       {note !== '' && (
         <>
           <Divider />
           <Typography>
-            {tr('note')}: {note}
+            {t('note')}: <IsolatedText text={isolateUserText(note)} />
           </Typography>
         </>
       )}

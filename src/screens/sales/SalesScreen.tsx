@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
 import { customerName } from '../../data/ops/customers';
 import type { Sale } from '../../data/records';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { AddFab } from '../shared/AddFab';
 import { AppScreen } from '../shared/AppScreen';
 import { showConfirmDialog } from '../shared/confirmDialog';
@@ -32,7 +32,7 @@ export function SalesScreen() {
   const deleteSale = useCallback(
     (sale: Sale) =>
       void (async () => {
-        const confirmed = await showConfirmDialog(tr('delete_sale_title'), tr('delete_sale_msg'));
+        const confirmed = await showConfirmDialog(t('delete_sale_title'), t('delete_sale_msg'));
         if (!confirmed || !isShown()) return;
         await runStoreChange(() => store.deleteSale(sale.id), isShown);
       })(),
@@ -56,19 +56,19 @@ export function SalesScreen() {
   );
 
   return (
-    <AppScreen title={tr('sales_title')} fab={<AddFab label={tr('new_sale')} onClick={newSale} />}>
+    <AppScreen title={t('sales_title')} fab={<AddFab label={t('new_sale')} onClick={newSale} />}>
       {data.sales.length === 0 ? (
         <EmptyStateView
           icon={<PointOfSaleIcon />}
-          message={tr('no_sales_yet')}
-          actionLabel={tr('create_new_sale')}
+          message={t('no_sales_yet')}
+          actionLabel={t('create_new_sale')}
           onAction={newSale}
         />
       ) : (
         <VirtualCardList
           items={data.sales}
           itemKey={saleKey}
-          label={tr('sales_title')}
+          label={t('sales_title')}
           estimateHeight={120}
           renderItem={renderItem}
         />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { memoOn } from '../../data/memo';
 import type { StockItem } from '../../data/records';
 import { parseIntSafe } from '../../text/format';
-import { tr, trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import { showDialog } from '../shared/navigation';
 import { useAppSelector } from '../shared/storeContext';
 import { priceError, qtyError, TradeItemDialog, TradeStockPicker } from '../shared/TradeItemDialog';
@@ -49,17 +49,17 @@ function AddSaleItemDialog({ close }: { readonly close: (row: DraftSaleRow | nul
 
   return (
     <TradeItemDialog
-      title={tr('add_item')}
+      title={t('add_item')}
       onAdd={add}
       onCancel={() => close(null)}
       qty={{
-        label: trArgs('qty_max', { max: String(item?.qty ?? 0) }),
+        label: t('qty_max', { max: String(item?.qty ?? 0) }),
         value: qtyText,
         error: errors.qty,
         onChange: edit(setQtyText, 'qty'),
       }}
       price={{
-        label: tr('unit_price_rs'),
+        label: t('unit_price_rs'),
         value: priceText,
         error: errors.price,
         onChange: edit(setPriceText, 'price'),

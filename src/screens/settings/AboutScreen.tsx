@@ -1,5 +1,5 @@
 import { Box, Card, CardContent, Typography } from '@mui/material';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { AppScreen } from '../shared/AppScreen';
 import { palette } from '../shared/palette';
 import { StatusBadge } from '../shared/StatusBadge';
@@ -9,7 +9,7 @@ export const appLogoPicture = `${import.meta.env.BASE_URL}assets/images/logo.png
 /** The app's name, version and what it is for. */
 export function AboutScreen() {
   return (
-    <AppScreen title={tr('about_title')}>
+    <AppScreen title={t('about_title')}>
       <Box sx={{ p: 2 }}>
         <Card>
           <CardContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}>
@@ -17,8 +17,8 @@ export function AboutScreen() {
             <Typography component="h2" lang="en" sx={{ fontSize: '1.8rem', fontWeight: 800, color: palette.darkGreen }}>
               Velmora
             </Typography>
-            <StatusBadge text={tr('version_label')} color={palette.brand} />
-            <Typography>{tr('about_description')}</Typography>
+            <StatusBadge text={t('version_label')} color={palette.brand} />
+            <Typography>{t('about_description')}</Typography>
           </CardContent>
         </Card>
       </Box>

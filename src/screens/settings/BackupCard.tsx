@@ -9,10 +9,9 @@ import type { RestoreUndo } from '../../data/members/safetyMembers';
 import { backupJson, backupMap, formatBackupFilename } from '../../data/ops/backup';
 import { readBackupPreview } from '../../data/ops/restorePreview';
 import { displayShopName } from '../../data/settings';
-import { type AppTextKey, trApp } from '../../text/appTexts';
-import { type TextKey, isTextKey } from '../../text/textTable';
+import type { TextKey } from '../../text/textTable';
 import { formatDateDisplay } from '../../text/format';
-import { tr, trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import { isolate } from '../shared/bidi';
 import { IsolatedText } from '../shared/IsolatedText';
 import { showConfirmDialog } from '../shared/confirmDialog';
@@ -32,9 +31,6 @@ interface Props {
   /** Raised by the screen when data was replaced elsewhere on it (a rescue), to look for the undo again. */
   readonly replacedCount: number;
 }
-
-const fill = (text: string, name: string, value: string) => text.replace(`{${name}}`, value);
-const anyText = (key: TextKey | AppTextKey) => (isTextKey(key) ? tr(key) : trApp(key));
 
 /** Backup file, restore with its preview and undo, and the spreadsheet export. */
 export function BackupCard({ data, onReplaced, replacedCount }: Props) {
@@ -71,7 +67,7 @@ export function BackupCard({ data, onReplaced, replacedCount }: Props) {
     if (saved) await store.markBackupSaved();
     if (!isShown()) return;
     setBusy(false);
-    showAppSnack(tr(saved ? 'backup_saved_msg' : 'backup_save_failed'), !saved);
+    showAppSnack(t(saved ? 'backup_saved_msg' : 'backup_save_failed'), !saved);
   };
 
   const _restoreBackup = async () => {
@@ -83,14 +79,14 @@ export function BackupCard({ data, onReplaced, replacedCount }: Props) {
       return;
     }
     const confirmed = await showReplacePreview({
-      title: tr('restore_confirm_title'),
+      title: t('restore_confirm_title'),
       lines: [
-        fill(trApp('backup_made'), 'date', isolate(formatDateDisplay(preview.exportedAt))),
-        fill(trApp('backup_shop'), 'name', displayShopName(preview.data.settings)),
+        t('backup_made', { date: isolate(formatDateDisplay(preview.exportedAt)) }),
+        t('backup_shop', { name: displayShopName(preview.data.settings) }),
       ],
       incoming: preview.data,
       current: latest.current,
-      confirmLabel: tr('restore_confirm_yes'),
+      confirmLabel: t('restore_confirm_yes'),
     });
     if (!confirmed) return;
     await finishReplace(() => store.restoreWithUndo(text), 'restore_success', 'restore_failed');
@@ -99,17 +95,13 @@ export function BackupCard({ data, onReplaced, replacedCount }: Props) {
   const undoLastRestore = async () => {
     if (undo === null) return;
     const date = isolate(formatDateDisplay(undo.restoredAt));
-    const confirmed = await showConfirmDialog(
-      trApp('undo_confirm_title'),
-      fill(trApp('undo_confirm_msg'), 'date', date),
-      trApp('undo_confirm_yes'),
-    );
+    const confirmed = await showConfirmDialog(t('undo_confirm_title'), t('undo_confirm_msg', { date }), t('undo_confirm_yes'));
     if (!confirmed) return;
     await finishReplace(() => store.undoLastRestore(), 'undo_done', 'undo_failed');
   };
 
   // The messages are looked up afterwards: a restore may have switched the language.
-  const finishReplace = async (run: () => Promise<string>, done: TextKey | AppTextKey, failed: TextKey | AppTextKey) => {
+  const finishReplace = async (run: () => Promise<string>, done: TextKey, failed: TextKey) => {
     setBusy(true);
     let outcome: string;
     try {
@@ -121,9 +113,9 @@ export function BackupCard({ data, onReplaced, replacedCount }: Props) {
     setBusy(false);
     if (outcome === 'restored') {
       onReplaced();
-      showAppSnack(anyText(done));
+      showAppSnack(t(done));
     } else {
-      showAppSnack(anyText(outcome === 'copy_failed' ? 'restore_copy_failed' : failed), true);
+      showAppSnack(t(outcome === 'copy_failed' ? 'restore_copy_failed' : failed), true);
     }
     await loadUndo();
   };
@@ -133,12 +125,12 @@ export function BackupCard({ data, onReplaced, replacedCount }: Props) {
   return (
     <Card sx={{ overflow: 'visible' }}>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <SectionTitle>{tr('backup_restore_title')}</SectionTitle>
+        <SectionTitle>{t('backup_restore_title')}</SectionTitle>
         <Typography variant="body2" sx={{ color: palette.grey }} data-testid="last-backup">
           {lastBackup === null ? (
-            tr('last_backup_never')
+            t('last_backup_never')
           ) : (
-            <IsolatedText text={trArgs('last_backup_date', { date: isolate(formatDateDisplay(lastBackup)) })} />
+            <IsolatedText text={t('last_backup_date', { date: isolate(formatDateDisplay(lastBackup)) })} />
           )}
         </Typography>
         <StorageState />
@@ -150,7 +142,7 @@ export function BackupCard({ data, onReplaced, replacedCount }: Props) {
             onClick={() => void _exportBackup()}
             sx={buttonSx}
           >
-            {tr('save_backup_file')}
+            {t('save_backup_file')}
           </Button>
           <Button
             variant="outlined"
@@ -159,7 +151,7 @@ export function BackupCard({ data, onReplaced, replacedCount }: Props) {
             onClick={() => void _restoreBackup()}
             sx={buttonSx}
           >
-            {tr('restore_backup_btn')}
+            {t('restore_backup_btn')}
           </Button>
         </Box>
         {undo !== null && (
@@ -171,10 +163,10 @@ export function BackupCard({ data, onReplaced, replacedCount }: Props) {
               onClick={() => void undoLastRestore()}
               sx={{ minHeight: 48 }}
             >
-              {trApp('undo_restore')}
+              {t('undo_restore')}
             </Button>
             <Typography variant="body2" sx={{ color: palette.grey }}>
-              <IsolatedText text={fill(trApp('undo_restore_desc'), 'date', isolate(formatDateDisplay(undo.restoredAt)))} />
+              <IsolatedText text={t('undo_restore_desc', { date: isolate(formatDateDisplay(undo.restoredAt)) })} />
             </Typography>
           </Box>
         )}
@@ -184,7 +176,7 @@ export function BackupCard({ data, onReplaced, replacedCount }: Props) {
           onClick={() => void showCsvExportDialog()}
           sx={{ minHeight: 48 }}
         >
-          {trApp('csv_export')}
+          {t('csv_export')}
         </Button>
       </CardContent>
     </Card>

@@ -2,7 +2,8 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } fr
 import TableChartIcon from '@mui/icons-material/TableChart';
 import { useId, useState } from 'react';
 import { type CsvList, csvFilename, csvLists, csvText } from '../../data/ops/csvExport';
-import { type AppTextKey, trApp } from '../../text/appTexts';
+import { type AppTextKey } from '../../text/appTexts';
+import { t } from '../../text/translate';
 import { textDirection } from '../../text/translate';
 import { AppDialog } from '../shared/AppDialog';
 import { showDialog, useIsShown } from '../shared/navigation';
@@ -36,16 +37,16 @@ function CsvExportDialog({ close }: { readonly close: (result: undefined) => voi
     const saved = await store.bridge.saveFile(filename, csvText(data, list), 'text/csv');
     if (!isShown()) return;
     setBusy(false);
-    showAppSnack(trApp(saved ? 'csv_saved' : 'csv_failed'), !saved);
+    showAppSnack(t(saved ? 'csv_saved' : 'csv_failed'), !saved);
   };
 
   return (
     <AppDialog dir={textDirection()} aria-labelledby={titleId} maxWidth="xs" fullWidth>
       <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
-        {trApp('csv_title')}
+        {t('csv_title')}
       </DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Typography variant="body2">{trApp('csv_desc')}</Typography>
+        <Typography variant="body2">{t('csv_desc')}</Typography>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
           {csvLists.map((list) => (
             <Button
@@ -56,13 +57,13 @@ function CsvExportDialog({ close }: { readonly close: (result: undefined) => voi
               onClick={() => void save(list)}
               sx={{ minHeight: 48 }}
             >
-              {trApp(listLabels[list])}
+              {t(listLabels[list])}
             </Button>
           ))}
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(undefined)}>{trApp('close')}</Button>
+        <Button onClick={() => close(undefined)}>{t('close')}</Button>
       </DialogActions>
     </AppDialog>
   );

@@ -4,8 +4,8 @@ import LockIcon from '@mui/icons-material/Lock';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import { useEffect, useRef, useState } from 'react';
 import { type AppSettings, displayShopName } from '../../data/settings';
-import { trApp } from '../../text/appTexts';
-import { tr } from '../../text/translate';
+import type { TextKey } from '../../text/textTable';
+import { t } from '../../text/translate';
 import { useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { runStoreChange } from '../shared/runStoreChange';
@@ -38,9 +38,9 @@ export function LockCard({ settings }: { readonly settings: AppSettings }) {
 
   const verify = () => verifyCurrentPinDialog(store, isShown);
 
-  const change = async (run: () => Promise<void>, message: Parameters<typeof tr>[0]) => {
+  const change = async (run: () => Promise<void>, message: TextKey) => {
     const outcome = await runStoreChange(run, isShown);
-    if (outcome.done && isShown()) showAppSnack(tr(message));
+    if (outcome.done && isShown()) showAppSnack(t(message));
   };
 
   const _toggleLock = async (on: boolean) => {
@@ -59,7 +59,7 @@ export function LockCard({ settings }: { readonly settings: AppSettings }) {
   // Switching fingerprint on makes the device confirm it once, which also enrols this app with it.
   const toggleFingerprint = async (on: boolean) => {
     if (on && !(await store.bridge.biometricAuth(displayShopName(latest.current)))) {
-      if (isShown()) showAppSnack(trApp('fingerprint_not_confirmed'), true);
+      if (isShown()) showAppSnack(t('fingerprint_not_confirmed'), true);
       return;
     }
     await runStoreChange(() => store.setFingerprintEnabled(on), isShown);
@@ -68,18 +68,18 @@ export function LockCard({ settings }: { readonly settings: AppSettings }) {
   const hasPin = settings.pinHash !== '';
   const fingerprintUsable = fingerprintHardware && settings.pinEnabled;
   const fingerprintSubtitle = !fingerprintHardware
-    ? tr('fingerprint_unavailable')
+    ? t('fingerprint_unavailable')
     : settings.pinEnabled
-      ? tr('fingerprint_active_desc')
-      : tr('fingerprint_needs_lock');
+      ? t('fingerprint_active_desc')
+      : t('fingerprint_needs_lock');
 
   return (
     <Card sx={{ overflow: 'visible' }}>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <SectionTitle>{tr('lock_section_title')}</SectionTitle>
+        <SectionTitle>{t('lock_section_title')}</SectionTitle>
         <SwitchRow
-          title={tr('enable_screen_lock')}
-          subtitle={tr(settings.pinEnabled ? 'pin_active_desc' : 'pin_inactive_desc')}
+          title={t('enable_screen_lock')}
+          subtitle={t(settings.pinEnabled ? 'pin_active_desc' : 'pin_inactive_desc')}
           checked={settings.pinEnabled}
           enabled
           onChange={(on) => void _toggleLock(on)}
@@ -93,7 +93,7 @@ export function LockCard({ settings }: { readonly settings: AppSettings }) {
                 onClick={() => void showSetPinDialog(true)}
                 sx={{ minHeight: 48 }}
               >
-                {tr('change_pin')}
+                {t('change_pin')}
               </Button>
               <Button
                 variant="contained"
@@ -102,7 +102,7 @@ export function LockCard({ settings }: { readonly settings: AppSettings }) {
                 onClick={() => void _disablePinFlow()}
                 sx={{ minHeight: 48 }}
               >
-                {tr('remove_pin')}
+                {t('remove_pin')}
               </Button>
             </>
           ) : (
@@ -112,19 +112,19 @@ export function LockCard({ settings }: { readonly settings: AppSettings }) {
               onClick={() => void showSetPinDialog(false)}
               sx={{ minHeight: 48 }}
             >
-              {tr('set_pin')}
+              {t('set_pin')}
             </Button>
           )}
         </Box>
         <SwitchRow
-          title={tr('unlock_with_fingerprint')}
+          title={t('unlock_with_fingerprint')}
           subtitle={fingerprintSubtitle}
           checked={fingerprintUsable && settings.fingerprintEnabled}
           enabled={fingerprintUsable}
           onChange={(on) => void toggleFingerprint(on)}
         />
         <Typography variant="body2" sx={{ color: palette.grey }}>
-          {tr('fingerprint_note')}
+          {t('fingerprint_note')}
         </Typography>
       </CardContent>
     </Card>

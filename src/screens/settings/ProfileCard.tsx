@@ -2,13 +2,14 @@ import { Box, Button, Card, CardContent, TextField } from '@mui/material';
 import PhotoIcon from '@mui/icons-material/Photo';
 import { useState } from 'react';
 import type { AppSettings } from '../../data/settings';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { leftToRightInput } from '../shared/leftToRight';
 import { useIsShown } from '../shared/navigation';
 import { runStoreChange } from '../shared/runStoreChange';
 import { showAppSnack } from '../shared/snack';
 import { ShopLogoWidget } from '../shared/ShopLogoWidget';
 import { useStore } from '../shared/storeContext';
+import { isPicture } from './pictureCheck';
 import { SectionTitle } from './SectionTitle';
 
 type ProfileTexts = Pick<AppSettings, 'shopName' | 'ownerName' | 'mobile' | 'whatsapp' | 'address'>;
@@ -34,13 +35,17 @@ export function ProfileCard({ settings }: { readonly settings: AppSettings }) {
   const _pickLogo = async () => {
     const bytes = await store.bridge.pickImage();
     if (bytes === null || bytes.length === 0) return;
+    if (!(await isPicture(bytes))) {
+      if (isShown()) showAppSnack(t('logo_not_picture'), true);
+      return;
+    }
     const outcome = await runStoreChange(() => store.setShopLogoBytes(bytes), isShown);
-    if (outcome.done && isShown()) showAppSnack(tr('logo_saved'));
+    if (outcome.done && isShown()) showAppSnack(t('logo_saved'));
   };
 
   const _removeLogo = async () => {
     const outcome = await runStoreChange(() => store.removeShopLogo(), isShown);
-    if (outcome.done && isShown()) showAppSnack(tr('logo_removed'));
+    if (outcome.done && isShown()) showAppSnack(t('logo_removed'));
   };
 
   const saveProfile = async () => {
@@ -48,7 +53,7 @@ export function ProfileCard({ settings }: { readonly settings: AppSettings }) {
     const outcome = await runStoreChange(() => store.updateShopProfile(texts), isShown);
     if (!isShown()) return;
     setSaving(false);
-    if (outcome.done) showAppSnack(tr('profile_saved'));
+    if (outcome.done) showAppSnack(t('profile_saved'));
   };
 
   const hasLogo = settings.logoPath !== '' || settings.logoBase64 !== '' || settings.shopLogoPreset;
@@ -70,31 +75,31 @@ export function ProfileCard({ settings }: { readonly settings: AppSettings }) {
   return (
     <Card sx={{ overflow: 'visible' }}>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <SectionTitle>{tr('shop_profile_title')}</SectionTitle>
+        <SectionTitle>{t('shop_profile_title')}</SectionTitle>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, flexWrap: 'wrap' }}>
           <Box data-testid="settings-logo">
             <ShopLogoWidget settings={settings} size={64} presetMaxWidth={160} />
           </Box>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
             <Button variant="outlined" startIcon={<PhotoIcon />} onClick={() => void _pickLogo()} sx={{ minHeight: 48 }}>
-              {tr('change_logo')}
+              {t('change_logo')}
             </Button>
             {hasLogo && (
               <Button variant="contained" color="error" onClick={() => void _removeLogo()} sx={{ minHeight: 48 }}>
-                {tr('remove_logo')}
+                {t('remove_logo')}
               </Button>
             )}
           </Box>
         </Box>
-        {field('shopName', tr('shop_name_label'))}
-        {field('ownerName', tr('owner_name_label'))}
+        {field('shopName', t('shop_name_label'))}
+        {field('ownerName', t('owner_name_label'))}
         <Box sx={{ display: 'flex', gap: 1 }}>
-          {field('mobile', tr('mobile_label'), phone)}
-          {field('whatsapp', tr('whatsapp_label'), phone)}
+          {field('mobile', t('mobile_label'), phone)}
+          {field('whatsapp', t('whatsapp_label'), phone)}
         </Box>
-        {field('address', tr('address_label'), { multiline: true, minRows: 2 })}
+        {field('address', t('address_label'), { multiline: true, minRows: 2 })}
         <Button variant="contained" disabled={saving} onClick={() => void saveProfile()} sx={{ minHeight: 48 }}>
-          {tr('save_profile')}
+          {t('save_profile')}
         </Button>
       </CardContent>
     </Card>

@@ -4,11 +4,11 @@ import SaveAltIcon from '@mui/icons-material/SaveAlt';
 import { useEffect, useRef, useState } from 'react';
 import type { AppData } from '../../data/appData';
 import { pad } from '../../data/clock';
-import { trApp } from '../../text/appTexts';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { useIsShown } from '../shared/navigation';
 import { showAppSnack } from '../shared/snack';
 import { usePersistence, useStore } from '../shared/storeContext';
+import { confirmOwnerDialog } from './pinDialogs';
 import { showReplacePreview } from './replacePreview';
 import { SectionTitle } from './SectionTitle';
 
@@ -31,27 +31,32 @@ export function RescueCard({ data, onReplaced }: { readonly data: AppData; reado
   const [busy, setBusy] = useState(false);
   if (persistence.unreadableCopyPath === null) return null;
 
+  // The copy holds every record of the shop, so both actions ask for the lock's PIN first.
+  const ownerConfirms = () => confirmOwnerDialog(store, latest.current.settings, isShown);
+
   const saveCopy = async () => {
+    if (!(await ownerConfirms())) return;
     const text = await store.damagedCopyText();
     const saved = text !== null && (await store.bridge.createBackup(damagedCopyName(store.nowDate()), text));
-    if (isShown()) showAppSnack(saved ? trApp('rescue_copy_saved') : tr('backup_save_failed'), !saved);
+    if (isShown()) showAppSnack(saved ? t('rescue_copy_saved') : t('backup_save_failed'), !saved);
   };
 
   const recover = async () => {
+    if (!(await ownerConfirms())) return;
     const rescue = await store.rescueDamagedCopy();
     if (!isShown()) return;
     if (rescue === null) {
-      showAppSnack(trApp('rescue_nothing'), true);
+      showAppSnack(t('rescue_nothing'), true);
       return;
     }
-    const lines = [trApp('rescue_left_out').replace('{count}', String(rescue.leftOut))];
-    if (!rescue.settingsRead) lines.push(trApp('rescue_settings_lost'));
+    const lines = [t('rescue_left_out', { count: rescue.leftOut })];
+    if (!rescue.settingsRead) lines.push(t('rescue_settings_lost'));
     const confirmed = await showReplacePreview({
-      title: trApp('rescue_preview_title'),
+      title: t('rescue_preview_title'),
       lines,
       incoming: rescue.data,
       current: latest.current,
-      confirmLabel: trApp('rescue_confirm_yes'),
+      confirmLabel: t('rescue_confirm_yes'),
     });
     if (!confirmed) return;
     setBusy(true);
@@ -61,18 +66,18 @@ export function RescueCard({ data, onReplaced }: { readonly data: AppData; reado
     if (outcome === 'restored') {
       onReplaced();
       // In the language the rescued settings brought.
-      showAppSnack(trApp('rescue_done'));
+      showAppSnack(t('rescue_done'));
     } else {
-      showAppSnack(outcome === 'copy_failed' ? trApp('restore_copy_failed') : tr('restore_failed'), true);
+      showAppSnack(outcome === 'copy_failed' ? t('restore_copy_failed') : t('restore_failed'), true);
     }
   };
 
   return (
     <Card sx={{ borderColor: 'error.main', overflow: 'visible' }}>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <SectionTitle>{trApp('rescue_title')}</SectionTitle>
+        <SectionTitle>{t('rescue_title')}</SectionTitle>
         <Alert severity="warning" sx={{ '& .MuiAlert-message': { overflow: 'visible', lineHeight: 2 } }}>
-          <Typography variant="body2">{trApp('rescue_desc')}</Typography>
+          <Typography variant="body2">{t('rescue_desc')}</Typography>
         </Alert>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Button
@@ -82,7 +87,7 @@ export function RescueCard({ data, onReplaced }: { readonly data: AppData; reado
             onClick={() => void saveCopy()}
             sx={{ minHeight: 48 }}
           >
-            {trApp('rescue_save_copy')}
+            {t('rescue_save_copy')}
           </Button>
           <Button
             variant="contained"
@@ -91,7 +96,7 @@ export function RescueCard({ data, onReplaced }: { readonly data: AppData; reado
             onClick={() => void recover()}
             sx={{ minHeight: 48 }}
           >
-            {trApp('rescue_recover')}
+            {t('rescue_recover')}
           </Button>
         </Box>
       </CardContent>

@@ -2,7 +2,7 @@ import { Box, ButtonBase, Card, CardContent, ToggleButton, ToggleButtonGroup, Ty
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { useState } from 'react';
-import { isEnglish, tr } from '../../text/translate';
+import { t, isEnglish } from '../../text/translate';
 import { AppScreen } from '../shared/AppScreen';
 import { pushScreen } from '../shared/navigation';
 import { palette } from '../shared/palette';
@@ -19,7 +19,7 @@ function LanguageCard({ language }: { readonly language: string }) {
   return (
     <Card>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <SectionTitle>{tr('language_section_title')}</SectionTitle>
+        <SectionTitle>{t('language_section_title')}</SectionTitle>
         <ToggleButtonGroup
           exclusive
           fullWidth
@@ -54,7 +54,7 @@ function AboutCard() {
             Velmora
           </Typography>
           <Typography variant="body2" sx={{ color: palette.grey }}>
-            {tr('about_short')}
+            {t('about_short')}
           </Typography>
         </Box>
         {isEnglish() ? <ChevronRightIcon /> : <ChevronLeftIcon />}
@@ -70,7 +70,7 @@ export function SettingsScreen() {
   const [replaced, setReplaced] = useState(0);
   const onReplaced = () => setReplaced((n) => n + 1);
   return (
-    <AppScreen title={tr('settings_title')}>
+    <AppScreen title={t('settings_title')}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <RescueCard data={data} onReplaced={onReplaced} />
         <LanguageCard language={data.settings.language} />

@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import { trApp } from '../../text/appTexts';
+import { t } from '../../text/translate';
 import { palette } from '../shared/palette';
 import { usePersistence } from '../shared/storeContext';
 
@@ -13,7 +13,7 @@ export function StorageState() {
       data-testid="storage-state"
       sx={{ color: storagePersisted ? palette.darkGreen : palette.red, fontWeight: 600 }}
     >
-      {trApp(storagePersisted ? 'storage_protected' : 'storage_not_protected')}
+      {t(storagePersisted ? 'storage_protected' : 'storage_not_protected')}
     </Typography>
   );
 }

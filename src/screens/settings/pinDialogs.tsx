@@ -1,9 +1,10 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { type SyntheticEvent, useId, useState } from 'react';
 import { remainingWait } from '../../data/ops/pinGuard';
+import { type AppSettings, displayShopName } from '../../data/settings';
 import type { StoreOperations } from '../../data/store';
-import { trApp } from '../../text/appTexts';
-import { textDirection, tr } from '../../text/translate';
+import { t, textDirection } from '../../text/translate';
+import { lockActive } from '../lock';
 import { isolate } from '../shared/bidi';
 import { AppDialog } from '../shared/AppDialog';
 import { leftToRightInput } from '../shared/leftToRight';
@@ -25,7 +26,7 @@ async function currentPinMatches(store: StoreOperations, pin: string, isShown: (
     const wait = remainingWait(answer.guesses, store.nowDate().getTime() * 1000);
     const seconds = Math.ceil(wait / 1_000_000);
     const time = `${String(Math.floor(seconds / 60))}:${String(seconds % 60).padStart(2, '0')}`;
-    showAppSnack(wait > 0 ? trApp('pin_wait').replace('{time}', isolate(time)) : tr('wrong_current_pin'), true);
+    showAppSnack(wait > 0 ? t('pin_wait', { time: isolate(time) }) : t('wrong_current_pin'), true);
   }
   return answer.unlocked;
 }
@@ -66,7 +67,7 @@ function SetPinDialog({ change, close }: { readonly change: boolean; readonly cl
       return;
     }
     close(true);
-    showAppSnack(tr('pin_saved'));
+    showAppSnack(t('pin_saved'));
   };
 
   const field = (name: keyof PinFormTexts, label: string, autoFocus = false) => (
@@ -77,7 +78,7 @@ function SetPinDialog({ change, close }: { readonly change: boolean; readonly cl
       autoFocus={autoFocus}
       onChange={(e) => edit(name, e.target.value)}
       error={errors[name] !== undefined}
-      helperText={errors[name] ? tr(errors[name]) : undefined}
+      helperText={errors[name] ? t(errors[name]) : undefined}
       slotProps={pinInput}
     />
   );
@@ -86,17 +87,17 @@ function SetPinDialog({ change, close }: { readonly change: boolean; readonly cl
     <AppDialog dir={textDirection()} aria-labelledby={titleId} maxWidth="xs" fullWidth>
       <Box component="form" noValidate onSubmit={(e) => void save(e)} sx={{ display: 'contents' }}>
         <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
-          {tr(change ? 'change_pin' : 'set_4_digit_pin')}
+          {t(change ? 'change_pin' : 'set_4_digit_pin')}
         </DialogTitle>
         <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>
-          {change && field('current', tr('current_pin'), true)}
-          {field('next', tr('new_pin_4_digits'), !change)}
-          {field('confirm', tr('confirm_pin'))}
+          {change && field('current', t('current_pin'), true)}
+          {field('next', t('new_pin_4_digits'), !change)}
+          {field('confirm', t('confirm_pin'))}
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => close(false)}>{tr('cancel')}</Button>
+          <Button onClick={() => close(false)}>{t('cancel')}</Button>
           <Button type="submit" variant="contained" disabled={busy}>
-            {tr('save')}
+            {t('save')}
           </Button>
         </DialogActions>
       </Box>
@@ -109,6 +110,28 @@ export async function verifyCurrentPinDialog(store: StoreOperations, isShown: ()
   const entered = await showDialog<string | null>((close) => <VerifyPinDialog close={close} />, null);
   if (entered === null) return false;
   return currentPinMatches(store, entered, isShown);
+}
+
+/**
+ * Before work that would hand out the shop's data: where the lock is in force, the fingerprint
+ * where it is switched on and answers, else the stored PIN. Answers whether the owner confirmed.
+ */
+export async function confirmOwnerDialog(
+  store: StoreOperations,
+  settings: AppSettings,
+  isShown: () => boolean,
+): Promise<boolean> {
+  if (!lockActive(settings)) return true;
+  if (
+    settings.fingerprintEnabled &&
+    (await store.bridge.biometricAvailable()) &&
+    (await store.bridge.biometricAuth(displayShopName(settings)))
+  ) {
+    await store.clearPinGuesses();
+    return true;
+  }
+  // A cancelled or refused fingerprint leaves the PIN.
+  return isShown() && verifyCurrentPinDialog(store, isShown);
 }
 
 function VerifyPinDialog({ close }: { readonly close: (pin: string | null) => void }) {
@@ -126,23 +149,23 @@ function VerifyPinDialog({ close }: { readonly close: (pin: string | null) => vo
         sx={{ display: 'contents' }}
       >
         <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
-          {tr('verify_pin_title')}
+          {t('verify_pin_title')}
         </DialogTitle>
         <DialogContent sx={{ pt: '8px !important' }}>
           <TextField
             type="password"
             fullWidth
             autoFocus
-            label={tr('enter_current_pin')}
+            label={t('enter_current_pin')}
             value={pin}
             onChange={(e) => setPin(e.target.value)}
             slotProps={pinInput}
           />
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => close(null)}>{tr('cancel')}</Button>
+          <Button onClick={() => close(null)}>{t('cancel')}</Button>
           <Button type="submit" variant="contained">
-            {tr('verify_action')}
+            {t('verify_action')}
           </Button>
         </DialogActions>
       </Box>

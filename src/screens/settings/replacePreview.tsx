@@ -14,8 +14,8 @@ import {
 import { useId } from 'react';
 import type { AppData } from '../../data/appData';
 import { type RecordCounts, countedLists, recordCounts } from '../../data/ops/restorePreview';
-import { type AppTextKey, trApp } from '../../text/appTexts';
-import { textDirection, tr } from '../../text/translate';
+import { type AppTextKey } from '../../text/appTexts';
+import { t, textDirection } from '../../text/translate';
 import { AppDialog } from '../shared/AppDialog';
 import { showDialog } from '../shared/navigation';
 import { palette } from '../shared/palette';
@@ -73,15 +73,15 @@ function ReplacePreview({
           <TableHead>
             <TableRow>
               <TableCell />
-              <TableCell align="center">{trApp('in_backup')}</TableCell>
-              <TableCell align="center">{trApp('now_on_phone')}</TableCell>
+              <TableCell align="center">{t('in_backup')}</TableCell>
+              <TableCell align="center">{t('now_on_phone')}</TableCell>
             </TableRow>
           </TableHead>
           <TableBody>
             {countedLists.map((list) => (
               <TableRow key={list}>
                 <TableCell component="th" scope="row">
-                  {trApp(countLabels[list])}
+                  {t(countLabels[list])}
                 </TableCell>
                 <TableCell align="center" sx={{ fontWeight: 700 }}>
                   {coming[list]}
@@ -92,14 +92,14 @@ function ReplacePreview({
           </TableBody>
         </Table>
         <Box sx={{ color: palette.red, fontWeight: 600 }}>
-          <Typography sx={{ fontWeight: 600 }}>{tr('restore_confirm_msg')}</Typography>
+          <Typography sx={{ fontWeight: 600 }}>{t('restore_confirm_msg')}</Typography>
           <Typography variant="body2" sx={{ mt: 0.5 }}>
-            {trApp('restore_replaces_all')}
+            {t('restore_replaces_all')}
           </Typography>
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{tr('cancel')}</Button>
+        <Button onClick={() => close(false)}>{t('cancel')}</Button>
         <Button variant="contained" color="error" onClick={() => close(true)}>
           {confirmLabel}
         </Button>
@@ -114,14 +114,14 @@ export function showInvalidBackupDialog(): Promise<void> {
     (close) => (
       <AppDialog dir={textDirection()} aria-labelledby="invalid-backup-title" maxWidth="xs" fullWidth>
         <DialogTitle id="invalid-backup-title" sx={{ fontWeight: 700 }}>
-          {tr('invalid_backup_title')}
+          {t('invalid_backup_title')}
         </DialogTitle>
         <DialogContent>
-          <Typography>{tr('invalid_backup_msg')}</Typography>
+          <Typography>{t('invalid_backup_msg')}</Typography>
         </DialogContent>
         <DialogActions>
           <Button variant="contained" onClick={() => close(undefined)}>
-            {tr('ok')}
+            {t('ok')}
           </Button>
         </DialogActions>
       </AppDialog>

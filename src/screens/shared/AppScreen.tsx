@@ -2,7 +2,7 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import type { ReactNode } from 'react';
-import { trApp } from '../../text/appTexts';
+import { t } from '../../text/translate';
 import { isEnglish } from '../../text/translate';
 import { IsolatedText } from './IsolatedText';
 import { useCloseLayer } from './navigation';
@@ -70,7 +70,7 @@ export function AppScreen({ title, titleIsName = false, titleKeeps, actions, fab
       <AppBar position="static">
         <Toolbar>
           {back && (
-            <IconButton edge="start" color="inherit" aria-label={trApp('back')} onClick={() => close()}>
+            <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => close()}>
               {isEnglish() ? <ArrowBackIcon /> : <ArrowForwardIcon />}
             </IconButton>
           )}

@@ -1,7 +1,7 @@
 import { Box, Button, Card, CardContent, IconButton, Tooltip } from '@mui/material';
 import ShareIcon from '@mui/icons-material/Share';
 import type { ReactNode } from 'react';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { AppScreen } from './AppScreen';
 import { withoutBidiControls } from './bidi';
 import { PaperSizePicker, PrintableDocument } from './print';
@@ -33,8 +33,8 @@ export function DocumentScreen({ title, titleKeeps, shareLabel, shareText, share
       titleKeeps={titleKeeps}
       actions={
         shareInBar && (
-          <Tooltip title={tr('share')}>
-            <IconButton color="inherit" aria-label={tr('share')} onClick={share}>
+          <Tooltip title={t('share')}>
+            <IconButton color="inherit" aria-label={t('share')} onClick={share}>
               <ShareIcon />
             </IconButton>
           </Tooltip>

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { trApp } from '../../text/appTexts';
+import { t } from '../../text/translate';
 
 interface State {
   readonly failed: boolean;
@@ -28,7 +28,7 @@ export class ErrorBoundary extends Component<{ readonly children: ReactNode }, S
         role="alert"
         sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center', textAlign: 'center', m: 'auto' }}
       >
-        <Typography>{trApp('screen_failed')}</Typography>
+        <Typography>{t('screen_failed')}</Typography>
         {/* A plain button base: the full button carries a progress indicator that start-up does not need. */}
         <ButtonBase
           onClick={() => window.location.reload()}
@@ -41,7 +41,7 @@ export class ErrorBoundary extends Component<{ readonly children: ReactNode }, S
             fontWeight: 600,
           }}
         >
-          {trApp('reload')}
+          {t('reload')}
         </ButtonBase>
       </Box>
     );

@@ -51,7 +51,7 @@ export function FilterChipRow<T extends string | null>({ label, chips, selected,
             onClick={() => onSelect(chip.value)}
             sx={{
               flexShrink: 0,
-              bgcolor: chosen ? undefined : '#FFFFFF',
+              bgcolor: chosen ? undefined : palette.white,
               color: !chosen && chip.warning ? palette.red : undefined,
               '& .MuiChip-label': { px: 1.75 },
             }}

@@ -1,6 +1,6 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { type ReactNode, type Ref, type SyntheticEvent, useId, useRef } from 'react';
-import { textDirection, tr } from '../../text/translate';
+import { t, textDirection } from '../../text/translate';
 import { AppDialog } from './AppDialog';
 import { type HoldButton, HeldSubmitButton } from './HeldSubmitButton';
 import { useIsShown } from './navigation';
@@ -33,7 +33,7 @@ interface ActionsProps {
 function FormActions({ onCancel, saveLabel, holdRef }: ActionsProps) {
   return (
     <DialogActions>
-      <Button onClick={onCancel}>{tr('cancel')}</Button>
+      <Button onClick={onCancel}>{t('cancel')}</Button>
       <HeldSubmitButton holdRef={holdRef} variant="contained">
         {saveLabel}
       </HeldSubmitButton>
@@ -88,7 +88,7 @@ export function FormDialog<T>({ title, onSave, close, children, saveLabel }: Pro
         <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important', px: 2 }}>
           {children}
         </DialogContent>
-        <FormActions onCancel={() => close(null)} saveLabel={saveLabel ?? tr('save')} holdRef={hold} />
+        <FormActions onCancel={() => close(null)} saveLabel={saveLabel ?? t('save')} holdRef={hold} />
       </Box>
     </AppDialog>
   );

@@ -1,5 +1,5 @@
 import { Alert, Button } from '@mui/material';
-import { trApp } from '../../text/appTexts';
+import { t } from '../../text/translate';
 import type { PersistenceState } from '../../data/store';
 import { useStore } from './storeContext';
 
@@ -16,21 +16,21 @@ export default function PersistenceAlerts({ state }: { readonly state: Persisten
           sx={sx}
           action={
             <Button color="inherit" size="small" onClick={() => window.location.reload()}>
-              {trApp('reload')}
+              {t('reload')}
             </Button>
           }
         >
-          {trApp('taken_over')}
+          {t('taken_over')}
         </Alert>
       )}
       {state.noDurableStorage && (
         <Alert severity="warning" sx={sx}>
-          {trApp('no_storage')}
+          {t('no_storage')}
         </Alert>
       )}
       {state.loadFailed && (
         <Alert severity="error" sx={sx}>
-          {trApp('load_failed')}
+          {t('load_failed')}
         </Alert>
       )}
       {state.saveFailed && !state.writesBlocked && !state.loadFailed && (
@@ -39,16 +39,16 @@ export default function PersistenceAlerts({ state }: { readonly state: Persisten
           sx={sx}
           action={
             <Button color="inherit" size="small" onClick={() => void store.retrySave()}>
-              {trApp('save_retry')}
+              {t('save_retry')}
             </Button>
           }
         >
-          {trApp('save_failed')}
+          {t('save_failed')}
         </Alert>
       )}
       {state.unreadableCopyPath && (
         <Alert severity="info" sx={sx}>
-          {trApp('unreadable_kept')}
+          {t('unreadable_kept')}
         </Alert>
       )}
     </>

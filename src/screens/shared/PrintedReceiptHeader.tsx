@@ -1,7 +1,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { AppSettings } from '../../data/settings';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { palette } from './palette';
 import { ShopLogoWidget } from './ShopLogoWidget';
 
@@ -15,8 +15,8 @@ export function receiptContactLines(settings: AppSettings): ContactLine[] {
   const mobile = settings.mobile.trim();
   const whatsapp = settings.whatsapp.trim();
   const lines: ContactLine[] = [{ value: settings.ownerName.trim() }];
-  if (mobile !== '') lines.push({ label: tr('mobile'), value: mobile });
-  if (whatsapp !== '' && whatsapp !== mobile) lines.push({ label: tr('whatsapp'), value: whatsapp });
+  if (mobile !== '') lines.push({ label: t('mobile'), value: mobile });
+  if (whatsapp !== '' && whatsapp !== mobile) lines.push({ label: t('whatsapp'), value: whatsapp });
   lines.push({ value: settings.address.trim() });
   return lines.filter((line) => line.value !== '');
 }

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { trApp } from '../../text/appTexts';
+import { t } from '../../text/translate';
 
 /**
  * Kept in the page for screen readers but drawn nowhere: one pixel, clipped, out of the flow.
@@ -49,7 +49,7 @@ export function MoneyText({ text }: { readonly text: string }) {
   return (
     <>
       <span aria-hidden="true">{text}</span>
-      <ReaderWords text={`${trApp('amount_minus')} ${text.slice(1)}`} />
+      <ReaderWords text={`${t('amount_minus')} ${text.slice(1)}`} />
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { IconButton, Menu, MenuItem } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { type MouseEvent, useState } from 'react';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { useBackCloses } from './navigation';
 
 interface Props {
@@ -22,7 +22,7 @@ export function RowMenu({ onEdit, onDelete }: Props) {
   return (
     <>
       <IconButton
-        aria-label={`${tr('edit')} / ${tr('delete')}`}
+        aria-label={`${t('edit')} / ${t('delete')}`}
         aria-haspopup="menu"
         onClick={(e) => {
           stop(e);
@@ -53,8 +53,8 @@ function RowMenuPopup({ anchor, onClose, onEdit, onDelete }: PopupProps) {
   };
   return (
     <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose} onClick={stop}>
-      <MenuItem onClick={choose(onEdit)}>{tr('edit')}</MenuItem>
-      <MenuItem onClick={choose(onDelete)}>{tr('delete')}</MenuItem>
+      <MenuItem onClick={choose(onEdit)}>{t('edit')}</MenuItem>
+      <MenuItem onClick={choose(onDelete)}>{t('delete')}</MenuItem>
     </Menu>
   );
 }

@@ -12,7 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { trApp } from '../../text/appTexts';
+import { t } from '../../text/translate';
 import { isEnglish } from '../../text/translate';
 import { afterNextPaint } from './afterPaint';
 import { takeTyping } from './fieldTyping';
@@ -44,7 +44,7 @@ const ClearSlot = memo(function ClearSlot({ controlRef, onClear }: ClearProps) {
   }, [controlRef]);
   return shown ? (
     <InputAdornment position="end">
-      <IconButton aria-label={trApp('clear_search')} edge="end" onClick={onClear}>
+      <IconButton aria-label={t('clear_search')} edge="end" onClick={onClear}>
         <ClearIcon />
       </IconButton>
     </InputAdornment>
@@ -82,7 +82,7 @@ function SearchField({ hint, inputRef, controlRef, onClear, className }: FieldPr
   );
 }
 
-interface LiveProps {
+interface SearchInputBoxProps {
   readonly hint: string;
   /** Receives every edit as a transition; stable, so the box is not drawn again with the screen. */
   readonly onSearch: (text: string) => void;
@@ -118,7 +118,7 @@ function showHint(input: HTMLInputElement, hint: string) {
  * up that frame. Keys typed before the frame are handed on together, as the newest text. The
  * text lives as long as the screen does.
  */
-export const LiveSearchBox = memo(function LiveSearchBox({ hint, onSearch }: LiveProps) {
+export const SearchInputBox = memo(function SearchInputBox({ hint, onSearch }: SearchInputBoxProps) {
   const input = useRef<HTMLInputElement>(null);
   const showClear = useRef<ShowClear | null>(null);
   const classes = useContainedField();

@@ -1,9 +1,8 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
-import { trApp } from '../../text/appTexts';
 import { buildWhatsAppLink } from '../../text/contactLinks';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { AppDialog } from './AppDialog';
 import { withoutBidiControls } from './bidi';
 import { showDialog } from './navigation';
@@ -31,7 +30,7 @@ export function showShareSheet(title: string, text: string): Promise<boolean> {
           </Typography>
         </DialogContent>
         <DialogActions sx={{ flexWrap: 'wrap', gap: 1 }}>
-          <Button onClick={() => close(false)}>{trApp('close')}</Button>
+          <Button onClick={() => close(false)}>{t('close')}</Button>
           <Button
             startIcon={<ContentCopyIcon />}
             onClick={() => {
@@ -40,14 +39,14 @@ export function showShareSheet(title: string, text: string): Promise<boolean> {
                 .then(() => navigator.clipboard.writeText(text))
                 .then(
                   () => {
-                    showAppSnack(trApp('text_copied'));
+                    showAppSnack(t('text_copied'));
                     close(true);
                   },
-                  () => showAppSnack(trApp('copy_failed'), true),
+                  () => showAppSnack(t('copy_failed'), true),
                 );
             }}
           >
-            {trApp('copy_text')}
+            {t('copy_text')}
           </Button>
           <Button
             variant="contained"
@@ -57,14 +56,14 @@ export function showShareSheet(title: string, text: string): Promise<boolean> {
               // Without "noopener" in the features: with it the browser answers null even when the tab opened.
               const opened = window.open(buildWhatsAppLink('', text), '_blank');
               if (opened === null) {
-                showAppSnack(tr('whatsapp_app_failed'), true);
+                showAppSnack(t('whatsapp_app_failed'), true);
                 return;
               }
               opened.opener = null;
               close(true);
             }}
           >
-            {trApp('open_whatsapp')}
+            {t('open_whatsapp')}
           </Button>
         </DialogActions>
       </AppDialog>

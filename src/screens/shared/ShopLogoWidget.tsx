@@ -44,7 +44,7 @@ export function ShopLogoWidget({ settings, size, presetMaxWidth }: Props) {
     const run = { cancelled: false };
     void (async () => {
       try {
-        const bytes = await store.readLogoFile(logoPath);
+        const bytes = await store.readLogoFile({ logoPath, logoBase64 });
         if (run.cancelled || bytes === null) return;
         url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
         setLoaded({ key: fileKey, url });
@@ -56,7 +56,7 @@ export function ShopLogoWidget({ settings, size, presetMaxWidth }: Props) {
       run.cancelled = true;
       if (url) URL.revokeObjectURL(url);
     };
-  }, [store, logoPath, fileKey]);
+  }, [store, logoPath, logoBase64, fileKey]);
 
   // Decorative: the shop's name, or the logo's own buttons, stand beside it wherever it is shown.
   const square = (src: string, source: string) => (
@@ -79,7 +79,7 @@ export function ShopLogoWidget({ settings, size, presetMaxWidth }: Props) {
         sx={{
           maxWidth: presetMaxWidth,
           height: size,
-          bgcolor: '#FFFFFF',
+          bgcolor: palette.white,
           border: `1px solid ${palette.border}`,
           borderRadius: 2,
           p: 0.5,

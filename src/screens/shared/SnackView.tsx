@@ -23,7 +23,7 @@ export default function SnackView({ message, isError, onClose }: Props) {
       <SnackbarContent
         role={isError ? 'alert' : 'status'}
         message={<IsolatedText text={message} />}
-        sx={{ bgcolor: isError ? palette.red : palette.darkGreen, color: '#FFFFFF', fontWeight: 600 }}
+        sx={{ bgcolor: isError ? palette.red : palette.darkGreen, color: palette.white, fontWeight: 600 }}
       />
     </Snackbar>
   );

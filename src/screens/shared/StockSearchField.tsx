@@ -2,7 +2,7 @@ import { Autocomplete, Box, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { StockItem } from '../../data/records';
 import { stockCategoryLabel } from '../../text/labels';
-import { withoutBidiControls } from './bidi';
+import { fieldText, withoutBidiControls } from './bidi';
 import { IsolatedText } from './IsolatedText';
 import { useBackCloses } from './navigation';
 import { searchStock } from './stockSearch';
@@ -15,7 +15,7 @@ interface Props {
   readonly label: string;
   /**
    * The text shown for an item, e.g. with its count on hand; names set in it with
-   * `isolateUserText` are isolated in the list and shown plain in the field.
+   * `isolateUserText` are isolated in the list, and in the field where Urdu letters need it.
    */
   readonly optionLabel: (item: StockItem) => string;
   readonly noMatchText: string;
@@ -43,8 +43,8 @@ export function StockSearchField({ items, value, onChange, label, optionLabel, n
       selectOnFocus
       autoHighlight
       onChange={(_, item) => onChange(item)}
-      filterOptions={(_, state) => [...searchStock(items, state.inputValue, shownAtOnce)]}
-      getOptionLabel={(item) => withoutBidiControls(optionLabel(item))}
+      filterOptions={(_, state) => [...searchStock(items, withoutBidiControls(state.inputValue), shownAtOnce)]}
+      getOptionLabel={(item) => fieldText(optionLabel(item))}
       isOptionEqualToValue={(a, b) => a.id === b.id}
       noOptionsText={noMatchText}
       renderOption={({ key, ...props }, item) => (

@@ -3,7 +3,7 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import { Fragment, memo, type ReactElement } from 'react';
 import type { ItemLine, PurchaseItem } from '../../data/records';
 import { formatDateDisplay, formatRs } from '../../text/format';
-import { tr, trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import { cardSurface, useCardTextClasses } from './CardFrame';
 import { palette } from './palette';
 import { makeStaticClasses } from './staticClasses';
@@ -46,9 +46,9 @@ function TradeCardOf<T>({ record, party, date, lines, total, paid, dueColor, onD
       <div className={classes.titleLine}>
         <p className={text.title}>{party}</p>
         {due <= 0 ? (
-          <StatusBadge text={tr('paid_in_full')} color={palette.brand} />
+          <StatusBadge text={t('paid_in_full')} color={palette.brand} />
         ) : (
-          <StatusBadge text={trArgs('balance_amount', { amount: formatRs(due) })} color={dueColor} />
+          <StatusBadge text={t('balance_amount', { amount: formatRs(due) })} color={dueColor} />
         )}
       </div>
       <p className={text.detail}>
@@ -63,7 +63,7 @@ function TradeCardOf<T>({ record, party, date, lines, total, paid, dueColor, onD
         ))}
       </p>
       <p className={text.detail}>
-        {tr('total')}: <bdi>{formatRs(total)}</bdi> • {tr('paid')}: <bdi>{formatRs(paid)}</bdi>
+        {t('total')}: <bdi>{formatRs(total)}</bdi> • {t('paid')}: <bdi>{formatRs(paid)}</bdi>
       </p>
     </div>
   );
@@ -76,8 +76,8 @@ function TradeCardOf<T>({ record, party, date, lines, total, paid, dueColor, onD
       ) : (
         body
       )}
-      <Tooltip title={tr('delete')}>
-        <IconButton aria-label={tr('delete')} onClick={() => onDelete(record)} className={classes.delete}>
+      <Tooltip title={t('delete')}>
+        <IconButton aria-label={t('delete')} onClick={() => onDelete(record)} className={classes.delete}>
           <DeleteOutlineIcon />
         </IconButton>
       </Tooltip>

@@ -2,7 +2,7 @@ import { Box, Button, Card, TextField, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import SaveIcon from '@mui/icons-material/Save';
 import { type ReactNode, useState } from 'react';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { AmountField } from './AmountField';
 import { useCloseLayer, useIsShown } from './navigation';
 import { amountMessage, paidFromText } from './numberText';
@@ -144,19 +144,19 @@ export function TradeFormBody<L>({
     <Box sx={{ p: 1.5, pt: 2.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       {party}
       <HeadingRow
-        title={tr('items_heading')}
+        title={t('items_heading')}
         action={
           <Button startIcon={<AddIcon />} onClick={onAddItem} sx={{ minHeight: 48 }}>
-            {tr('add_item')}
+            {t('add_item')}
           </Button>
         }
       />
       {lines.length === 0 ? (
         <Card sx={{ p: 2 }}>
-          <Typography sx={{ color: 'text.secondary', textAlign: 'center' }}>{tr('no_items_added_yet')}</Typography>
+          <Typography sx={{ color: 'text.secondary', textAlign: 'center' }}>{t('no_items_added_yet')}</Typography>
         </Card>
       ) : (
-        <Box role="list" aria-label={tr('items_heading')} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box role="list" aria-label={t('items_heading')} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           {lines.map((line, index) => (
             <TradeLineCard
               key={index}
@@ -175,10 +175,10 @@ export function TradeFormBody<L>({
           onChange={draft.typePaid}
         />
         <Button variant="outlined" sx={{ minHeight: 56, flexShrink: 0 }} onClick={draft.payFull}>
-          {tr('pay_full')}
+          {t('pay_full')}
         </Button>
       </Box>
-      <TextField label={tr('note_optional')} value={draft.note} onChange={(e) => draft.setNote(e.target.value)} />
+      <TextField label={t('note_optional')} value={draft.note} onChange={(e) => draft.setNote(e.target.value)} />
       <TradeSummary
         total={draft.total}
         totalLabel={totalLabel}

@@ -1,9 +1,8 @@
 import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { type ReactNode, type SyntheticEvent, useId } from 'react';
 import type { StockItem } from '../../data/records';
-import { trApp } from '../../text/appTexts';
 import { parseIntSafe } from '../../text/format';
-import { textDirection, tr, trArgs } from '../../text/translate';
+import { t, textDirection } from '../../text/translate';
 import { AmountField } from './AmountField';
 import { AppDialog } from './AppDialog';
 import { isolateUserText } from './bidi';
@@ -15,8 +14,8 @@ export function qtyError(text: string, onHand?: number): string | undefined {
   const qty = parseIntSafe(text, 0);
   const tooLarge = quantityMessage(text);
   if (tooLarge) return tooLarge;
-  if (qty < 1) return tr('enter_valid_qty');
-  if (onHand !== undefined && qty > onHand) return trApp('qty_over_stock').replace('{qty}', String(onHand));
+  if (qty < 1) return t('enter_valid_qty');
+  if (onHand !== undefined && qty > onHand) return t('qty_over_stock', { qty: onHand });
   return undefined;
 }
 
@@ -39,11 +38,11 @@ export function TradeStockPicker({ items, value, onChange, labelKey, autoFocus }
       items={items}
       value={value}
       onChange={onChange}
-      label={tr('stock_item_label')}
+      label={t('stock_item_label')}
       autoFocus={autoFocus}
-      placeholder={tr('search_stock_hint')}
-      noMatchText={trApp('no_stock_match')}
-      optionLabel={(item) => trArgs(labelKey, { name: isolateUserText(item.name), qty: String(item.qty) })}
+      placeholder={t('search_stock_hint')}
+      noMatchText={t('no_stock_match')}
+      optionLabel={(item) => t(labelKey, { name: isolateUserText(item.name), qty: String(item.qty) })}
     />
   );
 }
@@ -85,9 +84,9 @@ export function TradeItemDialog({ title, onAdd, onCancel, children, qty, price }
           <AmountField {...price} />
         </DialogContent>
         <DialogActions>
-          <Button onClick={onCancel}>{tr('cancel')}</Button>
+          <Button onClick={onCancel}>{t('cancel')}</Button>
           <Button type="submit" variant="contained">
-            {tr('add')}
+            {t('add')}
           </Button>
         </DialogActions>
       </form>

@@ -2,9 +2,10 @@ import { Box, Card, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { trApp } from '../../text/appTexts';
 import { formatRs } from '../../text/format';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
+import { isolateUserText } from './bidi';
+import { IsolatedText } from './IsolatedText';
 import { palette } from './palette';
 import { ReaderLabel } from './ReaderText';
 
@@ -26,7 +27,9 @@ export function TradeLineCard({ name, qty, price, onRemove, onRaise, onLower }: 
     <Card role="listitem" sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{name}</Typography>
+          <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+            <IsolatedText text={isolateUserText(name)} />
+          </Typography>
           <Typography variant="body2" dir="ltr" sx={{ color: 'text.secondary', textAlign: 'end', width: 'fit-content' }}>
             {qty} × {formatRs(price)}
           </Typography>
@@ -34,20 +37,20 @@ export function TradeLineCard({ name, qty, price, onRemove, onRaise, onLower }: 
         <Typography dir="ltr" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }} data-testid="line-amount">
           {formatRs(qty * price)}
         </Typography>
-        <IconButton aria-label={trApp('remove_line')} onClick={onRemove} sx={{ color: palette.red }}>
+        <IconButton aria-label={t('remove_line')} onClick={onRemove} sx={{ color: palette.red }}>
           <DeleteOutlineIcon />
         </IconButton>
       </Box>
       {stepper && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <IconButton aria-label={trApp('lower_qty')} onClick={onLower} disabled={qty <= 1} sx={stepSx}>
+          <IconButton aria-label={t('lower_qty')} onClick={onLower} disabled={qty <= 1} sx={stepSx}>
             <RemoveIcon />
           </IconButton>
           <Typography dir="ltr" sx={{ minWidth: 40, textAlign: 'center', fontWeight: 700 }}>
-            <ReaderLabel label={tr('qty')} />
+            <ReaderLabel label={t('qty')} />
             <span data-testid="line-qty">{qty}</span>
           </Typography>
-          <IconButton aria-label={trApp('raise_qty')} onClick={onRaise} sx={stepSx}>
+          <IconButton aria-label={t('raise_qty')} onClick={onRaise} sx={stepSx}>
             <AddIcon />
           </IconButton>
         </Box>

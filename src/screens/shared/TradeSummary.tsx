@@ -1,7 +1,7 @@
 import { Box, Card, Divider, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { _AmountLine } from './AmountLine';
 import { palette } from './palette';
 
@@ -20,7 +20,7 @@ export function TradeSummary({ total, totalLabel, paid, balanceLabel, dueColor }
   return (
     <Card sx={{ p: 1.5, bgcolor: alpha(palette.brand, 0.08) }} data-testid="trade-summary">
       <_AmountLine label={totalLabel} amount={total} emphasis />
-      <_AmountLine label={tr('paid')} amount={paid} />
+      <_AmountLine label={t('paid')} amount={paid} />
       <Divider sx={{ my: 0.5 }} />
       <_AmountLine label={balanceLabel} amount={balance} emphasis color={balance <= 0 ? palette.brand : dueColor} />
     </Card>

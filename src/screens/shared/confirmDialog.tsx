@@ -1,5 +1,5 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { AppDialog } from './AppDialog';
 import { IsolatedText } from './IsolatedText';
 import { showDialog } from './navigation';
@@ -22,13 +22,13 @@ export function showConfirmDialog(title: string, message: string, confirmLabel?:
           </DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => close(false)}>{tr('cancel')}</Button>
+          <Button onClick={() => close(false)}>{t('cancel')}</Button>
           <Button
             variant="contained"
             onClick={() => close(true)}
-            sx={{ bgcolor: palette.red, '&:hover': { bgcolor: '#A51F1F' } }}
+            sx={{ bgcolor: palette.red, '&:hover': { bgcolor: palette.redHover } }}
           >
-            {confirmLabel ?? tr('yes')}
+            {confirmLabel ?? t('yes')}
           </Button>
         </DialogActions>
       </AppDialog>

@@ -1,5 +1,5 @@
 import { amountFits, quantityFits } from '../../data/bounds';
-import { trApp } from '../../text/appTexts';
+import { t } from '../../text/translate';
 import { parseIntSafe } from '../../text/format';
 
 /** The size of a whole number as typed (separators allowed), or null when it is no number. */
@@ -25,12 +25,12 @@ export function quantityTooLarge(text: string): boolean {
 
 /** The field message of a typed amount, price or cost beyond the bound; any other text is taken. */
 export function amountMessage(text: string): string | undefined {
-  return amountTooLarge(text) ? trApp('amount_too_large') : undefined;
+  return amountTooLarge(text) ? t('amount_too_large') : undefined;
 }
 
 /** The field message of a typed quantity or count beyond the bound. */
 export function quantityMessage(text: string): string | undefined {
-  return quantityTooLarge(text) ? trApp('qty_too_large') : undefined;
+  return quantityTooLarge(text) ? t('qty_too_large') : undefined;
 }
 
 /**

@@ -13,4 +13,12 @@ export const palette = {
   nearBlack: '#1B1B1B',
   // 5.1:1 on the screen background, readable at any size.
   grey: '#5F6B64',
+  // A job card's phone line: darker than grey, lighter than the title.
+  slate: '#3C4741',
+  white: '#FFFFFF',
+  // The pressed shades of the red and WhatsApp buttons.
+  redHover: '#A51F1F',
+  whatsappHover: '#0E6F64',
+  // The lock screen's keys on its dark green.
+  keyTint: 'rgba(255,255,255,0.12)',
 } as const;

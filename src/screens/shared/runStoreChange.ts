@@ -1,5 +1,5 @@
 import { BoundsError } from '../../data/bounds';
-import { trApp } from '../../text/appTexts';
+import { t } from '../../text/translate';
 import { boundsMessage } from '../../text/boundsText';
 import { showAppSnack } from './snack';
 
@@ -8,7 +8,7 @@ export type ChangeOutcome<T> = { readonly done: true; readonly value: T } | { re
 /** What went wrong, in the user's words: a number the data cannot keep, or a save that failed. */
 function failureMessage(error: unknown): string {
   if (error instanceof BoundsError) return boundsMessage(error.kind);
-  return trApp('save_failed');
+  return t('save_failed');
 }
 
 /**

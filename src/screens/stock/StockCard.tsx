@@ -3,7 +3,7 @@ import { Fragment, memo, type ReactNode } from 'react';
 import type { StockItem } from '../../data/records';
 import { formatRs } from '../../text/format';
 import { stockCategoryLabel } from '../../text/labels';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { CardFrame, useCardTextClasses } from '../shared/CardFrame';
 import { palette } from '../shared/palette';
 import { MoneyText, ReaderLabel } from '../shared/ReaderText';
@@ -56,10 +56,10 @@ export const StockCard = memo(function StockCard({ item, onOpen, onDelete }: Pro
   const details: readonly ReactNode[] = [
     stockCategoryLabel(item.category),
     <>
-      {tr('buy_short')}: {amount(item.purchasePrice)}
+      {t('buy_short')}: {amount(item.purchasePrice)}
     </>,
     <>
-      {tr('sell_short')}: {amount(item.salePrice)}
+      {t('sell_short')}: {amount(item.salePrice)}
     </>,
   ];
   return (
@@ -67,7 +67,7 @@ export const StockCard = memo(function StockCard({ item, onOpen, onDelete }: Pro
       <div className={classes.body}>
         <div className={classes.titleLine}>
           <p className={text.title}>{item.name}</p>
-          {low && <StatusBadge text={tr('low_stock')} color={palette.red} />}
+          {low && <StatusBadge text={t('low_stock')} color={palette.red} />}
         </div>
         <p className={text.detail}>
           {details.map((part, index) => (
@@ -79,7 +79,7 @@ export const StockCard = memo(function StockCard({ item, onOpen, onDelete }: Pro
         </p>
       </div>
       <div dir="ltr" data-low={low || undefined} className={low ? classes.lowQuantity : classes.quantity}>
-        <ReaderLabel label={tr('qty')} />
+        <ReaderLabel label={t('qty')} />
         {item.qty}
       </div>
     </CardFrame>

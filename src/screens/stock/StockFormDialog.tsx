@@ -2,7 +2,7 @@ import { Box, MenuItem, TextField } from '@mui/material';
 import { useState } from 'react';
 import { stockItemCopyWith, type StockItem } from '../../data/records';
 import { stockCategories, stockCategoryLabel } from '../../text/labels';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { AmountField } from '../shared/AmountField';
 import { FormDialog } from '../shared/FormDialog';
 import { foundErrors } from '../shared/formErrors';
@@ -58,9 +58,9 @@ function StockFormDialog({ existing, close }: Props) {
   );
 
   return (
-    <FormDialog title={tr(existing ? 'edit_stock_item' : 'new_stock_item')} onSave={onSave} close={close}>
+    <FormDialog title={t(existing ? 'edit_stock_item' : 'new_stock_item')} onSave={onSave} close={close}>
       <TextField
-        label={tr('name_required')}
+        label={t('name_required')}
         value={texts.name}
         autoFocus={!existing}
         onChange={(e) => edit('name', e.target.value)}
@@ -69,7 +69,7 @@ function StockFormDialog({ existing, close }: Props) {
       />
       <TextField
         select
-        label={tr('category')}
+        label={t('category')}
         value={categoryShown(texts.category)}
         slotProps={{
           select: { open: categoryListOpen, onOpen: () => setCategoryListOpen(true), onClose: () => setCategoryListOpen(false) },
@@ -84,12 +84,12 @@ function StockFormDialog({ existing, close }: Props) {
       </TextField>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
         {/* Half a phone's width has no room for "Purchase Price (Rs)" resting in the field. */}
-        {amountField('purchasePrice', tr('purchase_price_rs'), true)}
-        {amountField('salePrice', tr('sale_price_rs'), true)}
+        {amountField('purchasePrice', t('purchase_price_rs'), true)}
+        {amountField('salePrice', t('sale_price_rs'), true)}
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-        {amountField('qty', tr('qty_required'))}
-        {amountField('lowThreshold', tr('low_threshold'))}
+        {amountField('qty', t('qty_required'))}
+        {amountField('lowThreshold', t('low_threshold'))}
       </Box>
     </FormDialog>
   );

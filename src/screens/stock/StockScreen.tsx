@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import type { StockItem } from '../../data/records';
 import { formatRs } from '../../text/format';
 import { stockCategories, stockCategoryLabel } from '../../text/labels';
-import { tr, trArgs } from '../../text/translate';
+import { t } from '../../text/translate';
 import { TabScreen } from '../shared/TabScreen';
 import { isolateUserText } from '../shared/bidi';
 import { showConfirmDialog } from '../shared/confirmDialog';
@@ -13,7 +13,7 @@ import { type FilterChip, FilterChipRow } from '../shared/FilterChipRow';
 import { useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { runStoreChange } from '../shared/runStoreChange';
-import { LiveSearchBox } from '../shared/SearchInputBox';
+import { SearchInputBox } from '../shared/SearchInputBox';
 import { useAppSelector, useLanguage, useStore } from '../shared/storeContext';
 import { lowStockItems, totalStockValue } from '../../data/ops/stock';
 import { VirtualCardList } from '../shared/VirtualCardList';
@@ -34,7 +34,7 @@ const StockSummary = memo(function StockSummary({ value, count }: { readonly val
     <Box
       sx={{
         bgcolor: palette.darkGreen,
-        color: '#FFFFFF',
+        color: palette.white,
         borderRadius: 4,
         px: 2,
         py: 1.5,
@@ -47,7 +47,7 @@ const StockSummary = memo(function StockSummary({ value, count }: { readonly val
     >
       <Box>
         <Typography variant="body2" sx={{ opacity: 0.9 }}>
-          {tr('total_stock_value')}
+          {t('total_stock_value')}
         </Typography>
         <Typography sx={{ color: palette.amber, fontWeight: 700, fontSize: '1.3rem' }} data-testid="stock-value">
           <bdi>
@@ -55,7 +55,7 @@ const StockSummary = memo(function StockSummary({ value, count }: { readonly val
           </bdi>
         </Typography>
       </Box>
-      <Typography sx={{ fontWeight: 600 }}>{trArgs('total_items_count', { count: String(count) })}</Typography>
+      <Typography sx={{ fontWeight: 600 }}>{t('total_items_count', { count: String(count) })}</Typography>
     </Box>
   );
 });
@@ -70,11 +70,11 @@ interface ChipsProps {
 const FilterChips = memo(function FilterChips({ filter, lowCount, onFilter }: ChipsProps) {
   useLanguage();
   const chips: readonly FilterChip<StockFilter>[] = [
-    { value: 'ALL', label: tr('all') },
-    { value: 'LOW', label: trArgs('low_stock_count', { count: String(lowCount) }) },
+    { value: 'ALL', label: t('all') },
+    { value: 'LOW', label: t('low_stock_count', { count: String(lowCount) }) },
     ...stockCategories.map((code) => ({ value: code, label: stockCategoryLabel(code) })),
   ];
-  return <FilterChipRow label={tr('category')} chips={chips} selected={filter} onSelect={onFilter} />;
+  return <FilterChipRow label={t('category')} chips={chips} selected={filter} onSelect={onFilter} />;
 });
 
 const itemKey = (item: StockItem) => item.id;
@@ -86,7 +86,7 @@ const openItem = (item: StockItem) => void showStockFormDialog(item);
 export default function StockScreen({ lowOnlyRequest }: Props) {
   useLanguage();
   return (
-    <TabScreen title={tr('stock_title')} addLabel={tr('new_item')} onAdd={addItem}>
+    <TabScreen title={t('stock_title')} addLabel={t('new_item')} onAdd={addItem}>
       <FilteredStock lowOnlyRequest={lowOnlyRequest} />
     </TabScreen>
   );
@@ -116,8 +116,8 @@ function FilteredStock({ lowOnlyRequest }: Props) {
     (item: StockItem) =>
       void (async () => {
         const confirmed = await showConfirmDialog(
-          tr('delete_item_title'),
-          trArgs('delete_item_msg', { name: isolateUserText(item.name) }),
+          t('delete_item_title'),
+          t('delete_item_msg', { name: isolateUserText(item.name) }),
         );
         if (!confirmed || !isShown()) return;
         await runStoreChange(() => store.deleteStockItem(item.id), isShown);
@@ -141,7 +141,7 @@ function FilteredStock({ lowOnlyRequest }: Props) {
   const filters = useMemo(
     () => (
       <Box sx={{ pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <LiveSearchBox hint={tr('search_stock_hint')} onSearch={setSearch} />
+        <SearchInputBox hint={t('search_stock_hint')} onSearch={setSearch} />
         <FilterChips filter={filter} lowCount={lowCount} onFilter={setFilter} />
       </Box>
     ),
@@ -149,14 +149,9 @@ function FilteredStock({ lowOnlyRequest }: Props) {
   );
   const empty =
     stockItems.length === 0 ? (
-      <EmptyStateView
-        icon={<Inventory2Icon />}
-        message={tr('stock_empty')}
-        actionLabel={tr('add_first_item')}
-        onAction={addItem}
-      />
+      <EmptyStateView icon={<Inventory2Icon />} message={t('stock_empty')} actionLabel={t('add_first_item')} onAction={addItem} />
     ) : (
-      <EmptyStateView icon={<Inventory2Icon />} message={tr('no_items_in_filter')} />
+      <EmptyStateView icon={<Inventory2Icon />} message={t('no_items_in_filter')} />
     );
 
   // The summary scrolls away with the list; the search and the chips stay at hand above it,
@@ -165,7 +160,7 @@ function FilteredStock({ lowOnlyRequest }: Props) {
     <VirtualCardList
       items={items}
       itemKey={itemKey}
-      label={tr('stock_title')}
+      label={t('stock_title')}
       estimateHeight={88}
       renderItem={renderItem}
       header={summary}

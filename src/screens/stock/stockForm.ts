@@ -2,7 +2,7 @@ import type { StockFields } from '../../data/ops/stock';
 import type { StockItem } from '../../data/records';
 import { parseIntSafe } from '../../text/format';
 import { stockCategories } from '../../text/labels';
-import { tr } from '../../text/translate';
+import { t } from '../../text/translate';
 import { amountMessage, quantityMessage } from '../shared/numberText';
 
 /** The stock form's texts as typed, and the chosen category code. */
@@ -59,8 +59,8 @@ function optional<K extends string>(key: K, message: string | undefined): Partia
  */
 export function readStockForm(texts: StockFormTexts): StockFormReading {
   const errors: StockFormErrors = {
-    name: texts.name.trim() === '' ? tr('enter_name') : undefined,
-    qty: readsAsCount(texts.qty) ? quantityMessage(texts.qty) : tr('enter_qty'),
+    name: texts.name.trim() === '' ? t('enter_name') : undefined,
+    qty: readsAsCount(texts.qty) ? quantityMessage(texts.qty) : t('enter_qty'),
     ...optional('purchasePrice', amountMessage(texts.purchasePrice)),
     ...optional('salePrice', amountMessage(texts.salePrice)),
     ...optional('lowThreshold', quantityMessage(texts.lowThreshold)),

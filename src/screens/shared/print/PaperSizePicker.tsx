@@ -1,7 +1,7 @@
 import { Box, Button, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import PrintIcon from '@mui/icons-material/Print';
 import { useId } from 'react';
-import { trApp } from '../../../text/appTexts';
+import { t } from '../../../text/translate';
 import { type PaperSize, paperSizes, usePaperSize } from './paper';
 import { printDocument } from './PrintableDocument';
 
@@ -14,7 +14,7 @@ export function PaperSizePicker() {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
       <Typography id={labelId} variant="body2" sx={{ fontWeight: 600 }}>
-        {trApp('print_paper')}
+        {t('print_paper')}
       </Typography>
       <ToggleButtonGroup
         exclusive
@@ -38,7 +38,7 @@ export function PaperSizePicker() {
         onClick={() => void printDocument()}
         sx={{ minHeight: 48, marginInlineStart: 'auto' }}
       >
-        {trApp('print_action')}
+        {t('print_action')}
       </Button>
     </Box>
   );

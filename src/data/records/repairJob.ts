@@ -1,0 +1,75 @@
+import { type RecordOf, choice, describeRecord, flag, list, optionalText, text, textList, whole } from './fields';
+import { itemLineRecord } from './itemLine';
+
+export const repairStatuses = ['received', 'inProgress', 'ready', 'delivered', 'returned'] as const;
+export type RepairStatus = (typeof repairStatuses)[number];
+
+/** The first status whose name equals the text exactly; anything else is `received`. */
+export function repairStatusFromName(name: string | null): RepairStatus {
+  return repairStatuses.find((s) => s === name) ?? 'received';
+}
+
+export const repairJobRecord = describeRecord('repairJob', {
+  id: text(),
+  jobNo: whole(1),
+  customerId: text(),
+  phoneId: optionalText(),
+  brand: text(),
+  model: text(),
+  imei: text(),
+  color: text(),
+  problem: text(),
+  accessories: textList(),
+  estimate: whole(0),
+  advance: whole(0),
+  paidAmount: whole({ sameAs: 'advance' }),
+  status: choice(repairStatuses, 'received'),
+  partsUsed: list(itemLineRecord),
+  partsTotal: whole({ linesTotalOf: 'partsUsed' }),
+  technicianNote: text(),
+  warrantyNote: text(),
+  dateReceived: text(),
+  expectedDate: optionalText(),
+  deliveredDate: optionalText(),
+  khataPosted: flag(),
+  createdAt: text(),
+  updatedAt: text(),
+});
+
+export type RepairJob = RecordOf<typeof repairJobRecord>;
+
+type FixedJobFields = 'id' | 'jobNo' | 'dateReceived' | 'createdAt';
+export type RepairJobChanges = Partial<Omit<RepairJob, FixedJobFields>> & {
+  /** When true the copy has no expected date, whatever `expectedDate` says. */
+  readonly clearExpectedDate?: boolean;
+};
+
+/**
+ * A given value replaces the field; a missing or null one keeps it, so a job's phone link and
+ * delivery date are never lost by a copy. Only the expected date can be removed, by its flag.
+ */
+export function repairJobCopyWith(j: RepairJob, changes: RepairJobChanges): RepairJob {
+  const { clearExpectedDate = false, ...given } = changes;
+  const defined = Object.fromEntries(
+    Object.entries(given as Record<string, unknown>).filter(([, v]) => v !== undefined && v !== null),
+  ) as Partial<RepairJob>;
+  return {
+    ...j,
+    ...defined,
+    id: j.id,
+    jobNo: j.jobNo,
+    dateReceived: j.dateReceived,
+    createdAt: j.createdAt,
+    expectedDate: clearExpectedDate ? null : (defined.expectedDate ?? j.expectedDate),
+  };
+}
+
+/** What the job costs the customer: the estimate and the parts. */
+export function jobBill(j: Pick<RepairJob, 'estimate' | 'partsTotal'>): number {
+  return j.estimate + j.partsTotal;
+}
+
+/** What is still owed on a job; negative when more was paid than charged. */
+export function jobBalance(j: Pick<RepairJob, 'estimate' | 'partsTotal' | 'paidAmount'>): number {
+  return jobBill(j) - j.paidAmount;
+}
