@@ -10,7 +10,6 @@ import type { AppStore } from '../data/store';
 import type { Language } from '../text/language';
 import { afterFirstScreen } from '../screens/shared/afterStart';
 import { preloadTouchRipple } from './lazyTouchRipple';
-import { registerOfflineApp } from './pwa';
 import { loadShell } from './shellLoader';
 import { VelmoraApp } from './VelmoraApp';
 
@@ -78,7 +77,8 @@ export function createAppRoot(container: HTMLElement): AppRoot {
     },
     afterStart(store) {
       afterFirstScreen(preloadTouchRipple);
-      registerOfflineApp(store);
+      // The service worker's registration is not needed for the first screen: its code loads after it.
+      void import('./pwa').then(({ registerOfflineApp }) => registerOfflineApp(store));
     },
     async showOpenElsewhere(key, takeOver, current) {
       // Loaded only when another window holds the data file.
