@@ -174,8 +174,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    // Every browser with the private file system the app needs knows module preloading.
-    modulePreload: { polyfill: false },
+    // No preloading of a dynamic import's chunks: each start step's chunk imports only chunks the
+    // steps before it have loaded, and a lazy screen's few come from the offline cache. The helper
+    // that would preload them is start-up code.
+    modulePreload: false,
     rolldownOptions: { output: { codeSplitting: { groups: startChunks() } } },
   },
   preview: { host: 'localhost', port: 4173, strictPort: true },
