@@ -31,6 +31,11 @@ async function newPage(browser: Browser, rate: number, shopText: string | null):
     await page.goto('/');
     await writeDataFileFrom(page, './__bench-shop.json');
   }
+  await instrument(page, rate);
+  return page;
+}
+
+async function instrument(page: Page, rate: number): Promise<void> {
   // Long tasks from the very start of each load, with the long animation frames that tell which
   // script ran in them.
   await page.addInitScript(() => {
@@ -60,7 +65,25 @@ async function newPage(browser: Browser, rate: number, shopText: string | null):
   });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return page;
+}
+
+/**
+ * Starts each in a new tab of the same browser (its data file, service worker and code caches
+ * kept), as the shop owner opens the installed app: the page's own in-memory caches of a reload
+ * in the same tab are gone. The page given is closed first, since one tab at a time writes.
+ */
+async function newTabStarts(page: Page, rate: number): Promise<Start[]> {
+  const context = page.context();
+  await page.close();
+  const starts = [];
+  for (let i = 0; i < runs; i += 1) {
+    const tab = await context.newPage();
+    await instrument(tab, rate);
+    starts.push(await start(tab));
+    await tab.close();
+  }
+  await context.close();
+  return starts;
 }
 
 interface BenchTask {
@@ -239,7 +262,7 @@ test('saving one change and starting, on a five-year shop', async ({ browser }) 
       changeHeaps.push(await heapMb(page));
       bare.push(await bareSave(page));
     }
-    await page.context().close();
+    const tabStarts = await newTabStarts(page, rate);
 
     const emptyFrame = median(emptyStarts.map((s) => s.frame));
     const frame = median(starts.map((s) => s.frame));
@@ -254,7 +277,8 @@ test('saving one change and starting, on a five-year shop', async ({ browser }) 
       `  one change: file holds it after ${ms(written)}; bare stringify + write ${ms(bareMs)}; ${ratio(written / bareMs)}`,
       `  start: frame ${ms(frame)} vs empty start ${ms(emptyFrame)}: ${ratio(frame / emptyFrame)}`,
       `  start: data on screen ${ms(data)} (${ms(loading)} after the frame); bare read + parse ${ms(read)}: ${ratio(loading / read)}`,
-      startTaskLine(starts),
+      startTaskLine(starts, 'reloaded in its tab'),
+      startTaskLine(tabStarts, 'in a new tab'),
       `  start until serialized ahead: longest main-thread task ${ms(median(starts.map((s) => s.longest)))}, ` +
         `blocking time ${ms(median(starts.map((s) => s.blocking)))}`,
       `  heap: after start ${median(startHeaps).toFixed(1)} MB, after a change ${median(changeHeaps).toFixed(1)} MB`,
@@ -270,17 +294,17 @@ test('saving one change and starting, on a five-year shop', async ({ browser }) 
       starts.push(await start(page));
       await heapMb(page);
     }
-    await page.context().close();
-    lines.push(`CPU ${String(rate)}×:`, startTaskLine(starts));
+    const tabStarts = await newTabStarts(page, rate);
+    lines.push(`CPU ${String(rate)}×:`, startTaskLine(starts, 'reloaded in its tab'), startTaskLine(tabStarts, 'in a new tab'));
   }
   console.log(lines.join('\n'));
 });
 
 /** The longest task until the data is on screen: the median start's, the slowest start's and what ran in it. */
-function startTaskLine(starts: readonly Start[]): string {
+function startTaskLine(starts: readonly Start[], how: string): string {
   const slowest = starts.reduce((a, s) => (a.startTask >= s.startTask ? a : s));
   return (
-    `  start until data on screen: longest main-thread task ${ms(median(starts.map((s) => s.startTask)))}, ` +
+    `  start ${how} until data on screen: longest main-thread task ${ms(median(starts.map((s) => s.startTask)))}, ` +
     `the slowest start's ${ms(slowest.startTask)}${slowest.startTaskScripts ? ` (${slowest.startTaskScripts})` : ''}`
   );
 }
