@@ -134,3 +134,35 @@ test('the ink check fails on a box that cuts Urdu letters or lets them run out o
   await show('<div style="overflow:hidden;white-space:nowrap;line-height:2.4;padding:24px;background:#fff">کسٹمرز قیمت</div>');
   await expectUrduInkWhole(page, 'a roomy box');
 });
+
+test('the ink check fails on letters of either script cut at the edge of a scrolling box, an ellipsis, a field too narrow for its text, and a page wider than the phone', async ({
+  page,
+}) => {
+  await openApp(page);
+  const cases = [
+    // A dialog's body scrolls: a dot above its first line can never be scrolled into view.
+    ['<div style="overflow:auto;height:90px;line-height:1.2;font:24px Jameel">کسٹمرز قیمت</div>', /letters cut by a box/],
+    [
+      '<div style="overflow:hidden;line-height:12px;height:12px;font:24px sans-serif;padding:0 8px">Select part</div>',
+      /letters cut by a box/,
+    ],
+    [
+      '<div style="overflow:hidden;white-space:nowrap;text-overflow:ellipsis;width:140px;line-height:2;font:20px sans-serif">Khata Statement — Sana</div>',
+      /letters cut by a box/,
+    ],
+    ['<input value="0301-2345678" style="width:60px;font:16px sans-serif">', /field texts cut short/],
+    ['<input placeholder="Job #, customer, phone, IMEI, or problem..." style="width:120px">', /field texts cut short/],
+    ['<div style="width:420px;height:8px;background:#fff"></div>', /outside the phone's screen/],
+  ] as const;
+  for (const [html, fault] of cases) {
+    await page.evaluate((inner) => {
+      document.getElementById('ink-probe')?.remove();
+      const probe = document.createElement('div');
+      probe.id = 'ink-probe';
+      probe.style.cssText = 'position:fixed;top:120px;right:40px;z-index:99999;background:#fff';
+      probe.innerHTML = inner;
+      document.body.append(probe);
+    }, html);
+    await expect(expectUrduInkWhole(page, html), html).rejects.toThrow(fault);
+  }
+});
