@@ -1,4 +1,4 @@
-import { IconButton, InputAdornment, TextField } from '@mui/material';
+import { IconButton, InputAdornment, type InputBaseComponentProps, TextField } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import ClearIcon from '@mui/icons-material/Clear';
 import {
@@ -17,7 +17,7 @@ import { isEnglish } from '../../text/translate';
 import { afterNextPaint } from './afterPaint';
 import { takeTyping } from './fieldTyping';
 import { palette } from './palette';
-import { makeStaticClasses } from './staticClasses';
+import { makeStaticClasses, type StaticStyle } from './staticClasses';
 
 /** Shows or hides a field's clear button. */
 type ShowClear = (shown: boolean) => void;
@@ -68,8 +68,9 @@ function SearchField({ hint, inputRef, controlRef, onClear, className }: FieldPr
       inputRef={inputRef}
       size="small"
       slotProps={{
-        htmlInput: { 'aria-label': hint, enterKeyHint: 'search' },
+        htmlInput: { 'aria-label': hint, enterKeyHint: 'search', hint },
         input: {
+          inputComponent: HintedInput,
           startAdornment: (
             <InputAdornment position="start">
               <SearchIcon sx={{ color: palette.brand }} />
@@ -82,6 +83,38 @@ function SearchField({ hint, inputRef, controlRef, onClear, className }: FieldPr
   );
 }
 
+// The hint lies over the input, where a placeholder would be, but wraps: a long one ("Job #,
+// customer, phone, IMEI, or problem...") takes two lines of a phone's narrow field instead of
+// being cut. Hidden from screen readers, which read the same text as the field's name.
+const useHintClasses = makeStaticClasses(() => ({
+  frame: { position: 'relative', display: 'flex', alignItems: 'center', alignSelf: 'stretch', flex: '1 1 0', minWidth: 0 },
+  hint: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    color: palette.grey,
+    pointerEvents: 'none',
+    overflowWrap: 'anywhere',
+    '&[hidden]': { display: 'none' },
+  },
+}));
+
+type HintedInputProps = InputBaseComponentProps & { readonly hint?: string; readonly ref?: Ref<HTMLInputElement> };
+
+/** The input and, laid over it, its wrapping hint; shown only while the field is empty (`showHint`). */
+function HintedInput({ hint, ref, ...input }: HintedInputProps) {
+  const classes = useHintClasses();
+  return (
+    <span className={classes.frame}>
+      <input ref={ref} {...input} />
+      <span className={classes.hint} aria-hidden="true" data-search-hint="">
+        {hint}
+      </span>
+    </span>
+  );
+}
+
 interface LiveProps {
   readonly hint: string;
   /** Receives every edit as a transition; stable, so the box is not drawn again with the screen. */
@@ -91,23 +124,31 @@ interface LiveProps {
 // A letter typed into the field changes the width of its text, which would lay out the whole
 // screen again up from the field (a flex box sizes itself by its items' widths). A box of fixed
 // size that contains its layout is where the browser's layout of the field stops. The height is
-// the small outlined field's: its input's line (1.4375em, 2em for Urdu's tall letters, as the
-// theme sets) and 8.5 px of padding above and below. The frame around it is a plain block, as a
-// flex item cannot be such a boundary.
+// that of the small outlined field with Urdu's input line (2em for its tall letters, as the theme
+// sets) and 8.5 px of padding above and below; in English it holds a hint of two lines. The
+// frame around it is a plain block, as a flex item cannot be such a boundary.
+const containedField = (hint: StaticStyle) => ({
+  contain: 'size layout',
+  height: 'calc(2rem + 17px)',
+  '& .MuiInputBase-root': { height: '100%' },
+  '& [data-search-hint]': hint,
+});
 const useContainedField = makeStaticClasses(() => ({
   frame: { display: 'block' },
-  english: { contain: 'size layout', height: 'calc(1.4375rem + 17px)' },
-  urdu: { contain: 'size layout', height: 'calc(2rem + 17px)' },
+  english: containedField({ lineHeight: 1.2 }),
+  // Nastaliq's ink lies mostly above its baseline (a ک rises two letters' height): the hint is
+  // lowered so that its ink, not its line, sits in the middle of the field and inside its border.
+  urdu: containedField({ lineHeight: 2, paddingTop: '0.75em' }),
 }));
 
 /**
- * Shows the hint inside an empty field. The browser styles its hint box again on every edit while
- * the field has one, even when text hides it, so a field that holds text has none.
+ * Shows the hint over an empty field. Only a change between empty and not touches the page: the
+ * hint's box is laid out again then, never on an edit that leaves the field as it was.
  */
-function showHint(input: HTMLInputElement, hint: string) {
-  if (input.value === '') {
-    if (input.placeholder !== hint) input.placeholder = hint;
-  } else if (input.hasAttribute('placeholder')) input.removeAttribute('placeholder');
+function showHint(input: HTMLInputElement) {
+  const hint = input.parentElement?.querySelector<HTMLElement>('[data-search-hint]');
+  const hidden = input.value !== '';
+  if (hint && hint.hidden !== hidden) hint.hidden = hidden;
 }
 
 /**
@@ -128,7 +169,7 @@ export const LiveSearchBox = memo(function LiveSearchBox({ hint, onSearch }: Liv
   // hold up the frame that shows the letter.
   const search = useCallback(
     (text: string) => {
-      if (input.current) showHint(input.current, hint);
+      if (input.current) showHint(input.current);
       const scheduled = waiting.current !== null;
       waiting.current = text;
       if (scheduled) return;
@@ -141,11 +182,11 @@ export const LiveSearchBox = memo(function LiveSearchBox({ hint, onSearch }: Liv
         });
       });
     },
-    [onSearch, hint],
+    [onSearch],
   );
   useLayoutEffect(() => {
-    if (input.current) showHint(input.current, hint);
-  }, [hint]);
+    if (input.current) showHint(input.current);
+  }, []);
   // The typing is read at the window rather than through React, whose root listeners would walk
   // this whole tree for each of a key's events in the frame that shows the letter.
   useEffect(() => (input.current ? takeTyping(input.current, search) : undefined), [search]);
