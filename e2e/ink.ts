@@ -203,6 +203,7 @@ function inkOutsideClips(page: Page): Promise<string[]> {
       return false;
     };
 
+    const printed = matchMedia('print').matches;
     const found: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -249,9 +250,10 @@ function inkOutsideClips(page: Page): Promise<string[]> {
           judged = true;
         }
         // The screen's own edges cut too: a title's ک rising over the top of the phone is lost.
-        const offScreen = [ink.top < -slack && 'top', ink.left < -slack && 'left', ink.right > vw + slack && 'right'].filter(
-          Boolean,
-        );
+        // A printed copy is laid out for its paper, whose edges the print check measures.
+        const offScreen = printed
+          ? []
+          : [ink.top < -slack && 'top', ink.left < -slack && 'left', ink.right > vw + slack && 'right'].filter(Boolean);
         if (offScreen.length > 0 && !judged) {
           found.push(
             `"${word[0]}" of "${text.trim().slice(0, 40)}": cut by the screen's ${offScreen.join(' and ')} edge (its ink spans ${ink.left.toFixed(1)} to ${ink.right.toFixed(1)}, ${ink.top.toFixed(1)} to ${ink.bottom.toFixed(1)} px)`,
@@ -273,6 +275,13 @@ function cutFieldTexts(page: Page): Promise<string[]> {
     const ctx = new OffscreenCanvas(1, 1).getContext('2d');
     if (!ctx) throw new Error('no 2d canvas');
     const found: string[] = [];
+    // A field of more lines (a drop-down's wrapping choice) grows to hold its text; one that did
+    // not would scroll its first or last line out of sight.
+    for (const area of document.querySelectorAll('textarea')) {
+      if (!area.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || area.clientWidth === 0) continue;
+      if (area.scrollHeight > area.clientHeight + 1 || area.scrollWidth > area.clientWidth + 1)
+        found.push(`the text "${area.value || area.placeholder}" does not fit its field`);
+    }
     for (const input of document.querySelectorAll('input')) {
       if (['checkbox', 'radio', 'hidden', 'file', 'range'].includes(input.type)) continue;
       if (!input.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || input.clientWidth === 0) continue;
@@ -300,6 +309,8 @@ function cutFieldTexts(page: Page): Promise<string[]> {
  */
 function outsideViewport(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    // A printed copy is laid out for its paper, not the phone (the print check measures it).
+    if (matchMedia('print').matches) return [];
     const vw = window.innerWidth;
     const vh = window.innerHeight;
     const root = document.documentElement;
@@ -416,7 +427,9 @@ async function spilledInk(page: Page, where: string): Promise<string[]> {
     page,
     drawn,
     bare,
-    boxes.map(({ index, region, box }) => ({ index, region, outside: box })),
+    // A box's own text is hidden with its neighbours': what differs inside a neighbouring filled
+    // box (a filter chip below a search field) is that neighbour's text, judged with it.
+    boxes.map(({ index, region }) => ({ index, region, skip: boxes.map((b) => b.box) })),
   );
   const findings: string[] = [];
   for (const { index, pixels } of differing) {
@@ -541,8 +554,8 @@ function clearMarks(page: Page): Promise<void> {
 interface Area {
   readonly index: number;
   readonly region: Candidate['region'];
-  /** Pixels inside this box are not compared. */
-  readonly outside?: Candidate['region'];
+  /** Pixels inside these boxes are not compared. */
+  readonly skip?: readonly Candidate['region'][];
 }
 
 /** The areas that differ between the two pictures, with the number of differing pixels. */
@@ -565,17 +578,17 @@ function compareRegions(
       };
       const [ca, cb] = await Promise.all([decode(a), decode(b)]);
       const out: { index: number; pixels: number }[] = [];
-      for (const { index, region, outside } of regions) {
+      for (const { index, region, skip } of regions) {
         if (region.width < 1 || region.height < 1) continue;
         const da = ca.getImageData(region.x, region.y, region.width, region.height).data;
         const db = cb.getImageData(region.x, region.y, region.width, region.height).data;
         let differing = 0;
         for (let i = 0; i < da.length; i += 4) {
-          if (outside) {
+          if (skip) {
             const px = region.x + ((i / 4) % region.width);
             const py = region.y + Math.floor(i / 4 / region.width);
-            const inBox = px >= outside.x && px < outside.x + outside.width && py >= outside.y && py < outside.y + outside.height;
-            if (inBox) continue;
+            const inBox = (b: (typeof skip)[number]) => px >= b.x && px < b.x + b.width && py >= b.y && py < b.y + b.height;
+            if (skip.some(inBox)) continue;
           }
           const d = Math.max(Math.abs(da[i] - db[i]), Math.abs(da[i + 1] - db[i + 1]), Math.abs(da[i + 2] - db[i + 2]));
           if (d > channel) differing += 1;
@@ -587,7 +600,7 @@ function compareRegions(
     {
       a: drawn.toString('base64'),
       b: opened.toString('base64'),
-      regions: areas.map(({ index, region, outside }) => ({ index, region, outside })),
+      regions: areas.map(({ index, region, skip }) => ({ index, region, skip })),
       channel: channelTolerance,
       pixels: pixelTolerance,
     },
