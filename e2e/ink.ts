@@ -62,7 +62,26 @@ export async function expectUrduInkWhole(page: Page, where: string): Promise<voi
     const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
     await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
   });
-  const findings = [...(await clippedInk(page, where)), ...(await spilledInk(page, where))];
+  // A field's selected text is drawn on the selection's colour, whose box reaches past the
+  // field's edge when its clipping is opened: the pictures are taken of the letters without it.
+  const selection = await page.evaluate(() => {
+    const field = document.activeElement;
+    if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return null;
+    const { selectionStart: start, selectionEnd: end } = field;
+    if (start === null || end === null || start === end) return null;
+    field.setSelectionRange(end, end);
+    return [start, end] as const;
+  });
+  let findings: string[];
+  try {
+    findings = [...(await clippedInk(page, where)), ...(await spilledInk(page, where))];
+  } finally {
+    if (selection)
+      await page.evaluate(([start, end]) => {
+        const field = document.activeElement as HTMLInputElement | HTMLTextAreaElement;
+        field.setSelectionRange(start, end);
+      }, selection);
+  }
   expect(findings, `Urdu letters cut on ${where}`).toEqual([]);
   expect(await cutLabels(page), `field labels cut short on ${where}`).toEqual([]);
   expect(await inkOutsideClips(page), `letters cut by a box on ${where}`).toEqual([]);
