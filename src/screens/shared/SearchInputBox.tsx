@@ -87,7 +87,18 @@ function SearchField({ hint, inputRef, controlRef, onClear, className }: FieldPr
 // customer, phone, IMEI, or problem...") takes two lines of a phone's narrow field instead of
 // being cut. Hidden from screen readers, which read the same text as the field's name.
 const useHintClasses = makeStaticClasses(() => ({
-  frame: { position: 'relative', display: 'flex', alignItems: 'center', alignSelf: 'stretch', flex: '1 1 0', minWidth: 0 },
+  frame: {
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    flex: '1 1 0',
+    minWidth: 0,
+    // The empty field keeps the screen's direction (its caret at the screen's start); typed
+    // text takes its own.
+    '& > input[data-empty]': { direction: 'inherit' },
+    '& > input:not([data-empty]) + span': { display: 'none' },
+  },
   hint: {
     position: 'absolute',
     inset: 0,
@@ -96,7 +107,6 @@ const useHintClasses = makeStaticClasses(() => ({
     color: palette.grey,
     pointerEvents: 'none',
     overflowWrap: 'anywhere',
-    '&[hidden]': { display: 'none' },
   },
 }));
 
@@ -124,31 +134,31 @@ interface LiveProps {
 // A letter typed into the field changes the width of its text, which would lay out the whole
 // screen again up from the field (a flex box sizes itself by its items' widths). A box of fixed
 // size that contains its layout is where the browser's layout of the field stops. The height is
-// that of the small outlined field with Urdu's input line (2em for its tall letters, as the theme
-// sets) and 8.5 px of padding above and below; in English it holds a hint of two lines. The
-// frame around it is a plain block, as a flex item cannot be such a boundary.
-const containedField = (hint: StaticStyle) => ({
+// the small outlined field's: its input's line (1.4375em, 2em for Urdu's tall letters, as the
+// theme sets) and 8.5 px of padding above and below. The frame around it is a plain block, as a
+// flex item cannot be such a boundary.
+const containedField = (inputLine: string, hint: StaticStyle) => ({
   contain: 'size layout',
-  height: 'calc(2rem + 17px)',
+  height: `calc(${inputLine} + 17px)`,
   '& .MuiInputBase-root': { height: '100%' },
   '& [data-search-hint]': hint,
 });
 const useContainedField = makeStaticClasses(() => ({
   frame: { display: 'block' },
-  english: containedField({ lineHeight: 1.2 }),
+  // Two lines of a smaller hint fit the one line of the field.
+  english: containedField('1.4375rem', { fontSize: '0.875rem', lineHeight: 1.2 }),
   // Nastaliq's ink lies mostly above its baseline (a ک rises two letters' height): the hint is
   // lowered so that its ink, not its line, sits in the middle of the field and inside its border.
-  urdu: containedField({ lineHeight: 2, paddingTop: '0.75em' }),
+  urdu: containedField('2rem', { lineHeight: 2, paddingTop: '0.75em' }),
 }));
 
 /**
  * Shows the hint over an empty field. Only a change between empty and not touches the page: the
- * hint's box is laid out again then, never on an edit that leaves the field as it was.
+ * field and its hint are styled again then, never on an edit that leaves the field as it was.
  */
 function showHint(input: HTMLInputElement) {
-  const hint = input.parentElement?.querySelector<HTMLElement>('[data-search-hint]');
-  const hidden = input.value !== '';
-  if (hint && hint.hidden !== hidden) hint.hidden = hidden;
+  const empty = input.value === '';
+  if (input.hasAttribute('data-empty') !== empty) input.toggleAttribute('data-empty', empty);
 }
 
 /**
