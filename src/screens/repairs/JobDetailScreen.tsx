@@ -31,6 +31,7 @@ import { runStoreChange } from '../shared/runStoreChange';
 import { useAppData, useStore } from '../shared/storeContext';
 import { JobBillCard, JobInfoCard } from './JobDetailCards';
 import { showAddPaymentDialog, showDeliverDialog } from './jobDialogs';
+import { PasscodeReveal } from './PasscodeReveal';
 import { openJobEditForm, openRepairReceipt } from './openers';
 
 /** One job in full, where it moves through its life: status, payments, delivery, receipt. */
@@ -103,6 +104,7 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
           late={isJobLate(job, dayKey(new Date()))}
           onOpenCustomer={() => void openCustomerPage(job.customerId)}
         />
+        <PasscodeReveal job={job} />
         <JobBillCard job={job} />
         <Card>
           <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>

@@ -32,6 +32,9 @@ import {
   savesNewPhone,
 } from './jobForm';
 import { palette } from '../shared/palette';
+import { keepsPasscode } from '../../data/ops/passcode';
+import { PasscodeField } from './PasscodeField';
+import { passcodeOfDraft } from './passcodeDraft';
 
 interface Props {
   /** The job to edit; without it a new job is taken in. */
@@ -103,6 +106,7 @@ export default function JobFormScreen({ job, customerId }: Props) {
         expectedDate: draft.expectedDate,
         technicianNote: draft.technicianNote,
         warrantyNote: draft.warrantyNote,
+        ...passcodeOfDraft(draft.passcode),
       };
       if (savesNewPhone(draft)) await store.createJobWithNewPhone(intake);
       else await store.createJob({ ...intake, phoneId: draft.phoneId });
@@ -235,6 +239,10 @@ export default function JobFormScreen({ job, customerId }: Props) {
             })}
           </Box>
         </Box>
+        {/* A phone already handed back has no passcode to keep. */}
+        {keepsPasscode(job?.status ?? 'received') && (
+          <PasscodeField value={draft.passcode} onChange={(passcode) => edit({ passcode })} />
+        )}
         <Box sx={pairSx}>
           {amountField('estimate', t('estimate_label'))}
           {amountField('advance', t('advance_label'))}
