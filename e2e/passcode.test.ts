@@ -11,17 +11,39 @@ type Job = { unlockCode: string; unlockPattern: string; passcodeErasedAt: string
 
 const code = 'zq-7381';
 
-/** Presses the first dot and drags through the others, as a finger draws on the phone. */
-async function drawPattern(page: Page, dots: readonly number[], t: ReturnType<typeof texts>) {
+/** The centres of the dots, by their names while none of them is drawn yet. */
+async function dotCentres(page: Page, dots: readonly number[], t: ReturnType<typeof texts>) {
   const centres = [];
   for (const dot of dots) {
     const box = (await page.getByRole('button', { name: t('pattern_dot', { dot }), exact: true }).boundingBox())!;
     centres.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
   }
+  return centres;
+}
+
+/** Presses the first dot and drags the mouse through the others. */
+async function drawPattern(page: Page, dots: readonly number[], t: ReturnType<typeof texts>) {
+  const centres = await dotCentres(page, dots, t);
   await page.mouse.move(centres[0].x, centres[0].y);
   await page.mouse.down();
   for (const c of centres.slice(1)) await page.mouse.move(c.x, c.y, { steps: 6 });
   await page.mouse.up();
+}
+
+/** The same with a finger: touch start on the first dot, moves through the rest, then lifted. */
+async function drawPatternByTouch(page: Page, dots: readonly number[], t: ReturnType<typeof texts>) {
+  const centres = await dotCentres(page, dots, t);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [centres[0]] });
+  for (let i = 1; i < centres.length; i++) {
+    for (let step = 1; step <= 6; step++) {
+      const x = centres[i - 1].x + ((centres[i].x - centres[i - 1].x) * step) / 6;
+      const y = centres[i - 1].y + ((centres[i].y - centres[i - 1].y) * step) / 6;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 for (const lang of languages) {
@@ -57,6 +79,9 @@ for (const lang of languages) {
       await expect(grid).toHaveAccessibleDescription(t('pattern_of_dots', { count: 5 }));
       await page.getByRole('button', { name: t('pattern_clear') }).click();
       await expect(grid).toHaveAccessibleDescription(t('pattern_none_drawn'));
+      await drawPatternByTouch(page, [2, 5, 8], t);
+      await expect(grid).toHaveAccessibleDescription(t('pattern_of_dots', { count: 3 }));
+      await page.getByRole('button', { name: t('pattern_clear') }).click();
       await drawPattern(page, [7, 4, 1, 2, 3], t);
       await expect(grid).toHaveAccessibleDescription(t('pattern_of_dots', { count: 5 }));
       await expectUrduInkWhole(page, 'job form with a pattern');
@@ -113,6 +138,12 @@ for (const lang of languages) {
     // Hidden until asked for, then the PIN; the back gesture closes the PIN dialog.
     await expect(page.getByRole('button', { name: t('passcode_show') })).toBeVisible();
     await expect(page.locator('body')).not.toContainText(code);
+    // The edit form hides it the same way.
+    await page.getByRole('button', { name: t('edit'), exact: true }).click();
+    await expect(page.getByRole('heading', { name: t('edit_job_no', { jobNo: 4 }) })).toBeVisible();
+    await expect(page.getByRole('button', { name: t('passcode_show') })).toBeVisible();
+    await expect(page.getByLabel(t('passcode_code_label'))).toHaveCount(0);
+    await page.goBack();
     await page.getByRole('button', { name: t('passcode_show') }).click();
     await expect(dialog(page)).toBeVisible();
     await expectUrduInkWhole(page, 'PIN asked for the passcode');

@@ -32,7 +32,7 @@ import {
   savesNewPhone,
 } from './jobForm';
 import { palette } from '../shared/palette';
-import { keepsPasscode } from '../../data/ops/passcode';
+import { hasPasscode, keepsPasscode } from '../../data/ops/passcode';
 import { PasscodeField } from './PasscodeField';
 import { passcodeOfDraft } from './passcodeDraft';
 
@@ -241,7 +241,11 @@ export default function JobFormScreen({ job, customerId }: Props) {
         </Box>
         {/* A phone already handed back has no passcode to keep. */}
         {keepsPasscode(job?.status ?? 'received') && (
-          <PasscodeField value={draft.passcode} onChange={(passcode) => edit({ passcode })} />
+          <PasscodeField
+            value={draft.passcode}
+            guarded={job !== undefined && hasPasscode(job)}
+            onChange={(passcode) => edit({ passcode })}
+          />
         )}
         <Box sx={pairSx}>
           {amountField('estimate', t('estimate_label'))}

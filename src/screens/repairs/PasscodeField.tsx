@@ -1,30 +1,55 @@
 import { Box, Button, TextField, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import BackspaceIcon from '@mui/icons-material/Backspace';
-import { useId } from 'react';
+import LockOpenIcon from '@mui/icons-material/LockOpen';
+import { useId, useState } from 'react';
 import { t } from '../../text/translate';
+import { confirmOwner } from '../settings';
 import { leftToRightInput } from '../shared/leftToRight';
+import { useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
+import { useAppSelector, useStore } from '../shared/storeContext';
 import { type PasscodeDraft, type PasscodeKind } from './passcodeDraft';
 import { PatternGrid, patternDescription } from './PatternGrid';
 
 const kinds: readonly PasscodeKind[] = ['none', 'code', 'pattern'];
 const kindLabel = { none: 'passcode_none', code: 'passcode_code', pattern: 'passcode_pattern' } as const;
 
-/** The job form's passcode: none, a typed code, or a pattern drawn on the grid. */
-export function PasscodeField({
-  value,
-  onChange,
-}: {
+interface Props {
   readonly value: PasscodeDraft;
   readonly onChange: (next: PasscodeDraft) => void;
-}) {
+  /** A stored passcode, shown on the form only as on the job detail: after the owner confirms. */
+  readonly guarded: boolean;
+}
+
+/** The job form's passcode: none, a typed code, or a pattern drawn on the grid. */
+export function PasscodeField({ value, onChange, guarded }: Props) {
+  const store = useStore();
+  const settings = useAppSelector((data) => data.settings);
+  const isShown = useIsShown();
+  const [open, setOpen] = useState(!guarded);
   const labelId = useId();
   const describedId = useId();
+  const title = (
+    <Typography id={labelId} sx={{ fontWeight: 700 }}>
+      {t('passcode_title')}
+    </Typography>
+  );
+  if (!open) {
+    const reveal = async () => {
+      if ((await confirmOwner(store, settings, isShown)) && isShown()) setOpen(true);
+    };
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'flex-start' }}>
+        {title}
+        <Button variant="outlined" startIcon={<LockOpenIcon />} onClick={() => void reveal()} sx={{ minHeight: 48 }}>
+          {t('passcode_show')}
+        </Button>
+      </Box>
+    );
+  }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Typography id={labelId} sx={{ fontWeight: 700 }}>
-        {t('passcode_title')}
-      </Typography>
+      {title}
       <ToggleButtonGroup
         exclusive
         size="small"
