@@ -4,7 +4,7 @@ import { customerRecord, dialog, expectSaved, listRow, openApp, openTab, readDat
 import { expectUrduInkWhole } from './ink';
 import { printedSheet } from './print';
 import { expectInkWholeFromTop, jobRecord, languages, shot, texts } from './repairHelpers';
-import { downloadOf, inLanguage, saveAsDownload, setPinInSettings } from './settingsHelpers';
+import { downloadOf, inLanguage, saveAsDownload, setPageVisible, setPinInSettings } from './settingsHelpers';
 import { expectTouchTargets } from './touch';
 
 type Job = { unlockCode: string; unlockPattern: string; passcodeErasedAt: string | null; brand: string };
@@ -100,6 +100,12 @@ for (const lang of languages) {
       ['Oppo', code, ''],
       ['Vivo', '', '74123'],
     ]);
+
+    // Without the lock a tap is enough.
+    await listRow(page, 'Oppo').click();
+    await page.getByRole('button', { name: t('passcode_show') }).click();
+    await expect(page.getByTestId('passcode-code')).toHaveText(code);
+    await expect(dialog(page)).toHaveCount(0);
   });
 
   test(`${lang}: the passcode shows only after the PIN, is in no receipt, print, share text or CSV, and goes at delivery`, async ({
@@ -159,6 +165,11 @@ for (const lang of languages) {
     await expectUrduInkWhole(page, 'job detail with the passcode shown');
     await expectTouchTargets(page, 'job detail with the passcode shown');
     await shot(page, `${lang}-passcode-shown`);
+    // The app sent to the background hides it again.
+    await setPageVisible(page, false);
+    await setPageVisible(page, true);
+    await expect(page.getByTestId('passcode-code')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: t('passcode_show') })).toBeVisible();
 
     // Not on the receipt, its share text, or the printed copy.
     await page.getByRole('button', { name: t('view_receipt') }).click();

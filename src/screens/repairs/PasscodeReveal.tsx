@@ -1,7 +1,7 @@
 import { Box, Button, Card, CardContent, Typography } from '@mui/material';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { hasPasscode, patternDots } from '../../data/ops/passcode';
 import type { RepairJob } from '../../data/records';
 import { t } from '../../text/translate';
@@ -20,6 +20,15 @@ export function PasscodeReveal({ job }: { readonly job: RepairJob }) {
   const settings = useAppSelector((data) => data.settings);
   const isShown = useIsShown();
   const [shown, setShown] = useState(false);
+  // Hidden again when the app leaves the screen: the lock may ask for the PIN on the way back.
+  useEffect(() => {
+    if (!shown) return;
+    const hide = () => {
+      if (document.visibilityState === 'hidden') setShown(false);
+    };
+    document.addEventListener('visibilitychange', hide);
+    return () => document.removeEventListener('visibilitychange', hide);
+  }, [shown]);
   if (!hasPasscode(job)) {
     if (job.passcodeErasedAt === null) return null;
     return (
