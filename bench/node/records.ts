@@ -2,7 +2,7 @@
 import { appDataFromText } from '../../src/data/appData';
 import { dataFileSteps } from '../../src/data/dataFileReader';
 import { runNow } from '../../src/data/pacing';
-import { decodedPieces } from '../../src/platform/textPieces';
+import { decodedPieces } from '../../src/platform/files/textPieces';
 import type { Figure, Shop } from '../harness';
 
 export function figures(shop: Shop): Figure[] {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NativeBridge } from '../platform/bridge';
-import { MemoryFileStore } from '../platform/memoryFiles';
-import { TestHost } from '../platform/testHost';
-import { FailingHost } from '../platform/failingHost';
+import { NativeBridge } from '../platform/host/bridge';
+import { MemoryFileStore } from '../platform/files/memoryFiles';
+import { TestHost } from '../platform/host/testHost';
+import { FailingHost } from '../platform/host/failingHost';
 import { currentLanguage } from '../text/language';
 import { type AppData, appDataFromText, appDataToText, freshDefaultData } from './appData';
 import { FixedClock, generateId, localDateText, setIdCounterForTests, systemClock } from './clock';

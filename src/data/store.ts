@@ -4,7 +4,7 @@
  * `StoreCore` is loading and saving; `AppStore` adds every operation, area by area.
  */
 import type { FileStore } from '../platform/contract';
-import type { NativeBridge } from '../platform/bridge';
+import type { NativeBridge } from '../platform/host/bridge';
 import { normalizeLanguage, setCurrentLanguage } from '../text/language';
 import { loadTexts } from '../text/textTable';
 import { isEnglish, textDirection } from '../text/translate';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryFileStore } from '../../platform/memoryFiles';
-import { TestHost } from '../../platform/testHost';
+import { MemoryFileStore } from '../../platform/files/memoryFiles';
+import { TestHost } from '../../platform/host/testHost';
 import { type AppData, appDataToText } from '../appData';
 import { FixedClock } from '../clock';
 import { backupJson, backupMap } from '../ops/backup';

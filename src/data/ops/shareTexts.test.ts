@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFileStore } from '../../platform/memoryFiles';
+import { MemoryFileStore } from '../../platform/files/memoryFiles';
 import { urduTexts } from '../../text/urduTexts';
 import type { AppData } from '../appData';
 import type { AppStore } from '../store';

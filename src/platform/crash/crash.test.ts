@@ -8,9 +8,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appDataFromText } from '../../data/appData';
 import { decodeBase64 } from '../../data/base64';
 import { AppStore } from '../../data/store';
-import { NativeBridge } from '../bridge';
-import { NodeFileStore } from '../nodeFiles';
-import { TestHost } from '../testHost';
+import { NativeBridge } from '../host/bridge';
+import { NodeFileStore } from '../files/nodeFiles';
+import { TestHost } from '../host/testHost';
 import { shopLogo } from './restoreShops';
 
 const kills = Number(process.env.CRASH_KILLS) || 240;

@@ -3,9 +3,9 @@
  * printing "saved <n>" after each save has been reported done, until it is killed.
  */
 import { AppStore } from '../../data/store';
-import { NativeBridge } from '../bridge';
-import { NodeFileStore } from '../nodeFiles';
-import { TestHost } from '../testHost';
+import { NativeBridge } from '../host/bridge';
+import { NodeFileStore } from '../files/nodeFiles';
+import { TestHost } from '../host/testHost';
 
 const [, , dir = ''] = process.argv;
 if (dir === '') throw new Error('usage: saveLoop <folder>');

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import * as fs from 'node:fs/promises';
 import * as path from 'node:path';
-import type { FileStore } from './contract';
+import type { FileStore } from '../contract';
 import { decodedPieces } from './textPieces';
 
 /** Our own temporary files: `.<name>.<12 hex digits>.tmp`. */

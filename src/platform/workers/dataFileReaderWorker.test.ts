@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appDataToText, freshDefaultData } from '../data/appData';
-import { readRecordRuns } from '../data/dataFileReader';
-import { aCustomer } from '../data/testing/factories';
-import { OPFS_ROOT, OpfsFileStore } from './browserFiles';
+import { appDataToText, freshDefaultData } from '../../data/appData';
+import { readRecordRuns } from '../../data/dataFileReader';
+import { aCustomer } from '../../data/testing/factories';
+import { OPFS_ROOT, OpfsFileStore } from '../files/browserFiles';
 import type { FromReader, ToReader } from './dataFileReaderProtocol';
 import { endEarlyReader, readDataFileAhead, startReaderEarly } from './dataFileReaderWorker';
-import { MemoryFileStore } from './memoryFiles';
+import { MemoryFileStore } from '../files/memoryFiles';
 
 /** A worker that answers a request with the given messages, or with nothing. */
 class FakeWorker {

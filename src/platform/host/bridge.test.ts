@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NativeBridge } from './bridge';
-import type { NativeChannel, NativeMethod } from './contract';
+import type { NativeChannel, NativeMethod } from '../contract';
 import { FailingHost } from './failingHost';
 import { TestHost } from './testHost';
 

@@ -1,5 +1,5 @@
-import type { FileStore } from './contract';
-import { temporaryName } from './opfsWriterProtocol';
+import type { FileStore } from '../contract';
+import { temporaryName } from '../workers/opfsWriterProtocol';
 import { decodedPieces } from './textPieces';
 import { wholeFileBytes } from './wholeFile';
 

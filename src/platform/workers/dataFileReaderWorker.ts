@@ -3,12 +3,12 @@
  * its first frame, so reading, decoding and cutting the file overlap that drawing. Where the
  * worker cannot start or read the file, the store reads it from the file store as before.
  */
-import { listKeys } from '../data/appData';
-import type { RecordRunBatches, RecordRunSource } from '../data/dataFileReader';
-import { unpackedRuns } from '../data/recordRuns';
-import { dataFileName } from '../data/store';
-import { OPFS_ROOT, OpfsFileStore } from './browserFiles';
-import type { FileStore } from './contract';
+import { listKeys } from '../../data/appData';
+import type { RecordRunBatches, RecordRunSource } from '../../data/dataFileReader';
+import { unpackedRuns } from '../../data/recordRuns';
+import { dataFileName } from '../../data/store';
+import { OPFS_ROOT, OpfsFileStore } from '../files/browserFiles';
+import type { FileStore } from '../contract';
 import type { FromReader, ToReader } from './dataFileReaderProtocol';
 
 /** Decodes the runs as the whole file's text is decoded: a byte order mark is kept but at its start. */

@@ -1,7 +1,7 @@
-import { type BackendMemory, chooseBackend } from './backendChoice';
-import { IDB_ROOT, IdbFileStore, OPFS_ROOT, OpfsFileStore } from './browserFiles';
-import type { FileStore, NativeArgument, NativeChannel, NativeMethod, StorageDurability } from './contract';
-import { whatsAppLinkBase } from '../text/whatsAppLinkBase';
+import { type BackendMemory, chooseBackend } from '../files/backendChoice';
+import { IDB_ROOT, IdbFileStore, OPFS_ROOT, OpfsFileStore } from '../files/browserFiles';
+import type { FileStore, NativeArgument, NativeChannel, NativeMethod, StorageDurability } from '../contract';
+import { whatsAppLinkBase } from '../../text/whatsAppLinkBase';
 // The fingerprint prompt and the file pickers load when first used, not at start.
 const webAuthn = () => import('./webAuthn');
 const webPickers = () => import('./webPickers');
@@ -158,7 +158,7 @@ export async function createBrowserPlatform(): Promise<{
   if (backend?.name !== 'idb') idb?.close();
   if (backend !== null) return { channel: new WebHost({ filesDir: backend.root }), files: backend.files, durability: 'durable' };
   // Rare (a browser that gives no storage), so the memory store is not part of the start.
-  const { MemoryFileStore } = await import('./memoryFiles');
+  const { MemoryFileStore } = await import('../files/memoryFiles');
   return { channel: new WebHost({ filesDir: null }), files: new MemoryFileStore(), durability: 'volatile' };
 }
 

@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { FileStore } from './contract';
+import type { FileStore } from '../contract';
 import { MemoryFileStore } from './memoryFiles';
 import { NodeFileStore } from './nodeFiles';
 

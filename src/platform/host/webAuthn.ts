@@ -4,7 +4,7 @@
  * ceremony whose authenticator data carries the "user verified" flag counts as a pass.
  */
 
-import { decodeBase64, encodeBase64 } from '../data/base64';
+import { decodeBase64, encodeBase64 } from '../../data/base64';
 
 // The credential id is not a secret; it only tells the authenticator which key to use.
 const CREDENTIAL_KEY = 'velmora.fingerprintCredential';

@@ -5,7 +5,7 @@
  * the old one goes. An empty shop is never opened while the other storage may hold one.
  */
 import { IDB_ROOT, OPFS_ROOT } from './browserFiles';
-import type { FileStore } from './contract';
+import type { FileStore } from '../contract';
 
 export type BackendName = 'opfs' | 'idb';
 

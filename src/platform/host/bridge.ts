@@ -1,4 +1,4 @@
-import type { NativeArgument, NativeChannel, NativeMethod } from './contract';
+import type { NativeArgument, NativeChannel, NativeMethod } from '../contract';
 import { fallbackDigest } from './digest';
 
 /**

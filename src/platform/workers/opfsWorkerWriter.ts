@@ -3,12 +3,12 @@
  * unchanged chunks) and sends the new ones; encoding and writing happen off its thread. Where
  * the worker cannot start or cannot use sync access handles, the file store's own write is used.
  */
-import type { AppData } from '../data/appData';
-import { DataFileSerializer, type Piece } from '../data/dataFileSerializer';
-import { type DataFileWriter, TextDataFileWriter } from '../data/dataFileWriter';
-import { OPFS_ROOT, OpfsFileStore } from './browserFiles';
+import type { AppData } from '../../data/appData';
+import { DataFileSerializer, type Piece } from '../../data/dataFileSerializer';
+import { type DataFileWriter, TextDataFileWriter } from '../../data/dataFileWriter';
+import { OPFS_ROOT, OpfsFileStore } from '../files/browserFiles';
 import { browserPacer } from './browserPacer';
-import type { FileStore } from './contract';
+import type { FileStore } from '../contract';
 import type { FromWriter, LayoutEntry, ToWriter } from './opfsWriterProtocol';
 
 /** New chunk texts go to the worker in messages of about this many characters each. */

@@ -1,4 +1,4 @@
-import type { FileStore } from './contract';
+import type { FileStore } from '../contract';
 import { decodedPieces } from './textPieces';
 
 const encoder = new TextEncoder();

@@ -1,6 +1,6 @@
-import type { DataFileWriter } from '../data/dataFileWriter';
-import { LazyDataFileWriter } from '../data/saveQueue';
-import type { FileStore } from './contract';
+import type { DataFileWriter } from '../../data/dataFileWriter';
+import { LazyDataFileWriter } from '../../data/saveQueue';
+import type { FileStore } from '../contract';
 
 /**
  * The browser's data file writer. Its code and its worker load at the first save, or when the

@@ -1,4 +1,4 @@
-import type { NativeArgument, NativeChannel, NativeMethod } from './contract';
+import type { NativeArgument, NativeChannel, NativeMethod } from '../contract';
 
 /** How the failing host fails: every call rejects, or every call answers nothing. */
 export type FailingMode = 'reject' | 'none';

@@ -1,4 +1,4 @@
-import type { NativeArgument, NativeChannel, NativeMethod } from './contract';
+import type { NativeArgument, NativeChannel, NativeMethod } from '../contract';
 
 /** Answers one method; may be asynchronous and may throw, as a real host may. */
 export type TestHandler = (argument: NativeArgument) => unknown;

@@ -1,5 +1,5 @@
 /** Giving the page's thread back during long work (reading or writing the data file). */
-import type { Pacer } from '../data/pacing';
+import type { Pacer } from '../../data/pacing';
 
 /** Waits one turn of the page: other tasks (input, drawing) run first. */
 export function yieldToBrowser(): Promise<void> {
