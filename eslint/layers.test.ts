@@ -47,7 +47,7 @@ describe('lint seal', () => {
     ['src/data/testing/probe.ts', 'import "../../platform/files/memoryFiles"; import "../../platform/host/failingHost";'],
     ['src/data/probe.ts', 'const open = (fetch: string) => fetch; export const a = open("x");'],
     ['src/screens/home/probe.tsx', 'import "../shared/AppScreen"; import "../customers";'],
-    ['src/platform/probe.ts', 'import "./contract"; import "../data/store";'],
+    ['src/platform/probe.ts', 'import "./contract"; import "../data/store/store";'],
   ])('%s: %s passes', async (file, text) => {
     expect(await sealProblems(file, text)).toEqual([]);
   });

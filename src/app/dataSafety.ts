@@ -1,6 +1,6 @@
 /** Start-up guards of the shop's data in the browser: closing unsaved, eviction, the language and lock hints. */
 import { type LockSettings, lockMirrorFromText, lockMirrorText } from '../data/lockMirror';
-import type { AppStore } from '../data/store';
+import type { AppStore } from '../data/store/store';
 import { readDevicePref, writeDevicePref } from '../platform/host/devicePrefs';
 import { requestPersistentStorage } from '../platform/host/webHost';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, StrictMode, Suspense, startTransition, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { runPaced } from '../data/pacing';
-import { AppStore } from '../data/store';
+import { AppStore } from '../data/store/store';
 import { homeFigureSteps } from '../screens/home';
 import { type Language, normalizeLanguage, setCurrentLanguage } from '../text/language';
 import { loadTexts } from '../text/textTable';

@@ -4,7 +4,7 @@ import type { FileStore, NativeChannel } from '../../platform/contract';
 import { TestHost } from '../../platform/host/testHost';
 import { type AppData, appDataFromText, appDataToText } from '../appData';
 import { FixedClock, type SecureRandom } from '../clock';
-import { AppStore } from '../store';
+import { AppStore } from '../store/store';
 
 export const testFilesDir = '/files';
 export const testDataPath = `${testFilesDir}/velmora_data.json`;

@@ -5,7 +5,7 @@
  */
 import { encodeBase64 } from '../../data/base64';
 import { backupJson, backupMap } from '../../data/ops/backup';
-import { AppStore } from '../../data/store';
+import { AppStore } from '../../data/store/store';
 import { aCustomer, dataWith } from '../../data/testing/factories';
 import { NativeBridge } from '../host/bridge';
 import { NodeFileStore } from '../files/nodeFiles';

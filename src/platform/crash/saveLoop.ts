@@ -2,7 +2,7 @@
  * The child process of the crash test: starts the store on a folder and saves in a loop,
  * printing "saved <n>" after each save has been reported done, until it is killed.
  */
-import { AppStore } from '../../data/store';
+import { AppStore } from '../../data/store/store';
 import { NativeBridge } from '../host/bridge';
 import { NodeFileStore } from '../files/nodeFiles';
 import { TestHost } from '../host/testHost';

@@ -2,7 +2,7 @@
  * Reads the data file at start and cuts it into runs of records, off the page's thread and while
  * the page draws its first frame; the page only parses the runs.
  */
-import { type ByteSource, type PackedRuns, packedRecordRuns } from '../../data/recordRuns';
+import { type ByteSource, type PackedRuns, packedRecordRuns } from '../../data/dataFile/recordRuns';
 import type { FromReader, ToReader } from './dataFileReaderProtocol';
 
 /**

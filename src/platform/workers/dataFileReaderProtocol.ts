@@ -1,5 +1,5 @@
 /** Messages between the page and the worker that cuts the data file at start. */
-import type { RunsOfPack } from '../../data/recordRuns';
+import type { RunsOfPack } from '../../data/dataFile/recordRuns';
 
 export type ToReader =
   | {

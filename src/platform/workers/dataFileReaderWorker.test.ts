@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appDataToText, freshDefaultData } from '../../data/appData';
-import { readRecordRuns } from '../../data/dataFileReader';
+import { readRecordRuns } from '../../data/dataFile/dataFileReader';
 import { aCustomer } from '../../data/testing/factories';
 import { OPFS_ROOT, OpfsFileStore } from '../files/browserFiles';
 import type { FromReader, ToReader } from './dataFileReaderProtocol';

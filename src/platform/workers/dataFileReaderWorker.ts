@@ -4,9 +4,9 @@
  * worker cannot start or read the file, the store reads it from the file store as before.
  */
 import { listKeys } from '../../data/appData';
-import type { RecordRunBatches, RecordRunSource } from '../../data/dataFileReader';
-import { unpackedRuns } from '../../data/recordRuns';
-import { dataFileName } from '../../data/store';
+import type { RecordRunBatches, RecordRunSource } from '../../data/dataFile/dataFileReader';
+import { unpackedRuns } from '../../data/dataFile/recordRuns';
+import { dataFileName } from '../../data/store/store';
 import { OPFS_ROOT, OpfsFileStore } from '../files/browserFiles';
 import type { FileStore } from '../contract';
 import type { FromReader, ToReader } from './dataFileReaderProtocol';

@@ -1,5 +1,5 @@
-import type { DataFileWriter } from '../../data/dataFileWriter';
-import { LazyDataFileWriter } from '../../data/saveQueue';
+import type { DataFileWriter } from '../../data/dataFile/dataFileWriter';
+import { LazyDataFileWriter } from '../../data/dataFile/saveQueue';
 import type { FileStore } from '../contract';
 
 /**

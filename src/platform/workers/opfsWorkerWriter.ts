@@ -4,8 +4,8 @@
  * the worker cannot start or cannot use sync access handles, the file store's own write is used.
  */
 import type { AppData } from '../../data/appData';
-import { DataFileSerializer, type Piece } from '../../data/dataFileSerializer';
-import { type DataFileWriter, TextDataFileWriter } from '../../data/dataFileWriter';
+import { DataFileSerializer, type Piece } from '../../data/dataFile/dataFileSerializer';
+import { type DataFileWriter, TextDataFileWriter } from '../../data/dataFile/dataFileWriter';
 import { OPFS_ROOT, OpfsFileStore } from '../files/browserFiles';
 import { browserPacer } from './browserPacer';
 import type { FileStore } from '../contract';

@@ -5,7 +5,7 @@ import TableChartIcon from '@mui/icons-material/TableChart';
 import UndoIcon from '@mui/icons-material/Undo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppData } from '../../data/appData';
-import type { RestoreUndo } from '../../data/members/safetyMembers';
+import type { RestoreUndo } from '../../data/store/members/safetyMembers';
 import { backupJson, backupMap, formatBackupFilename } from '../../data/ops/backup';
 import { readBackupPreview } from '../../data/ops/restorePreview';
 import { displayShopName } from '../../data/settings';

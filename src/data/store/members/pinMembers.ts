@@ -1,5 +1,5 @@
-import * as ops from '../ops/pin';
-import type { AppSettings } from '../settings';
+import * as ops from '../../ops/pin';
+import type { AppSettings } from '../../settings';
 import { type StoreClass, commit } from './base';
 
 /** The PIN lock and the fingerprint switch. */

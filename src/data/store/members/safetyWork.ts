@@ -1,9 +1,9 @@
-import { appDataFromText, appDataToText } from '../appData';
-import { isJsonObject } from '../json';
-import * as backup from '../ops/backup';
-import * as guard from '../ops/pinGuard';
-import type { Rescue } from '../ops/restorePreview';
-import type { FileStore } from '../../platform/contract';
+import { appDataFromText, appDataToText } from '../../appData';
+import { isJsonObject } from '../../json';
+import * as backup from '../../ops/backup';
+import * as guard from '../../ops/pinGuard';
+import type { Rescue } from '../../ops/restorePreview';
+import type { FileStore } from '../../../platform/contract';
 import type { StoreCore } from '../store';
 
 const pinGuessFile = 'velmora_pin_guard.json';
@@ -230,7 +230,7 @@ export class SafetyWork {
     const text = await this.damagedCopyText();
     if (text === null) return null;
     // The repairing reader is large and needed only here, so it stays out of the start bundle.
-    const { rescueReadable } = await import('../ops/restorePreview');
+    const { rescueReadable } = await import('../../ops/restorePreview');
     return rescueReadable(text);
   }
 

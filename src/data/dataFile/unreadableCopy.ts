@@ -1,5 +1,5 @@
 /** Where an unreadable data file is kept aside: one copy per distinct content. */
-import type { FileStore } from '../platform/contract';
+import type { FileStore } from '../../platform/contract';
 
 /** FNV-1a over the bytes, twice with different offsets: 16 hex digits to name a copy by. */
 export function contentDigest(bytes: Uint8Array): string {

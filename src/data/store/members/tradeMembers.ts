@@ -1,6 +1,6 @@
-import type { Purchase, Sale } from '../records';
-import * as purchases from '../ops/purchases';
-import * as sales from '../ops/sales';
+import type { Purchase, Sale } from '../../records';
+import * as purchases from '../../ops/purchases';
+import * as sales from '../../ops/sales';
 import { type StoreClass, commit, opContext } from './base';
 
 /** Counter sales and purchases from suppliers. */

@@ -2,10 +2,10 @@
  * How the data set reaches the data file. The queue in front of it is `saveQueue.ts`; this
  * module, with the serializer, loads at the first save (`LazyDataFileWriter`), not at start.
  */
-import type { AppData } from './appData';
-import type { FileStore } from '../platform/contract';
+import type { AppData } from '../appData';
+import type { FileStore } from '../../platform/contract';
 import { DataFileSerializer, piecesText } from './dataFileSerializer';
-import type { Pacer } from './pacing';
+import type { Pacer } from '../pacing';
 
 /** Writes a whole data set as the data file, replacing the file atomically; rejects on failure. */
 export interface DataFileWriter {

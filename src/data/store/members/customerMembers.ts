@@ -1,5 +1,5 @@
-import type { Customer, PhoneDevice } from '../records';
-import * as ops from '../ops/customers';
+import type { Customer, PhoneDevice } from '../../records';
+import * as ops from '../../ops/customers';
 import { type StoreClass, commit, opContext } from './base';
 
 /** Customers and their saved phones. */

@@ -4,8 +4,8 @@
  * its JSON text (records are immutable, so identity means equal content). The file is the
  * concatenation of literal pieces and chunk texts, equal byte for byte to `appDataToText(data, true)`.
  */
-import type { AppData } from './appData';
-import type { JsonObject } from './json';
+import type { AppData } from '../appData';
+import type { JsonObject } from '../json';
 import {
   customerToJson,
   khataEntryToJson,
@@ -14,9 +14,9 @@ import {
   repairJobToJson,
   saleToJson,
   stockItemToJson,
-} from './records';
-import { type AppSettings, settingsToJson } from './settings';
-import { type Pacer, runNow, runSteps } from './pacing';
+} from '../records';
+import { type AppSettings, settingsToJson } from '../settings';
+import { type Pacer, runNow, runSteps } from '../pacing';
 
 /**
  * A run of records (or the settings) and its JSON text; `id` names it to a writer that keeps

@@ -1,14 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { type AppData, appDataFromText, appDataToText, freshDefaultData } from './appData';
+import { type AppData, appDataFromText, appDataToText, freshDefaultData } from '../appData';
 import { type RecordRunBatches, readDataFile, readRecordRuns } from './dataFileReader';
-import { DataFormatError } from './json';
-import { aCustomer, aJob, aLine, aSale } from './testing/factories';
-import { dataFileText, fuzzRuns, fuzzTimeout, prototypeClean } from './testing/fuzzInputs';
-import { generateShop } from './testing/generateShop';
+import { DataFormatError } from '../json';
+import { aCustomer, aJob, aLine, aSale } from '../testing/factories';
+import { dataFileText, fuzzRuns, fuzzTimeout, prototypeClean } from '../testing/fuzzInputs';
+import { generateShop } from '../testing/generateShop';
 import { asciiEscaper } from './recordRuns';
-import { byteRunBatches, runBatches } from './testing/runBatches';
-import { countingPacer } from './testing/pacers';
+import { byteRunBatches, runBatches } from '../testing/runBatches';
+import { countingPacer } from '../testing/pacers';
 
 /** A text cut into pieces of `size` characters, as a file store hands it over. */
 function inPieces(text: string, size: number): string[] {

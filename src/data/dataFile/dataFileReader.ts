@@ -9,9 +9,9 @@
  * same value; a text of any other layout, or one that fails anywhere, is read again whole by
  * `appDataFromText`, which then fails (or reads) exactly as it always does.
  */
-import { type AppData, appDataFromText, listKeys, listReaders, settingsOfValue } from './appData';
-import { isJsonObject } from './json';
-import { type Pacer, type Steps, runPaced } from './pacing';
+import { type AppData, appDataFromText, listKeys, listReaders, settingsOfValue } from '../appData';
+import { isJsonObject } from '../json';
+import { type Pacer, type Steps, runPaced } from '../pacing';
 import { type RecordRun, recordRuns } from './recordRuns';
 
 /**

@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { type AppData, appDataToText } from './appData';
+import { type AppData, appDataToText } from '../appData';
 import { type Chunk, DataFileSerializer, piecesText } from './dataFileSerializer';
-import { countingPacer } from './testing/pacers';
-import type { RepairJob } from './records';
-import { aCustomer, aJob, dataWith } from './testing/factories';
+import { countingPacer } from '../testing/pacers';
+import type { RepairJob } from '../records';
+import { aCustomer, aJob, dataWith } from '../testing/factories';
 
 const chunksOf = (pieces: readonly (string | Chunk)[]): Chunk[] => pieces.filter((p): p is Chunk => typeof p !== 'string');
 

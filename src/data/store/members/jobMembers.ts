@@ -1,6 +1,6 @@
-import type { AppData } from '../appData';
-import type { RepairJob, RepairStatus } from '../records';
-import * as ops from '../ops/jobs';
+import type { AppData } from '../../appData';
+import type { RepairJob, RepairStatus } from '../../records';
+import * as ops from '../../ops/jobs';
 import { type StoreClass, commit, opContext } from './base';
 
 /** Repair jobs, with their effects on stock, the job counter and the ledger. */

@@ -1,7 +1,7 @@
-import * as ops from '../ops/backup';
-import { logoFilePath } from '../ops/profile';
-import { settingsCopyWith } from '../settings';
-import { setCurrentLanguage } from '../../text/language';
+import * as ops from '../../ops/backup';
+import { logoFilePath } from '../../ops/profile';
+import { settingsCopyWith } from '../../settings';
+import { setCurrentLanguage } from '../../../text/language';
 import { type StoreClass, commit } from './base';
 import { decodedOrNull, dropUnwrittenLogoPath, writeLogoFile } from './logoFile';
 

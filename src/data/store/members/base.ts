@@ -2,9 +2,9 @@
  * Helpers for the store's operation members. Each area adds its members to the store core as
  * a mixin, so the store stays one class while each area keeps its own small file.
  */
-import { normalizeLanguage } from '../../text/language';
-import type { AppData } from '../appData';
-import type { OpContext } from '../ops/context';
+import { normalizeLanguage } from '../../../text/language';
+import type { AppData } from '../../appData';
+import type { OpContext } from '../../ops/context';
 import type { StoreCore } from '../store';
 
 /** A class that builds a store core; the mixins extend it. */

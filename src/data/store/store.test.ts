@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NativeBridge } from '../platform/host/bridge';
-import { MemoryFileStore } from '../platform/files/memoryFiles';
-import { TestHost } from '../platform/host/testHost';
-import { FailingHost } from '../platform/host/failingHost';
-import { currentLanguage } from '../text/language';
-import { type AppData, appDataFromText, appDataToText, freshDefaultData } from './appData';
-import { FixedClock, generateId, localDateText, setIdCounterForTests, systemClock } from './clock';
+import { NativeBridge } from '../../platform/host/bridge';
+import { MemoryFileStore } from '../../platform/files/memoryFiles';
+import { TestHost } from '../../platform/host/testHost';
+import { FailingHost } from '../../platform/host/failingHost';
+import { currentLanguage } from '../../text/language';
+import { type AppData, appDataFromText, appDataToText, freshDefaultData } from '../appData';
+import { FixedClock, generateId, localDateText, setIdCounterForTests, systemClock } from '../clock';
 import { AppStore } from './store';
-import { generateShop } from './testing/generateShop';
-import { countingPacer } from './testing/pacers';
-import { runBatches } from './testing/runBatches';
-import type { RecordRunBatches } from './dataFileReader';
+import { generateShop } from '../testing/generateShop';
+import { countingPacer } from '../testing/pacers';
+import { runBatches } from '../testing/runBatches';
+import type { RecordRunBatches } from '../dataFile/dataFileReader';
 
 const dir = '/files';
 const dataPath = `${dir}/velmora_data.json`;

@@ -1,5 +1,5 @@
-import type { KhataEntry } from '../records';
-import * as ops from '../ops/khata';
+import type { KhataEntry } from '../../records';
+import * as ops from '../../ops/khata';
 import { type StoreClass, commit, opContext } from './base';
 
 /** The ledger by hand. */

@@ -1,5 +1,5 @@
-import type { PinGuessState } from '../ops/pinGuard';
-import type { Rescue } from '../ops/restorePreview';
+import type { PinGuessState } from '../../ops/pinGuard';
+import type { Rescue } from '../../ops/restorePreview';
 import type { StoreCore } from '../store';
 import type { LockPinAnswer, PinAndRestore, RestoreOutcome, RestoreUndo, SafetyWork } from './safetyWork';
 

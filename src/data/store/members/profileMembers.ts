@@ -1,9 +1,9 @@
-import { normalizeLanguage, setCurrentLanguage } from '../../text/language';
-import { loadTexts, loadedTexts } from '../../text/textTable';
-import { encodeBase64 } from '../base64';
-import type { AppSettings } from '../settings';
-import { sameBytes } from '../unreadableCopy';
-import * as ops from '../ops/profile';
+import { normalizeLanguage, setCurrentLanguage } from '../../../text/language';
+import { loadTexts, loadedTexts } from '../../../text/textTable';
+import { encodeBase64 } from '../../base64';
+import type { AppSettings } from '../../settings';
+import { sameBytes } from '../../dataFile/unreadableCopy';
+import * as ops from '../../ops/profile';
 import { type StoreClass, commit } from './base';
 import { decodedOrNull, dropUnwrittenLogoPath, writeLogoFile } from './logoFile';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { freshDefaultData, type AppData } from './appData';
+import { freshDefaultData, type AppData } from '../appData';
 import type { DataFileWriter } from './dataFileWriter';
 import { LazyDataFileWriter } from './saveQueue';
 

@@ -3,7 +3,7 @@
  * run one at a time; saves requested while one runs are answered together by one write of the
  * newest data set, so an older state is never written after a newer one.
  */
-import type { AppData } from './appData';
+import type { AppData } from '../appData';
 import type { DataFileWriter } from './dataFileWriter';
 
 /**

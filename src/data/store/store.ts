@@ -3,20 +3,20 @@
  * data set and writes the whole data file after every change. Screens subscribe to it.
  * `StoreCore` is loading and saving; `AppStore` adds every operation, area by area.
  */
-import type { FileStore } from '../platform/contract';
-import type { NativeBridge } from '../platform/host/bridge';
-import { normalizeLanguage, setCurrentLanguage } from '../text/language';
-import { loadTexts } from '../text/textTable';
-import { isEnglish, textDirection } from '../text/translate';
-import { type AppData, freshDefaultData } from './appData';
-import { type RecordRunSource, readDataFile, readRecordRuns } from './dataFileReader';
-import type { DataFileWriter } from './dataFileWriter';
-import { LatestWins, LazyDataFileWriter } from './saveQueue';
-import { type Clock, type SecureRandom, generateId, localDateText, systemClock, systemRandom } from './clock';
-import { isJsonObject } from './json';
-import type { LockSettings } from './lockMirror';
-import type { Pacer } from './pacing';
-import { sameBytes, unreadableCopyPath } from './unreadableCopy';
+import type { FileStore } from '../../platform/contract';
+import type { NativeBridge } from '../../platform/host/bridge';
+import { normalizeLanguage, setCurrentLanguage } from '../../text/language';
+import { loadTexts } from '../../text/textTable';
+import { isEnglish, textDirection } from '../../text/translate';
+import { type AppData, freshDefaultData } from '../appData';
+import { type RecordRunSource, readDataFile, readRecordRuns } from '../dataFile/dataFileReader';
+import type { DataFileWriter } from '../dataFile/dataFileWriter';
+import { LatestWins, LazyDataFileWriter } from '../dataFile/saveQueue';
+import { type Clock, type SecureRandom, generateId, localDateText, systemClock, systemRandom } from '../clock';
+import { isJsonObject } from '../json';
+import type { LockSettings } from '../lockMirror';
+import type { Pacer } from '../pacing';
+import { sameBytes, unreadableCopyPath } from '../dataFile/unreadableCopy';
 import { backupMembers } from './members/backupMembers';
 import { customerMembers } from './members/customerMembers';
 import { jobMembers } from './members/jobMembers';
@@ -131,7 +131,8 @@ export class StoreCore {
     this.clock = env.clock ?? systemClock;
     this.random = env.random ?? systemRandom;
     this.writer =
-      env.writer ?? new LazyDataFileWriter(async () => new (await import('./dataFileWriter')).TextDataFileWriter(env.files));
+      env.writer ??
+      new LazyDataFileWriter(async () => new (await import('../dataFile/dataFileWriter')).TextDataFileWriter(env.files));
     this.pacer = env.pacer;
     this.readAhead = env.readAhead;
     setCurrentLanguage(this.data.settings.language);

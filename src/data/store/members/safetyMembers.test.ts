@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryFileStore } from '../../platform/files/memoryFiles';
-import { TestHost } from '../../platform/host/testHost';
-import { type AppData, appDataToText } from '../appData';
-import { FixedClock } from '../clock';
-import { backupJson, backupMap } from '../ops/backup';
-import { remainingWait } from '../ops/pinGuard';
-import { aCustomer, aJob, dataWith } from '../testing/factories';
-import { savedData, startTestStore, testDataPath, testFilesDir } from '../testing/testStore';
+import { MemoryFileStore } from '../../../platform/files/memoryFiles';
+import { TestHost } from '../../../platform/host/testHost';
+import { type AppData, appDataToText } from '../../appData';
+import { FixedClock } from '../../clock';
+import { backupJson, backupMap } from '../../ops/backup';
+import { remainingWait } from '../../ops/pinGuard';
+import { aCustomer, aJob, dataWith } from '../../testing/factories';
+import { savedData, startTestStore, testDataPath, testFilesDir } from '../../testing/testStore';
 
 let files: MemoryFileStore;
 let clock: FixedClock;

@@ -1,5 +1,5 @@
-import type { StockItem } from '../records';
-import * as ops from '../ops/stock';
+import type { StockItem } from '../../records';
+import * as ops from '../../ops/stock';
 import { type StoreClass, commit, opContext } from './base';
 
 /** Stock items by hand. */

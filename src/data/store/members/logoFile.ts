@@ -1,6 +1,6 @@
 /** Writing the logo file for a logo change or a restore. */
-import { decodeBase64 } from '../base64';
-import { settingsCopyWith } from '../settings';
+import { decodeBase64 } from '../../base64';
+import { settingsCopyWith } from '../../settings';
 import type { StoreCore } from '../store';
 
 /** The stored copy's bytes, or null when it does not decode. */
