@@ -3,6 +3,7 @@ import { englishTexts } from '../src/text/englishTexts';
 import { urduTexts } from '../src/text/urduTexts';
 import { bottomNav, openApp, placeOfText, stockRecord } from './helpers';
 import { expectUrduInkWhole } from './ink';
+import { expectNumbersInOrder } from './numberOrder';
 
 // Each visit runs the ink, axe and contrast checks, which take seconds on a busy machine.
 test.describe.configure({ timeout: 90_000 });
@@ -81,6 +82,7 @@ for (const lang of ['en', 'ur'] as const) {
     await expect(low.locator('p').last()).toHaveCSS('color', 'rgb(11, 107, 58)');
     await expect(page.getByTestId('backup-reminder')).toHaveCount(0);
     await expectUrduInkWhole(page, 'home');
+    await expectNumbersInOrder(page, 'home');
   });
 }
 
@@ -134,6 +136,7 @@ test('the backup reminder shows when no backup is recent, opens the settings, an
   await openApp(page, { language: 'ur', data: { settings: { lastBackupAt: '2026-03-05T10:00:00.000' } } });
   await expect(reminder).toHaveText('آخری بیک اپ 10 دن پہلے بنا: نیا بنانے کے لیے یہاں دبائیں');
   await expectUrduInkWhole(page, 'home with the backup reminder');
+  await expectNumbersInOrder(page, 'home with the backup reminder');
   await openApp(page, { language: 'en', data: { settings: { lastBackupAt: '2026-03-09T10:00:00.000' } } });
   await expect(page.getByTestId('header-shop-name')).toBeVisible();
   await expect(reminder).toHaveCount(0);

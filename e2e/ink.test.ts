@@ -3,6 +3,7 @@ import { englishTexts } from '../src/text/englishTexts';
 import { urduTexts } from '../src/text/urduTexts';
 import { expectUrduInkWhole } from './ink';
 import { expectTouchTargets } from './touch';
+import { expectNumbersInOrder } from './numberOrder';
 import { bottomNav, customerRecord, dialog, khataRecord, listRow, openApp, stockRecord } from './helpers';
 
 // Urdu names that start with ک (its top stroke) and hold ق (its dots), and one too long for a line.
@@ -17,10 +18,11 @@ const shop = {
   ],
 };
 
-/** Urdu letters whole and every control a 48-pixel target. */
+/** Urdu letters whole, every control a 48-pixel target and every number in order. */
 async function finish(page: Page, where: string) {
   await expectUrduInkWhole(page, where);
   await expectTouchTargets(page, where);
+  await expectNumbersInOrder(page, where);
 }
 
 // Each test scans many screens and dialogs (boxes, screenshots and axe): well over the default
@@ -123,6 +125,8 @@ test('the ink check fails on a box that cuts Urdu letters or lets them run out o
       document.getElementById('ink-probe')?.remove();
       const probe = document.createElement('div');
       probe.id = 'ink-probe';
+      // A part of the page of its own, as the accessibility scan that follows the check wants.
+      probe.setAttribute('role', 'region');
       probe.style.cssText = 'position:fixed;top:120px;right:40px;z-index:99999;font:24px Jameel;direction:rtl';
       probe.innerHTML = inner;
       document.body.append(probe);

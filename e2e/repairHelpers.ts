@@ -1,6 +1,7 @@
 /** Steps and records for the repair and customer-page browser tests, in either language. */
 import { expect, type Page } from '@playwright/test';
 import { expectUrduInkWhole } from './ink';
+import { expectNumbersInOrder } from './numberOrder';
 import type { AppTextKey } from '../src/text/appTexts';
 import { appTextsEnglish } from '../src/text/appTexts.en';
 import { appTextsUrdu } from '../src/text/appTexts.ur';
@@ -148,4 +149,5 @@ export async function expectInkWholeFromTop(page: Page, where: string): Promise<
     }
   });
   await expectUrduInkWhole(page, where);
+  await expectNumbersInOrder(page, where);
 }

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { type DataFile, customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData, stockRecord } from './helpers';
 import { expectUrduInkWhole } from './ink';
+import { expectNumbersInOrder } from './numberOrder';
 import { expectInkWholeFromTop, languages, phoneRecord, shot, stockQty, texts } from './repairHelpers';
 
 for (const lang of languages) {
@@ -29,6 +30,7 @@ for (const lang of languages) {
     await dialog(page).getByLabel(t('name_required')).fill('Ali Raza');
     await dialog(page).getByLabel(t('mobile_required')).fill('0300-1234567');
     await expectUrduInkWhole(page, 'quick customer dialog over the job form');
+    await expectNumbersInOrder(page, 'quick customer dialog over the job form');
     await dialog(page)
       .getByRole('button', { name: t('save') })
       .click();
@@ -53,6 +55,7 @@ for (const lang of languages) {
       await page.getByRole('button', { name: t('add_part') }).click();
       await expect(dialog(page).getByRole('heading', { name: t('add_part_from_stock') })).toBeVisible();
       if (qty === '3') await expectUrduInkWhole(page, 'add-part dialog');
+      if (qty === '3') await expectNumbersInOrder(page, 'add-part dialog');
       await dialog(page)
         .getByLabel(t('qty_max', { max: 4 }))
         .fill(qty);
@@ -102,6 +105,7 @@ for (const lang of languages) {
     // The stock message from before lies over the add button while it shows; check the list without it.
     await expect(page.getByRole('alert')).toBeHidden();
     await expectUrduInkWhole(page, 'job list');
+    await expectNumbersInOrder(page, 'job list');
     await shot(page, `${lang}-job-list`);
 
     await expectSaved(page, (d) => d.jobs.length === 1);

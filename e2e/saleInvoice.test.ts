@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { customerRecord, dialog, expectSaved, listRow, openApp, readData, stockRecord } from './helpers';
 import { expectUrduInkWhole } from './ink';
+import { expectNumbersInOrder } from './numberOrder';
 import { paperPx, printCount, printedSheet, stubPrint } from './print';
 import { shot } from './repairHelpers';
 import { expectTitle, fill, openTile, textsOf } from './trade';
@@ -86,6 +87,7 @@ for (const lang of ['en', 'ur'] as const) {
       expect(printed!.text).toContain('A12 cell');
       expect(printed!.text).toContain('Rs 3,300');
       await expectUrduInkWhole(page, `invoice printed on ${paper}`);
+      await expectNumbersInOrder(page, `invoice printed on ${paper}`);
       await shot(page, `${lang}-invoice-print-${paper}`);
       await page.emulateMedia({ media: 'screen' });
     }

@@ -16,6 +16,7 @@ import { type RepairJob, repairStatuses } from '../../data/records';
 import { repairStatusLabel } from '../../text/labels';
 import { t } from '../../text/translate';
 import { AppScreen } from '../shared/AppScreen';
+import { wrappingChipRow } from '../shared/chipRow';
 import { EmptyStateView } from '../shared/EmptyStateView';
 import { repairStatusColors } from '../shared/jobColors';
 import { palette } from '../shared/palette';
@@ -84,7 +85,7 @@ function JobDetailBody({
         <Card>
           <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
             <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{t('change_status')}</Typography>
-            <Box role="group" aria-label={t('change_status')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            <Box role="group" aria-label={t('change_status')} sx={wrappingChipRow}>
               {repairStatuses.map((status) => {
                 const selected = job.status === status;
                 const color = repairStatusColors[status];

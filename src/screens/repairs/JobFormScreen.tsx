@@ -9,6 +9,7 @@ import { AppScreen } from '../shared/AppScreen';
 import { isolateUserText } from '../shared/bidi';
 import { IsolatedText } from '../shared/IsolatedText';
 import { readAmount } from '../shared/numberText';
+import { wrappingChipRow } from '../shared/chipRow';
 import { HeldSubmitButton } from '../shared/HeldSubmitButton';
 import { CustomerPicker } from './CustomerPicker';
 import { DraftPartsSection, DraftTotalsCard, ExpectedDateCard } from './JobFormParts';
@@ -87,7 +88,7 @@ function JobFormBody({ job, form }: { readonly job: RepairJob | undefined; reado
         {phones.length > 0 && (
           <Box>
             <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{t('saved_customer_phones')}</Typography>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            <Box sx={wrappingChipRow}>
               {phones.map((phone) => {
                 const selected = draft.phoneId === phone.id;
                 return (
@@ -124,7 +125,7 @@ function JobFormBody({ job, form }: { readonly job: RepairJob | undefined; reado
         {field('problem', t('problem_required'), { multiline: true, minRows: 2 })}
         <Box>
           <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{t('accessories_label')}</Typography>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          <Box sx={wrappingChipRow}>
             {accessoryValues.map((code) => {
               const on = draft.accessories.includes(code);
               return (
