@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { KhataDirection, KhataKind } from '../src/data/records';
+import { aJob, aSale, anEntry } from '../src/data/testing/factories';
 import { englishTexts } from '../src/text/englishTexts';
 import { urduTexts } from '../src/text/urduTexts';
 import { bottomNav, openApp, placeOfText, stockRecord } from './helpers';
@@ -11,19 +13,21 @@ test.describe.configure({ timeout: 90_000 });
 const texts = { en: englishTexts, ur: urduTexts } as const;
 const now = new Date(2026, 2, 15, 10, 30, 0);
 
-const sale = (id: string, total: number, date: string) => ({ id, customerId: '', items: [], total, paid: 0, date, note: '' });
-const credit = (id: string, direction: string, kind: string, amount: number) => ({
-  id,
-  partyType: 'customer',
-  partyId: 'c1',
-  partyName: 'A',
-  direction,
-  kind,
-  amount,
-  date: '2026-03-01T10:00:00.000',
-  note: '',
-});
-const deliveredJob = {
+const sale = (id: string, total: number, date: string) =>
+  aSale({ id, customerId: '', items: [], total, paid: 0, date, note: '' });
+const credit = (id: string, direction: KhataDirection, kind: KhataKind, amount: number) =>
+  anEntry({
+    id,
+    partyType: 'customer',
+    partyId: 'c1',
+    partyName: 'A',
+    direction,
+    kind,
+    amount,
+    date: '2026-03-01T10:00:00.000',
+    note: '',
+  });
+const deliveredJob = aJob({
   id: 'job_h1',
   jobNo: 1,
   customerId: '',
@@ -48,7 +52,7 @@ const deliveredJob = {
   khataPosted: false,
   createdAt: '2026-02-01T10:00:00.000',
   updatedAt: '2026-03-15T09:00:00.000',
-};
+});
 
 function summaryTile(page: Page, title: string) {
   return page.getByRole('group', { name: /—/ }).getByRole('button', { name: new RegExp(`^${title}`) });

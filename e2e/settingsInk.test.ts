@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { expectUrduInkWhole } from './ink';
 import { expectNumbersInOrder } from './numberOrder';
-import { customerRecord, openApp } from './helpers';
+import type { Language } from '../src/data/settings';
+import { type ShopData, customerRecord, openApp } from './helpers';
 import { inLanguage, languages, lockScreen, pickFile, setPinInSettings, typePin } from './settingsHelpers';
 
-const backup = (language: string) =>
+const backup = (language: Language) =>
   JSON.stringify({
     app: 'velmora',
     exportedAt: '2026-11-05T09:30:00.000',
@@ -12,7 +13,7 @@ const backup = (language: string) =>
       customers: [customerRecord({ name: 'کامران قریشی' })],
       ...{ phones: [], jobs: [], stockItems: [], sales: [], purchases: [], khataEntries: [] },
       settings: { shopName: 'قاسم موبائلز', language },
-    },
+    } satisfies ShopData,
   });
 
 /** A phone 360 px wide but tall enough to show the whole settings screen unscrolled, every card checked at once. */

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { aLine, aPurchase, aPurchaseItem, aSale } from '../src/data/testing/factories';
 import { expectUrduInkWhole } from './ink';
 import { expectNumbersInOrder } from './numberOrder';
 import { customerRecord, dialog, listRow, openApp, stockRecord } from './helpers';
@@ -12,29 +13,29 @@ const shop = {
   customers: [kamran],
   stockItems: [cover, lcd],
   sales: [
-    {
+    aSale({
       id: 'sale_1',
       customerId: kamran.id,
       items: [
-        { stockItemId: cover.id, name: cover.name, qty: 2, price: 450 },
-        { stockItemId: lcd.id, name: lcd.name, qty: 1, price: 3200 },
+        aLine({ stockItemId: cover.id, name: cover.name, qty: 2, price: 450 }),
+        aLine({ stockItemId: lcd.id, name: lcd.name, qty: 1, price: 3200 }),
       ],
       total: 4100,
       paid: 3000,
       date: '2026-12-05T11:30:00.000',
       note: 'کل تک قسط',
-    },
+    }),
   ],
   purchases: [
-    {
+    aPurchase({
       id: 'pur_1',
       supplierName: 'قریشی ٹریڈرز',
-      items: [{ stockItemId: cover.id, freeName: null, name: cover.name, qty: 10, cost: 300, category: 'Cover' }],
+      items: [aPurchaseItem({ stockItemId: cover.id, freeName: null, name: cover.name, qty: 10, cost: 300, category: 'Cover' })],
       total: 3000,
       paid: 1000,
       date: '2026-12-02T10:00:00.000',
       note: '',
-    },
+    }),
   ],
   settings: { shopName: 'کامران موبائل کلینک', ownerName: 'قاسم', mobile: '03110000000', address: 'صدر، کوئٹہ' },
 };
