@@ -5,6 +5,7 @@ import type { KhataEntry } from '../../data/records';
 import { partyTypeLabel } from '../../text/labels';
 import { t } from '../../text/translate';
 import { AmountField } from '../shared/AmountField';
+import { ChoiceInput } from '../shared/ChoiceInput';
 import { FormDialog } from '../shared/FormDialog';
 import { showDialog } from '../shared/navigation';
 import { palette } from '../shared/palette';
@@ -81,7 +82,7 @@ function KhataEntryDialogBody({ form, close }: { form: KhataEntryDraftState; clo
                   </Box>
                 )}
                 renderInput={(params) => (
-                  <TextField
+                  <ChoiceInput
                     {...params}
                     label={t('select_customer')}
                     error={errors.customer !== undefined}
