@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryFileStore } from '../../platform/memoryFiles';
+import { MemoryFileStore } from '../../platform/files/memoryFiles';
 import { type AppData, appDataFromText, appDataToText } from '../appData';
 import { FixedClock } from '../clock';
 import type { JsonObject } from '../json';

@@ -1,7 +1,7 @@
 /** What other areas use of the settings area. The screens load on first use. */
 import { createElement } from 'react';
 import type { AppSettings } from '../../data/settings';
-import type { StoreOperations } from '../../data/store';
+import type { StoreOperations } from '../../data/store/store';
 import { pushScreen } from '../shared/navigation';
 
 /** The settings screen, over the shell. Resolves when it is closed. */
