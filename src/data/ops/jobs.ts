@@ -8,7 +8,7 @@ import { settingsCopyWith } from '../settings';
 import { type OpContext, type Outcome, findById, replaceById, withoutId } from './context';
 import { addPhone, customerName } from './customers';
 import { type PostingParty, postedEntry } from './khata';
-import { addLineChanges, adjustStockQuantities } from './stock';
+import { addLineChanges, adjustStockQuantities, linesWithCost } from './stock';
 
 /** What the job form gives at intake; the store adds number, payments, status and dates. */
 export type NewJob = Pick<
@@ -65,7 +65,7 @@ export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome
     advance: input.advance,
     paidAmount: input.advance,
     status: 'received',
-    partsUsed: [...input.partsUsed],
+    partsUsed: linesWithCost(data, input.partsUsed),
     partsTotal,
     technicianNote: input.technicianNote.trim(),
     warrantyNote: input.warrantyNote.trim(),
@@ -121,11 +121,26 @@ export function updateJob(data: AppData, ctx: OpContext, job: RepairJob): Outcom
   checkCharges(job.estimate, partsTotal);
   checkAmount('advance', job.advance);
   checkTotal('paidAmount', job.paidAmount);
-  const next: RepairJob = { ...job, partsTotal, updatedAt: ctx.now };
+  const next: RepairJob = { ...job, partsUsed: partsKeepingCosts(data, stored, job.partsUsed), partsTotal, updatedAt: ctx.now };
   return {
     data: { ...data, jobs: replaceById(data.jobs, next), stockItems: adjustStockQuantities(data.stockItems, changes) },
     result: next,
   };
+}
+
+/**
+ * An edited job's parts: a line of an item the job already had keeps that line's cost (none for
+ * a part put on before costs were kept), so an edit never re-prices what was used; a new item's
+ * line costs its buying price now.
+ */
+function partsKeepingCosts(data: AppData, stored: RepairJob, parts: readonly RepairPart[]): readonly RepairPart[] {
+  const before = new Map(stored.partsUsed.map((part) => [part.stockItemId, part]));
+  return parts.map((part) => {
+    if (part.cost !== undefined) return part;
+    const old = before.get(part.stockItemId);
+    if (old === undefined) return linesWithCost(data, [part])[0];
+    return old.cost === undefined ? part : { ...part, cost: old.cost };
+  });
 }
 
 /** Null when there is nothing to do (no such job). Delivery always goes through `deliverJob`. */
