@@ -1,7 +1,18 @@
 import Papa from 'papaparse';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguage } from '../../text/language';
-import { aCustomer, aJob, aLine, aPurchase, aPurchaseItem, aSale, aStockItem, anEntry, anExpense, dataWith } from '../testing/factories';
+import {
+  aCustomer,
+  aJob,
+  aLine,
+  aPurchase,
+  aPurchaseItem,
+  aSale,
+  aStockItem,
+  anEntry,
+  anExpense,
+  dataWith,
+} from '../testing/factories';
 import { csvFilename, csvLists, csvText } from './csvExport';
 
 const shop = dataWith({

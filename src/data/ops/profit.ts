@@ -64,7 +64,11 @@ function costSums<T extends object>(dateOf: (r: T) => string | null, linesOf: (r
     return parts ? dayKey(parts.year, parts.month, parts.day) : unreadable;
   };
   /** Adds a record's lines in place of its buckets; the maps are copies, the buckets new. */
-  const countIn = (sums: { all: CostBucket; byDay: Map<number, CostBucket>; byMonth: Map<number, CostBucket> }, record: T, sign: 1 | -1) => {
+  const countIn = (
+    sums: { all: CostBucket; byDay: Map<number, CostBucket>; byMonth: Map<number, CostBucket> },
+    record: T,
+    sign: 1 | -1,
+  ) => {
     const lines = linesOf(record);
     if (lines === null || lines.length === 0) return;
     sums.all = withLines(sums.all, lines, sign);

@@ -33,7 +33,11 @@ const recordsPerStep = 1024;
  * (reading one costs less than keeping its day per record in a weak map, whose every entry also
  * slows the collector down).
  */
-export function periodSums<T extends object>(dateOf: (r: T) => string | null, amountOf: (r: T) => number, counts: (r: T) => boolean) {
+export function periodSums<T extends object>(
+  dateOf: (r: T) => string | null,
+  amountOf: (r: T) => number,
+  counts: (r: T) => boolean,
+) {
   const keyOf = (record: T) => {
     const parts = parseLocalDateTime(dateOf(record));
     return parts ? dayKey(parts.year, parts.month, parts.day) : unreadable;

@@ -64,11 +64,7 @@ export interface ChoiceField<C extends readonly string[] = readonly string[]> {
 }
 
 export type Field =
-  | TextField
-  | OptionalTextField
-  | WholeField
-  | OptionalWholeField
-  | FlagField | TextListField | ListField | ChoiceField;
+  TextField | OptionalTextField | WholeField | OptionalWholeField | FlagField | TextListField | ListField | ChoiceField;
 
 export type Fields = Readonly<Record<string, Field>>;
 

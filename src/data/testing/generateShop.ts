@@ -303,7 +303,7 @@ export function generateShop({ years, seed, until = '2026-12-15' }: ShopOptions)
   // The running costs of every month, made without the random source so that the other lists of
   // a seed stay as they were before shops had expenses.
   const expenses: Expense[] = [];
-  for (let month = new Date(firstDay.getFullYear(), firstDay.getMonth(), 1); month <= lastDay; ) {
+  for (let month = new Date(firstDay.getFullYear(), firstDay.getMonth(), 1); month <= lastDay;) {
     const n = month.getFullYear() * 12 + month.getMonth();
     const bills: readonly (readonly [day: number, kind: string, amount: number])[] = [
       [1, 'rent', 30_000],
