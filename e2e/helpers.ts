@@ -14,6 +14,7 @@ export interface DataFile {
   readonly sales?: readonly object[];
   readonly purchases?: readonly object[];
   readonly khataEntries?: readonly object[];
+  readonly expenses?: readonly object[];
   readonly settings?: Readonly<Record<string, unknown>>;
 }
 

@@ -121,7 +121,7 @@ describe('a line cost', () => {
     ['null', { stockItemId: 's1', name: 'A', qty: 2, price: 500, cost: null }, false, undefined],
     ['with a fraction', { stockItemId: 's1', name: 'A', qty: 2, price: 500, cost: 350.7 }, false, 350],
   ])('%s reads (taken as it is: %s) and writes back only a cost it has', (_, line, taken, cost) => {
-    const read = saleItemFromJson(line as JsonObject);
+    const read = saleItemFromJson(line);
     expect(read === line).toBe(taken);
     expect(read.cost).toBe(cost);
     expect('cost' in saleItemToJson(read)).toBe(cost !== undefined);

@@ -12,6 +12,7 @@ import { IsolatedText } from '../shared/IsolatedText';
 import { palette } from '../shared/palette';
 import { useAppData, useStore } from '../shared/storeContext';
 import { PeriodChart } from './PeriodChart';
+import { ProfitCard } from './ProfitCard';
 
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 const dayText = (d: Date) => `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -44,6 +45,7 @@ export default function ReportsScreen() {
   return (
     <AppScreen title={t('reports_title')}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <ProfitCard data={data} now={now} />
         <_ReportPeriodCard
           testId="report-today"
           heading={t('today_report', { date: isolate(formatDateDisplay(store.nowText())) })}

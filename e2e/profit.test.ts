@@ -1,0 +1,110 @@
+import { expect, type Page, test } from '@playwright/test';
+import { aJob, aLine, aSale, aStockItem, anExpense } from '../src/data/testing/factories';
+import { englishTexts } from '../src/text/englishTexts';
+import { profitTextsEnglish } from '../src/text/appTextsProfit';
+import { profitTextsUrdu } from '../src/text/appTextsProfit.ur';
+import { urduTexts } from '../src/text/urduTexts';
+import { expectSaved, openApp } from './helpers';
+import { expectUrduInkWhole } from './ink';
+
+test.describe.configure({ timeout: 90_000 });
+
+const texts = { en: { ...englishTexts, ...profitTextsEnglish }, ur: { ...urduTexts, ...profitTextsUrdu } } as const;
+const now = new Date(2026, 2, 15, 10, 30, 0);
+
+// Today: a charger sold at 500 that cost 350, and a cable sold below its cost (200 for 250); a
+// screen job delivered for 4,000 whose part cost 2,600; tea for 300. Earlier this month: rent.
+const shop = {
+  stockItems: [aStockItem({ id: 'stk_c', name: 'Charger', purchasePrice: 350, salePrice: 500, qty: 5 })],
+  sales: [
+    aSale({
+      id: 'sale_p1',
+      total: 700,
+      paid: 700,
+      date: '2026-03-15T09:00:00.000',
+      items: [
+        aLine({ stockItemId: 'stk_c', name: 'Charger', qty: 1, price: 500, cost: 350 }),
+        aLine({ stockItemId: 'stk_x', name: 'Cable', qty: 1, price: 200, cost: 250 }),
+      ],
+    }),
+  ],
+  jobs: [
+    aJob({
+      id: 'job_p1',
+      status: 'delivered',
+      estimate: 1000,
+      partsUsed: [aLine({ stockItemId: 'stk_s', name: 'Screen', qty: 1, price: 3000, cost: 2600 })],
+      partsTotal: 3000,
+      paidAmount: 4000,
+      deliveredDate: '2026-03-15T10:00:00.000',
+      updatedAt: '2026-03-15T10:00:00.000',
+    }),
+  ],
+  expenses: [
+    anExpense({ id: 'exp_p1', kind: 'foodTea', amount: 300, date: '2026-03-15T08:00:00.000' }),
+    anExpense({ id: 'exp_p2', kind: 'rent', amount: 30000, date: '2026-03-01T09:00:00.000' }),
+  ],
+};
+
+const rs = (n: number) => `${n < 0 ? '-' : ''}Rs ${Math.abs(n).toLocaleString('en')}`;
+
+async function amounts(page: Page): Promise<string[]> {
+  return page.getByTestId('profit-card').locator('p').filter({ hasText: /Rs / }).allTextContents();
+}
+
+for (const lang of ['en', 'ur'] as const) {
+  const t = texts[lang];
+
+  test(`${lang}: the profit of a day and a month, and today's profit at home`, async ({ page }) => {
+    await page.clock.setFixedTime(now);
+    await openApp(page, { language: lang, data: shop });
+    // Sales 700 − 600 = 100; repairs 4,000 − 2,600 = 1,400; less 300 of tea.
+    await expect(page.getByTestId('tile-today-profit')).toContainText(rs(1200));
+    await page.getByTestId('tile-today-profit').click();
+    const card = page.getByTestId('profit-card');
+    await expect(card).toBeVisible();
+    expect(await amounts(page)).toEqual([rs(700), rs(600), rs(100), rs(4000), rs(2600), rs(1400), rs(300), rs(1200)]);
+    await expect(card).toContainText(t.rule_repairs);
+    await expectUrduInkWhole(page, `${lang} profit of a day`);
+
+    await card.getByRole('button', { name: t.period_month, exact: true }).click();
+    expect((await amounts(page)).slice(-2)).toEqual([rs(30300), rs(1200 - 30000)]);
+    await card.getByRole('button', { name: t.earlier }).click();
+    await expect(page.getByTestId('profit-period')).toHaveText('Feb 2026');
+    expect((await amounts(page)).at(-1)).toBe(rs(0));
+  });
+
+  test(`${lang}: expenses are added, filtered by month and deleted after asking`, async ({ page }) => {
+    await page.clock.setFixedTime(now);
+    await openApp(page, { language: lang, data: shop });
+    await page.getByRole('button', { name: t.tile_expenses }).click();
+    await expect(page.getByRole('heading', { level: 1, name: t.expenses_title })).toBeVisible();
+    await expect(page.getByTestId('expense-card')).toHaveCount(2);
+    await expect(page.getByTestId('expense-month-total')).toContainText(rs(30300));
+
+    await page.getByRole('button', { name: t.new_expense }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: t.save }).click();
+    await expect(dialog).toContainText(t.expense_enter_amount);
+    await dialog.getByLabel(t.expense_amount).fill('1500');
+    await expectUrduInkWhole(page, `${lang} expense form`);
+    await dialog.getByRole('button', { name: t.save }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('expense-month-total')).toContainText(rs(31800));
+    await expectSaved(page, (d) =>
+      (d.expenses as readonly { amount: number; date: string }[]).some(
+        (e) => e.amount === 1500 && e.date.startsWith('2026-03-15'),
+      ),
+    );
+    await expectUrduInkWhole(page, `${lang} expenses`);
+
+    await page.getByTestId('month-earlier').click();
+    await expect(page.getByTestId('expense-month')).toHaveText('Feb 2026');
+    await expect(page.getByText(t.expenses_empty)).toBeVisible();
+    await page.getByTestId('month-later').click();
+
+    await page.getByTestId('expense-card').first().click();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toBeHidden();
+  });
+}
