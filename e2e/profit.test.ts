@@ -68,7 +68,10 @@ for (const lang of ['en', 'ur'] as const) {
     await expectUrduInkWhole(page, `${lang} profit of a day`);
 
     await card.getByRole('button', { name: t.period_month, exact: true }).click();
-    expect((await amounts(page)).slice(-2)).toEqual([rs(30300), rs(1200 - 30000)]);
+    // A loss also carries the words read for its sign, after the drawn figure.
+    const month = await amounts(page);
+    expect(month.at(-2)).toBe(rs(30300));
+    expect(month.at(-1)?.startsWith(rs(1200 - 30000))).toBe(true);
     await card.getByRole('button', { name: t.earlier }).click();
     await expect(page.getByTestId('profit-period')).toHaveText('Feb 2026');
     expect((await amounts(page)).at(-1)).toBe(rs(0));
