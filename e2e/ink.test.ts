@@ -123,6 +123,8 @@ test('the ink check fails on a box that cuts Urdu letters or lets them run out o
       document.getElementById('ink-probe')?.remove();
       const probe = document.createElement('div');
       probe.id = 'ink-probe';
+      // A part of the page of its own, as the accessibility scan that follows the check wants.
+      probe.setAttribute('role', 'region');
       probe.style.cssText = 'position:fixed;top:120px;right:40px;z-index:99999;font:24px Jameel;direction:rtl';
       probe.innerHTML = inner;
       document.body.append(probe);

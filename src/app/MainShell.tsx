@@ -62,13 +62,13 @@ export const MainShell = memo(function MainShell({ language }: { readonly langua
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {tabs.map(({ tab, label }) =>
+        {tabs.map(({ tab }) =>
           visited.has(tab) ? (
             // A hidden tab keeps its state but is not drawn on changes until it is shown again.
+            // The box is no landmark of its own: the screen in it has its banner and main, and
+            // the bottom bar marks the tab shown.
             <Activity key={tab} mode={selected === tab ? 'visible' : 'hidden'}>
               <Box
-                role="tabpanel"
-                aria-label={t(label)}
                 aria-hidden={selected !== tab}
                 sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
               >

@@ -12,6 +12,7 @@ import { IsolatedText } from '../shared/IsolatedText';
 import { useCloseLayer, useIsShown } from '../shared/navigation';
 import { readAmount } from '../shared/numberText';
 import { runStoreChange } from '../shared/runStoreChange';
+import { wrappingChipRow } from '../shared/chipRow';
 import { foundErrors } from '../shared/formErrors';
 import { showAppSnack } from '../shared/snack';
 import { showQuickCustomerDialog } from '../customers';
@@ -168,7 +169,7 @@ export default function JobFormScreen({ job, customerId }: Props) {
         {phones.length > 0 && (
           <Box>
             <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{t('saved_customer_phones')}</Typography>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            <Box sx={wrappingChipRow}>
               {phones.map((phone) => {
                 const selected = draft.phoneId === phone.id;
                 return (
@@ -215,7 +216,7 @@ export default function JobFormScreen({ job, customerId }: Props) {
         {field('problem', t('problem_required'), { multiline: true, minRows: 2 })}
         <Box>
           <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{t('accessories_label')}</Typography>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          <Box sx={wrappingChipRow}>
             {accessoryValues.map((code) => {
               const on = draft.accessories.includes(code);
               return (

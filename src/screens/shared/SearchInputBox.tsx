@@ -92,11 +92,16 @@ interface SearchInputBoxProps {
 // screen again up from the field (a flex box sizes itself by its items' widths). A box of fixed
 // size that contains its layout is where the browser's layout of the field stops. The height is
 // the small outlined field's: its input's line (1.4375em, 2em for Urdu's tall letters, as the
-// theme sets) and 8.5 px of padding above and below. The frame around it is a plain block, as a
-// flex item cannot be such a boundary.
+// theme sets) and 8.5 px of padding above and below. English's line leaves the field short of a
+// 48-pixel target: its input gets 4 px more padding each way. The frame around it is a plain
+// block, as a flex item cannot be such a boundary.
 const useContainedField = makeStaticClasses(() => ({
   frame: { display: 'block' },
-  english: { contain: 'size layout', height: 'calc(1.4375rem + 17px)' },
+  english: {
+    contain: 'size layout',
+    height: 'calc(1.4375rem + 25px)',
+    '& .MuiInputBase-input': { paddingBlock: '12.5px' },
+  },
   urdu: { contain: 'size layout', height: 'calc(2rem + 17px)' },
 }));
 
