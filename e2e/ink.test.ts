@@ -3,6 +3,7 @@ import { englishTexts } from '../src/text/englishTexts';
 import { urduTexts } from '../src/text/urduTexts';
 import { expectUrduInkWhole } from './ink';
 import { expectTouchTargets } from './touch';
+import { expectNumbersInOrder } from './numberOrder';
 import { bottomNav, customerRecord, dialog, khataRecord, listRow, openApp, stockRecord } from './helpers';
 
 // Urdu names that start with ک (its top stroke) and hold ق (its dots), and one too long for a line.
@@ -17,10 +18,11 @@ const shop = {
   ],
 };
 
-/** Urdu letters whole and every control a 48-pixel target. */
+/** Urdu letters whole, every control a 48-pixel target and every number in order. */
 async function finish(page: Page, where: string) {
   await expectUrduInkWhole(page, where);
   await expectTouchTargets(page, where);
+  await expectNumbersInOrder(page, where);
 }
 
 // Each test scans many screens and dialogs (boxes, screenshots and axe): well over the default

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { addFingerprint } from './fingerprint';
 import { expectUrduInkWhole } from './ink';
+import { expectNumbersInOrder } from './numberOrder';
 import { openApp, readData } from './helpers';
 import { inLanguage, languages, lockScreen, pickFile, setPinInSettings, typePin } from './settingsHelpers';
 import { expectMessagesClear } from './touch';
@@ -66,6 +67,7 @@ for (const lang of languages) {
         if (name === 'notes.txt') {
           await page.screenshot({ path: `.tmp/shots/settings-not-picture-${lang}.png` });
           await expectUrduInkWhole(page, 'not-a-picture message');
+          await expectNumbersInOrder(page, 'not-a-picture message');
         }
         await expect(refusal).toBeHidden({ timeout: 15_000 });
       }
