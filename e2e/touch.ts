@@ -49,6 +49,10 @@ export async function expectTouchTargets(page: Page, where: string): Promise<voi
     const vh = window.innerHeight;
     const found: string[] = [];
     const judged = new Set<HTMLElement>();
+    // The page scrolls under the bottom navigation: a control partly behind it is scrolled out of
+    // view there, as one at the window's edge is.
+    const nav = document.querySelector('.MuiBottomNavigation-root');
+    const navTop = nav?.getBoundingClientRect().top ?? vh;
     for (const control of document.querySelectorAll<HTMLElement>(selector)) {
       if (control.closest('[aria-hidden="true"], [inert]') || control.matches(':disabled, [aria-disabled="true"]')) continue;
       if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
@@ -64,7 +68,8 @@ export async function expectTouchTargets(page: Page, where: string): Promise<voi
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
       // Only controls wholly on screen: one scrolled half out of view is judged where it is seen.
-      if (r.width === 0 || r.left < 0 || r.top < 0 || r.right > vw || r.bottom > vh) continue;
+      const seenBottom = nav?.contains(el) ? vh : navTop;
+      if (r.width === 0 || r.left < 0 || r.top < 0 || r.right > vw || r.bottom > seenBottom) continue;
       const points = [
         [cx - reach, cy],
         [cx + reach, cy],

@@ -107,7 +107,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
           <Box
             role="group"
             aria-label={t('today_summary', { date: formatDateDisplay(store.nowText()) })}
-            sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.25 }}
+            sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1 }}
           >
             <_SummaryTileCard
               testId="tile-today-sale"
@@ -148,16 +148,15 @@ export function HomeDashboard({ onOpenTab }: Props) {
                 onOpenTab(2, true);
               }}
             />
-            <Box sx={{ gridColumn: '1 / -1', display: 'grid' }}>
-              <_SummaryTileCard
-                testId="tile-today-profit"
-                title={t('today_profit')}
-                value={formatRs(todayProfit)}
-                icon={<TrendingUpIcon />}
-                color={todayProfit < 0 ? palette.red : palette.brand}
-                onTap={() => void openReports()}
-              />
-            </Box>
+            <_SummaryTileCard
+              testId="tile-today-profit"
+              title={t('today_profit')}
+              value={formatRs(todayProfit)}
+              icon={<TrendingUpIcon />}
+              color={todayProfit < 0 ? palette.red : palette.brand}
+              onTap={() => void openReports()}
+              wide
+            />
           </Box>
         </Box>
         {reminder && (
