@@ -44,7 +44,7 @@ export const profitTextsEnglish = {
   profit_net: 'Net profit',
   rule_net: 'Gross profit + repair profit − expenses',
   profit_estimated: "{count} old lines priced at today's buying price (estimated)",
-  profit_unknown: '{count} old lines without a cost, counted as earning nothing',
+  profit_unknown: '{count} old lines without a cost ({amount} taken) are left out of the profit',
   chart_profit: 'Profit',
   top_items_title: 'Items that earned the most this month',
   top_item_line: '{qty} sold · profit {amount}',

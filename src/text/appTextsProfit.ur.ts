@@ -46,7 +46,7 @@ export const profitTextsUrdu: Readonly<Record<keyof typeof profitTextsEnglish, s
   profit_net: 'خالص منافع',
   rule_net: 'مجموعی منافع + مرمت کا منافع − اخراجات',
   profit_estimated: '{count} پرانی لائنیں آج کی خرید قیمت پر (اندازہ)',
-  profit_unknown: '{count} پرانی لائنیں بغیر لاگت کے، ان پر کوئی منافع نہیں گنا گیا',
+  profit_unknown: '{count} پرانی لائنیں بغیر لاگت کے ({amount} وصول) منافع سے باہر رکھی گئیں',
   chart_profit: 'منافع',
   top_items_title: 'اس مہینے سب سے زیادہ کمانے والی چیزیں',
   top_item_line: '{qty} بکے · منافع {amount}',

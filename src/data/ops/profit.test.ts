@@ -97,7 +97,7 @@ describe('profit', () => {
     expect(profitFor(data)).toMatchObject({ expenses: 30700 });
   });
 
-  it("prices old lines at the item's buying price today, and counts those whose item is gone at their own price", () => {
+  it("prices old lines at the item's buying price today, and leaves out and counts those whose item is gone", () => {
     const old = dataWith({
       stockItems: [cable],
       sales: [
@@ -117,14 +117,16 @@ describe('profit', () => {
         }),
       ],
     });
-    // Cable: 3 × 120 estimated; the gone item's lines cost what they were sold or charged for.
+    // Cable: 3 × 120 estimated. The gone item's lines have no cost: what they were sold or charged
+    // for (1,000 and 800) is left out of the profit, while the totals stay what was taken.
     expect(profitFor(old)).toEqual({
       sales: 1600,
-      salesCost: 360 + 1000,
-      salesProfit: 240,
+      salesCost: 360,
+      salesProfit: 1600 - 1000 - 360,
       repairIncome: 1500,
-      partsCost: 800,
-      repairProfit: 700,
+      partsCost: 0,
+      repairProfit: 1500 - 800,
+      leftOut: 1000 + 800,
       expenses: 0,
       net: 940,
       estimatedLines: 1,

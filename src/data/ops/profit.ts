@@ -114,29 +114,33 @@ export interface CostOf {
   readonly cost: number;
   /** Old lines priced at their item's buying price today. */
   readonly estimatedLines: number;
-  /** Old lines whose item is gone: taken at their own price, so they earn nothing. */
+  /** Old lines whose item is gone: no cost is known, so they are left out of the profit. */
   readonly unknownLines: number;
+  /** What those lines were sold or charged for, taken out of the income the profit is worked on. */
+  readonly leftOut: number;
 }
 
 /**
  * Lines without a cost of their own cost what their item costs today, when it is still in stock;
- * otherwise nothing is known, and they count at what they were sold for (no profit, no loss).
+ * otherwise nothing is known, and the line is left out of the profit (neither its price nor a cost),
+ * since any cost made up for it would be a guess shown as a figure.
  */
 function costOf(bucket: CostBucket, stock: ReadonlyMap<string, StockItem>): CostOf {
   let cost = bucket.known;
   let estimatedLines = 0;
   let unknownLines = 0;
+  let leftOut = 0;
   for (const [id, old] of bucket.old) {
     const item = id === '' ? undefined : stock.get(id);
     if (item === undefined) {
-      cost += old.charge;
+      leftOut += old.charge;
       unknownLines += old.lines;
     } else {
       cost += old.qty * item.purchasePrice;
       estimatedLines += old.lines;
     }
   }
-  return { cost, estimatedLines, unknownLines };
+  return { cost, estimatedLines, unknownLines, leftOut };
 }
 
 const saleCosts = costSums(
@@ -164,6 +168,8 @@ export interface ProfitFigures {
   readonly net: number;
   readonly estimatedLines: number;
   readonly unknownLines: number;
+  /** What the lines without a known cost were sold or charged for; in the totals, not in the profit. */
+  readonly leftOut: number;
 }
 
 export function expensesTotalFor(data: Pick<AppData, 'expenses'>, period: ReportPeriod = {}): number {
@@ -178,8 +184,8 @@ export function profitFor(data: AppData, period: ReportPeriod = {}): ProfitFigur
   const sales = salesTotalFor(data, period);
   const repairIncome = repairIncomeFor(data, period);
   const expenses = expensesTotalFor(data, period);
-  const salesProfit = sales - sold.cost;
-  const repairProfit = repairIncome - used.cost;
+  const salesProfit = sales - sold.leftOut - sold.cost;
+  const repairProfit = repairIncome - used.leftOut - used.cost;
   return {
     sales,
     salesCost: sold.cost,
@@ -191,6 +197,7 @@ export function profitFor(data: AppData, period: ReportPeriod = {}): ProfitFigur
     net: salesProfit + repairProfit - expenses,
     estimatedLines: sold.estimatedLines + used.estimatedLines,
     unknownLines: sold.unknownLines + used.unknownLines,
+    leftOut: sold.leftOut + used.leftOut,
   };
 }
 

@@ -6,7 +6,8 @@ import type { AppData } from '../../data/appData';
 import { pad } from '../../data/clock';
 import { profitFor } from '../../data/ops/profit';
 import type { ReportPeriod } from '../../data/ops/reports';
-import { formatDateDisplay } from '../../text/format';
+import { formatDateDisplay, formatRs } from '../../text/format';
+import { isolate } from '../shared/bidi';
 import { t, textDirection } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
 import { palette } from '../shared/palette';
@@ -107,7 +108,9 @@ export function ProfitCard({ data, now }: { readonly data: AppData; readonly now
         <_AmountLine label={t('profit_net')} amount={p.net} emphasis color={p.net < 0 ? palette.red : palette.darkGreen} />
         <Rule text={t('rule_net')} />
         {p.estimatedLines > 0 && <Rule text={t('profit_estimated', { count: String(p.estimatedLines) })} />}
-        {p.unknownLines > 0 && <Rule text={t('profit_unknown', { count: String(p.unknownLines) })} />}
+        {p.unknownLines > 0 && (
+          <Rule text={t('profit_unknown', { count: String(p.unknownLines), amount: isolate(formatRs(p.leftOut)) })} />
+        )}
       </CardContent>
     </Card>
   );
