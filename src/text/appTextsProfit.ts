@@ -22,6 +22,7 @@ export const profitTextsEnglish = {
   delete_expense_msg: 'Delete this expense of {amount}?',
   expenses_empty: 'No expenses in this month',
   expenses_month_total: 'This month: {amount}',
+  expense_gone: 'This expense was deleted meanwhile: the change was not saved',
   expense_saved: 'Expense saved',
   expense_deleted: 'Expense deleted',
   earlier: 'Earlier',

@@ -24,6 +24,7 @@ export const profitTextsUrdu: Readonly<Record<keyof typeof profitTextsEnglish, s
   delete_expense_msg: 'کیا {amount} کا یہ خرچہ حذف کریں؟',
   expenses_empty: 'اس مہینے کوئی خرچہ نہیں',
   expenses_month_total: 'اس مہینے: {amount}',
+  expense_gone: 'یہ خرچہ اس دوران حذف ہو چکا ہے: تبدیلی محفوظ نہیں ہوئی',
   expense_saved: 'خرچہ محفوظ ہو گیا',
   expense_deleted: 'خرچہ حذف ہو گیا',
   earlier: 'پہلے',

@@ -9,6 +9,7 @@ import { FormDialog } from '../shared/FormDialog';
 import { foundErrors } from '../shared/formErrors';
 import { showDialog, useBackCloses } from '../shared/navigation';
 import { amountMessage, readAmount } from '../shared/numberText';
+import { RefusedChange } from '../shared/runStoreChange';
 import { useStore } from '../shared/storeContext';
 
 /** Adds an expense on `day` ("YYYY-MM-DD"), or edits one. */
@@ -40,9 +41,13 @@ function ExpenseFormDialog({ day, existing, close }: Props) {
     setErrors(foundErrors({ amount: message }));
     if (message !== undefined || value === null || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return null;
     const fields = { day: date, kind, amount: value, note };
-    // An expense deleted meanwhile stays deleted: the edit is dropped, as the record is gone.
-    return async (): Promise<Expense> =>
-      existing ? ((await store.updateExpense(existing.id, fields)) ?? existing) : store.addExpense(fields);
+    return async (): Promise<Expense> => {
+      if (!existing) return store.addExpense(fields);
+      // Deleted meanwhile: nothing was saved, and closing as if it had been would lose the edit unseen.
+      const saved = await store.updateExpense(existing.id, fields);
+      if (saved === null) throw new RefusedChange(t('expense_gone'));
+      return saved;
+    };
   };
 
   return (
