@@ -1,15 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { aJob, aLine, aSale, aStockItem, anExpense } from '../src/data/testing/factories';
-import { englishTexts } from '../src/text/englishTexts';
-import { profitTextsEnglish } from '../src/text/appTextsProfit';
-import { profitTextsUrdu } from '../src/text/appTextsProfit.ur';
-import { urduTexts } from '../src/text/urduTexts';
 import { expectSaved, openApp } from './helpers';
 import { expectUrduInkWhole } from './ink';
+import { openTile, textsOf } from './trade';
 
 test.describe.configure({ timeout: 90_000 });
 
-const texts = { en: { ...englishTexts, ...profitTextsEnglish }, ur: { ...urduTexts, ...profitTextsUrdu } } as const;
+const texts = { en: textsOf('en'), ur: textsOf('ur') } as const;
 const now = new Date(2026, 2, 15, 10, 30, 0);
 
 // Today: a charger sold at 500 that cost 350, and a cable sold below its cost (200 for 250); a
@@ -109,5 +106,40 @@ for (const lang of ['en', 'ur'] as const) {
     await page.getByTestId('expense-card').first().click();
     await page.goBack();
     await expect(page.getByRole('dialog')).toBeHidden();
+
+    // The newest first: the 1,500 just added is taken away after its question.
+    await page
+      .getByRole('button', { name: `${t.edit} / ${t.delete}` })
+      .first()
+      .click();
+    await page.getByRole('menuitem', { name: t.delete }).click();
+    await expect(dialog).toContainText(t.delete_expense_title);
+    await expectUrduInkWhole(page, `${lang} delete expense question`);
+    await dialog.getByRole('button', { name: t.delete, exact: true }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('expense-card')).toHaveCount(2);
+    await expect(page.getByTestId('expense-month-total')).toContainText(rs(30300));
+    await expectSaved(page, (d) => (d.expenses as readonly { amount: number }[]).every((e) => e.amount !== 1500));
+  });
+
+  test(`${lang}: a sale line below its item's cost says so before the sale is saved`, async ({ page }) => {
+    await page.clock.setFixedTime(now);
+    await openApp(page, { language: lang, data: shop });
+    await openTile(page, t.tile_sale);
+    await page.getByRole('button', { name: t.new_sale, exact: true }).click();
+    await page.getByRole('button', { name: t.add_item, exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    // The charger bought at 350, sold two at 300: 100 lost on the line.
+    await dialog.getByRole('textbox').first().fill('2');
+    await dialog.getByLabel(t.unit_price_rs).fill('300');
+    await dialog.getByRole('button', { name: t.add, exact: true }).click();
+    await expect(dialog).toBeHidden();
+    const warning = page.getByTestId('line-warning');
+    await expect(warning).toContainText(rs(350));
+    await expect(warning).toContainText(rs(100));
+    await expectUrduInkWhole(page, `${lang} sale line below cost`);
+    // A third unit: the loss on the line grows with it.
+    await page.getByRole('button', { name: t.raise_qty }).click();
+    await expect(warning).toContainText(rs(150));
   });
 }

@@ -48,7 +48,7 @@ export default function ExpensesScreen() {
   const remove = async (e: Expense) => {
     const confirmed = await showConfirmDialog(
       t('delete_expense_title'),
-      t('delete_expense_msg', { amount: formatRs(e.amount) }),
+      t('delete_expense_msg', { amount: isolate(formatRs(e.amount)) }),
       t('delete'),
     );
     if (!confirmed || !isShown()) return;
