@@ -25,10 +25,11 @@ const series = [
   { key: 'sales', label: 'sale_total', color: palette.brand },
   { key: 'repairIncome', label: 'repair_income_delivered', color: palette.blue },
   { key: 'purchases', label: 'purchase_total', color: palette.orange },
+  { key: 'profit', label: 'chart_profit', color: palette.darkGreen },
 ] as const;
 
 /**
- * Sales, repair income and purchases as grouped bars, oldest at the reading start: left in
+ * Sales, repair income, purchases and net profit as grouped bars, oldest at the reading start: left in
  * English, right in Urdu. The same figures sit in a table that only screen readers see.
  */
 export function PeriodChart({ title, points, labelOf, longLabelOf }: Props) {
