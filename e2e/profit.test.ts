@@ -12,7 +12,11 @@ const now = new Date(2026, 2, 15, 10, 30, 0);
 // Today: a charger sold at 500 that cost 350, and a cable sold below its cost (200 for 250); a
 // screen job delivered for 4,000 whose part cost 2,600; tea for 300. Earlier this month: rent.
 const shop = {
-  stockItems: [aStockItem({ id: 'stk_c', name: 'Charger', purchasePrice: 350, salePrice: 500, qty: 5 })],
+  stockItems: [
+    aStockItem({ id: 'stk_c', name: 'Charger', purchasePrice: 350, salePrice: 500, qty: 5 }),
+    // Never sold: its 3 × 400 sit in stock.
+    aStockItem({ id: 'stk_o', name: 'Old cover', purchasePrice: 400, salePrice: 600, qty: 3 }),
+  ],
   sales: [
     aSale({
       id: 'sale_p1',
@@ -72,6 +76,25 @@ for (const lang of ['en', 'ur'] as const) {
     await card.getByRole('button', { name: t.earlier }).click();
     await expect(page.getByTestId('profit-period')).toHaveText('Feb 2026');
     expect((await amounts(page)).at(-1)).toBe(rs(0));
+  });
+
+  test(`${lang}: the items that earned most this month, and stock unsold for 90 days`, async ({ page }) => {
+    await page.clock.setFixedTime(now);
+    await openApp(page, { language: lang, data: shop });
+    await page.getByRole('button', { name: t.tile_reports }).click();
+    const top = page.getByTestId('top-item');
+    // The charger earned 500 − 350; the cable lost 250 − 200.
+    await expect(top).toHaveCount(2);
+    await expect(top.first()).toContainText('Charger');
+    await expect(top.first()).toContainText(rs(150));
+    await expect(top.last()).toContainText('Cable');
+    const stale = page.getByTestId('stale-stock');
+    await expect(stale.getByTestId('stale-item')).toHaveCount(1);
+    await expect(stale.getByTestId('stale-item')).toContainText('Old cover');
+    await expect(stale).toContainText(rs(1200));
+    await stale.scrollIntoViewIfNeeded();
+    await expectUrduInkWhole(page, `${lang} item lists`);
+    await page.screenshot({ path: `/tmp/lists-${lang}.png` });
   });
 
   test(`${lang}: expenses are added, filtered by month and deleted after asking`, async ({ page }) => {

@@ -11,6 +11,7 @@ import { isolate } from '../shared/bidi';
 import { IsolatedText } from '../shared/IsolatedText';
 import { palette } from '../shared/palette';
 import { useAppData, useStore } from '../shared/storeContext';
+import { ItemListsCards } from './ItemListsCards';
 import { PeriodChart } from './PeriodChart';
 import { ProfitCard } from './ProfitCard';
 
@@ -36,7 +37,7 @@ function _ReportPeriodCard({ heading, totals, testId }: { heading: string; total
   );
 }
 
-/** Today, this month and all time, what the shop is owed and owes, its stock, and two charts. */
+/** Profit, today, this month and all time, what the shop is owed and owes, its stock, two item lists and two charts. */
 export default function ReportsScreen() {
   const store = useStore();
   const data = useAppData();
@@ -64,6 +65,7 @@ export default function ReportsScreen() {
             <_AmountLine label={t('current_stock_value')} amount={totalStockValue(data)} emphasis color={palette.brand} />
           </CardContent>
         </Card>
+        <ItemListsCards data={data} now={now} />
         <PeriodChart
           title={t('chart_days_title')}
           points={lastDays(data, now, 30)}
