@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { AppData } from '../appData';
-import { aJob, aLine, aSale, aStockItem, anExpense, dataWith } from '../testing/factories';
+import { aJob, aLine, aPurchaseItem, aSale, aStockItem, anExpense, dataWith } from '../testing/factories';
 import type { OpContext } from './context';
 import { addExpense } from './expenses';
 import { createJob, deliverJob, updateJob } from './jobs';
 import { profitFor } from './profit';
+import { addPurchase } from './purchases';
 import { addSale, deleteSale } from './sales';
 
 let serial = 0;
@@ -37,16 +38,29 @@ describe('profit', () => {
       paid: 1200,
     });
     expect(sold.result.items.map((l) => l.cost)).toEqual([350, 120]);
-    // Bought again dearer later: the old sale's cost stays as it was.
-    const dearer = {
-      ...sold.data,
-      stockItems: sold.data.stockItems.map((s) => (s.id === 'chg' ? { ...s, purchasePrice: 400 } : s)),
-    };
+    // Bought again dearer the next day: the item takes the last buying price, the old sale's cost stays.
+    const dearer = addPurchase(sold.data, at('2026-12-06T09:00:00.000'), {
+      supplierName: 'City Traders',
+      items: [aPurchaseItem({ stockItemId: 'chg', name: 'Charger', qty: 4, cost: 400 })],
+      note: '',
+      paid: 1600,
+    }).data;
+    expect(dearer.stockItems.find((s) => s.id === 'chg')?.purchasePrice).toBe(400);
     const expected = { sales: 1200, salesCost: 820, salesProfit: 380, net: 380, estimatedLines: 0, unknownLines: 0 };
     expect(profitFor(dearer, { day: day('2026-12-05') })).toMatchObject(expected);
     expect(profitFor(dearer, { month: day('2026-12-01') })).toMatchObject(expected);
     expect(profitFor(dearer)).toMatchObject(expected);
     expect(profitFor(dearer, { day: day('2026-12-06') })).toMatchObject({ sales: 0, salesCost: 0, net: 0 });
+
+    // The next charger sold costs 400: 450 − 400 = 50.
+    const next = addSale(dearer, at('2026-12-07T10:00:00.000'), {
+      customerId: '',
+      items: [aLine({ stockItemId: 'chg', name: 'Charger', qty: 1, price: 450 })],
+      note: '',
+      paid: 450,
+    });
+    expect(profitFor(next.data, { day: day('2026-12-07') })).toMatchObject({ salesCost: 400, salesProfit: 50 });
+    expect(profitFor(next.data)).toMatchObject({ sales: 1650, salesCost: 1220, salesProfit: 430 });
 
     const returned = deleteSale(dearer, sold.result.id);
     expect(profitFor(returned)).toMatchObject({ sales: 0, salesCost: 0, salesProfit: 0, net: 0 });
