@@ -94,7 +94,6 @@ for (const lang of ['en', 'ur'] as const) {
     await expect(stale).toContainText(rs(1200));
     await stale.scrollIntoViewIfNeeded();
     await expectUrduInkWhole(page, `${lang} item lists`);
-    await page.screenshot({ path: `/tmp/lists-${lang}.png` });
   });
 
   test(`${lang}: expenses are added, filtered by month and deleted after asking`, async ({ page }) => {
@@ -113,6 +112,8 @@ for (const lang of ['en', 'ur'] as const) {
     await expectUrduInkWhole(page, `${lang} expense form`);
     await dialog.getByRole('button', { name: t.save }).click();
     await expect(dialog).toBeHidden();
+    // The saved message first, so the ink check below never meets it sliding in.
+    await expect(page.getByText(t.expense_saved)).toBeVisible();
     await expect(page.getByTestId('expense-month-total')).toContainText(rs(31800));
     await expectSaved(page, (d) =>
       (d.expenses as readonly { amount: number; date: string }[]).some(
