@@ -6,6 +6,7 @@ import { khataAppTextsEnglish } from './appTextsKhata';
 import { printTextsEnglish } from './appTextsPrint';
 import { repairTextsEnglish } from './appTextsRepairs';
 import { safetyTextsEnglish } from './appTextsSafety';
+import { scanTextsEnglish } from './appTextsScan';
 import { settingsTextsEnglish } from './appTextsSettings';
 import { startTextsEnglish } from './appTextsStart';
 import { tradeTextsEnglish } from './appTextsTrade';
@@ -45,4 +46,5 @@ export const appTextsEnglish = {
   ...safetyTextsEnglish,
   ...tradeTextsEnglish,
   ...settingsTextsEnglish,
+  ...scanTextsEnglish,
 } as const;

@@ -4,6 +4,7 @@ import { khataAppTextsUrdu } from './appTextsKhata.ur';
 import { printTextsUrdu } from './appTextsPrint.ur';
 import { repairTextsUrdu } from './appTextsRepairs.ur';
 import { safetyTextsUrdu } from './appTextsSafety.ur';
+import { scanTextsUrdu } from './appTextsScan.ur';
 import { settingsTextsUrdu } from './appTextsSettings.ur';
 import { startTextsUrdu } from './appTextsStart.ur';
 import { tradeTextsUrdu } from './appTextsTrade.ur';
@@ -41,4 +42,5 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   ...safetyTextsUrdu,
   ...tradeTextsUrdu,
   ...settingsTextsUrdu,
+  ...scanTextsUrdu,
 };
