@@ -5,7 +5,8 @@ import { linesTotal, type RepairJob } from '../../data/records';
 import { accessoryLabel, accessoryValues, phoneDisplayName } from '../../text/labels';
 import { t } from '../../text/translate';
 import { AmountField } from '../shared/AmountField';
-import { leftToRightInput } from '../shared/leftToRight';
+import { ImeiField } from '../shared/ImeiField';
+import { ImeiScanButton } from '../shared/scan/ScanButton';
 import { AppScreen } from '../shared/AppScreen';
 import { isolateUserText } from '../shared/bidi';
 import { IsolatedText } from '../shared/IsolatedText';
@@ -202,8 +203,15 @@ export default function JobFormScreen({ job, customerId }: Props) {
           {field('model', t('model_required'))}
         </Box>
         <Box sx={pairSx}>
-          {field('imei', 'IMEI', { slotProps: { htmlInput: { autoComplete: 'off' }, input: leftToRightInput } })}
-          {field('color', t('color'))}
+          <ImeiField
+            label="IMEI"
+            value={draft.imei}
+            onChange={(imei) => edit({ imei })}
+            end={<ImeiScanButton onImei={(imei) => edit({ imei })} />}
+            // Room for all 15 digits beside the scan button.
+            sx={{ flex: '2 1 0', minWidth: 0 }}
+          />
+          {field('color', t('color'), { sx: { flex: '1 1 0', minWidth: 0 } })}
         </Box>
         {!job && draft.phoneId === null && (
           <FormControlLabel

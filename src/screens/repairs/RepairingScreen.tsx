@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import BuildIcon from '@mui/icons-material/Build';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { customerName } from '../../data/ops/customers';
+import { jobForCode } from '../../data/ops/scanCodes';
 import { dayKey, dayToken, isJobLate, type JobFilter, jobSearchSteps, lateJobCount, searchJobs } from '../../data/ops/jobSearch';
 import { type RepairJob, repairStatuses } from '../../data/records';
 import { repairStatusLabel } from '../../text/labels';
@@ -11,6 +12,9 @@ import { EmptyStateView } from '../shared/EmptyStateView';
 import { type FilterChip, FilterChipRow } from '../shared/FilterChipRow';
 import { runWhenIdle } from '../shared/idleSteps';
 import { SearchInputBox } from '../shared/SearchInputBox';
+import { ScanButton } from '../shared/scan/ScanButton';
+import { SearchWithScan } from '../shared/scan/SearchWithScan';
+import { showAppSnack } from '../shared/snack';
 import { useAppParts, useLanguage } from '../shared/storeContext';
 import { VirtualCardList } from '../shared/VirtualCardList';
 import { openJobDetail, openNewJobForm } from './openers';
@@ -47,6 +51,17 @@ const JobFilterChips = memo(function JobFilterChips({ filter, lateCount, onFilte
   return <FilterChipRow label={t('status_label')} chips={chips} selected={filter} onSelect={onFilter} />;
 });
 
+/** Opens the job of a scanned receipt, or of a scanned IMEI. */
+function ScanJobButton() {
+  const data = useAppParts('jobs');
+  const open = (codes: readonly string[]) => {
+    const job = codes.map((code) => jobForCode(data, code)).find((found) => found !== null);
+    if (job) openJob(job);
+    else showAppSnack(t('scan_no_job'), true);
+  };
+  return <ScanButton onCodes={open} />;
+}
+
 /** The search, the chips and the jobs they let through: drawn again for each search, the screen around it is not. */
 function SearchedJobs() {
   // The customers and settings give the names, in the shop's language.
@@ -70,7 +85,10 @@ function SearchedJobs() {
   const header = useMemo(
     () => (
       <Box sx={{ px: 1.5, pt: 1.5, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <SearchInputBox hint={t('search_jobs_hint')} onSearch={setSearch} />
+        <SearchWithScan>
+          <SearchInputBox hint={t('search_jobs_hint')} onSearch={setSearch} />
+          <ScanJobButton />
+        </SearchWithScan>
         <JobFilterChips filter={filter} lateCount={lateCount} onFilter={setFilter} />
       </Box>
     ),

@@ -117,6 +117,8 @@ interface FrameProps<L> {
   readonly party: ReactNode;
   readonly view: (line: L, index: number) => TradeLineView;
   readonly onAddItem: () => void;
+  /** Drawn before the add button, such as a scan button. */
+  readonly addBeside?: ReactNode;
   readonly paidLabel: string;
   readonly totalLabel: string;
   readonly balanceLabel: string;
@@ -132,6 +134,7 @@ export function TradeFormBody<L>({
   party,
   view,
   onAddItem,
+  addBeside,
   paidLabel,
   totalLabel,
   balanceLabel,
@@ -146,9 +149,12 @@ export function TradeFormBody<L>({
       <HeadingRow
         title={t('items_heading')}
         action={
-          <Button startIcon={<AddIcon />} onClick={onAddItem} sx={{ minHeight: 48 }}>
-            {t('add_item')}
-          </Button>
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            {addBeside}
+            <Button startIcon={<AddIcon />} onClick={onAddItem} sx={{ minHeight: 48 }}>
+              {t('add_item')}
+            </Button>
+          </Box>
         }
       />
       {lines.length === 0 ? (

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import Inventory2Icon from '@mui/icons-material/Inventory2';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 import type { StockItem } from '../../data/records';
 import { formatRs } from '../../text/format';
 import { stockCategories, stockCategoryLabel } from '../../text/labels';
@@ -14,7 +14,11 @@ import { useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { runStoreChange } from '../shared/runStoreChange';
 import { SearchInputBox } from '../shared/SearchInputBox';
-import { useAppSelector, useLanguage, useStore } from '../shared/storeContext';
+import { useAppParts, useAppSelector, useLanguage, useStore } from '../shared/storeContext';
+import { ScanButton } from '../shared/scan/ScanButton';
+import { SearchWithScan } from '../shared/scan/SearchWithScan';
+import { showAppSnack } from '../shared/snack';
+import { stockItemForCode } from '../../data/ops/scanCodes';
 import { lowStockItems, totalStockValue } from '../../data/ops/stock';
 import { VirtualCardList } from '../shared/VirtualCardList';
 import { StockCard } from './StockCard';
@@ -82,6 +86,17 @@ const itemKey = (item: StockItem) => item.id;
 const addItem = () => void showStockFormDialog();
 const openItem = (item: StockItem) => void showStockFormDialog(item);
 
+/** Puts a scanned barcode in the search, so the list shows its item. */
+function ScanStockButton({ setText }: { readonly setText: RefObject<((text: string) => void) | null> }) {
+  const stock = useAppParts('stockItems');
+  const take = (codes: readonly string[]) => {
+    const item = codes.map((code) => stockItemForCode(stock, code)).find((found) => found !== null);
+    if (item) setText.current?.(item.barcode);
+    else showAppSnack(t('scan_no_item'), true);
+  };
+  return <ScanButton onCodes={take} />;
+}
+
 /** The stock tab: total value, search, filter chips, the items, and the form to add or edit. */
 export default function StockScreen({ lowOnlyRequest }: Props) {
   useLanguage();
@@ -103,6 +118,7 @@ function FilteredStock({ lowOnlyRequest }: Props) {
   const [filter, setFilter] = useState<StockFilter>(lowOnlyRequest > 0 ? 'LOW' : 'ALL');
   const [seenRequest, setSeenRequest] = useState(lowOnlyRequest);
   const [search, setSearch] = useState('');
+  const setSearchText = useRef<((text: string) => void) | null>(null);
 
   // Adjusted while rendering, so the low-stock list is the very first thing drawn.
   if (lowOnlyRequest !== seenRequest) {
@@ -141,7 +157,10 @@ function FilteredStock({ lowOnlyRequest }: Props) {
   const filters = useMemo(
     () => (
       <Box sx={{ pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <SearchInputBox hint={t('search_stock_hint')} onSearch={setSearch} />
+        <SearchWithScan>
+          <SearchInputBox hint={t('search_stock_hint')} onSearch={setSearch} setTextRef={setSearchText} />
+          <ScanStockButton setText={setSearchText} />
+        </SearchWithScan>
         <FilterChips filter={filter} lowCount={lowCount} onFilter={setFilter} />
       </Box>
     ),
