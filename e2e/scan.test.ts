@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import base from '../playwright.config';
 import { codesIn, writeCameraFile } from './fakeCamera';
-import { customerRecord, dialog, listRow, openApp, openTab, stockRecord } from './helpers';
+import { customerRecord, dialog, expectSaved, listRow, openApp, openTab, stockRecord } from './helpers';
 import { expectUrduInkWhole } from './ink';
 import { stubPrint } from './print';
 import { expectHeading, expectInkWholeFromTop, jobRecord, languages, shot, texts } from './repairHelpers';
@@ -151,6 +151,21 @@ for (const lang of languages) {
     await expect(page.getByRole('textbox', { name: t('search_stock_hint') })).toHaveValue(glassBarcode);
     await expect(listRow(page, 'Glass A52')).toBeVisible();
     await expect(listRow(page, 'Cell A12')).toBeHidden();
+
+    // The barcode of an item that has none is scanned into its form, and kept.
+    await page.getByRole('button', { name: t('clear_search') }).click();
+    await listRow(page, 'Cell A12').click();
+    const barcodeField = dialog(page).getByRole('textbox', { name: t('barcode_optional') });
+    await expect(barcodeField).toHaveValue('');
+    await dialog(page).getByRole('button', { name: t('scan_code') }).click();
+    // The frame holds four codes; the field takes one of them.
+    await expect(barcodeField).toHaveValue(new RegExp(`^(JOB-4812|${glassBarcode}|${imeis.join('|')})$`));
+    await barcodeField.fill(' 8964000999999 ');
+    await expectUrduInkWhole(page, 'stock form with its barcode');
+    await expectTouchTargets(page, 'stock form with its barcode');
+    await dialog(page).getByRole('button', { name: t('save') }).click();
+    await expect(dialog(page)).toBeHidden();
+    await expectSaved(page, (d) => JSON.stringify(d.stockItems).includes('"name":"Cell A12","category":"Other","purchasePrice":100,"salePrice":150,"qty":5,"lowThreshold":2,"barcode":"8964000999999"'));
 
     await openTab(page, t('nav_home'));
     await openTile(page, t('tile_sale'));
