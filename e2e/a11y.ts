@@ -1,5 +1,6 @@
 /**
- * Accessibility checks for the browser tests: axe-core (WCAG 2.1 A and AA) over what is shown,
+ * Accessibility checks for the browser tests: axe-core (WCAG 2.1 A and AA, and axe's best
+ * practices, such as all content inside landmarks) over what is shown,
  * and a text-contrast scan of our own, because axe passes over most Nastaliq text (it takes the
  * joined letters for an icon font and skips them).
  */
@@ -123,7 +124,7 @@ export async function lowContrastTexts(page: Page): Promise<readonly ContrastFin
 }
 
 /**
- * Fails on any WCAG 2.1 A/AA violation axe finds in what is shown, and on any visible text below
+ * Fails on any WCAG 2.1 A/AA or best-practice violation axe finds in what is shown, of any impact, and on any visible text below
  * its contrast ratio. `where` names the screen or dialog in the failure message.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
@@ -132,7 +133,13 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
     const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
     await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
   });
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  // A page drawn for paper shows the printed sheet alone, hidden from screen readers: the rules
+  // for how a screen reader finds its way about the page have nothing to judge there.
+  const printed = await page.evaluate(() => window.matchMedia('print').matches);
+  const results = await new AxeBuilder({ page })
+    .disableRules(printed ? ['landmark-one-main', 'page-has-heading-one', 'region'] : [])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
   const violations = results.violations.map(
     (v) =>
       `${v.id}: ${v.help} (${v.nodes

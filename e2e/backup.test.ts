@@ -1,7 +1,17 @@
 import { expect, test } from '@playwright/test';
 import Papa from 'papaparse';
-import { customerRecord, khataRecord, openApp, readData, readDataFile, stockRecord, writeDataFile } from './helpers';
+import {
+  type ShopData,
+  customerRecord,
+  khataRecord,
+  openApp,
+  readData,
+  readDataFile,
+  stockRecord,
+  writeDataFile,
+} from './helpers';
 import { downloadOf, inLanguage, languages, pickFile, saveAsDownload, text, todayStamp } from './settingsHelpers';
+import { expectMessagesClear } from './touch';
 
 const ali = customerRecord({ id: 'c_ali', name: 'علی رضا', mobile: '03001234567' });
 const sara = customerRecord({ id: 'c_sara', name: 'Sara, "the" buyer' });
@@ -20,7 +30,7 @@ const theirBackup = JSON.stringify({
     purchases: [],
     khataEntries: [khataRecord({ customerId: 'c_their', name: 'Bilal', direction: 'lene', amount: 500 })],
     settings: { shopName: 'Their Shop', language: 'ur' },
-  },
+  } satisfies ShopData,
 });
 
 for (const lang of languages) {
@@ -41,6 +51,22 @@ for (const lang of languages) {
       await expect(ui.snack('backup_saved_msg')).toBeVisible();
       await expect(page.getByTestId('last-backup')).not.toHaveText(ui.t('last_backup_never'));
       expect((await readData(page)).settings.lastBackupAt).toEqual(expect.any(String));
+    });
+
+    test('the message of a saved backup keeps off the buttons of the restore preview opened under it', async ({ page }) => {
+      await saveAsDownload(page);
+      await openApp(page, { language: lang, data: mine });
+      const ui = inLanguage(page, lang);
+      await ui.openSettings();
+      await downloadOf(page, () => ui.button('save_backup_file').click());
+      await pickFile(page, () => ui.button('restore_backup_btn').click(), 'their.json', theirBackup);
+      await expect(ui.dialog().getByRole('button', { name: ui.t('restore_confirm_yes') })).toBeVisible();
+      await expect(ui.snack('backup_saved_msg')).toBeVisible();
+      await expectMessagesClear(page, 'restore preview under a message');
+      if (process.env.SHOTS) {
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `.tmp/shots/restore-preview-message-${lang}.png` });
+      }
     });
 
     test('a restore shows what it brings, replaces everything on confirming, and can be undone', async ({ page }) => {

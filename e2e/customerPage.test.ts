@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { customerRecord, dialog, expectSaved, khataRecord, listRow, openApp, openTab, readData } from './helpers';
 import { expectUrduInkWhole } from './ink';
+import { expectNumbersInOrder } from './numberOrder';
 import {
   expectInkWholeFromTop,
   jobRecord,
@@ -66,6 +67,7 @@ for (const lang of languages) {
       'true',
     );
     await expectUrduInkWhole(page, 'payment dialog of the customer');
+    await expectNumbersInOrder(page, 'payment dialog of the customer');
     await dialog(page)
       .getByRole('button', { name: t('cancel') })
       .click();
@@ -104,6 +106,7 @@ for (const lang of languages) {
       .click();
     await expect(dialog(page).getByText(t('enter_model'))).toBeVisible();
     await expectUrduInkWhole(page, 'phone dialog');
+    await expectNumbersInOrder(page, 'phone dialog');
     await dialog(page).getByLabel(t('model_required')).fill(' Y20 ');
     await dialog(page).getByLabel('IMEI 1').fill('8641');
     await dialog(page)
@@ -154,6 +157,7 @@ for (const lang of languages) {
     await expect(page.getByText(t('no_sale_history'))).toBeVisible();
     await expect(page.getByText(t('no_khata_entries'))).toBeVisible();
     await expectUrduInkWhole(page, 'empty customer page');
+    await expectNumbersInOrder(page, 'empty customer page');
     await expect(page.getByRole('button', { name: t('whatsapp_reminder') })).toHaveCount(0);
   });
 }

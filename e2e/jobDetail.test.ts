@@ -1,6 +1,7 @@
 import { expect, type Locator, test } from '@playwright/test';
 import { customerRecord, dialog, expectSaved, listRow, openApp, openTab, placeOfText, readData, stockRecord } from './helpers';
 import { expectUrduInkWhole } from './ink';
+import { expectNumbersInOrder } from './numberOrder';
 import { expectInkWholeFromTop, jobRecord, languages, recordOpenedLinks, shot, stockQty, texts } from './repairHelpers';
 
 /** The title reads in full, and its number is laid out inside the title's box, where it shows. */
@@ -31,6 +32,7 @@ for (const lang of languages) {
     await page.getByRole('button', { name: t('view_receipt') }).click();
     await expectNumberWhole(title, t('receipt_job_title', { jobNo: 30000 }), '#30000');
     await expectUrduInkWhole(page, 'receipt');
+    await expectNumbersInOrder(page, 'receipt');
   });
 
   test(`${lang}: status chips, payments and delivery with the rest posted to the khata once`, async ({ page }) => {
@@ -57,6 +59,7 @@ for (const lang of languages) {
     await expect(bill).toContainText('Rs 1,100');
     await expect(bill).toContainText('Rs 600');
     await expectUrduInkWhole(page, 'job detail');
+    await expectNumbersInOrder(page, 'job detail');
     await shot(page, `${lang}-job-detail`);
 
     const chip = (key: Parameters<typeof t>[0]) =>
@@ -69,6 +72,7 @@ for (const lang of languages) {
     await page.getByRole('button', { name: t('add_payment') }).click();
     await expect(dialog(page).getByLabel(t('received_amount_rs'))).toHaveValue('600');
     await expectUrduInkWhole(page, 'payment dialog');
+    await expectNumbersInOrder(page, 'payment dialog');
     await dialog(page).getByLabel(t('received_amount_rs')).fill('0');
     await dialog(page)
       .getByRole('button', { name: t('save') })
@@ -95,6 +99,7 @@ for (const lang of languages) {
     await expect(dialog(page).getByLabel(t('payment_on_delivery'))).toHaveValue('500');
     await dialog(page).getByLabel(t('payment_on_delivery')).fill('200');
     await expectUrduInkWhole(page, 'deliver dialog');
+    await expectNumbersInOrder(page, 'deliver dialog');
     await shot(page, `${lang}-deliver-dialog`);
     await dialog(page)
       .getByRole('button', { name: t('deliver_action') })
@@ -132,6 +137,7 @@ for (const lang of languages) {
     await expect(ledger).toContainText(t('job_khata_note', { jobNo: 7, phone: 'Samsung A52' }));
     await expect(ledger).toContainText('Rs 300');
     await expectUrduInkWhole(page, 'customer page after delivery');
+    await expectNumbersInOrder(page, 'customer page after delivery');
     await shot(page, `${lang}-customer-page-from-job`);
 
     // The back gesture closes one layer at a time, and the job stays delivered after a reload.
@@ -165,6 +171,8 @@ for (const lang of languages) {
 
     // The job's own two units count as available although the shelf is empty.
     await page.getByRole('button', { name: t('add_part') }).click();
+    await expect(dialog(page).getByLabel(t('select_part'))).toBeVisible();
+    await expectUrduInkWhole(page, 'add part dialog');
     await dialog(page).getByRole('combobox').click();
     await expect(page.getByRole('option', { name: t('available_qty_item', { name: 'LCD', qty: 2 }) })).toBeVisible();
     await page.getByRole('option', { name: t('available_qty_item', { name: 'Glass', qty: 5 }) }).click();
@@ -188,6 +196,7 @@ for (const lang of languages) {
     await page.getByRole('button', { name: t('delete') }).click();
     await expect(dialog(page)).toContainText(t('delete_job_msg', { jobNo: 3 }));
     await expectUrduInkWhole(page, 'delete job question');
+    await expectNumbersInOrder(page, 'delete job question');
     await dialog(page)
       .getByRole('button', { name: t('cancel') })
       .click();

@@ -1,8 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { KhataEntry } from '../src/data/records';
+import { anEntry } from '../src/data/testing/factories';
 import { englishTexts } from '../src/text/englishTexts';
 import { urduTexts } from '../src/text/urduTexts';
 import { customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData } from './helpers';
 import { expectUrduInkWhole } from './ink';
+import { expectNumbersInOrder } from './numberOrder';
 
 // Each visit runs the ink, axe and contrast checks, which take seconds on a busy machine.
 test.describe.configure({ timeout: 90_000 });
@@ -21,8 +24,8 @@ interface Entry {
 }
 
 let serial = 0;
-function entry(o: Partial<Entry> & { date: string }) {
-  return {
+function entry(o: Partial<Entry> & { date: string }): KhataEntry {
+  return anEntry({
     id: `kh_e2e_k${String(++serial)}`,
     partyType: 'customer',
     partyId: '',
@@ -32,7 +35,7 @@ function entry(o: Partial<Entry> & { date: string }) {
     amount: 0,
     note: '',
     ...o,
-  };
+  });
 }
 
 /** Records what the app hands to WhatsApp instead of leaving the page. */
@@ -89,11 +92,13 @@ for (const lang of ['en', 'ur'] as const) {
     await openTab(page, t.nav_khata);
     await expect(page.getByText(t.no_khata_yet)).toBeVisible();
     await expectUrduInkWhole(page, 'empty khata');
+    await expectNumbersInOrder(page, 'empty khata');
 
     // The first customer is chosen; receivable credit of 1,500.
     await page.getByRole('button', { name: t.add_first_entry }).click();
     await expect(dialog(page).getByRole('combobox', { name: t.select_customer })).toHaveValue('Ali Raza');
     await expectUrduInkWhole(page, 'entry dialog');
+    await expectNumbersInOrder(page, 'entry dialog');
     await fillEntry(page, lang, { direction: 'lene', kind: 'udhaar', amount: '1,500', note: 'screen' });
     await expect(listRow(page, 'Ali Raza')).toContainText('Rs 1,500');
     expect(await sectionOf(page, 'Ali Raza')).toEqual([t.receivables_section]);
@@ -104,6 +109,7 @@ for (const lang of ['en', 'ur'] as const) {
     await expect(dialog(page).getByRole('button', { name: t.payable, exact: true })).toHaveAttribute('aria-pressed', 'true');
     await dialog(page).getByLabel(t.supplier_name_required).fill('  City Traders ');
     await expectUrduInkWhole(page, 'entry dialog for a supplier');
+    await expectNumbersInOrder(page, 'entry dialog for a supplier');
     await fillEntry(page, lang, { direction: 'dene', kind: 'udhaar', amount: '2000' });
     expect(await sectionOf(page, 'City Traders')).toEqual([t.payables_section]);
     await expect(page.getByTestId('khata-total-payable')).toContainText('Rs 2,000');
@@ -114,6 +120,7 @@ for (const lang of ['en', 'ur'] as const) {
     await page.getByRole('button', { name: t.add_entry }).click();
     await expect(dialog(page)).toContainText(`${t.customer}: Ali Raza`);
     await expectUrduInkWhole(page, 'entry dialog for a fixed party');
+    await expectNumbersInOrder(page, 'entry dialog for a fixed party');
     await fillEntry(page, lang, { direction: 'lene', kind: 'adaigi', amount: '500' });
     await page.getByRole('button', { name: t.add_entry }).click();
     await fillEntry(page, lang, { direction: 'dene', kind: 'udhaar', amount: '300' });
@@ -143,6 +150,7 @@ for (const lang of ['en', 'ur'] as const) {
     await expect(listRow(page, 'Ali Raza')).toContainText('Rs 1,000');
     await expect(listRow(page, 'City Traders')).toContainText('Rs 2,000');
     await expectUrduInkWhole(page, 'khata list');
+    await expectNumbersInOrder(page, 'khata list');
   });
 
   test(`${lang}: the ledger runs a balance per side, counts any other kind as a payment, and sends the reminder`, async ({
@@ -191,6 +199,7 @@ for (const lang of ['en', 'ur'] as const) {
     // A kind the app does not know is shown and counted as a payment.
     await expect(entryRows.nth(3)).toContainText(`${t.receivable} • ${t.payment} — Rs 100`);
     await expectUrduInkWhole(page, 'party ledger');
+    await expectNumbersInOrder(page, 'party ledger');
 
     await page.getByRole('button', { name: t.whatsapp_reminder_send }).click();
     const message = t.whatsapp_reminder_msg
@@ -307,6 +316,7 @@ test('the back gesture closes each layer in turn: the customer list, the dialog,
   await dialog(page).getByRole('combobox', { name: urduTexts.select_customer }).click();
   await expect(page.getByRole('option', { name: /Sara Khan/ })).toBeVisible();
   await expectUrduInkWhole(page, 'customer drop-down of the entry dialog');
+  await expectNumbersInOrder(page, 'customer drop-down of the entry dialog');
   await page.goBack();
   await expect(page.getByRole('listbox')).toBeHidden();
   await expect(dialog(page)).toBeVisible();
@@ -382,6 +392,7 @@ for (const lang of ['en', 'ur'] as const) {
     await expect(statement).toContainText('City Traders');
     await expect(statement).toContainText('Rs 1,100');
     await expectUrduInkWhole(page, 'party statement');
+    await expectNumbersInOrder(page, 'party statement');
     await page.getByRole('button', { name: own('Print', 'پرنٹ کریں'), exact: true }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
     await page.emulateMedia({ media: 'print' });

@@ -32,14 +32,29 @@ export async function expectNumbersInOrder(page: Page, where: string): Promise<v
     const found: string[] = [];
     const runs = (text: string) => [...text.matchAll(new RegExp(pattern, 'g'))].filter((m) => /\D/.test(m[0]));
 
+    // Words kept for screen readers only (a line, or a whole table of a chart's figures) sit in a
+    // one-pixel box that hides what overflows it, or clipped to nothing (a table grows past its
+    // width), and are drawn nowhere.
+    const readersOnly = new Map<Element, boolean>();
+    const forReadersOnly = (el: Element | null): boolean => {
+      if (el === null) return false;
+      const known = readersOnly.get(el);
+      if (known !== undefined) return known;
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const tiny = box.width <= 1 || box.height <= 1;
+      const clippedAway = style.position === 'absolute' && /^rect\(0px,? 0px,? 0px,? 0px\)$/.test(style.getPropertyValue('clip'));
+      const result = (tiny && style.overflow !== 'visible') || clippedAway || forReadersOnly(el.parentElement);
+      readersOnly.set(el, result);
+      return result;
+    };
+
     // Text as drawn: each character's box.
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
       const parent = node.parentElement;
       if (!parent || !parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
-      // Words kept for screen readers only sit in a one-pixel box and are drawn nowhere.
-      const box = parent.getBoundingClientRect();
-      if (box.width <= 1 || box.height <= 1) continue;
+      if (forReadersOnly(parent)) continue;
       for (const match of runs(node.data)) {
         const start = match.index;
         const chars: { ch: string; x: number; y: number; h: number }[] = [];

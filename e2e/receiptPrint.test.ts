@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { customerRecord, dialog, openApp, openTab, listRow } from './helpers';
 import { expectUrduInkWhole } from './ink';
+import { expectNumbersInOrder } from './numberOrder';
 import { paperPx, printedSheet } from './print';
 import { jobRecord, languages, shot, texts } from './repairHelpers';
 
@@ -53,10 +54,12 @@ for (const lang of languages) {
     await expect(receipt).toContainText(`${t('acc_sim')}, ${t('acc_cover')}`);
     await expect(receipt).toContainText('Rs 3,000');
     await expectUrduInkWhole(page, 'receipt');
+    await expectNumbersInOrder(page, 'receipt');
     await shot(page, `${lang}-receipt`);
 
     await page.getByRole('button', { name: t('share_receipt') }).click();
     await expectUrduInkWhole(page, 'share sheet of the receipt');
+    await expectNumbersInOrder(page, 'share sheet of the receipt');
     const sheetText = await dialog(page).locator('pre').innerText();
     expect(sheetText.split('\n')[0]).toBe('علی موبائلز');
     expect(sheetText).toContain(`${t('repair_receipt_title')} — ${t('job_label', { jobNo: 12 })}`);
@@ -81,6 +84,7 @@ for (const lang of languages) {
       expect(printed!.text).toContain('LCD Samsung Galaxy A52 original panel');
       expect(printed!.pageRule).toContain(paper === 'A4' ? 'A4' : `${paper.replace('mm', '')}mm`);
       await expectUrduInkWhole(page, `printed receipt on ${paper}`);
+      await expectNumbersInOrder(page, `printed receipt on ${paper}`);
       if (paper === 'A4') await page.setViewportSize({ width: 800, height: 1100 });
       await shot(page, `${lang}-print-${paper}`);
       await page.setViewportSize({ width: 360, height: 740 });

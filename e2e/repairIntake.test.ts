@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { aPhone } from '../src/data/testing/factories';
 import { type DataFile, customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData, stockRecord } from './helpers';
 import { expectUrduInkWhole } from './ink';
+import { expectNumbersInOrder } from './numberOrder';
 import { expectInkWholeFromTop, languages, phoneRecord, shot, stockQty, texts } from './repairHelpers';
 
 for (const lang of languages) {
@@ -29,6 +31,7 @@ for (const lang of languages) {
     await dialog(page).getByLabel(t('name_required')).fill('Ali Raza');
     await dialog(page).getByLabel(t('mobile_required')).fill('0300-1234567');
     await expectUrduInkWhole(page, 'quick customer dialog over the job form');
+    await expectNumbersInOrder(page, 'quick customer dialog over the job form');
     await dialog(page)
       .getByRole('button', { name: t('save') })
       .click();
@@ -53,6 +56,7 @@ for (const lang of languages) {
       await page.getByRole('button', { name: t('add_part') }).click();
       await expect(dialog(page).getByRole('heading', { name: t('add_part_from_stock') })).toBeVisible();
       if (qty === '3') await expectUrduInkWhole(page, 'add-part dialog');
+      if (qty === '3') await expectNumbersInOrder(page, 'add-part dialog');
       await dialog(page)
         .getByLabel(t('qty_max', { max: 4 }))
         .fill(qty);
@@ -102,6 +106,7 @@ for (const lang of languages) {
     // The stock message from before lies over the add button while it shows; check the list without it.
     await expect(page.getByRole('alert')).toBeHidden();
     await expectUrduInkWhole(page, 'job list');
+    await expectNumbersInOrder(page, 'job list');
     await shot(page, `${lang}-job-list`);
 
     await expectSaved(page, (d) => d.jobs.length === 1);
@@ -134,7 +139,7 @@ for (const lang of languages) {
   }) => {
     const ali = customerRecord({ name: 'Ali Raza', id: 'cust_ali' });
     const sara = customerRecord({ name: 'Sara Khan', mobile: '03217654321', id: 'cust_sara' });
-    const phone = {
+    const phone = aPhone({
       id: 'phone_ali',
       customerId: ali.id,
       brand: 'Oppo',
@@ -144,7 +149,7 @@ for (const lang of languages) {
       color: 'Blue',
       ramStorage: '',
       note: '',
-    };
+    });
     await openApp(page, { language: lang, data: { customers: [ali, sara], phones: [phone] } });
     await openTab(page, t('nav_repairing'));
     await page.getByRole('button', { name: t('new_job'), exact: true }).click();

@@ -5,6 +5,7 @@ import { aJob, aPurchase, aSale, aStockItem, anEntry } from '../src/data/testing
 import { urduTexts } from '../src/text/urduTexts';
 import { openApp } from './helpers';
 import { expectUrduInkWhole } from './ink';
+import { expectNumbersInOrder } from './numberOrder';
 
 // Each visit runs the ink, axe and contrast checks, which take seconds on a busy machine.
 test.describe.configure({ timeout: 90_000 });
@@ -149,8 +150,10 @@ for (const lang of ['en', 'ur'] as const) {
     await expect(months.getByRole('row').nth(1)).toHaveText(/Apr 2025.*Rs 0/);
     await expect(page.locator('canvas')).toHaveCount(2);
     await expectUrduInkWhole(page, 'reports');
+    await expectNumbersInOrder(page, 'reports');
     await page.locator('canvas').last().scrollIntoViewIfNeeded();
     await expectUrduInkWhole(page, 'report charts');
+    await expectNumbersInOrder(page, 'report charts');
 
     await page.goBack();
     await expect(page.getByRole('heading', { level: 1, name: t.reports_title })).toBeHidden();

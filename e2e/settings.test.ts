@@ -2,8 +2,10 @@ import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { addFingerprint } from './fingerprint';
 import { expectUrduInkWhole } from './ink';
+import { expectNumbersInOrder } from './numberOrder';
 import { openApp, readData } from './helpers';
 import { inLanguage, languages, lockScreen, pickFile, setPinInSettings, typePin } from './settingsHelpers';
+import { expectMessagesClear } from './touch';
 
 const picture = readFileSync(new URL('../public/assets/images/logo.png', import.meta.url));
 
@@ -65,6 +67,7 @@ for (const lang of languages) {
         if (name === 'notes.txt') {
           await page.screenshot({ path: `.tmp/shots/settings-not-picture-${lang}.png` });
           await expectUrduInkWhole(page, 'not-a-picture message');
+          await expectNumbersInOrder(page, 'not-a-picture message');
         }
         await expect(refusal).toBeHidden({ timeout: 15_000 });
       }
@@ -106,6 +109,9 @@ for (const lang of languages) {
       await dialog.getByLabel(ui.t('confirm_pin')).fill('2468');
       await dialog.getByRole('button', { name: ui.t('save'), exact: true }).click();
       await expect(ui.snack('wrong_current_pin')).toBeVisible();
+      // The refusal is read out over the dialog, which hides all beside it, and keeps off its buttons.
+      await expect(page.getByRole('alert')).toHaveText(ui.t('wrong_current_pin'));
+      await expectMessagesClear(page, 'change-PIN dialog with its refusal');
       await expect(dialog.getByLabel(ui.t('new_pin_4_digits'))).toHaveValue('2468');
       expect((await readData(page)).settings.pinHash).toBe(before);
       await dialog.getByLabel(ui.t('current_pin'), { exact: true }).fill('1357');

@@ -54,6 +54,9 @@ export function buildAppTheme(isEnglish: boolean): Theme {
           closeText: t('list_close', undefined, language),
           clearText: t('clear_search', undefined, language),
           noOptionsText: t('no_choices', undefined, language),
+          // The list is drawn at the end of the page, outside the screen's landmarks: a region of
+          // its own, unnamed, so a screen reader does not announce it.
+          slotProps: { popper: { role: 'region' } },
         },
       },
       MuiOutlinedInput: {
@@ -78,8 +81,10 @@ export function buildAppTheme(isEnglish: boolean): Theme {
             // The padding must not take the room of the text itself.
             '&:not(.MuiInputLabel-shrink)': { maxWidth: 'calc(100% - 24px + 1em)' },
           },
-          // A raised label sits on the border; its tall Urdu letters must not be cut off.
-          shrink: { overflow: 'visible' },
+          // A raised label sits on the border; its tall Urdu letters must not be cut off. Its box,
+          // padded for the ink, reaches far above the field: a tap there belongs to what lies
+          // above, as the resting label's does (MUI passes taps through that one too).
+          shrink: { overflow: 'visible', pointerEvents: 'none' },
         },
       },
       MuiInputBase: {
@@ -106,22 +111,36 @@ export function buildAppTheme(isEnglish: boolean): Theme {
       MuiToggleButton: { styleOverrides: { root: { color: palette.grey, minHeight: 48 } } },
       MuiChip: {
         styleOverrides: {
-          // Taller than MUI's 32 pixels for Nastaliq; the touch target reaches 48 pixels beyond the pill.
+          // Taller than MUI's 32 pixels for Nastaliq. The touch target is at least 48 × 48 pixels,
+          // centred on the pill however big it is, and square-cornered: the browser tests a tap on
+          // the rounded pill against its box rounded to whole pixels, which can fall short of 48.
+          // Rows of chips that wrap leave room between their lines (`wrappingChipRow`), so one
+          // chip's target does not cover the next's.
           root: {
             height: 'auto',
             minHeight: 36,
             minWidth: 48,
             paddingBlock: isEnglish ? 2 : 6,
             position: 'relative',
-            '&::after': { content: '""', position: 'absolute', insetInline: 0, top: -8, bottom: -8 },
+            '&::after': {
+              content: '""',
+              position: 'absolute',
+              inset: 'min(0px, calc(50% - 24px))',
+            },
             // A chosen filter takes its colour at once, as the bottom bar's tabs do (below).
             transition: 'none',
           },
           label: { overflow: 'visible', lineHeight },
         },
       },
+      // Menus and the lists of drop-downs likewise; all else is hidden from screen readers while
+      // one is open.
+      MuiPopover: { defaultProps: { slotProps: { root: { role: 'region' } } } },
       MuiFab: { defaultProps: { color: 'secondary' } },
       MuiDialog: { styleOverrides: { paper: { borderRadius: 20 } } },
+      // A dialog's body scrolls and cuts for good what rises above its top; under a title MUI
+      // gives it no top padding, and the first line's tall letters lost their tops.
+      MuiDialogContent: { styleOverrides: { root: { '.MuiDialogTitle-root + &': { paddingTop: 12 } } } },
       // The chosen tab takes its colour at once. A colour fade is not run by the compositor: it
       // styled, painted and layerized the page again in every frame for a quarter of a second
       // after each tap, while the new tab was being shown.

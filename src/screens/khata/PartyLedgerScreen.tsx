@@ -13,8 +13,9 @@ import { t, isEnglish } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
 import { AddFab } from '../shared/AddFab';
 import { AppScreen } from '../shared/AppScreen';
-import { withoutBidiControls } from '../shared/bidi';
+import { isolateUserText, withoutBidiControls } from '../shared/bidi';
 import { showConfirmDialog } from '../shared/confirmDialog';
+import { IsolatedText, NumberRun } from '../shared/IsolatedText';
 import { useContactLaunchers } from '../shared/contactLaunchers';
 import { pushScreen, useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
@@ -59,8 +60,13 @@ function EntryCard({ row, onDelete }: { row: LedgerRow; onDelete: () => void }) 
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1.5 }}>
           <Typography variant="body2" sx={{ flex: 1, minWidth: 0, color: palette.grey, overflowWrap: 'anywhere' }}>
-            <bdi>{formatDateDisplay(entry.date)}</bdi>
-            {entry.note !== '' && ` • ${entry.note}`}
+            <NumberRun>{formatDateDisplay(entry.date)}</NumberRun>
+            {entry.note !== '' && (
+              <>
+                {' • '}
+                <IsolatedText text={isolateUserText(entry.note)} />
+              </>
+            )}
           </Typography>
           {/* A label on a paragraph is not read; words in the text are. */}
           <Typography dir="ltr" sx={{ fontWeight: 700, color: sideColor, whiteSpace: 'nowrap' }}>

@@ -6,9 +6,10 @@ import { formatDateDisplay, formatRs } from '../../text/format';
 import { khataDirectionLabel, khataKindLabel, partyTypeLabel } from '../../text/labels';
 import { t } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
-import { isolateUserText, withoutBidiControls } from '../shared/bidi';
+import { isolateUserText } from '../shared/bidi';
 import { DocumentScreen } from '../shared/DocumentScreen';
 import { _InfoPairRow } from '../shared/InfoPairRow';
+import { IsolatedText, NumberRun } from '../shared/IsolatedText';
 import { palette } from '../shared/palette';
 import { _PrintedReceiptHeader } from '../shared/PrintedReceiptHeader';
 import { useAppData, useStore } from '../shared/storeContext';
@@ -43,11 +44,11 @@ function StatementBody({ data, party, date }: { data: AppData; party: Party; dat
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1 }}>
             <Typography variant="body2" sx={{ color: 'text.secondary', minWidth: 0, overflowWrap: 'anywhere' }}>
-              <bdi>{formatDateDisplay(entry.date)}</bdi>
+              <NumberRun>{formatDateDisplay(entry.date)}</NumberRun>
               {entry.note !== '' && (
                 <>
                   {' • '}
-                  <bdi>{withoutBidiControls(entry.note)}</bdi>
+                  <IsolatedText text={isolateUserText(entry.note)} />
                 </>
               )}
             </Typography>

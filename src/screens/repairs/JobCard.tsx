@@ -4,7 +4,9 @@ import { jobBalance, type RepairJob } from '../../data/records';
 import { formatDateDisplay, formatRs } from '../../text/format';
 import { jobPhoneTitle, repairStatusLabel } from '../../text/labels';
 import { t } from '../../text/translate';
+import { isolateUserText } from '../shared/bidi';
 import { cardSurface } from '../shared/CardFrame';
+import { IsolatedText, NumberRun } from '../shared/IsolatedText';
 import { balanceColor, repairStatusColors } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { MoneyText } from '../shared/ReaderText';
@@ -96,16 +98,18 @@ export const JobCard = memo(function JobCard({ job, customerName, late, onOpen }
             {job.imei !== '' && ` • IMEI: ${job.imei}`}
           </bdi>
         </p>
-        <p className={classes.problem}>{job.problem}</p>
+        <p className={classes.problem}>
+          <IsolatedText text={isolateUserText(job.problem)} />
+        </p>
         <div className={classes.footer}>
           <p className={classes.date}>
-            {t('date')}: <bdi>{formatDateDisplay(job.dateReceived)}</bdi>
+            {t('date')}: <NumberRun>{formatDateDisplay(job.dateReceived)}</NumberRun>
           </p>
           <p className={classes.balance} style={{ color: balanceColor(balance) }}>
             {t('balance')}:{' '}
-            <bdi>
+            <NumberRun>
               <MoneyText text={formatRs(balance)} />
-            </bdi>
+            </NumberRun>
           </p>
         </div>
       </ButtonBase>

@@ -7,7 +7,8 @@ import { formatDateDisplay, formatRs } from '../../text/format';
 import { accessoryLabel, jobPhoneTitle, repairStatusLabel } from '../../text/labels';
 import { t } from '../../text/translate';
 import { _AmountLine } from '../shared/AmountLine';
-import { withoutBidiControls } from '../shared/bidi';
+import { isolateUserText } from '../shared/bidi';
+import { IsolatedText, NumberRun } from '../shared/IsolatedText';
 import { balanceColor, repairStatusColors } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { StatusBadge } from '../shared/StatusBadge';
@@ -53,7 +54,7 @@ export function JobInfoCard({ data, job, late, onOpenCustomer }: JobCardProps) {
         {job.imei !== '' && labelled('IMEI', <bdi>{job.imei}</bdi>)}
         {job.color !== '' && labelled(t('color'), job.color)}
         <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
-          {t('problem_label')}: {job.problem}
+          {t('problem_label')}: <IsolatedText text={isolateUserText(job.problem)} />
         </Typography>
         {job.accessories.length > 0 && (
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
@@ -68,11 +69,11 @@ export function JobInfoCard({ data, job, late, onOpenCustomer }: JobCardProps) {
           </Box>
         )}
         <Divider sx={{ my: 0.75 }} />
-        {labelled(t('received_date_label'), <bdi>{formatDateDisplay(job.dateReceived)}</bdi>)}
-        {job.expectedDate && labelled(t('expected_date_label'), <bdi>{formatDateDisplay(job.expectedDate)}</bdi>)}
-        {job.deliveredDate && labelled(t('delivered_date_label'), <bdi>{formatDateDisplay(job.deliveredDate)}</bdi>)}
-        {job.technicianNote !== '' && labelled(t('tech_note'), job.technicianNote)}
-        {job.warrantyNote !== '' && labelled(t('warranty_label'), job.warrantyNote)}
+        {labelled(t('received_date_label'), <NumberRun>{formatDateDisplay(job.dateReceived)}</NumberRun>)}
+        {job.expectedDate && labelled(t('expected_date_label'), <NumberRun>{formatDateDisplay(job.expectedDate)}</NumberRun>)}
+        {job.deliveredDate && labelled(t('delivered_date_label'), <NumberRun>{formatDateDisplay(job.deliveredDate)}</NumberRun>)}
+        {job.technicianNote !== '' && labelled(t('tech_note'), <IsolatedText text={isolateUserText(job.technicianNote)} />)}
+        {job.warrantyNote !== '' && labelled(t('warranty_label'), <IsolatedText text={isolateUserText(job.warrantyNote)} />)}
       </CardContent>
     </Card>
   );
@@ -104,7 +105,7 @@ export function JobBillCard({ job }: { readonly job: RepairJob }) {
               <Box key={index} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1.5 }}>
                 <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
                   {/* Isolated: an Urdu name would take the count after it to its own side. */}
-                  <bdi>{withoutBidiControls(part.name)}</bdi> × {part.qty}
+                  <IsolatedText text={isolateUserText(part.name)} /> × {part.qty}
                 </Typography>
                 <Typography variant="body2" dir="ltr" sx={{ fontWeight: 600, whiteSpace: 'nowrap' }}>
                   {formatRs(part.qty * part.price)}

@@ -20,6 +20,7 @@ import { jobPhoneTitle, repairStatusLabel } from '../../text/labels';
 import { t } from '../../text/translate';
 import { openCustomerPage } from '../customers';
 import { AppScreen } from '../shared/AppScreen';
+import { wrappingChipRow } from '../shared/chipRow';
 import { showConfirmDialog } from '../shared/confirmDialog';
 import { useContactLaunchers } from '../shared/contactLaunchers';
 import { EmptyStateView } from '../shared/EmptyStateView';
@@ -106,7 +107,7 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
         <Card>
           <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
             <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{t('change_status')}</Typography>
-            <Box role="group" aria-label={t('change_status')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            <Box role="group" aria-label={t('change_status')} sx={wrappingChipRow}>
               {repairStatuses.map((status) => {
                 const selected = job.status === status;
                 const color = repairStatusColors[status];

@@ -13,6 +13,7 @@ import { IsolatedText } from '../shared/IsolatedText';
 import { useCloseLayer, useIsShown } from '../shared/navigation';
 import { readAmount } from '../shared/numberText';
 import { runStoreChange } from '../shared/runStoreChange';
+import { wrappingChipRow } from '../shared/chipRow';
 import { foundErrors } from '../shared/formErrors';
 import { showAppSnack } from '../shared/snack';
 import { showQuickCustomerDialog } from '../customers';
@@ -169,7 +170,7 @@ export default function JobFormScreen({ job, customerId }: Props) {
         {phones.length > 0 && (
           <Box>
             <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{t('saved_customer_phones')}</Typography>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            <Box sx={wrappingChipRow}>
               {phones.map((phone) => {
                 const selected = draft.phoneId === phone.id;
                 return (
@@ -202,17 +203,14 @@ export default function JobFormScreen({ job, customerId }: Props) {
           {field('brand', t('brand_required'))}
           {field('model', t('model_required'))}
         </Box>
-        <Box sx={pairSx}>
-          <ImeiField
-            label="IMEI"
-            value={draft.imei}
-            onChange={(imei) => edit({ imei })}
-            end={<ImeiScanButton onImei={(imei) => edit({ imei })} />}
-            // Room for all 15 digits beside the scan button.
-            sx={{ flex: '2 1 0', minWidth: 0 }}
-          />
-          {field('color', t('color'), { sx: { flex: '1 1 0', minWidth: 0 } })}
-        </Box>
+        {/* A row of its own: half a phone's width holds about ten of an IMEI's fifteen digits. */}
+        <ImeiField
+          label="IMEI"
+          value={draft.imei}
+          onChange={(imei) => edit({ imei })}
+          end={<ImeiScanButton onImei={(imei) => edit({ imei })} />}
+        />
+        {field('color', t('color'))}
         {!job && draft.phoneId === null && (
           <FormControlLabel
             control={<Checkbox checked={draft.savePhone} onChange={(e) => edit({ savePhone: e.target.checked })} />}
@@ -223,7 +221,7 @@ export default function JobFormScreen({ job, customerId }: Props) {
         {field('problem', t('problem_required'), { multiline: true, minRows: 2 })}
         <Box>
           <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{t('accessories_label')}</Typography>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          <Box sx={wrappingChipRow}>
             {accessoryValues.map((code) => {
               const on = draft.accessories.includes(code);
               return (

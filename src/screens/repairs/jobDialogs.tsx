@@ -4,6 +4,7 @@ import { formatRs } from '../../text/format';
 import { t } from '../../text/translate';
 import { AmountField, useAmountText } from '../shared/AmountField';
 import { FormDialog } from '../shared/FormDialog';
+import { NumberRun } from '../shared/IsolatedText';
 import { showDialog } from '../shared/navigation';
 import { showAppSnack } from '../shared/snack';
 import { useStore } from '../shared/storeContext';
@@ -58,7 +59,7 @@ function DeliverDialog({ job, close }: Props) {
   };
   const line = (label: string, amount: number, bold = false) => (
     <Typography sx={{ fontWeight: bold ? 700 : 400 }}>
-      {label}: <bdi>{formatRs(amount)}</bdi>
+      {label}: <NumberRun>{formatRs(amount)}</NumberRun>
     </Typography>
   );
   return (

@@ -72,7 +72,8 @@ function ReplacePreview({
         <Table size="small" aria-label={title} data-testid="restore-counts">
           <TableHead>
             <TableRow>
-              <TableCell />
+              {/* The corner above the lists' names heads nothing: a plain cell, not an empty heading. */}
+              <TableCell component="td" />
               <TableCell align="center">{t('in_backup')}</TableCell>
               <TableCell align="center">{t('now_on_phone')}</TableCell>
             </TableRow>

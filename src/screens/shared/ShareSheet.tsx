@@ -5,6 +5,7 @@ import { buildWhatsAppLink } from '../../text/contactLinks';
 import { t } from '../../text/translate';
 import { AppDialog } from './AppDialog';
 import { withoutBidiControls } from './bidi';
+import { IsolatedText } from './IsolatedText';
 import { showDialog } from './navigation';
 import { showAppSnack } from './snack';
 import { palette } from './palette';
@@ -21,12 +22,12 @@ export function showShareSheet(title: string, text: string): Promise<boolean> {
     (close) => (
       <AppDialog fullWidth maxWidth="sm" aria-labelledby={titleId}>
         <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
-          {title}
+          <IsolatedText text={title} />
         </DialogTitle>
         {/* A long text scrolls: it takes the keyboard's focus so it can be scrolled without a finger. */}
         <DialogContent tabIndex={0}>
           <Typography component="pre" sx={{ whiteSpace: 'pre-wrap', fontFamily: 'inherit', m: 0, fontSize: '0.9rem' }}>
-            {withoutBidiControls(text)}
+            <IsolatedText text={withoutBidiControls(text)} />
           </Typography>
         </DialogContent>
         <DialogActions sx={{ flexWrap: 'wrap', gap: 1 }}>

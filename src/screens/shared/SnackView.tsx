@@ -1,5 +1,6 @@
 import { Snackbar, SnackbarContent } from '@mui/material';
 import { IsolatedText } from './IsolatedText';
+import { useDialogOnTop } from './navigation';
 import { palette } from './palette';
 
 interface Props {
@@ -8,8 +9,13 @@ interface Props {
   readonly onClose: () => void;
 }
 
-/** One message at the bottom of the screen for 4 seconds. */
+/**
+ * One message at the bottom of the screen for 4 seconds, above the bottom bar. While a dialog is
+ * open, also one that opens after the message, it is shown at the top instead: a dialog's buttons
+ * sit at its bottom, and the message must not lie over them.
+ */
 export default function SnackView({ message, isError, onClose }: Props) {
+  const overDialog = useDialogOnTop();
   return (
     <Snackbar
       open
@@ -17,8 +23,8 @@ export default function SnackView({ message, isError, onClose }: Props) {
       onClose={(_, reason) => {
         if (reason !== 'clickaway') onClose();
       }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 76 } }}
+      anchorOrigin={{ vertical: overDialog ? 'top' : 'bottom', horizontal: 'center' }}
+      sx={overDialog ? { top: { xs: 8 } } : { bottom: { xs: 76 } }}
     >
       <SnackbarContent
         role={isError ? 'alert' : 'status'}

@@ -4,7 +4,9 @@ import { Fragment, memo, type ReactElement } from 'react';
 import type { ItemLine, PurchaseItem } from '../../data/records';
 import { formatDateDisplay, formatRs } from '../../text/format';
 import { t } from '../../text/translate';
+import { isolateUserText } from './bidi';
 import { cardSurface, useCardTextClasses } from './CardFrame';
+import { IsolatedText, NumberRun } from './IsolatedText';
 import { palette } from './palette';
 import { makeStaticClasses } from './staticClasses';
 import { StatusBadge } from './StatusBadge';
@@ -52,18 +54,18 @@ function TradeCardOf<T>({ record, party, date, lines, total, paid, dueColor, onD
         )}
       </div>
       <p className={text.detail}>
-        <bdi>{formatDateDisplay(date)}</bdi>
+        <NumberRun>{formatDateDisplay(date)}</NumberRun>
       </p>
       <p className={classes.lines}>
         {lines.map((line, index) => (
           <Fragment key={index}>
             {index > 0 && ', '}
-            <bdi>{line.name}</bdi> × <bdi>{line.qty}</bdi>
+            <IsolatedText text={isolateUserText(line.name)} /> × <bdi>{line.qty}</bdi>
           </Fragment>
         ))}
       </p>
       <p className={text.detail}>
-        {t('total')}: <bdi>{formatRs(total)}</bdi> • {t('paid')}: <bdi>{formatRs(paid)}</bdi>
+        {t('total')}: <NumberRun>{formatRs(total)}</NumberRun> • {t('paid')}: <NumberRun>{formatRs(paid)}</NumberRun>
       </p>
     </div>
   );

@@ -42,24 +42,31 @@ type Host = {
 
 let host: Host | null = null;
 
-// How many full screens are open, for hiding what lies under them from touch and screen readers.
+// How many full screens are open, for hiding what lies under them from touch and screen readers,
+// and whether the top layer (menus aside) is a dialog, for keeping messages off its buttons.
 let screenCount = 0;
-const screenCountListeners = new Set<() => void>();
-function setScreenCount(count: number): void {
-  if (count === screenCount) return;
+let dialogOnTop = false;
+const layerListeners = new Set<() => void>();
+function setLayerFacts(count: number, dialog: boolean): void {
+  if (count === screenCount && dialog === dialogOnTop) return;
   screenCount = count;
-  for (const listener of [...screenCountListeners]) listener();
+  dialogOnTop = dialog;
+  for (const listener of [...layerListeners]) listener();
+}
+
+function subscribeLayers(listener: () => void): () => void {
+  layerListeners.add(listener);
+  return () => layerListeners.delete(listener);
 }
 
 /** Number of screens pushed over the shell. */
 export function useOpenScreenCount(): number {
-  return useSyncExternalStore(
-    (listener) => {
-      screenCountListeners.add(listener);
-      return () => screenCountListeners.delete(listener);
-    },
-    () => screenCount,
-  );
+  return useSyncExternalStore(subscribeLayers, () => screenCount);
+}
+
+/** True while a dialog is the top screen or dialog. */
+export function useDialogOnTop(): boolean {
+  return useSyncExternalStore(subscribeLayers, () => dialogOnTop);
 }
 
 function requireHost(): Host {
@@ -146,7 +153,7 @@ export function NavigationHost() {
   const update = (next: readonly Layer[]) => {
     layersRef.current = next;
     setLayers(next);
-    setScreenCount(next.filter((l) => l.kind === 'screen').length);
+    setLayerFacts(next.filter((l) => l.kind === 'screen').length, next.findLast((l) => l.kind !== 'popup')?.kind === 'dialog');
   };
 
   useEffect(() => {

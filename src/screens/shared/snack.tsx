@@ -1,4 +1,5 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
 
 export interface Snack {
   readonly id: number;
@@ -26,9 +27,12 @@ export function SnackHost() {
     };
   }, []);
   if (!current) return null;
-  return (
+  // Beside the app, not in it: an open dialog hides the app from screen readers, and a message
+  // shown over the dialog must still be read out.
+  return createPortal(
     <Suspense fallback={null}>
       <SnackView key={current.id} message={current.message} isError={current.isError} onClose={() => setCurrent(null)} />
-    </Suspense>
+    </Suspense>,
+    document.body,
   );
 }

@@ -156,7 +156,8 @@ function FilteredStock({ lowOnlyRequest }: Props) {
   );
   const filters = useMemo(
     () => (
-      <Box sx={{ pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      // Close-set, so the 48-pixel search field leaves the list its rows above an open keyboard.
+      <Box sx={{ pt: 0.75, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
         <SearchWithScan>
           <SearchInputBox hint={t('search_stock_hint')} onSearch={setSearch} setTextRef={setSearchText} />
           <ScanStockButton setText={setSearchText} />
