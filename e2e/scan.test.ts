@@ -157,15 +157,23 @@ for (const lang of languages) {
     await listRow(page, 'Cell A12').click();
     const barcodeField = dialog(page).getByRole('textbox', { name: t('barcode_optional') });
     await expect(barcodeField).toHaveValue('');
-    await dialog(page).getByRole('button', { name: t('scan_code') }).click();
+    await dialog(page)
+      .getByRole('button', { name: t('scan_code') })
+      .click();
     // The frame holds four codes; the field takes one of them.
     await expect(barcodeField).toHaveValue(new RegExp(`^(JOB-4812|${glassBarcode}|${imeis.join('|')})$`));
     await barcodeField.fill(' 8964000999999 ');
     await expectUrduInkWhole(page, 'stock form with its barcode');
     await expectTouchTargets(page, 'stock form with its barcode');
-    await dialog(page).getByRole('button', { name: t('save') }).click();
+    await dialog(page)
+      .getByRole('button', { name: t('save') })
+      .click();
     await expect(dialog(page)).toBeHidden();
-    await expectSaved(page, (d) => JSON.stringify(d.stockItems).includes('"name":"Cell A12","category":"Other","purchasePrice":100,"salePrice":150,"qty":5,"lowThreshold":2,"barcode":"8964000999999"'));
+    await expectSaved(page, (d) =>
+      JSON.stringify(d.stockItems).includes(
+        '"name":"Cell A12","category":"Other","purchasePrice":100,"salePrice":150,"qty":5,"lowThreshold":2,"barcode":"8964000999999"',
+      ),
+    );
 
     await openTab(page, t('nav_home'));
     await openTile(page, t('tile_sale'));
