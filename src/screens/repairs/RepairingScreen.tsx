@@ -13,7 +13,6 @@ import { type FilterChip, FilterChipRow } from '../shared/FilterChipRow';
 import { runWhenIdle } from '../shared/idleSteps';
 import { SearchInputBox } from '../shared/SearchInputBox';
 import { ScanButton } from '../shared/scan/ScanButton';
-import { SearchWithScan } from '../shared/scan/SearchWithScan';
 import { showAppSnack } from '../shared/snack';
 import { useAppParts, useLanguage } from '../shared/storeContext';
 import { VirtualCardList } from '../shared/VirtualCardList';
@@ -28,7 +27,7 @@ const newJob = () => void openNewJobForm();
 export default function RepairingScreen() {
   useLanguage();
   return (
-    <TabScreen title={t('repairing_title')} addLabel={t('new_job')} onAdd={newJob}>
+    <TabScreen title={t('repairing_title')} addLabel={t('new_job')} onAdd={newJob} actions={<ScanJobButton />}>
       <SearchedJobs />
     </TabScreen>
   );
@@ -59,7 +58,7 @@ function ScanJobButton() {
     if (job) openJob(job);
     else showAppSnack(t('scan_no_job'), true);
   };
-  return <ScanButton onCodes={open} />;
+  return <ScanButton onCodes={open} inBar />;
 }
 
 /** The search, the chips and the jobs they let through: drawn again for each search, the screen around it is not. */
@@ -85,10 +84,7 @@ function SearchedJobs() {
   const header = useMemo(
     () => (
       <Box sx={{ px: 1.5, pt: 1.5, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <SearchWithScan>
-          <SearchInputBox hint={t('search_jobs_hint')} onSearch={setSearch} />
-          <ScanJobButton />
-        </SearchWithScan>
+        <SearchInputBox hint={t('search_jobs_hint')} onSearch={setSearch} />
         <JobFilterChips filter={filter} lateCount={lateCount} onFilter={setFilter} />
       </Box>
     ),

@@ -16,7 +16,6 @@ import { runStoreChange } from '../shared/runStoreChange';
 import { SearchInputBox } from '../shared/SearchInputBox';
 import { useAppParts, useAppSelector, useLanguage, useStore } from '../shared/storeContext';
 import { ScanButton } from '../shared/scan/ScanButton';
-import { SearchWithScan } from '../shared/scan/SearchWithScan';
 import { showAppSnack } from '../shared/snack';
 import { stockItemForCode } from '../../data/ops/scanCodes';
 import { lowStockItems, totalStockValue } from '../../data/ops/stock';
@@ -94,21 +93,31 @@ function ScanStockButton({ setText }: { readonly setText: RefObject<((text: stri
     if (item) setText.current?.(item.barcode);
     else showAppSnack(t('scan_no_item'), true);
   };
-  return <ScanButton onCodes={take} />;
+  return <ScanButton onCodes={take} inBar />;
 }
 
 /** The stock tab: total value, search, filter chips, the items, and the form to add or edit. */
 export default function StockScreen({ lowOnlyRequest }: Props) {
+  // The scan button in the bar puts a scanned barcode in the search below it.
+  const setSearchText = useRef<((text: string) => void) | null>(null);
   useLanguage();
   return (
-    <TabScreen title={t('stock_title')} addLabel={t('new_item')} onAdd={addItem}>
-      <FilteredStock lowOnlyRequest={lowOnlyRequest} />
+    <TabScreen
+      title={t('stock_title')}
+      addLabel={t('new_item')}
+      onAdd={addItem}
+      actions={<ScanStockButton setText={setSearchText} />}
+    >
+      <FilteredStock lowOnlyRequest={lowOnlyRequest} setSearchText={setSearchText} />
     </TabScreen>
   );
 }
 
 /** The summary, search, chips and the items they let through: drawn again for each search, the screen around it is not. */
-function FilteredStock({ lowOnlyRequest }: Props) {
+function FilteredStock({
+  lowOnlyRequest,
+  setSearchText,
+}: Props & { readonly setSearchText: RefObject<((text: string) => void) | null> }) {
   const store = useStore();
   const stockItems = useAppSelector((d) => d.stockItems);
   const language = useLanguage();
@@ -118,7 +127,6 @@ function FilteredStock({ lowOnlyRequest }: Props) {
   const [filter, setFilter] = useState<StockFilter>(lowOnlyRequest > 0 ? 'LOW' : 'ALL');
   const [seenRequest, setSeenRequest] = useState(lowOnlyRequest);
   const [search, setSearch] = useState('');
-  const setSearchText = useRef<((text: string) => void) | null>(null);
 
   // Adjusted while rendering, so the low-stock list is the very first thing drawn.
   if (lowOnlyRequest !== seenRequest) {
@@ -158,10 +166,7 @@ function FilteredStock({ lowOnlyRequest }: Props) {
     () => (
       // Close-set, so the 48-pixel search field leaves the list its rows above an open keyboard.
       <Box sx={{ pt: 0.75, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-        <SearchWithScan>
-          <SearchInputBox hint={t('search_stock_hint')} onSearch={setSearch} setTextRef={setSearchText} />
-          <ScanStockButton setText={setSearchText} />
-        </SearchWithScan>
+        <SearchInputBox hint={t('search_stock_hint')} onSearch={setSearch} setTextRef={setSearchText} />
         <FilterChips filter={filter} lowCount={lowCount} onFilter={setFilter} />
       </Box>
     ),

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { create } from 'qrcode';
 import { useMemo } from 'react';
 import { t } from '../../../text/translate';
+import { NumberRun } from '../IsolatedText';
 
 // The blank margin a reader needs around a QR code, in modules.
 const quietZone = 4;
@@ -45,8 +46,8 @@ export function PaperCode({ code, number }: Props) {
         <rect width={size} height={size} fill="#fff" />
         <path d={d} fill="#000" />
       </svg>
-      <Typography dir="ltr" sx={{ fontWeight: 700, fontSize: '1.25rem', whiteSpace: 'nowrap' }}>
-        {number}
+      <Typography sx={{ fontWeight: 700, fontSize: '1.25rem' }}>
+        <NumberRun>{number}</NumberRun>
       </Typography>
     </Box>
   );

@@ -43,10 +43,12 @@ function historyStepped(): Promise<void> {
 
 interface Props {
   readonly onCodes: (codes: readonly string[]) => void;
+  /** In the app bar: drawn in the bar's own colour. */
+  readonly inBar?: boolean;
 }
 
 /** The scan button beside a search box or in a field. */
-export function ScanButton({ onCodes }: Props) {
+export function ScanButton({ onCodes, inBar = false }: Props) {
   const isShown = useIsShown();
   return (
     <IconButton
@@ -56,7 +58,8 @@ export function ScanButton({ onCodes }: Props) {
           if (codes && isShown()) onCodes(codes);
         })
       }
-      sx={{ color: palette.brand, width: 48, height: 48 }}
+      color={inBar ? 'inherit' : 'default'}
+      sx={{ color: inBar ? undefined : palette.brand, width: 48, height: 48 }}
     >
       <QrCodeScannerIcon />
     </IconButton>
