@@ -6,7 +6,6 @@ import { expectUrduInkWhole } from './ink';
 import { stubPrint } from './print';
 import { expectHeading, expectInkWholeFromTop, jobRecord, languages, shot, texts } from './repairHelpers';
 import { expectTouchTargets } from './touch';
-import { expectTitle, openTile } from './trade';
 
 // What the fake camera sees: a receipt of job 4812, a stock label, and the two IMEIs of a box.
 const imeis = ['490154203237518', '356938035643809'];
@@ -143,7 +142,10 @@ for (const lang of languages) {
     await expect(imeiField).toHaveValue(imeis[0]);
   });
 
-  test(`${lang}: the stock search and the new sale find an item by its scanned barcode`, async ({ page, context }) => {
+  test(`${lang}: the stock search finds an item by its scanned barcode, and the stock form takes one`, async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['camera']);
     await openApp(page, { language: lang, data: shop });
     await openTab(page, t('nav_stock'));
@@ -174,21 +176,6 @@ for (const lang of languages) {
         '"name":"Cell A12","category":"Other","purchasePrice":100,"salePrice":150,"qty":5,"lowThreshold":2,"barcode":"8964000999999"',
       ),
     );
-
-    await openTab(page, t('nav_home'));
-    await openTile(page, t('tile_sale'));
-    await page.getByRole('button', { name: t('create_new_sale') }).click();
-    await expectTitle(page, t('new_sale'));
-    // The first scan adds the line, the second raises its quantity.
-    const lines = page.getByRole('main').getByRole('list');
-    await scan(page);
-    await expect(lines.getByText('Glass A52')).toBeVisible();
-    await expect(lines).toContainText('Rs 400');
-    await scan(page);
-    await expect(lines.getByText('Glass A52')).toHaveCount(1);
-    await expect(lines).toContainText('Rs 800');
-    await expectUrduInkWhole(page, 'new sale after two scans');
-    await expectTouchTargets(page, 'new sale after two scans');
   });
 }
 

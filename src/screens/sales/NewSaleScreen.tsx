@@ -1,19 +1,17 @@
 import { Box, IconButton, Tooltip } from '@mui/material';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { useState } from 'react';
-import { stockItemForCode } from '../../data/ops/scanCodes';
 import { t } from '../../text/translate';
 import { showQuickCustomerDialog } from '../customers';
 import { AppScreen } from '../shared/AppScreen';
 import { useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
-import { ScanButton } from '../shared/scan/ScanButton';
 import { showAppSnack } from '../shared/snack';
 import { useAppParts, useLanguage, useStore } from '../shared/storeContext';
 import { TradeFormBody, useTradeDraft } from '../shared/TradeForm';
 import { itemsForSale, showAddSaleItemDialog } from './addSaleItemDialog';
 import { CustomerPicker } from './CustomerPicker';
-import { addScannedItem, type DraftSaleRow, firstShortItem, lowerRow, raiseRow, saleItemsOf } from './saleDraft';
+import { type DraftSaleRow, firstShortItem, lowerRow, raiseRow, saleItemsOf } from './saleDraft';
 
 /** The counter sale: customer, lines from stock, the amount received, a note. */
 export function NewSaleScreen() {
@@ -37,17 +35,6 @@ export function NewSaleScreen() {
 
   const raise = (index: number) => {
     const outcome = raiseRow(stock, rows, index);
-    if ('onHand' in outcome) showAppSnack(t('qty_over_stock', { qty: outcome.onHand }), true);
-    else draft.changeLines(outcome.rows);
-  };
-
-  const addScanned = (codes: readonly string[]) => {
-    const item = codes.map((code) => stockItemForCode(stock, code)).find((found) => found !== null);
-    if (!item) {
-      showAppSnack(t('scan_no_item'), true);
-      return;
-    }
-    const outcome = addScannedItem(stock, rows, item);
     if ('onHand' in outcome) showAppSnack(t('qty_over_stock', { qty: outcome.onHand }), true);
     else draft.changeLines(outcome.rows);
   };
@@ -97,7 +84,6 @@ export function NewSaleScreen() {
           onLower: () => draft.changeLines(lowerRow(rows, index)),
         })}
         onAddItem={() => void addItem()}
-        addBeside={<ScanButton onCodes={addScanned} />}
         paidLabel={t('received_amount_rs')}
         totalLabel={t('total')}
         balanceLabel={t('balance_khata')}

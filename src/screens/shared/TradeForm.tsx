@@ -117,8 +117,6 @@ interface FrameProps<L> {
   readonly party: ReactNode;
   readonly view: (line: L, index: number) => TradeLineView;
   readonly onAddItem: () => void;
-  /** Drawn before the add button, such as a scan button. */
-  readonly addBeside?: ReactNode;
   readonly paidLabel: string;
   readonly totalLabel: string;
   readonly balanceLabel: string;
@@ -134,7 +132,6 @@ export function TradeFormBody<L>({
   party,
   view,
   onAddItem,
-  addBeside,
   paidLabel,
   totalLabel,
   balanceLabel,
@@ -151,12 +148,9 @@ export function TradeFormBody<L>({
       <HeadingRow
         title={t('items_heading')}
         action={
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            {addBeside}
-            <Button startIcon={<AddIcon />} onClick={onAddItem} sx={{ minHeight: 48 }}>
-              {t('add_item')}
-            </Button>
-          </Box>
+          <Button startIcon={<AddIcon />} onClick={onAddItem} sx={{ minHeight: 48 }}>
+            {t('add_item')}
+          </Button>
         }
       />
       {lines.length === 0 ? (
