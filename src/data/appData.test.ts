@@ -55,6 +55,9 @@ const fullData: JsonObject = {
       khataPosted: false,
       createdAt: '2026-01-02T10:00:00.000',
       updatedAt: '2026-01-03T10:00:00.000123',
+      unlockCode: '',
+      unlockPattern: '2589',
+      passcodeErasedAt: null,
     },
   ],
   stockItems: [

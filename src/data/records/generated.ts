@@ -176,7 +176,10 @@ export const repairJobFits = (o: JsonObject): boolean =>
   isFlag(o.khataPosted) &&
   isText(o.createdAt) &&
   isText(o.updatedAt) &&
-  keyCount(o) === 24;
+  isText(o.unlockCode) &&
+  isText(o.unlockPattern) &&
+  isOptionalText(o.passcodeErasedAt) &&
+  keyCount(o) === 27;
 
 export function repairJobFromJson(o: JsonObject): RepairJob {
   if (repairJobFits(o)) return o as unknown as RepairJob;
@@ -207,6 +210,9 @@ export function repairJobFromJson(o: JsonObject): RepairJob {
     khataPosted: o.khataPosted === true,
     createdAt: textValue(o.createdAt),
     updatedAt: textValue(o.updatedAt),
+    unlockCode: textValue(o.unlockCode),
+    unlockPattern: textValue(o.unlockPattern),
+    passcodeErasedAt: optionalTextValue(o.passcodeErasedAt),
   };
 }
 
@@ -236,6 +242,9 @@ export function repairJobToJson(r: RepairJob): JsonObject {
     khataPosted: r.khataPosted,
     createdAt: r.createdAt,
     updatedAt: r.updatedAt,
+    unlockCode: r.unlockCode,
+    unlockPattern: r.unlockPattern,
+    passcodeErasedAt: r.passcodeErasedAt,
   };
 }
 

@@ -22,6 +22,7 @@ import { repairStatusColors } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { useAppData } from '../shared/storeContext';
 import { JobBillCard, JobInfoCard } from './JobDetailCards';
+import { PasscodeReveal } from './PasscodeReveal';
 import { type JobDetailActions, useJobDetailActions } from './useJobDetailActions';
 
 /** One job in full, where it moves through its life: status, payments, delivery, receipt. */
@@ -81,6 +82,7 @@ function JobDetailBody({
           late={isJobLate(job, dayKey(new Date()))}
           onOpenCustomer={() => actions.openCustomer(job)}
         />
+        <PasscodeReveal job={job} />
         <JobBillCard job={job} />
         <Card>
           <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
