@@ -60,7 +60,18 @@ const fullData: JsonObject = {
       passcodeErasedAt: null,
     },
   ],
-  stockItems: [{ id: 'stk_1_4', name: 'LCD', category: 'LCD', purchasePrice: 2000, salePrice: 2500, qty: 3, lowThreshold: 2 }],
+  stockItems: [
+    {
+      id: 'stk_1_4',
+      name: 'LCD',
+      category: 'LCD',
+      purchasePrice: 2000,
+      salePrice: 2500,
+      qty: 3,
+      lowThreshold: 2,
+      barcode: '8964000123454',
+    },
+  ],
   sales: [
     {
       id: 'sale_1_5',

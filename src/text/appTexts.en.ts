@@ -7,6 +7,7 @@ import { printTextsEnglish } from './appTextsPrint';
 import { profitTextsEnglish } from './appTextsProfit';
 import { repairTextsEnglish } from './appTextsRepairs';
 import { safetyTextsEnglish } from './appTextsSafety';
+import { scanTextsEnglish } from './appTextsScan';
 import { settingsTextsEnglish } from './appTextsSettings';
 import { startTextsEnglish } from './appTextsStart';
 import { tradeTextsEnglish } from './appTextsTrade';
@@ -47,4 +48,5 @@ export const appTextsEnglish = {
   ...safetyTextsEnglish,
   ...tradeTextsEnglish,
   ...settingsTextsEnglish,
+  ...scanTextsEnglish,
 } as const;

@@ -5,6 +5,7 @@ import { printTextsUrdu } from './appTextsPrint.ur';
 import { profitTextsUrdu } from './appTextsProfit.ur';
 import { repairTextsUrdu } from './appTextsRepairs.ur';
 import { safetyTextsUrdu } from './appTextsSafety.ur';
+import { scanTextsUrdu } from './appTextsScan.ur';
 import { settingsTextsUrdu } from './appTextsSettings.ur';
 import { startTextsUrdu } from './appTextsStart.ur';
 import { tradeTextsUrdu } from './appTextsTrade.ur';
@@ -43,4 +44,5 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   ...safetyTextsUrdu,
   ...tradeTextsUrdu,
   ...settingsTextsUrdu,
+  ...scanTextsUrdu,
 };

@@ -5,7 +5,8 @@ import { type ItemLine, type StockItem, stockItemCopyWith } from '../records';
 import { memoOn } from '../memo';
 import { type OpContext, type Outcome, firstOfEachId, replaceById, withoutId } from './context';
 
-export type StockFields = Omit<StockItem, 'id'>;
+/** A new item's fields; one added without a barcode has none. */
+export type StockFields = Omit<StockItem, 'id' | 'barcode'> & { readonly barcode?: string };
 
 /** Units on hand are never below zero, whoever hands in the item; no number leaves its bounds. */
 function withCountableQty(item: StockItem): StockItem {
@@ -25,6 +26,7 @@ export function addStockItem(data: AppData, ctx: OpContext, fields: StockFields)
     salePrice: fields.salePrice,
     qty: fields.qty,
     lowThreshold: fields.lowThreshold,
+    barcode: (fields.barcode ?? '').trim(),
   });
   return { data: { ...data, stockItems: [item, ...data.stockItems] }, result: item };
 }

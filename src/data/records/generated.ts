@@ -281,7 +281,8 @@ export const stockItemFits = (o: JsonObject): boolean =>
   isWhole(o.salePrice) &&
   isWhole(o.qty) &&
   isWhole(o.lowThreshold) &&
-  keyCount(o) === 7;
+  isText(o.barcode) &&
+  keyCount(o) === 8;
 
 export function stockItemFromJson(o: JsonObject): StockItem {
   if (stockItemFits(o)) return o as unknown as StockItem;
@@ -293,6 +294,7 @@ export function stockItemFromJson(o: JsonObject): StockItem {
     salePrice: wholeValue(o.salePrice, 'salePrice', 0),
     qty: wholeValue(o.qty, 'qty', 0),
     lowThreshold: wholeValue(o.lowThreshold, 'lowThreshold', 2),
+    barcode: textValue(o.barcode),
   };
 }
 
@@ -305,6 +307,7 @@ export function stockItemToJson(r: StockItem): JsonObject {
     salePrice: r.salePrice,
     qty: r.qty,
     lowThreshold: r.lowThreshold,
+    barcode: r.barcode,
   };
 }
 

@@ -156,6 +156,7 @@ export function generateShop({ years, seed, until = '2026-12-15' }: ShopOptions)
       salePrice: Math.round((purchasePrice * (1.2 + rnd.next() * 0.4)) / 10) * 10,
       qty: rnd.chance(0.12) ? rnd.int(0, 2) : rnd.int(3, 40),
       lowThreshold: rnd.int(1, 5),
+      barcode: '',
     };
   });
   const lines = (count: number): ItemLine[] =>

@@ -4,7 +4,8 @@ import { linesTotal, type RepairJob } from '../../data/records';
 import { accessoryLabel, accessoryValues, phoneDisplayName } from '../../text/labels';
 import { t } from '../../text/translate';
 import { AmountField } from '../shared/AmountField';
-import { leftToRightInput } from '../shared/leftToRight';
+import { ImeiField } from '../shared/ImeiField';
+import { ImeiScanButton } from '../shared/scan/ScanButton';
 import { AppScreen } from '../shared/AppScreen';
 import { isolateUserText } from '../shared/bidi';
 import { IsolatedText } from '../shared/IsolatedText';
@@ -114,7 +115,12 @@ function JobFormBody({ job, form }: { readonly job: RepairJob | undefined; reado
           {field('model', t('model_required'))}
         </Box>
         {/* A row of its own: half a phone's width holds about ten of an IMEI's fifteen digits. */}
-        {field('imei', 'IMEI', { slotProps: { htmlInput: { autoComplete: 'off' }, input: leftToRightInput } })}
+        <ImeiField
+          label="IMEI"
+          value={draft.imei}
+          onChange={(imei) => edit({ imei })}
+          end={<ImeiScanButton onImei={(imei) => edit({ imei })} />}
+        />
         {field('color', t('color'))}
         {!job && draft.phoneId === null && (
           <FormControlLabel

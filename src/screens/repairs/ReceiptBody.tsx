@@ -1,6 +1,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import type { AppData } from '../../data/appData';
 import { customerById, customerName } from '../../data/ops/customers';
+import { jobReceiptCode } from '../../data/ops/scanCodes';
 import { jobBalance, type RepairJob } from '../../data/records';
 import { formatDateDisplay, formatRs } from '../../text/format';
 import { accessoryLabel, jobPhoneTitle, repairStatusLabel } from '../../text/labels';
@@ -12,6 +13,7 @@ import { IsolatedText, NumberRun } from '../shared/IsolatedText';
 import { balanceColor } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { _PrintedReceiptHeader } from '../shared/PrintedReceiptHeader';
+import { PaperCode } from '../shared/print/PaperCode';
 
 /** The repair receipt itself: drawn in the card on screen and, the same, on paper. */
 export function ReceiptBody({ data, job }: { readonly data: Pick<AppData, 'customers' | 'settings'>; readonly job: RepairJob }) {
@@ -72,6 +74,7 @@ export function ReceiptBody({ data, job }: { readonly data: Pick<AppData, 'custo
           </Typography>
         </>
       )}
+      <PaperCode code={jobReceiptCode(job.jobNo)} number={`#${job.jobNo}`} />
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import BuildIcon from '@mui/icons-material/Build';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { customerName } from '../../data/ops/customers';
+import { jobForCode } from '../../data/ops/scanCodes';
 import { dayKey, dayToken, isJobLate, type JobFilter, jobSearchSteps, lateJobCount, searchJobs } from '../../data/ops/jobSearch';
 import { type RepairJob, repairStatuses } from '../../data/records';
 import { repairStatusLabel } from '../../text/labels';
@@ -11,6 +12,8 @@ import { EmptyStateView } from '../shared/EmptyStateView';
 import { type FilterChip, FilterChipRow } from '../shared/FilterChipRow';
 import { runWhenIdle } from '../shared/idleSteps';
 import { SearchInputBox } from '../shared/SearchInputBox';
+import { ScanButton } from '../shared/scan/ScanButton';
+import { showAppSnack } from '../shared/snack';
 import { useAppParts, useLanguage } from '../shared/storeContext';
 import { VirtualCardList } from '../shared/VirtualCardList';
 import { openJobDetail, openNewJobForm } from './openers';
@@ -24,7 +27,7 @@ const newJob = () => void openNewJobForm();
 export default function RepairingScreen() {
   useLanguage();
   return (
-    <TabScreen title={t('repairing_title')} addLabel={t('new_job')} onAdd={newJob}>
+    <TabScreen title={t('repairing_title')} addLabel={t('new_job')} onAdd={newJob} actions={<ScanJobButton />}>
       <SearchedJobs />
     </TabScreen>
   );
@@ -46,6 +49,17 @@ const JobFilterChips = memo(function JobFilterChips({ filter, lateCount, onFilte
   ];
   return <FilterChipRow label={t('status_label')} chips={chips} selected={filter} onSelect={onFilter} />;
 });
+
+/** Opens the job of a scanned receipt, or of a scanned IMEI. */
+function ScanJobButton() {
+  const data = useAppParts('jobs');
+  const open = (codes: readonly string[]) => {
+    const job = codes.map((code) => jobForCode(data, code)).find((found) => found !== null);
+    if (job) openJob(job);
+    else showAppSnack(t('scan_no_job'), true);
+  };
+  return <ScanButton onCodes={open} inBar />;
+}
 
 /** The search, the chips and the jobs they let through: drawn again for each search, the screen around it is not. */
 function SearchedJobs() {

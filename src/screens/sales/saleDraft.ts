@@ -52,6 +52,22 @@ export function raiseRow(
   return { rows: rows.map((r, i) => (i === index ? { ...r, qty: r.qty + 1 } : r)) };
 }
 
+/**
+ * A scanned item: its row raised by a unit when the sale has one, else a new row of one at its
+ * sale price. Answers the count on hand when the stock cannot give one more.
+ */
+export function addScannedItem(
+  data: Pick<AppData, 'stockItems'>,
+  rows: readonly DraftSaleRow[],
+  item: StockItem,
+): { readonly rows: readonly DraftSaleRow[] } | { readonly onHand: number } {
+  const index = rows.findIndex((row) => row.item.id === item.id);
+  if (index >= 0) return raiseRow(data, rows, index);
+  const onHand = stockItemById(data, item.id)?.qty ?? 0;
+  if (onHand < 1) return { onHand };
+  return { rows: [...rows, { item, qty: 1, price: item.salePrice }] };
+}
+
 /** A row lowered by a unit, never below one (the row's delete button removes it). */
 export function lowerRow(rows: readonly DraftSaleRow[], index: number): readonly DraftSaleRow[] {
   return rows.map((r, i) => (i === index && r.qty > 1 ? { ...r, qty: r.qty - 1 } : r));
