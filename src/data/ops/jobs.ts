@@ -2,7 +2,7 @@
 import { jobPhoneTitle } from '../../text/labels';
 import { t } from '../../text/translate';
 import type { AppData } from '../appData';
-import { checkAmount, checkJobNo, checkTotal, checkedLinesTotal } from '../bounds';
+import { checkAmount, checkDays, checkJobNo, checkTotal, checkedLinesTotal } from '../bounds';
 import { type PhoneDevice, type RepairJob, type RepairPart, type RepairStatus, jobBalance, repairJobCopyWith } from '../records';
 import { settingsCopyWith } from '../settings';
 import { type OpContext, type Outcome, findById, replaceById, withoutId } from './context';
@@ -27,7 +27,10 @@ export type NewJob = Pick<
   | 'expectedDate'
   | 'technicianNote'
   | 'warrantyNote'
->;
+> & {
+  /** Days of warranty after delivery; the settings' default when not given. */
+  readonly warrantyDays?: number;
+};
 
 /** The parts' charge, every line and the sum inside their bounds. */
 function partsCharge(parts: readonly RepairPart[]): number {
@@ -50,6 +53,7 @@ export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome
   const partsTotal = partsCharge(input.partsUsed);
   checkCharges(input.estimate, partsTotal);
   checkAmount('advance', input.advance);
+  const warrantyDays = checkDays('warrantyDays', input.warrantyDays ?? data.settings.defaultWarrantyDays);
   const job: RepairJob = {
     id: ctx.newId('job'),
     jobNo,
@@ -75,6 +79,9 @@ export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome
     khataPosted: false,
     createdAt: ctx.now,
     updatedAt: ctx.now,
+    warrantyDays,
+    readyAt: null,
+    warrantyClaimOf: null,
   };
   const changes = addLineChanges(new Map(), input.partsUsed, -1);
   return {
@@ -121,6 +128,7 @@ export function updateJob(data: AppData, ctx: OpContext, job: RepairJob): Outcom
   checkCharges(job.estimate, partsTotal);
   checkAmount('advance', job.advance);
   checkTotal('paidAmount', job.paidAmount);
+  checkDays('warrantyDays', job.warrantyDays);
   const next: RepairJob = { ...job, partsTotal, updatedAt: ctx.now };
   return {
     data: { ...data, jobs: replaceById(data.jobs, next), stockItems: adjustStockQuantities(data.stockItems, changes) },
@@ -133,7 +141,9 @@ export function updateJobStatus(data: AppData, ctx: OpContext, id: string, statu
   if (status === 'delivered') return deliverJob(data, ctx, id, 0);
   const job = jobById(data, id);
   if (job === null) return null;
-  return { ...data, jobs: replaceById(data.jobs, repairJobCopyWith(job, { status, updatedAt: ctx.now })) };
+  // The day it became ready is kept, so the shop can see how long a phone waits for its owner.
+  const readyAt = status === 'ready' && job.status !== 'ready' ? ctx.now : undefined;
+  return { ...data, jobs: replaceById(data.jobs, repairJobCopyWith(job, { status, updatedAt: ctx.now, readyAt })) };
 }
 
 /** Null for an amount of 0 or less, or no such job. The ledger is never touched here. */

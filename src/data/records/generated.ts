@@ -176,7 +176,10 @@ export const repairJobFits = (o: JsonObject): boolean =>
   isFlag(o.khataPosted) &&
   isText(o.createdAt) &&
   isText(o.updatedAt) &&
-  keyCount(o) === 24;
+  isWhole(o.warrantyDays) &&
+  isOptionalText(o.readyAt) &&
+  isOptionalText(o.warrantyClaimOf) &&
+  keyCount(o) === 27;
 
 export function repairJobFromJson(o: JsonObject): RepairJob {
   if (repairJobFits(o)) return o as unknown as RepairJob;
@@ -207,6 +210,9 @@ export function repairJobFromJson(o: JsonObject): RepairJob {
     khataPosted: o.khataPosted === true,
     createdAt: textValue(o.createdAt),
     updatedAt: textValue(o.updatedAt),
+    warrantyDays: wholeValue(o.warrantyDays, 'warrantyDays', 0),
+    readyAt: optionalTextValue(o.readyAt),
+    warrantyClaimOf: optionalTextValue(o.warrantyClaimOf),
   };
 }
 
@@ -236,6 +242,9 @@ export function repairJobToJson(r: RepairJob): JsonObject {
     khataPosted: r.khataPosted,
     createdAt: r.createdAt,
     updatedAt: r.updatedAt,
+    warrantyDays: r.warrantyDays,
+    readyAt: r.readyAt,
+    warrantyClaimOf: r.warrantyClaimOf,
   };
 }
 

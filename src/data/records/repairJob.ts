@@ -34,6 +34,10 @@ export const repairJobRecord = describeRecord('repairJob', {
   khataPosted: flag(),
   createdAt: text(),
   updatedAt: text(),
+  // Kept after the older keys, so files written before them read as they did.
+  warrantyDays: whole(0),
+  readyAt: optionalText(),
+  warrantyClaimOf: optionalText(),
 });
 
 export type RepairJob = RecordOf<typeof repairJobRecord>;
