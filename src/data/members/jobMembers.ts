@@ -52,7 +52,10 @@ export function jobMembers<TBase extends StoreClass>(Base: TBase) {
     /** The warranty new jobs get and the days after which a ready phone counts as uncollected. */
     async updateDeskSettings(defaultWarrantyDays: number, uncollectedDays: number): Promise<void> {
       checkDeskDays(defaultWarrantyDays, uncollectedDays);
-      await commit(this, { ...this.data, settings: settingsCopyWith(this.data.settings, { defaultWarrantyDays, uncollectedDays }) });
+      await commit(this, {
+        ...this.data,
+        settings: settingsCopyWith(this.data.settings, { defaultWarrantyDays, uncollectedDays }),
+      });
     }
 
     /** Saves also when no job had the id. */

@@ -125,3 +125,12 @@ export function checkDeskDays(warrantyDays: number, uncollectedDays: number): vo
   checkDays('uncollectedDays', uncollectedDays);
   if (uncollectedDays < 1) throw new RangeError('uncollectedDays is below one day');
 }
+
+/** A typed count of days: digits from 0 up to the bound, blanks around ignored, empty as 0; else null. */
+export function readDayCount(text: string): number | null {
+  const digits = text.trim();
+  if (digits === '') return 0;
+  if (!/^\d+$/.test(digits)) return null;
+  const days = Number(digits);
+  return days <= maxDays ? days : null;
+}

@@ -29,6 +29,7 @@ import { useCloseLayer, useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { runStoreChange } from '../shared/runStoreChange';
 import { useAppData, useStore } from '../shared/storeContext';
+import { JobAftercareCard } from './JobAftercareCard';
 import { JobBillCard, JobInfoCard } from './JobDetailCards';
 import { showAddPaymentDialog, showDeliverDialog } from './jobDialogs';
 import { openJobEditForm, openRepairReceipt } from './openers';
@@ -104,6 +105,7 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
           onOpenCustomer={() => void openCustomerPage(job.customerId)}
         />
         <JobBillCard job={job} />
+        <JobAftercareCard data={data} job={job} />
         <Card>
           <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
             <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{t('change_status')}</Typography>

@@ -103,6 +103,7 @@ export default function JobFormScreen({ job, customerId }: Props) {
         expectedDate: draft.expectedDate,
         technicianNote: draft.technicianNote,
         warrantyNote: draft.warrantyNote,
+        warrantyDays: check.warrantyDays,
       };
       if (savesNewPhone(draft)) await store.createJobWithNewPhone(intake);
       else await store.createJob({ ...intake, phoneId: draft.phoneId });
@@ -248,7 +249,16 @@ export default function JobFormScreen({ job, customerId }: Props) {
         />
         {/* Raised labels: the ٹ of the resting Urdu label rises past its box. */}
         {field('technicianNote', t('tech_note'), raisedLabel)}
-        {field('warrantyNote', t('warranty_note'), raisedLabel)}
+        <Box sx={pairSx}>
+          {field('warrantyNote', t('warranty_note'), raisedLabel)}
+          <AmountField
+            label={t('warranty_days_label')}
+            value={draft.warrantyDays}
+            error={errors.warrantyDays && t(errors.warrantyDays)}
+            raisedLabel
+            onChange={(text) => editText('warrantyDays', text)}
+          />
+        </Box>
         <DraftTotalsCard estimate={amount(draft.estimate)} advance={amount(draft.advance)} partsTotal={linesTotal(draft.parts)} />
         <HeldSubmitButton holdRef={holdButton} variant="contained" size="large" startIcon={<SaveIcon />} sx={{ minHeight: 52 }}>
           {t('save_job')}
@@ -259,7 +269,7 @@ export default function JobFormScreen({ job, customerId }: Props) {
 }
 
 type TextFieldName = 'brand' | 'model' | 'imei' | 'color' | 'problem' | 'technicianNote' | 'warrantyNote';
-type AmountFieldName = 'estimate' | 'advance';
+type AmountFieldName = 'estimate' | 'advance' | 'warrantyDays';
 type TableCheckedField = keyof DraftErrors & TextFieldName;
 type CheckedField = TableCheckedField | AmountFieldName;
 

@@ -66,7 +66,7 @@ describe('editedJob', () => {
     [0, 0, 700, 700],
   ])('advance %i with %i paid, changed to %i, leaves %i paid', (advance, paid, newAdvance, stored) => {
     const job = aJob({ advance, paidAmount: paid });
-    const ok = { customerId: job.customerId, estimate: job.estimate, advance: newAdvance };
+    const ok = { customerId: job.customerId, estimate: job.estimate, advance: newAdvance, warrantyDays: 0 };
     expect(editedJob(job, initialDraft(data, job), ok, null).paidAmount).toBe(stored);
   });
 
@@ -79,6 +79,7 @@ describe('editedJob', () => {
         customerId: job.customerId,
         estimate: 0,
         advance: 0,
+        warrantyDays: 0,
       },
       null,
     );

@@ -11,6 +11,7 @@ import { isolate } from '../shared/bidi';
 import { IsolatedText } from '../shared/IsolatedText';
 import { palette } from '../shared/palette';
 import { useAppData, useStore } from '../shared/storeContext';
+import { WarrantyClaimsCard } from './WarrantyClaimsCard';
 import { PeriodChart } from './PeriodChart';
 
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
@@ -62,6 +63,7 @@ export default function ReportsScreen() {
             <_AmountLine label={t('current_stock_value')} amount={totalStockValue(data)} emphasis color={palette.brand} />
           </CardContent>
         </Card>
+        <WarrantyClaimsCard data={data} now={now} />
         <PeriodChart
           title={t('chart_days_title')}
           points={lastDays(data, now, 30)}
