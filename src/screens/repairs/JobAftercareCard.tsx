@@ -42,7 +42,11 @@ export function JobAftercareCard({ data, job }: { readonly data: AppData; readon
   if (!delivered && original === null && claims.length === 0 && !marks.uncollected && !marks.claim) return null;
 
   const openClaim = async () => {
-    const confirmed = await showConfirmDialog(t('warranty_claim_title'), t('warranty_claim_msg', { jobNo: String(job.jobNo) }));
+    const confirmed = await showConfirmDialog(
+      t('warranty_claim_title'),
+      t('warranty_claim_msg', { jobNo: String(job.jobNo) }),
+      t('warranty_claim_action'),
+    );
     if (!confirmed || !isShown()) return;
     const outcome = await runStoreChange(() => store.createWarrantyClaim(job.id), isShown);
     if (outcome.done && outcome.value !== null && isShown()) void openJobDetail(outcome.value.id);
@@ -59,7 +63,7 @@ export function JobAftercareCard({ data, job }: { readonly data: AppData; readon
   };
   const link = (other: RepairJob, label: string) => (
     <Button key={other.id} variant="outlined" startIcon={<LinkIcon />} onClick={() => void openJobDetail(other.id)} sx={buttonSx}>
-      {label}
+      <IsolatedText text={label} />
     </Button>
   );
 
@@ -78,8 +82,8 @@ export function JobAftercareCard({ data, job }: { readonly data: AppData; readon
             )}
           </Typography>
         )}
-        {original && link(original, t('claim_of_job', { jobNo: String(original.jobNo) }))}
-        {claims.map((claim) => link(claim, t('claimed_in_job', { jobNo: String(claim.jobNo) })))}
+        {original && link(original, t('claim_of_job', { job: jobNoText(original) }))}
+        {claims.map((claim) => link(claim, t('claimed_in_job', { job: jobNoText(claim) })))}
         {delivered && (
           <Button variant="outlined" startIcon={<ReplayIcon />} onClick={() => void openClaim()} sx={buttonSx}>
             {t('warranty_claim_action')}
@@ -104,5 +108,8 @@ export function JobAftercareCard({ data, job }: { readonly data: AppData; readon
     </Card>
   );
 }
+
+// "#12" kept in its own order inside an Urdu sentence.
+const jobNoText = (job: RepairJob) => isolate(`#${job.jobNo}`);
 
 const buttonSx = { minHeight: 48, justifyContent: 'flex-start' } as const;

@@ -98,6 +98,7 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
       }
     >
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <JobAftercareCard data={data} job={job} />
         <JobInfoCard
           data={data}
           job={job}
@@ -105,7 +106,6 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
           onOpenCustomer={() => void openCustomerPage(job.customerId)}
         />
         <JobBillCard job={job} />
-        <JobAftercareCard data={data} job={job} />
         <Card>
           <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
             <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{t('change_status')}</Typography>
