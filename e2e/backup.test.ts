@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 import Papa from 'papaparse';
-import { customerRecord, khataRecord, openApp, readData, readDataFile, stockRecord, writeDataFile } from './helpers';
+import {
+  type ShopData,
+  customerRecord,
+  khataRecord,
+  openApp,
+  readData,
+  readDataFile,
+  stockRecord,
+  writeDataFile,
+} from './helpers';
 import { downloadOf, inLanguage, languages, pickFile, saveAsDownload, text, todayStamp } from './settingsHelpers';
 import { expectMessagesClear } from './touch';
 
@@ -21,7 +30,7 @@ const theirBackup = JSON.stringify({
     purchases: [],
     khataEntries: [khataRecord({ customerId: 'c_their', name: 'Bilal', direction: 'lene', amount: 500 })],
     settings: { shopName: 'Their Shop', language: 'ur' },
-  },
+  } satisfies ShopData,
 });
 
 for (const lang of languages) {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { aPhone } from '../src/data/testing/factories';
 import { chooseFromMenu, customerRecord, dialog, expectSaved, khataRecord, listRow, openApp, openTab, readData } from './helpers';
 
 test('a first customer is added from the empty list, refused without name and mobile, and kept after a reload', async ({
@@ -118,17 +119,18 @@ test('the search narrows the list, says when nothing matches, and survives a vis
 test('deleting asks first: cancel keeps the customer, confirm removes them and their phones', async ({ page }) => {
   const ali = customerRecord({ name: 'Ali Raza' });
   const sara = customerRecord({ name: 'Sara Khan' });
-  const phone = (id: string, customerId: string) => ({
-    id,
-    customerId,
-    brand: 'Samsung',
-    model: 'A12',
-    imei1: '',
-    imei2: '',
-    color: '',
-    ramStorage: '',
-    note: '',
-  });
+  const phone = (id: string, customerId: string) =>
+    aPhone({
+      id,
+      customerId,
+      brand: 'Samsung',
+      model: 'A12',
+      imei1: '',
+      imei2: '',
+      color: '',
+      ramStorage: '',
+      note: '',
+    });
   await openApp(page, { language: 'en', data: { customers: [ali, sara], phones: [phone('p1', ali.id), phone('p2', sara.id)] } });
   await openTab(page, 'Customers');
 

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { appDataFromText, appDataToText, freshDefaultData } from '../src/data/appData';
 import { generatedShop, openAppOnShop } from './generatedShop';
 import {
+  type ShopData,
   bottomNav,
   customerRecord,
   dataFileName,
@@ -214,7 +215,7 @@ for (const [leftover, content, shown] of [
     const text = JSON.stringify({
       customers: [customerRecord({ name: 'Bilal Ahmed' })],
       settings: { shopName: 'Recovered Mobiles', language: 'en' },
-    });
+    } satisfies ShopData);
     // A scratch file the worker had sized but not yet filled ends in zero bytes.
     await writeDataFile(page, content === 'whole' ? text : text.slice(0, 40) + '\0'.repeat(40), leftover);
     await page.evaluate(

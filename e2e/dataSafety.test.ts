@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  type ShopData,
   bottomNav,
   chooseFromMenu,
   dialog,
@@ -123,7 +124,7 @@ async function idbHoldsDataFile(page: Page): Promise<boolean> {
   });
 }
 
-const idbShop = JSON.stringify({ customers: [], settings: { shopName: 'Idb Mobiles', language: 'en' } });
+const idbShop = JSON.stringify({ customers: [], settings: { shopName: 'Idb Mobiles', language: 'en' } } satisfies ShopData);
 
 test('data kept in IndexedDB moves into the file system once, and is there after a reload', async ({ page }) => {
   await page.goto('/');

@@ -1,31 +1,44 @@
 /** Shared steps for the browser tests: start the app on a given data file, read the file back. */
 import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
-import type { Customer, KhataEntry, StockItem } from '../src/data/records';
+import type { Customer, KhataEntry, PhoneDevice, Purchase, RepairJob, Sale, StockItem } from '../src/data/records';
+import type { AppSettings } from '../src/data/settings';
 import { aCustomer, aStockItem, anEntry } from '../src/data/testing/factories';
 
 export const dataFileName = 'velmora_data.json';
 
-/** A data file as the app writes it; any list or setting left out takes its reading default. */
-export interface DataFile {
-  readonly customers?: readonly object[];
-  readonly phones?: readonly object[];
-  readonly jobs?: readonly object[];
-  readonly stockItems?: readonly object[];
-  readonly sales?: readonly object[];
-  readonly purchases?: readonly object[];
-  readonly khataEntries?: readonly object[];
-  readonly settings?: Readonly<Record<string, unknown>>;
+/**
+ * A data file for a test to start on, of whole records (made by the factories), so a fixture with
+ * a misspelt or missing field fails the type check. Lists and settings left out take their
+ * reading defaults.
+ */
+export interface ShopData {
+  readonly customers?: readonly Customer[];
+  readonly phones?: readonly PhoneDevice[];
+  readonly jobs?: readonly RepairJob[];
+  readonly stockItems?: readonly StockItem[];
+  readonly sales?: readonly Sale[];
+  readonly purchases?: readonly Purchase[];
+  readonly khataEntries?: readonly KhataEntry[];
+  readonly settings?: Partial<AppSettings>;
 }
+
+/**
+ * The data file as the app wrote it, read back by a test: the same lists, looked into by the test
+ * as it needs.
+ */
+export type DataFile = { readonly [K in Exclude<keyof ShopData, 'settings'>]?: readonly object[] } & {
+  readonly settings?: Readonly<Record<string, unknown>>;
+};
 
 export interface OpenOptions {
   /** "en" or "ur"; written into the data file's settings before the app starts. */
   readonly language?: 'en' | 'ur';
   /** Records and settings to start with. */
-  readonly data?: DataFile;
+  readonly data?: ShopData;
 }
 
 /** Writes the data file (or any text, to test unreadable files) into the page origin's OPFS. */
-export async function writeDataFile(page: Page, content: DataFile | string, fileName = dataFileName): Promise<void> {
+export async function writeDataFile(page: Page, content: ShopData | string, fileName = dataFileName): Promise<void> {
   const text = typeof content === 'string' ? content : JSON.stringify(content);
   await page.evaluate(
     async ([name, body]) => {

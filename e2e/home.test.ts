@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { KhataDirection, KhataKind } from '../src/data/records';
+import { aJob, aSale, anEntry } from '../src/data/testing/factories';
 import { englishTexts } from '../src/text/englishTexts';
 import { urduTexts } from '../src/text/urduTexts';
 import { bottomNav, openApp, placeOfText, stockRecord } from './helpers';
@@ -11,19 +13,21 @@ test.describe.configure({ timeout: 90_000 });
 const texts = { en: englishTexts, ur: urduTexts } as const;
 const now = new Date(2026, 2, 15, 10, 30, 0);
 
-const sale = (id: string, total: number, date: string) => ({ id, customerId: '', items: [], total, paid: 0, date, note: '' });
-const credit = (id: string, direction: string, kind: string, amount: number) => ({
-  id,
-  partyType: 'customer',
-  partyId: 'c1',
-  partyName: 'A',
-  direction,
-  kind,
-  amount,
-  date: '2026-03-01T10:00:00.000',
-  note: '',
-});
-const deliveredJob = {
+const sale = (id: string, total: number, date: string) =>
+  aSale({ id, customerId: '', items: [], total, paid: 0, date, note: '' });
+const credit = (id: string, direction: KhataDirection, kind: KhataKind, amount: number) =>
+  anEntry({
+    id,
+    partyType: 'customer',
+    partyId: 'c1',
+    partyName: 'A',
+    direction,
+    kind,
+    amount,
+    date: '2026-03-01T10:00:00.000',
+    note: '',
+  });
+const deliveredJob = aJob({
   id: 'job_h1',
   jobNo: 1,
   customerId: '',
@@ -48,7 +52,7 @@ const deliveredJob = {
   khataPosted: false,
   createdAt: '2026-02-01T10:00:00.000',
   updatedAt: '2026-03-15T09:00:00.000',
-};
+});
 
 function summaryTile(page: Page, title: string) {
   return page.getByRole('group', { name: /—/ }).getByRole('button', { name: new RegExp(`^${title}`) });
@@ -142,18 +146,21 @@ test('the backup reminder shows when no backup is recent, opens the settings, an
   await expect(reminder).toHaveCount(0);
 });
 
-// A long name in the other script than the screen's: its first letters stay in view and the cut
-// falls at the name's own end, in the top bar and on the card.
+// A long name in the other script than the screen's: its first letters stay in view. The top bar
+// shows it whole on two lines; on the card the cut falls at the name's own end.
 for (const [lang, shopName] of [
   ['ur', 'Al-Noor Mobile Repair and Accessories Centre'],
   ['en', 'النور موبائل ریپئرنگ اینڈ ایکسیسریز سینٹر'],
 ] as const) {
   test(`${lang}: a long shop name in the other script keeps its beginning`, async ({ page }) => {
     await openApp(page, { language: lang, data: { settings: { shopName } } });
-    for (const name of [page.getByRole('heading', { level: 1 }), page.getByTestId('header-shop-name')]) {
+    for (const [name, cut] of [
+      [page.getByRole('heading', { level: 1 }), false],
+      [page.getByTestId('header-shop-name'), true],
+    ] as const) {
       await expect(name).toHaveText(shopName);
       const { box, part: first, overflows } = await placeOfText(name, shopName.slice(0, 1));
-      expect(overflows).toBe(true);
+      expect(overflows).toBe(cut);
       expect(first).not.toBeNull();
       expect(first![0]).toBeGreaterThanOrEqual(box[0]);
       expect(first![1]).toBeLessThanOrEqual(box[1]);

@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { KhataEntry } from '../src/data/records';
+import { anEntry } from '../src/data/testing/factories';
 import { englishTexts } from '../src/text/englishTexts';
 import { urduTexts } from '../src/text/urduTexts';
 import { customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData } from './helpers';
@@ -22,8 +24,8 @@ interface Entry {
 }
 
 let serial = 0;
-function entry(o: Partial<Entry> & { date: string }) {
-  return {
+function entry(o: Partial<Entry> & { date: string }): KhataEntry {
+  return anEntry({
     id: `kh_e2e_k${String(++serial)}`,
     partyType: 'customer',
     partyId: '',
@@ -33,7 +35,7 @@ function entry(o: Partial<Entry> & { date: string }) {
     amount: 0,
     note: '',
     ...o,
-  };
+  });
 }
 
 /** Records what the app hands to WhatsApp instead of leaving the page. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addFingerprint } from './fingerprint';
-import { customerRecord, openApp, readData, writeDataFile } from './helpers';
+import { type ShopData, customerRecord, openApp, readData, writeDataFile } from './helpers';
 import {
   downloadOf,
   inLanguage,
@@ -17,7 +17,7 @@ const damaged = (() => {
   const good = JSON.stringify({
     customers: [customerRecord({ id: 'c_kept', name: 'Kept Customer' }), customerRecord({ id: 'c_cut', name: 'Cut' })],
     settings: { shopName: 'Locked Mobiles' },
-  });
+  } satisfies ShopData);
   return good.slice(0, good.indexOf('"c_cut"') + 12);
 })();
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { customerRecord, dialog, khataRecord, listRow, openApp, openTab, stockRecord } from './helpers';
+import { aPurchase, aPurchaseItem } from '../src/data/testing/factories';
 import { expectNumbersInOrder } from './numberOrder';
 import { jobRecord, languages, saleRecord, shot, texts } from './repairHelpers';
 
@@ -23,15 +24,15 @@ const shop = {
   ],
   sales: [saleRecord({ customerId: urduName.id, total: 2500, paid: 1000, id: 'sale_1' })],
   purchases: [
-    {
+    aPurchase({
       id: 'pur_1',
       supplierName: 'حافظ موبائل 2',
-      items: [{ stockItemId: 'stk_lcd', name: 'ایل سی ڈی', qty: 2, cost: 500 }],
+      items: [aPurchaseItem({ stockItemId: 'stk_lcd', name: 'ایل سی ڈی', qty: 2, cost: 500 })],
       total: 1000,
       paid: 1000,
       date: '2026-01-14T12:00:00.000',
       note: '',
-    },
+    }),
   ],
   stockItems: [stockRecord({ name: 'ایل سی ڈی', qty: 12, salePrice: 800, id: 'stk_lcd' })],
   khataEntries: [

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { aPurchase, anEntry } from '../src/data/testing/factories';
 import { dialog, expectSaved, listRow, openApp, openTab, readData, stockRecord } from './helpers';
 import { expectTitle, fill, type Lang, openTile, textsOf } from './trade';
 
@@ -89,21 +90,22 @@ for (const lang of ['en', 'ur'] as const) {
   });
 
   test(`${lang}: supplier suggestions follow the typing, and an unpaid rest becomes a payable`, async ({ page }) => {
-    const purchase = (supplierName: string) => ({
-      id: `pur_${supplierName}`,
-      supplierName,
-      items: [],
-      total: 0,
-      paid: 0,
-      date: '2026-12-01T10:00:00.000',
-      note: '',
-    });
+    const purchase = (supplierName: string) =>
+      aPurchase({
+        id: `pur_${supplierName}`,
+        supplierName,
+        items: [],
+        total: 0,
+        paid: 0,
+        date: '2026-12-01T10:00:00.000',
+        note: '',
+      });
     await openApp(page, {
       language: lang,
       data: {
         purchases: [purchase('City Traders'), purchase('Lahore Mobiles')],
         khataEntries: [
-          {
+          anEntry({
             id: 'kh_1',
             partyType: 'supplier',
             partyId: 'Hafeez Centre',
@@ -113,7 +115,7 @@ for (const lang of ['en', 'ur'] as const) {
             amount: 100,
             date: '2026-12-01T10:00:00.000',
             note: '',
-          },
+          }),
         ],
       },
     });

@@ -2,6 +2,8 @@
 import { expect, type Page } from '@playwright/test';
 import { expectUrduInkWhole } from './ink';
 import { expectNumbersInOrder } from './numberOrder';
+import { type ItemLine, type PhoneDevice, type RepairJob, type RepairStatus, type Sale, linesTotal } from '../src/data/records';
+import { aJob, aLine, aPhone, aSale } from '../src/data/testing/factories';
 import type { AppTextKey } from '../src/text/appTexts';
 import { appTextsEnglish } from '../src/text/appTexts.en';
 import { appTextsUrdu } from '../src/text/appTexts.ur';
@@ -23,7 +25,9 @@ export function texts(lang: Lang) {
 }
 
 let serial = 0;
+const received = '2026-01-12T09:30:00.000';
 
+/** A job record for a data file, taken in on the 12th of January 2026; paid what was advanced unless given. */
 export function jobRecord(o: {
   customerId: string;
   jobNo: number;
@@ -31,19 +35,19 @@ export function jobRecord(o: {
   model?: string;
   imei?: string;
   problem?: string;
-  status?: string;
+  status?: RepairStatus;
   estimate?: number;
   advance?: number;
   paidAmount?: number;
-  parts?: readonly { stockItemId: string; name: string; qty: number; price: number }[];
+  parts?: readonly ItemLine[];
   expectedDate?: string | null;
   khataPosted?: boolean;
   deliveredDate?: string | null;
   accessories?: readonly string[];
   id?: string;
-}) {
-  const parts = o.parts ?? [];
-  return {
+}): RepairJob {
+  const parts = (o.parts ?? []).map((p) => aLine(p));
+  return aJob({
     id: o.id ?? `job_e2e_${++serial}`,
     jobNo: o.jobNo,
     customerId: o.customerId,
@@ -59,16 +63,16 @@ export function jobRecord(o: {
     paidAmount: o.paidAmount ?? o.advance ?? 0,
     status: o.status ?? 'received',
     partsUsed: parts,
-    partsTotal: parts.reduce((s, p) => s + p.qty * p.price, 0),
+    partsTotal: linesTotal(parts),
     technicianNote: '',
     warrantyNote: '',
-    dateReceived: '2026-01-12T09:30:00.000',
+    dateReceived: received,
     expectedDate: o.expectedDate ?? null,
     deliveredDate: o.deliveredDate ?? null,
     khataPosted: o.khataPosted ?? false,
-    createdAt: '2026-01-12T09:30:00.000',
-    updatedAt: '2026-01-12T09:30:00.000',
-  };
+    createdAt: received,
+    updatedAt: received,
+  });
 }
 
 export function phoneRecord(o: {
@@ -78,8 +82,8 @@ export function phoneRecord(o: {
   imei1?: string;
   color?: string;
   id?: string;
-}) {
-  return {
+}): PhoneDevice {
+  return aPhone({
     id: o.id ?? `phone_e2e_${++serial}`,
     customerId: o.customerId,
     brand: o.brand,
@@ -89,19 +93,20 @@ export function phoneRecord(o: {
     color: o.color ?? '',
     ramStorage: '',
     note: '',
-  };
+  });
 }
 
-export function saleRecord(o: { customerId: string; total: number; paid: number; id?: string }) {
-  return {
+/** A sale of one charger for the whole total, on the 15th of January 2026. */
+export function saleRecord(o: { customerId: string; total: number; paid: number; id?: string }): Sale {
+  return aSale({
     id: o.id ?? `sale_e2e_${++serial}`,
     customerId: o.customerId,
-    items: [{ stockItemId: 'stk_x', name: 'Charger', qty: 1, price: o.total }],
+    items: [aLine({ stockItemId: 'stk_x', name: 'Charger', qty: 1, price: o.total })],
     total: o.total,
     paid: o.paid,
     date: '2026-01-15T12:00:00.000',
     note: '',
-  };
+  });
 }
 
 /** Saves a screenshot for a look by eye when SHOTS is set; does nothing otherwise. */

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { aPhone } from '../src/data/testing/factories';
 import { type DataFile, customerRecord, dialog, expectSaved, listRow, openApp, openTab, readData, stockRecord } from './helpers';
 import { expectUrduInkWhole } from './ink';
 import { expectNumbersInOrder } from './numberOrder';
@@ -138,7 +139,7 @@ for (const lang of languages) {
   }) => {
     const ali = customerRecord({ name: 'Ali Raza', id: 'cust_ali' });
     const sara = customerRecord({ name: 'Sara Khan', mobile: '03217654321', id: 'cust_sara' });
-    const phone = {
+    const phone = aPhone({
       id: 'phone_ali',
       customerId: ali.id,
       brand: 'Oppo',
@@ -148,7 +149,7 @@ for (const lang of languages) {
       color: 'Blue',
       ramStorage: '',
       note: '',
-    };
+    });
     await openApp(page, { language: lang, data: { customers: [ali, sara], phones: [phone] } });
     await openTab(page, t('nav_repairing'));
     await page.getByRole('button', { name: t('new_job'), exact: true }).click();

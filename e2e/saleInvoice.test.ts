@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { aLine, aSale } from '../src/data/testing/factories';
 import { customerRecord, dialog, expectSaved, listRow, openApp, readData, stockRecord } from './helpers';
 import { expectUrduInkWhole } from './ink';
 import { expectNumbersInOrder } from './numberOrder';
@@ -14,19 +15,27 @@ for (const lang of ['en', 'ur'] as const) {
 
   test(`${lang}: the invoice shows the sale under the shop's header, shares its text and prints`, async ({ page }) => {
     const ali = customerRecord({ name: 'Ali Raza', mobile: '0300 1234567' });
-    const older = { id: 'sale_1', customerId: '', items: [], total: 0, paid: 0, date: '2026-12-01T10:00:00.000', note: '' };
-    const sale = {
+    const older = aSale({
+      id: 'sale_1',
+      customerId: '',
+      items: [],
+      total: 0,
+      paid: 0,
+      date: '2026-12-01T10:00:00.000',
+      note: '',
+    });
+    const sale = aSale({
       id: 'sale_2',
       customerId: ali.id,
       items: [
-        { stockItemId: 'stk_a', name: 'A12 cell', qty: 2, price: 1500 },
-        { stockItemId: 'stk_b', name: 'Glass', qty: 1, price: 300 },
+        aLine({ stockItemId: 'stk_a', name: 'A12 cell', qty: 2, price: 1500 }),
+        aLine({ stockItemId: 'stk_b', name: 'Glass', qty: 1, price: 300 }),
       ],
       total: 3300,
       paid: 3000,
       date: '2026-12-05T11:30:00.000',
       note: ' boxed ',
-    };
+    });
     await openApp(page, {
       language: lang,
       data: {
@@ -95,15 +104,15 @@ for (const lang of ['en', 'ur'] as const) {
 }
 
 test('a walk-in invoice has no mobile row, an overpaid one a green negative balance; deleting asks first', async ({ page }) => {
-  const sale = {
+  const sale = aSale({
     id: 'sale_walk',
     customerId: '',
-    items: [{ stockItemId: 'stk_a', name: 'Charger', qty: 1, price: 800 }],
+    items: [aLine({ stockItemId: 'stk_a', name: 'Charger', qty: 1, price: 800 })],
     total: 800,
     paid: 1000,
     date: '2026-12-05T11:30:00.000',
     note: '   ',
-  };
+  });
   await openApp(page, {
     language: 'en',
     data: { sales: [sale], stockItems: [stockRecord({ id: 'stk_a', name: 'Charger', qty: 1 })] },

@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { expectUrduInkWhole } from './ink';
 import { expectNumbersInOrder } from './numberOrder';
-import { customerRecord, openApp } from './helpers';
+import type { Language } from '../src/data/settings';
+import { type ShopData, customerRecord, openApp } from './helpers';
 import { inLanguage, languages, lockScreen, pickFile, setPinInSettings, typePin } from './settingsHelpers';
 
-const backup = (language: string) =>
+const backup = (language: Language) =>
   JSON.stringify({
     app: 'velmora',
     exportedAt: '2026-11-05T09:30:00.000',
@@ -12,7 +13,7 @@ const backup = (language: string) =>
       customers: [customerRecord({ name: 'کامران قریشی' })],
       ...{ phones: [], jobs: [], stockItems: [], sales: [], purchases: [], khataEntries: [] },
       settings: { shopName: 'قاسم موبائلز', language },
-    },
+    } satisfies ShopData,
   });
 
 /** A phone 360 px wide but tall enough to show the whole settings screen unscrolled, every card checked at once. */
@@ -21,7 +22,12 @@ const tallPhone = { width: 360, height: 2600 };
 for (const lang of languages) {
   test(`${lang}: no Urdu letter is cut on the settings, its dialogs, the about and the lock screens`, async ({ page }) => {
     test.setTimeout(90_000);
-    await openApp(page, { language: lang, data: { settings: { shopName: 'کامران قریشی موبائلز', shopLogoPreset: true } } });
+    await openApp(page, {
+      language: lang,
+      data: {
+        settings: { shopName: 'کامران قریشی موبائلز', shopLogoPreset: true, mobile: '0301-2345678', whatsapp: '0301-2345678' },
+      },
+    });
     const ui = inLanguage(page, lang);
     await page.setViewportSize(tallPhone);
     await ui.openSettings();
@@ -68,6 +74,9 @@ for (const lang of languages) {
     await expectNumbersInOrder(page, 'spreadsheet dialog');
     await page.goBack();
     await page.setViewportSize({ width: 360, height: 740 });
+    // On the phone itself the screen scrolls: the shop's numbers must still fit their fields.
+    await page.getByLabel(ui.t('whatsapp_label')).scrollIntoViewIfNeeded();
+    await expectUrduInkWhole(page, 'shop profile on the phone');
     await page.getByRole('main').locator('.MuiCard-root').last().click();
     await expect(page.getByText(ui.t('about_description'))).toBeVisible();
     await expectUrduInkWhole(page, 'about');

@@ -4,6 +4,7 @@
  * number check.
  */
 import { expect, type Page, test } from '@playwright/test';
+import { aPurchase, aPurchaseItem, anEntry } from '../src/data/testing/factories';
 import { customerRecord, openApp, openTab, stockRecord } from './helpers';
 import { expectUrduInkWhole } from './ink';
 import { expectNumbersInOrder } from './numberOrder';
@@ -40,18 +41,18 @@ const data = {
   ],
   sales: [saleRecord({ customerId: customer.id, total: 1234567, paid: 1000000 })],
   purchases: [
-    {
+    aPurchase({
       id: 'pur_tour',
       supplierName: 'حافظ موبائل 2',
-      items: [{ stockItemId: 'stk_x', name: 'بیٹری 5000', qty: 190, cost: 12345 }],
+      items: [aPurchaseItem({ stockItemId: 'stk_x', name: 'بیٹری 5000', qty: 190, cost: 12345 })],
       total: 2345550,
       paid: 1000000,
       date: '2026-01-14T12:00:00.000',
       note: '',
-    },
+    }),
   ],
   khataEntries: [
-    {
+    anEntry({
       id: 'kh_tour',
       partyType: 'customer',
       partyId: customer.id,
@@ -61,7 +62,7 @@ const data = {
       amount: 9876543,
       note: 'مرمت جاب #12345 (Samsung A52)',
       date: '2026-01-15T12:00:00.000',
-    },
+    }),
   ],
   settings: { shopName: 'علی موبائل', mobile: '0300-1112223', address: 'دکان 12، صدر روڈ', nextJobNo: 12347 },
 };

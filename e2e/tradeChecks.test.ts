@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { aLine, aPurchase, aPurchaseItem, aSale } from '../src/data/testing/factories';
 import { expectUrduInkWhole } from './ink';
 import { expectNumbersInOrder } from './numberOrder';
 import { customerRecord, dialog, listRow, openApp, stockRecord } from './helpers';
@@ -12,29 +13,29 @@ const shop = {
   customers: [kamran],
   stockItems: [cover, lcd],
   sales: [
-    {
+    aSale({
       id: 'sale_1',
       customerId: kamran.id,
       items: [
-        { stockItemId: cover.id, name: cover.name, qty: 2, price: 450 },
-        { stockItemId: lcd.id, name: lcd.name, qty: 1, price: 3200 },
+        aLine({ stockItemId: cover.id, name: cover.name, qty: 2, price: 450 }),
+        aLine({ stockItemId: lcd.id, name: lcd.name, qty: 1, price: 3200 }),
       ],
       total: 4100,
       paid: 3000,
       date: '2026-12-05T11:30:00.000',
       note: 'کل تک قسط',
-    },
+    }),
   ],
   purchases: [
-    {
+    aPurchase({
       id: 'pur_1',
       supplierName: 'قریشی ٹریڈرز',
-      items: [{ stockItemId: cover.id, freeName: null, name: cover.name, qty: 10, cost: 300, category: 'Cover' }],
+      items: [aPurchaseItem({ stockItemId: cover.id, freeName: null, name: cover.name, qty: 10, cost: 300, category: 'Cover' })],
       total: 3000,
       paid: 1000,
       date: '2026-12-02T10:00:00.000',
       note: '',
-    },
+    }),
   ],
   settings: { shopName: 'کامران موبائل کلینک', ownerName: 'قاسم', mobile: '03110000000', address: 'صدر، کوئٹہ' },
 };
@@ -103,6 +104,11 @@ for (const lang of ['ur', 'en'] as const) {
       .fill('2');
     await dialog(page).getByRole('button', { name: t.add, exact: true }).click();
     await expect(dialog(page)).toBeHidden();
+    // A chosen item longer than the field is shown whole, from its first letter.
+    await page.getByRole('button', { name: t.add_item, exact: true }).click();
+    await page.getByRole('option', { name: fill(t.available_qty_item, { name: lcd.name, qty: 12 }) }).click();
+    await expectUrduInkWhole(page, 'add item dialog with a long item chosen');
+    await cancel(page);
     await page.getByLabel(t.received_amount_rs).fill('500');
     await page.getByLabel(t.note_optional).fill('قسط');
     await expectUrduInkWhole(page, 'new sale with a line');
