@@ -45,8 +45,17 @@ describe('checkDraft', () => {
       { kind: 'ok', estimate: 1500, advance: 0 },
     ],
     ['a negative advance', { advance: '-200' }, { kind: 'ok', advance: -200 }],
+    ['a warranty beyond ten years', { warrantyDays: '3651' }, { kind: 'fields', errors: { warrantyDays: 'days_too_large' } }],
+    ['no warranty typed', { warrantyDays: ' ' }, { kind: 'ok', warrantyDays: 0 }],
   ])('%s', (_, changes, expected) => {
     expect(checkDraft(data, draft(changes))).toMatchObject(expected as object);
+  });
+
+  it("starts a new job with the settings' warranty and an edited one with its own", () => {
+    const shop = dataWith({ settings: { defaultWarrantyDays: 45 } });
+    expect(initialDraft(shop).warrantyDays).toBe('45');
+    expect(initialDraft(shop, aJob({ warrantyDays: 7 })).warrantyDays).toBe('7');
+    expect(checkDraft(shop, { ...draft(), warrantyDays: initialDraft(shop).warrantyDays })).toMatchObject({ warrantyDays: 45 });
   });
 
   it("counts an edited job's own units as available although the shelf is empty", () => {
