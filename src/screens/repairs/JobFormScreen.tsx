@@ -248,16 +248,14 @@ export default function JobFormScreen({ job, customerId }: Props) {
         />
         {/* Raised labels: the ٹ of the resting Urdu label rises past its box. */}
         {field('technicianNote', t('tech_note'), raisedLabel)}
-        <Box sx={pairSx}>
-          {field('warrantyNote', t('warranty_note'), raisedLabel)}
-          <AmountField
-            label={t('warranty_days_label')}
-            value={draft.warrantyDays}
-            error={errors.warrantyDays && t(errors.warrantyDays)}
-            raisedLabel
-            onChange={(text) => editText('warrantyDays', text)}
-          />
-        </Box>
+        {field('warrantyNote', t('warranty_note'), raisedLabel)}
+        <AmountField
+          label={t('warranty_days_label')}
+          value={draft.warrantyDays}
+          error={errors.warrantyDays && t(errors.warrantyDays)}
+          raisedLabel
+          onChange={(text) => editText('warrantyDays', text)}
+        />
         <DraftTotalsCard estimate={amount(draft.estimate)} advance={amount(draft.advance)} partsTotal={linesTotal(draft.parts)} />
         <HeldSubmitButton holdRef={holdButton} variant="contained" size="large" startIcon={<SaveIcon />} sx={{ minHeight: 52 }}>
           {t('save_job')}
