@@ -151,6 +151,7 @@ function JobFormBody({ job, form }: { readonly job: RepairJob | undefined; reado
         {/* Raised labels: the ٹ of the resting Urdu label rises past its box. */}
         {field('technicianNote', t('tech_note'), raisedLabel)}
         {field('warrantyNote', t('warranty_note'), raisedLabel)}
+        <DraftTotalsCard estimate={amount(draft.estimate)} advance={amount(draft.advance)} partsTotal={linesTotal(draft.parts)} />
         <AmountField
           label={t('warranty_days_label')}
           value={draft.warrantyDays}
@@ -158,7 +159,6 @@ function JobFormBody({ job, form }: { readonly job: RepairJob | undefined; reado
           raisedLabel
           onChange={(text) => editText('warrantyDays', text)}
         />
-        <DraftTotalsCard estimate={amount(draft.estimate)} advance={amount(draft.advance)} partsTotal={linesTotal(draft.parts)} />
         <HeldSubmitButton
           holdRef={form.holdButton}
           variant="contained"
