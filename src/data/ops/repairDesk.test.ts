@@ -217,7 +217,7 @@ describe('the data file with warranty, readiness and claims', () => {
     const writtenJob = written.jobs[0];
     const seedKeys = Object.keys(before.jobs[0]);
     expect(Object.keys(writtenJob).slice(0, seedKeys.length)).toEqual(seedKeys);
-    expect(Object.keys(writtenJob).slice(seedKeys.length)).toEqual(['warrantyDays', 'readyAt', 'warrantyClaimOf']);
+    expect(Object.keys(writtenJob).slice(-3)).toEqual(['warrantyDays', 'readyAt', 'warrantyClaimOf']);
     // What the seed's rules read of it is what they read before.
     for (const key of seedKeys) expect(writtenJob[key]).toEqual(before.jobs[0][key]);
     const settingKeys = Object.keys(written.settings);

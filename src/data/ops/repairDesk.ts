@@ -85,23 +85,11 @@ export function claimsOf(data: Pick<AppData, 'jobs'>, jobId: string): readonly R
 export function createWarrantyClaim(data: AppData, ctx: OpContext, originalId: string): Outcome<RepairJob> | null {
   const original = jobById(data, originalId);
   if (original === null || original.status !== 'delivered') return null;
-  const made = createJob(data, ctx, {
-    customerId: original.customerId,
-    phoneId: original.phoneId,
-    brand: original.brand,
-    model: original.model,
-    imei: original.imei,
-    color: original.color,
-    problem: original.problem,
-    accessories: [],
-    estimate: 0,
-    advance: 0,
-    partsUsed: [],
-    expectedDate: null,
-    technicianNote: '',
-    warrantyNote: '',
-    warrantyDays: 0,
-  });
+  const { customerId, phoneId, brand, model, imei, color, problem } = original;
+  const phone = { customerId, phoneId, brand, model, imei, color, problem };
+  const notes = { technicianNote: '', warrantyNote: '' };
+  const free = { estimate: 0, advance: 0, partsUsed: [], accessories: [], expectedDate: null, warrantyDays: 0 };
+  const made = createJob(data, ctx, { ...phone, ...free, ...notes });
   const claim: RepairJob = { ...made.result, warrantyClaimOf: original.id };
   return { data: { ...made.data, jobs: [claim, ...made.data.jobs.slice(1)] }, result: claim };
 }

@@ -176,10 +176,13 @@ export const repairJobFits = (o: JsonObject): boolean =>
   isFlag(o.khataPosted) &&
   isText(o.createdAt) &&
   isText(o.updatedAt) &&
+  isText(o.unlockCode) &&
+  isText(o.unlockPattern) &&
+  isOptionalText(o.passcodeErasedAt) &&
   isWhole(o.warrantyDays) &&
   isOptionalText(o.readyAt) &&
   isOptionalText(o.warrantyClaimOf) &&
-  keyCount(o) === 27;
+  keyCount(o) === 30;
 
 export function repairJobFromJson(o: JsonObject): RepairJob {
   if (repairJobFits(o)) return o as unknown as RepairJob;
@@ -210,6 +213,9 @@ export function repairJobFromJson(o: JsonObject): RepairJob {
     khataPosted: o.khataPosted === true,
     createdAt: textValue(o.createdAt),
     updatedAt: textValue(o.updatedAt),
+    unlockCode: textValue(o.unlockCode),
+    unlockPattern: textValue(o.unlockPattern),
+    passcodeErasedAt: optionalTextValue(o.passcodeErasedAt),
     warrantyDays: wholeValue(o.warrantyDays, 'warrantyDays', 0),
     readyAt: optionalTextValue(o.readyAt),
     warrantyClaimOf: optionalTextValue(o.warrantyClaimOf),
@@ -242,6 +248,9 @@ export function repairJobToJson(r: RepairJob): JsonObject {
     khataPosted: r.khataPosted,
     createdAt: r.createdAt,
     updatedAt: r.updatedAt,
+    unlockCode: r.unlockCode,
+    unlockPattern: r.unlockPattern,
+    passcodeErasedAt: r.passcodeErasedAt,
     warrantyDays: r.warrantyDays,
     readyAt: r.readyAt,
     warrantyClaimOf: r.warrantyClaimOf,

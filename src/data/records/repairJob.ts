@@ -34,6 +34,10 @@ export const repairJobRecord = describeRecord('repairJob', {
   khataPosted: flag(),
   createdAt: text(),
   updatedAt: text(),
+  // The phone's unlock code or pattern (the dots 1–9 in drawn order), kept only until pickup.
+  unlockCode: text(),
+  unlockPattern: text(),
+  passcodeErasedAt: optionalText(),
   // Kept after the older keys, so files written before them read as they did.
   warrantyDays: whole(0),
   readyAt: optionalText(),

@@ -23,6 +23,7 @@ import { palette } from '../shared/palette';
 import { useAppData } from '../shared/storeContext';
 import { JobAftercareCard } from './JobAftercareCard';
 import { JobBillCard, JobInfoCard } from './JobDetailCards';
+import { PasscodeReveal } from './PasscodeReveal';
 import { type JobDetailActions, useJobDetailActions } from './useJobDetailActions';
 
 /** One job in full, where it moves through its life: status, payments, delivery, receipt. */
@@ -83,6 +84,7 @@ function JobDetailBody({
           late={isJobLate(job, dayKey(new Date()))}
           onOpenCustomer={() => actions.openCustomer(job)}
         />
+        <PasscodeReveal job={job} />
         <JobBillCard job={job} />
         <Card>
           <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>

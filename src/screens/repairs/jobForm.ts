@@ -9,6 +9,7 @@ import { parseIntSafe } from '../../text/format';
 import type { TextKey } from '../../text/textTable';
 import { t } from '../../text/translate';
 import { quantityMessage, readAmount } from '../shared/numberText';
+import { type PasscodeDraft, passcodeDraftOf, passcodeOfDraft } from './passcodeDraft';
 
 export interface DraftPart {
   readonly stockItemId: string;
@@ -35,6 +36,7 @@ export interface JobDraft {
   readonly accessories: readonly string[];
   readonly expectedDate: string | null;
   readonly parts: readonly DraftPart[];
+  readonly passcode: PasscodeDraft;
 }
 
 export function initialDraft(data: AppData, job?: RepairJob, customerId?: string): JobDraft {
@@ -56,6 +58,7 @@ export function initialDraft(data: AppData, job?: RepairJob, customerId?: string
       accessories: [...job.accessories],
       expectedDate: job.expectedDate,
       parts: job.partsUsed.map((p) => ({ ...p })),
+      passcode: passcodeDraftOf(job),
     };
   }
   return {
@@ -75,6 +78,7 @@ export function initialDraft(data: AppData, job?: RepairJob, customerId?: string
     accessories: [],
     expectedDate: null,
     parts: [],
+    passcode: passcodeDraftOf(),
   };
 }
 
@@ -185,6 +189,7 @@ export function editedJob(
     paidAmount: Math.max(0, ok.advance + job.paidAmount - job.advance),
     expectedDate: draft.expectedDate ?? undefined,
     clearExpectedDate: draft.expectedDate === null,
+    ...passcodeOfDraft(draft.passcode),
   });
 }
 
