@@ -115,7 +115,7 @@ describe('data set round trip', () => {
     const data = appDataFromJson(fullData);
     const text = appDataToText(data);
     expect(appDataFromText(text)).toEqual(data);
-    expect(JSON.parse(text)).toEqual(fullData);
+    expect(JSON.parse(text)).toEqual({ ...fullData, expenses: [] });
     expect(text).toContain('علی رضا');
     expect(text).not.toContain('\n');
     expect(Object.keys(JSON.parse(text))).toEqual([
@@ -126,6 +126,7 @@ describe('data set round trip', () => {
       'sales',
       'purchases',
       'khataEntries',
+      'expenses',
       'settings',
     ]);
   });
