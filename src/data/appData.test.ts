@@ -58,6 +58,9 @@ const fullData: JsonObject = {
       unlockCode: '',
       unlockPattern: '2589',
       passcodeErasedAt: null,
+      warrantyDays: 7,
+      readyAt: '2026-01-03T10:00:00.000123',
+      warrantyClaimOf: null,
     },
   ],
   stockItems: [

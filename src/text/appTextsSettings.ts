@@ -87,4 +87,11 @@ export const settingsTextsEnglish = {
   col_direction: 'Direction',
   col_kind: 'Kind',
   col_amount: 'Amount',
+  receipt_terms_label: 'Terms on the repair receipt',
+  repair_desk_title: 'Repair desk',
+  default_warranty_days_label: 'Warranty of a new job (days, 0 for none)',
+  uncollected_days_label: 'Phone not collected after (days)',
+  uncollected_days_min: 'At least 1 day',
+  save_desk_settings: 'Save repair settings',
+  desk_settings_saved: 'Repair settings saved',
 } as const;

@@ -85,4 +85,11 @@ export const settingsTextsUrdu: Readonly<Record<keyof typeof settingsTextsEnglis
   col_direction: 'لین دین',
   col_kind: 'نوعیت',
   col_amount: 'رقم',
+  receipt_terms_label: 'مرمت کی رسید پر شرائط',
+  repair_desk_title: 'مرمت کا کاؤنٹر',
+  default_warranty_days_label: 'نئی جاب کی وارنٹی (دن، 0 یعنی کوئی نہیں)',
+  uncollected_days_label: 'فون نہ لیا گیا، اتنے دن بعد',
+  uncollected_days_min: 'کم از کم 1 دن',
+  save_desk_settings: 'مرمت کی ترتیبات محفوظ کریں',
+  desk_settings_saved: 'مرمت کی ترتیبات محفوظ ہو گئیں',
 };

@@ -2,7 +2,7 @@
 import { jobPhoneTitle } from '../../text/labels';
 import { t } from '../../text/translate';
 import type { AppData } from '../appData';
-import { checkAmount, checkJobNo, checkTotal, checkedLinesTotal } from '../bounds';
+import { checkAmount, checkDays, checkJobNo, checkTotal, checkedLinesTotal } from '../bounds';
 import { type PhoneDevice, type RepairJob, type RepairPart, type RepairStatus, jobBalance, repairJobCopyWith } from '../records';
 import { settingsCopyWith } from '../settings';
 import { type OpContext, type Outcome, findById, replaceById, withoutId } from './context';
@@ -30,7 +30,10 @@ export type NewJob = Pick<
   | 'warrantyNote'
 > &
   // A phone without a code or pattern gives neither.
-  Partial<Pick<RepairJob, 'unlockCode' | 'unlockPattern'>>;
+  Partial<Pick<RepairJob, 'unlockCode' | 'unlockPattern'>> & {
+    /** Days of warranty after delivery; the settings' default when not given. */
+    readonly warrantyDays?: number;
+  };
 
 /** The parts' charge, every line and the sum inside their bounds. */
 function partsCharge(parts: readonly RepairPart[]): number {
@@ -53,6 +56,7 @@ export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome
   const partsTotal = partsCharge(input.partsUsed);
   checkCharges(input.estimate, partsTotal);
   checkAmount('advance', input.advance);
+  const warrantyDays = checkDays('warrantyDays', input.warrantyDays ?? data.settings.defaultWarrantyDays);
   const job: RepairJob = {
     id: ctx.newId('job'),
     jobNo,
@@ -81,6 +85,9 @@ export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome
     unlockCode: (input.unlockCode ?? '').trim(),
     unlockPattern: patternText(patternDots(input.unlockPattern ?? '')),
     passcodeErasedAt: null,
+    warrantyDays,
+    readyAt: null,
+    warrantyClaimOf: null,
   };
   const changes = addLineChanges(new Map(), input.partsUsed, -1);
   return {
@@ -127,6 +134,7 @@ export function updateJob(data: AppData, ctx: OpContext, job: RepairJob): Outcom
   checkCharges(job.estimate, partsTotal);
   checkAmount('advance', job.advance);
   checkTotal('paidAmount', job.paidAmount);
+  checkDays('warrantyDays', job.warrantyDays);
   // An edit never brings back the passcode of a phone that has gone.
   const next = withPasscodeRule(
     {
@@ -165,7 +173,9 @@ export function updateJobStatus(data: AppData, ctx: OpContext, id: string, statu
   if (status === 'delivered') return deliverJob(data, ctx, id, 0);
   const job = jobById(data, id);
   if (job === null) return null;
-  const moved = withPasscodeRule(repairJobCopyWith(job, { status, updatedAt: ctx.now }), ctx.now);
+  // The day it became ready is kept, so the shop can see how long a phone waits for its owner.
+  const readyAt = status === 'ready' && job.status !== 'ready' ? ctx.now : undefined;
+  const moved = withPasscodeRule(repairJobCopyWith(job, { status, updatedAt: ctx.now, readyAt }), ctx.now);
   return { ...data, jobs: replaceById(data.jobs, moved) };
 }
 

@@ -202,7 +202,10 @@ export const repairJobFits = (o: JsonObject): boolean =>
   isText(o.unlockCode) &&
   isText(o.unlockPattern) &&
   isOptionalText(o.passcodeErasedAt) &&
-  keyCount(o) === 27;
+  isWhole(o.warrantyDays) &&
+  isOptionalText(o.readyAt) &&
+  isOptionalText(o.warrantyClaimOf) &&
+  keyCount(o) === 30;
 
 export function repairJobFromJson(o: JsonObject): RepairJob {
   if (repairJobFits(o)) return o as unknown as RepairJob;
@@ -236,6 +239,9 @@ export function repairJobFromJson(o: JsonObject): RepairJob {
     unlockCode: textValue(o.unlockCode),
     unlockPattern: textValue(o.unlockPattern),
     passcodeErasedAt: optionalTextValue(o.passcodeErasedAt),
+    warrantyDays: wholeValue(o.warrantyDays, 'warrantyDays', 0),
+    readyAt: optionalTextValue(o.readyAt),
+    warrantyClaimOf: optionalTextValue(o.warrantyClaimOf),
   };
 }
 
@@ -268,6 +274,9 @@ export function repairJobToJson(r: RepairJob): JsonObject {
     unlockCode: r.unlockCode,
     unlockPattern: r.unlockPattern,
     passcodeErasedAt: r.passcodeErasedAt,
+    warrantyDays: r.warrantyDays,
+    readyAt: r.readyAt,
+    warrantyClaimOf: r.warrantyClaimOf,
   };
 }
 

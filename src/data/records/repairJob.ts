@@ -38,6 +38,10 @@ export const repairJobRecord = describeRecord('repairJob', {
   unlockCode: text(),
   unlockPattern: text(),
   passcodeErasedAt: optionalText(),
+  // Kept after the older keys, so files written before them read as they did.
+  warrantyDays: whole(0),
+  readyAt: optionalText(),
+  warrantyClaimOf: optionalText(),
 });
 
 export type RepairJob = RecordOf<typeof repairJobRecord>;

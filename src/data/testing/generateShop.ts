@@ -228,6 +228,10 @@ export function generateShop({ years, seed, until = '2026-12-15' }: ShopOptions)
       unlockCode: '',
       unlockPattern: '',
       passcodeErasedAt: null,
+      // Fixed rather than drawn, so the other fields stay as each seed has always made them.
+      warrantyDays: 30,
+      readyAt: status === 'ready' ? localDateText(doneAt) : null,
+      warrantyClaimOf: null,
     };
   });
 

@@ -21,6 +21,7 @@ import { EmptyStateView } from '../shared/EmptyStateView';
 import { repairStatusColors } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { useAppData } from '../shared/storeContext';
+import { JobAftercareCard } from './JobAftercareCard';
 import { JobBillCard, JobInfoCard } from './JobDetailCards';
 import { PasscodeReveal } from './PasscodeReveal';
 import { type JobDetailActions, useJobDetailActions } from './useJobDetailActions';
@@ -76,6 +77,7 @@ function JobDetailBody({
       }
     >
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <JobAftercareCard data={data} job={job} />
         <JobInfoCard
           data={data}
           job={job}

@@ -168,6 +168,13 @@ function JobFormBody({ job, form }: { readonly job: RepairJob | undefined; reado
         {field('technicianNote', t('tech_note'), raisedLabel)}
         {field('warrantyNote', t('warranty_note'), raisedLabel)}
         <DraftTotalsCard estimate={amount(draft.estimate)} advance={amount(draft.advance)} partsTotal={linesTotal(draft.parts)} />
+        <AmountField
+          label={t('warranty_days_label')}
+          value={draft.warrantyDays}
+          error={errors.warrantyDays && t(errors.warrantyDays)}
+          raisedLabel
+          onChange={(text) => editText('warrantyDays', text)}
+        />
         <HeldSubmitButton
           holdRef={form.holdButton}
           variant="contained"

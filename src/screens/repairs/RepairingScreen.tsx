@@ -3,7 +3,17 @@ import BuildIcon from '@mui/icons-material/Build';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { customerName } from '../../data/ops/customers';
 import { jobForCode } from '../../data/ops/scanCodes';
-import { dayKey, dayToken, isJobLate, type JobFilter, jobSearchSteps, lateJobCount, searchJobs } from '../../data/ops/jobSearch';
+import {
+  dayKey,
+  dayToken,
+  isJobLate,
+  type JobFilter,
+  jobSearchSteps,
+  lateJobCount,
+  searchJobs,
+  uncollectedJobCount,
+} from '../../data/ops/jobSearch';
+import { jobMarks } from './jobMarks';
 import { type RepairJob, repairStatuses } from '../../data/records';
 import { repairStatusLabel } from '../../text/labels';
 import { t } from '../../text/translate';
@@ -36,16 +46,18 @@ export default function RepairingScreen() {
 interface ChipsProps {
   readonly filter: JobFilter;
   readonly lateCount: number;
+  readonly uncollectedCount: number;
   readonly onFilter: (filter: JobFilter) => void;
 }
 
 /** "All", each status and the late jobs; drawn again only when one of them changes. */
-const JobFilterChips = memo(function JobFilterChips({ filter, lateCount, onFilter }: ChipsProps) {
+const JobFilterChips = memo(function JobFilterChips({ filter, lateCount, uncollectedCount, onFilter }: ChipsProps) {
   useLanguage();
   const chips: readonly FilterChip<JobFilter>[] = [
     { value: null, label: t('all') },
     ...repairStatuses.map((status) => ({ value: status, label: repairStatusLabel(status) })),
     { value: 'late', label: t('late_filter', { count: lateCount }), warning: true },
+    { value: 'uncollected', label: t('uncollected_filter', { count: uncollectedCount }), warning: true },
   ];
   return <FilterChipRow label={t('status_label')} chips={chips} selected={filter} onSelect={onFilter} />;
 });
@@ -73,10 +85,17 @@ function SearchedJobs() {
   const today = dayKey(new Date());
   const jobs = searchJobs(data, search, filter, today);
   const lateCount = lateJobCount(data.jobs, dayToken(today));
+  const uncollectedCount = uncollectedJobCount(data.jobs, today, data.settings.uncollectedDays);
 
   const renderItem = useCallback(
     (job: RepairJob) => (
-      <JobCard job={job} customerName={customerName(data, job.customerId)} late={isJobLate(job, today)} onOpen={openJob} />
+      <JobCard
+        job={job}
+        customerName={customerName(data, job.customerId)}
+        late={isJobLate(job, today)}
+        marks={jobMarks(job, today, data.settings.uncollectedDays)}
+        onOpen={openJob}
+      />
     ),
     [data, today],
   );
@@ -85,10 +104,10 @@ function SearchedJobs() {
     () => (
       <Box sx={{ px: 1.5, pt: 1.5, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <SearchInputBox hint={t('search_jobs_hint')} onSearch={setSearch} />
-        <JobFilterChips filter={filter} lateCount={lateCount} onFilter={setFilter} />
+        <JobFilterChips filter={filter} lateCount={lateCount} uncollectedCount={uncollectedCount} onFilter={setFilter} />
       </Box>
     ),
-    [filter, lateCount, language], // eslint-disable-line react-hooks/exhaustive-deps
+    [filter, lateCount, uncollectedCount, language], // eslint-disable-line react-hooks/exhaustive-deps
   );
 
   return (

@@ -1,5 +1,6 @@
 /** The job form's draft: its first values, the stock a job may use, and the checks on save. */
 import type { AppData } from '../../data/appData';
+import { readDayCount } from '../../data/ops/repairDesk';
 import { phonesForCustomer } from '../../data/ops/customers';
 import { stockItemById } from '../../data/ops/stock';
 import { type RepairJob, type RepairPart, repairJobCopyWith } from '../../data/records';
@@ -30,6 +31,8 @@ export interface JobDraft {
   readonly advance: string;
   readonly technicianNote: string;
   readonly warrantyNote: string;
+  /** Days of warranty after delivery, as typed. */
+  readonly warrantyDays: string;
   readonly accessories: readonly string[];
   readonly expectedDate: string | null;
   readonly parts: readonly DraftPart[];
@@ -51,6 +54,7 @@ export function initialDraft(data: AppData, job?: RepairJob, customerId?: string
       advance: String(job.advance),
       technicianNote: job.technicianNote,
       warrantyNote: job.warrantyNote,
+      warrantyDays: String(job.warrantyDays),
       accessories: [...job.accessories],
       expectedDate: job.expectedDate,
       parts: job.partsUsed.map((p) => ({ ...p })),
@@ -70,6 +74,7 @@ export function initialDraft(data: AppData, job?: RepairJob, customerId?: string
     advance: '0',
     technicianNote: '',
     warrantyNote: '',
+    warrantyDays: String(data.settings.defaultWarrantyDays),
     accessories: [],
     expectedDate: null,
     parts: [],
@@ -103,17 +108,25 @@ export interface DraftErrors {
   readonly problem?: TextKey;
   readonly estimate?: AppTextKey;
   readonly advance?: AppTextKey;
+  readonly warrantyDays?: AppTextKey;
 }
 
 export type DraftCheck =
   | { readonly kind: 'fields'; readonly errors: DraftErrors }
   | { readonly kind: 'refused'; readonly message: TextKey }
-  | { readonly kind: 'ok'; readonly customerId: string; readonly estimate: number; readonly advance: number };
+  | {
+      readonly kind: 'ok';
+      readonly customerId: string;
+      readonly estimate: number;
+      readonly advance: number;
+      readonly warrantyDays: number;
+    };
 
 /** The checks of Save, in their order: fields, the customer, then the stock for the parts. */
 export function checkDraft(data: AppData, draft: JobDraft, editing?: RepairJob): DraftCheck {
   const estimate = readAmount(draft.estimate);
   const advance = readAmount(draft.advance);
+  const warrantyDays = readDayCount(draft.warrantyDays);
   const errors: DraftErrors = {
     customer: draft.customerId === null ? 'select_customer' : undefined,
     brand: draft.brand.trim() === '' ? 'enter_brand' : undefined,
@@ -121,6 +134,7 @@ export function checkDraft(data: AppData, draft: JobDraft, editing?: RepairJob):
     problem: draft.problem.trim() === '' ? 'enter_problem' : undefined,
     estimate: estimate === null ? 'amount_too_large' : undefined,
     advance: advance === null ? 'amount_too_large' : undefined,
+    warrantyDays: warrantyDays === null ? 'days_too_large' : undefined,
   };
   if (Object.values(errors).some((e) => e !== undefined)) return { kind: 'fields', errors };
   if (!draft.customerId) return { kind: 'refused', message: 'select_customer_first' };
@@ -134,6 +148,7 @@ export function checkDraft(data: AppData, draft: JobDraft, editing?: RepairJob):
     customerId: draft.customerId,
     estimate: estimate ?? 0,
     advance: advance ?? 0,
+    warrantyDays: warrantyDays ?? 0,
   };
 }
 
@@ -153,7 +168,7 @@ export function savesNewPhone(draft: JobDraft): boolean {
 export function editedJob(
   job: RepairJob,
   draft: JobDraft,
-  ok: { readonly customerId: string; readonly estimate: number; readonly advance: number },
+  ok: { readonly customerId: string; readonly estimate: number; readonly advance: number; readonly warrantyDays: number },
   phoneId: string | null,
 ): RepairJob {
   return repairJobCopyWith(job, {
@@ -166,6 +181,7 @@ export function editedJob(
     problem: draft.problem.trim(),
     technicianNote: draft.technicianNote.trim(),
     warrantyNote: draft.warrantyNote.trim(),
+    warrantyDays: ok.warrantyDays,
     accessories: [...draft.accessories],
     estimate: ok.estimate,
     advance: ok.advance,

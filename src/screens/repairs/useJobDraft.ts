@@ -23,7 +23,7 @@ import {
 import { passcodeOfDraft } from './passcodeDraft';
 
 export type TextFieldName = 'brand' | 'model' | 'imei' | 'color' | 'problem' | 'technicianNote' | 'warrantyNote';
-export type AmountFieldName = 'estimate' | 'advance';
+export type AmountFieldName = 'estimate' | 'advance' | 'warrantyDays';
 export type TableCheckedField = keyof DraftErrors & TextFieldName;
 type CheckedField = TableCheckedField | AmountFieldName;
 
@@ -111,6 +111,7 @@ export function useJobDraft(job: RepairJob | undefined, customerId: string | und
         technicianNote: draft.technicianNote,
         warrantyNote: draft.warrantyNote,
         ...passcodeOfDraft(draft.passcode),
+        warrantyDays: check.warrantyDays,
       };
       if (savesNewPhone(draft)) await store.createJobWithNewPhone(intake);
       else await store.createJob({ ...intake, phoneId: draft.phoneId });

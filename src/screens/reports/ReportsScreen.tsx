@@ -12,6 +12,7 @@ import { IsolatedText } from '../shared/IsolatedText';
 import { palette } from '../shared/palette';
 import { useAppData, useStore } from '../shared/storeContext';
 import { ItemListsCards } from './ItemListsCards';
+import { WarrantyClaimsCard } from './WarrantyClaimsCard';
 import { PeriodChart } from './PeriodChart';
 import { ProfitCard } from './ProfitCard';
 
@@ -66,6 +67,7 @@ export default function ReportsScreen() {
           </CardContent>
         </Card>
         <ItemListsCards data={data} now={now} />
+        <WarrantyClaimsCard data={data} now={now} />
         <PeriodChart
           title={t('chart_days_title')}
           points={lastDays(data, now, 30)}

@@ -11,6 +11,7 @@ import { AboutScreen, appLogoPicture } from './AboutScreen';
 import { BackupCard } from './BackupCard';
 import { LockCard } from './LockCard';
 import { ProfileCard } from './ProfileCard';
+import { RepairDeskCard } from './RepairDeskCard';
 import { RescueCard } from './RescueCard';
 import { SectionTitle } from './SectionTitle';
 
@@ -75,6 +76,7 @@ export function SettingsScreen() {
         <RescueCard data={data} onReplaced={onReplaced} />
         <LanguageCard language={data.settings.language} />
         <ProfileCard key={replaced} settings={data.settings} />
+        <RepairDeskCard key={`desk-${replaced}`} settings={data.settings} />
         <LockCard settings={data.settings} />
         <BackupCard data={data} onReplaced={onReplaced} replacedCount={replaced} />
         <AboutCard />

@@ -1,6 +1,8 @@
 import type { AppData } from '../../appData';
 import type { RepairJob, RepairStatus } from '../../records';
 import * as ops from '../../ops/jobs';
+import { checkDeskDays, createWarrantyClaim } from '../../ops/repairDesk';
+import { settingsCopyWith } from '../../settings';
 import { type StoreClass, commit, opContext } from './base';
 
 /** Repair jobs, with their effects on stock, the job counter and the ledger. */
@@ -37,6 +39,23 @@ export function jobMembers<TBase extends StoreClass>(Base: TBase) {
 
     async deliverJob(id: string, { extraPayment = 0 }: { readonly extraPayment?: number } = {}): Promise<void> {
       await this.commitIfChanged(ops.deliverJob(this.data, opContext(this), id, extraPayment));
+    }
+
+    /** The claim job; null when the job is gone or not delivered (nothing is changed then). */
+    async createWarrantyClaim(originalId: string): Promise<RepairJob | null> {
+      const outcome = createWarrantyClaim(this.data, opContext(this), originalId);
+      if (outcome === null) return null;
+      await commit(this, outcome.data);
+      return outcome.result;
+    }
+
+    /** The warranty new jobs get and the days after which a ready phone counts as uncollected. */
+    async updateDeskSettings(defaultWarrantyDays: number, uncollectedDays: number): Promise<void> {
+      checkDeskDays(defaultWarrantyDays, uncollectedDays);
+      await commit(this, {
+        ...this.data,
+        settings: settingsCopyWith(this.data.settings, { defaultWarrantyDays, uncollectedDays }),
+      });
     }
 
     /** Saves also when no job had the id. */
