@@ -55,6 +55,7 @@ const fullData: JsonObject = {
       khataPosted: false,
       createdAt: '2026-01-02T10:00:00.000',
       updatedAt: '2026-01-03T10:00:00.000123',
+      photos: ['photo_1767430800000000_1.jpg'],
     },
   ],
   stockItems: [{ id: 'stk_1_4', name: 'LCD', category: 'LCD', purchasePrice: 2000, salePrice: 2500, qty: 3, lowThreshold: 2 }],

@@ -27,7 +27,10 @@ export type NewJob = Pick<
   | 'expectedDate'
   | 'technicianNote'
   | 'warrantyNote'
->;
+> & {
+  /** Photo files already written for the new job. */
+  readonly photos?: readonly string[];
+};
 
 /** The parts' charge, every line and the sum inside their bounds. */
 function partsCharge(parts: readonly RepairPart[]): number {
@@ -75,6 +78,7 @@ export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome
     khataPosted: false,
     createdAt: ctx.now,
     updatedAt: ctx.now,
+    photos: [...(input.photos ?? [])],
   };
   const changes = addLineChanges(new Map(), input.partsUsed, -1);
   return {

@@ -176,7 +176,8 @@ export const repairJobFits = (o: JsonObject): boolean =>
   isFlag(o.khataPosted) &&
   isText(o.createdAt) &&
   isText(o.updatedAt) &&
-  keyCount(o) === 24;
+  isTextList(o.photos) &&
+  keyCount(o) === 25;
 
 export function repairJobFromJson(o: JsonObject): RepairJob {
   if (repairJobFits(o)) return o as unknown as RepairJob;
@@ -207,6 +208,7 @@ export function repairJobFromJson(o: JsonObject): RepairJob {
     khataPosted: o.khataPosted === true,
     createdAt: textValue(o.createdAt),
     updatedAt: textValue(o.updatedAt),
+    photos: textListValue(o.photos, 'photos'),
   };
 }
 
@@ -236,6 +238,7 @@ export function repairJobToJson(r: RepairJob): JsonObject {
     khataPosted: r.khataPosted,
     createdAt: r.createdAt,
     updatedAt: r.updatedAt,
+    photos: [...r.photos],
   };
 }
 

@@ -34,6 +34,8 @@ export const repairJobRecord = describeRecord('repairJob', {
   khataPosted: flag(),
   createdAt: text(),
   updatedAt: text(),
+  /** Names of the job's photo files, kept beside the data file (never the pictures themselves). */
+  photos: textList(),
 });
 
 export type RepairJob = RecordOf<typeof repairJobRecord>;

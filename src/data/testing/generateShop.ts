@@ -223,6 +223,7 @@ export function generateShop({ years, seed, until = '2026-12-15' }: ShopOptions)
       khataPosted,
       createdAt: localDateText(at),
       updatedAt: localDateText(status === 'received' ? at : doneAt),
+      photos: [],
     };
   });
 
