@@ -9,4 +9,12 @@ export const repairTextsUrdu: Readonly<Record<keyof typeof repairTextsEnglish, s
     'السلام علیکم {name}، آپ کا {phone} (جاب #{jobNo}) ٹھیک ہو گیا ہے اور لے جانے کے لیے تیار ہے۔ ادا کرنے کی رقم: {amount}۔ شکریہ! {shop}',
   ready_message_paid:
     'السلام علیکم {name}، آپ کا {phone} (جاب #{jobNo}) ٹھیک ہو گیا ہے اور لے جانے کے لیے تیار ہے۔ شکریہ! {shop}',
+  photos_title: 'تصاویر',
+  photos_count: '{max} میں سے {count}',
+  photo_camera: 'کیمرا',
+  photo_gallery: 'گیلری',
+  photo_label: 'تصویر {n}',
+  remove_photo: 'تصویر {n} ہٹائیں',
+  photo_failed: 'تصویر محفوظ نہیں ہو سکی۔ دوبارہ کوشش کریں۔',
+  photos_full: 'ایک جاب میں چھ تصاویر ہو سکتی ہیں۔',
 };

@@ -30,6 +30,7 @@ import { palette } from '../shared/palette';
 import { runStoreChange } from '../shared/runStoreChange';
 import { useAppData, useStore } from '../shared/storeContext';
 import { JobBillCard, JobInfoCard } from './JobDetailCards';
+import { JobPhotos } from './JobPhotos';
 import { showAddPaymentDialog, showDeliverDialog } from './jobDialogs';
 import { openJobEditForm, openRepairReceipt } from './openers';
 
@@ -104,6 +105,7 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
           onOpenCustomer={() => void openCustomerPage(job.customerId)}
         />
         <JobBillCard job={job} />
+        <JobPhotos names={job.photos} onAdd={async (bytes) => (await store.addJobPhoto(job.id, bytes)) === 'added'} />
         <Card>
           <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
             <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{t('change_status')}</Typography>

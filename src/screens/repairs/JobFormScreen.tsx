@@ -21,6 +21,7 @@ import { useHeldAppData, useStore } from '../shared/storeContext';
 import { showAddPartDialog } from './AddPartDialog';
 import { CustomerPicker } from './CustomerPicker';
 import { DraftPartsSection, DraftTotalsCard, ExpectedDateCard } from './JobFormParts';
+import { DraftPhotos } from './JobPhotos';
 import {
   checkDraft,
   customerPhones,
@@ -103,6 +104,7 @@ export default function JobFormScreen({ job, customerId }: Props) {
         expectedDate: draft.expectedDate,
         technicianNote: draft.technicianNote,
         warrantyNote: draft.warrantyNote,
+        photos: draft.photos,
       };
       if (savesNewPhone(draft)) await store.createJobWithNewPhone(intake);
       else await store.createJob({ ...intake, phoneId: draft.phoneId });
@@ -245,6 +247,7 @@ export default function JobFormScreen({ job, customerId }: Props) {
           onAdd={() => void addPart()}
           onRemove={(index) => edit({ parts: draft.parts.filter((_, i) => i !== index) })}
         />
+        <DraftPhotos photos={draft.photos} setPhotos={(update) => setDraft((old) => ({ ...old, photos: update(old.photos) }))} />
         {/* Raised labels: the ٹ of the resting Urdu label rises past its box. */}
         {field('technicianNote', t('tech_note'), raisedLabel)}
         {field('warrantyNote', t('warranty_note'), raisedLabel)}

@@ -32,6 +32,7 @@ export interface JobDraft {
   readonly accessories: readonly string[];
   readonly expectedDate: string | null;
   readonly parts: readonly DraftPart[];
+  readonly photos: readonly string[];
 }
 
 export function initialDraft(data: AppData, job?: RepairJob, customerId?: string): JobDraft {
@@ -52,6 +53,7 @@ export function initialDraft(data: AppData, job?: RepairJob, customerId?: string
       accessories: [...job.accessories],
       expectedDate: job.expectedDate,
       parts: job.partsUsed.map((p) => ({ ...p })),
+      photos: job.photos,
     };
   }
   return {
@@ -70,6 +72,7 @@ export function initialDraft(data: AppData, job?: RepairJob, customerId?: string
     accessories: [],
     expectedDate: null,
     parts: [],
+    photos: [],
   };
 }
 
@@ -166,6 +169,7 @@ export function editedJob(
     estimate: ok.estimate,
     advance: ok.advance,
     partsUsed: draftParts(draft),
+    photos: [...draft.photos],
     paidAmount: Math.max(0, ok.advance + job.paidAmount - job.advance),
     expectedDate: draft.expectedDate ?? undefined,
     clearExpectedDate: draft.expectedDate === null,
