@@ -12,7 +12,7 @@ import {
 import CloseIcon from '@mui/icons-material/Close';
 import CollectionsIcon from '@mui/icons-material/Collections';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
-import { type ChangeEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ChangeEvent, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { maxJobPhotos } from '../../data/ops/photos';
 import { shrinkPhoto } from '../../platform/photoShrink';
 import { t, textDirection } from '../../text/translate';
@@ -93,23 +93,23 @@ export function JobPhotos({ names, onAdd, onRemove }: Props) {
     if (failed) showAppSnack(t('photo_failed'), true);
   };
 
-  const pickButton = (label: string, icon: ReactNode, camera: boolean) => (
-    <Button component="label" variant="outlined" startIcon={icon} disabled={busy || full} sx={{ minHeight: 48, flex: 1 }}>
+  const camera = useRef<HTMLInputElement>(null);
+  const gallery = useRef<HTMLInputElement>(null);
+  const pickButton = (label: string, icon: ReactNode, input: RefObject<HTMLInputElement | null>) => (
+    <Button
+      variant="outlined"
+      startIcon={icon}
+      disabled={busy || full}
+      onClick={() => input.current?.click()}
+      sx={{ minHeight: 48, flex: 1 }}
+    >
       {label}
-      <input
-        hidden
-        type="file"
-        accept="image/*"
-        multiple={!camera}
-        data-testid={camera ? 'photo-camera-input' : 'photo-input'}
-        {...(camera ? { capture: 'environment' } : {})}
-        onChange={(e) => void picked(e)}
-      />
     </Button>
   );
 
   return (
-    <Card variant="outlined" data-testid="job-photos">
+    // Visible overflow: the Urdu title's ink reaches past the card's edge.
+    <Card variant="outlined" data-testid="job-photos" sx={{ overflow: 'visible' }}>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
           <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{t('photos_title')}</Typography>
@@ -164,10 +164,29 @@ export function JobPhotos({ names, onAdd, onRemove }: Props) {
           </Typography>
         ) : (
           <Box sx={{ display: 'flex', gap: 1 }}>
-            {pickButton(t('photo_camera'), <PhotoCameraIcon />, true)}
-            {pickButton(t('photo_gallery'), <CollectionsIcon />, false)}
+            {pickButton(t('photo_camera'), <PhotoCameraIcon />, camera)}
+            {pickButton(t('photo_gallery'), <CollectionsIcon />, gallery)}
           </Box>
         )}
+        {/* The camera opens at once where the phone has one; the gallery lets several be picked. */}
+        <input
+          ref={camera}
+          hidden
+          type="file"
+          accept="image/*"
+          capture="environment"
+          data-testid="photo-camera-input"
+          onChange={(e) => void picked(e)}
+        />
+        <input
+          ref={gallery}
+          hidden
+          type="file"
+          accept="image/*"
+          multiple
+          data-testid="photo-input"
+          onChange={(e) => void picked(e)}
+        />
       </CardContent>
     </Card>
   );
