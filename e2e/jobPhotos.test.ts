@@ -99,7 +99,9 @@ for (const lang of languages) {
     await page.getByRole('button', { name: t('add_new_customer') }).click();
     await dialog(page).getByLabel(t('name_required')).fill('Ali Raza');
     await dialog(page).getByLabel(t('mobile_required')).fill('0300-1234567');
-    await dialog(page).getByRole('button', { name: t('save') }).click();
+    await dialog(page)
+      .getByRole('button', { name: t('save') })
+      .click();
     await expect(page.getByLabel(t('customer_required'))).toHaveValue('Ali Raza (0300-1234567)');
     await page.getByRole('button', { name: t('save_job') }).click();
     await expectSaved(page, (data) => data.jobs.length === 1);
@@ -133,19 +135,32 @@ for (const lang of languages) {
     const photo = { ...jobRecord({ customerId: ali.id, jobNo: 1 }), photos: ['photo_1_1.jpg'] };
     await openApp(page, { language: lang, data: { customers: [ali], jobs: [photo] } });
     await writePhotoFile(page, 'photo_1_1.jpg', await pictureOf(page, 200, 100, 'image/jpeg'));
-    await page.getByRole('button', { name: t('settings_tooltip'), exact: true }).first().click();
+    await page
+      .getByRole('button', { name: t('settings_tooltip'), exact: true })
+      .first()
+      .click();
     const file = await downloadOf(page, () => page.getByRole('button', { name: t('save_backup_file'), exact: true }).click());
     expect(Object.keys(JSON.parse(file.text) as object)).toEqual(['app', 'version', 'exportedAt', 'data', 'photos']);
 
     const fresh = await browser.newContext({ viewport: { width: 360, height: 740 } });
     const other = await startApp(fresh);
-    await other.getByRole('button', { name: /^(Settings|سیٹنگز)$/ }).first().click();
+    await other
+      .getByRole('button', { name: /^(Settings|سیٹنگز)$/ })
+      .first()
+      .click();
     // A fresh profile starts in the app's first language; the backup brings its own.
     const otherT = texts((await other.locator('html').getAttribute('dir')) === 'rtl' ? 'ur' : 'en');
-    await pickFile(other, () => other.getByRole('button', { name: otherT('restore_backup_btn'), exact: true }).click(), 'b.json', file.text);
+    await pickFile(
+      other,
+      () => other.getByRole('button', { name: otherT('restore_backup_btn'), exact: true }).click(),
+      'b.json',
+      file.text,
+    );
     await expect(dialog(other).getByText(otherT('backup_photos', { count: 1 }))).toBeVisible();
     await expectUrduInkWhole(other, 'restore preview with photos');
-    await dialog(other).getByRole('button', { name: otherT('restore_confirm_yes') }).click();
+    await dialog(other)
+      .getByRole('button', { name: otherT('restore_confirm_yes') })
+      .click();
     await expect(other.getByText(t('restore_success'))).toBeVisible();
     expect(await keptPhoto(other, 'photo_1_1.jpg')).toEqual({ width: 200, height: 100, head: [0xff, 0xd8] });
     await openTab(other, t('nav_repairing'));
@@ -175,11 +190,21 @@ for (const lang of languages) {
         settings: { shopName: 'Their Shop', language: lang },
       },
     });
-    await page.getByRole('button', { name: t('settings_tooltip'), exact: true }).first().click();
-    await pickFile(page, () => page.getByRole('button', { name: t('restore_backup_btn'), exact: true }).click(), 'old.json', oldBackup);
+    await page
+      .getByRole('button', { name: t('settings_tooltip'), exact: true })
+      .first()
+      .click();
+    await pickFile(
+      page,
+      () => page.getByRole('button', { name: t('restore_backup_btn'), exact: true }).click(),
+      'old.json',
+      oldBackup,
+    );
     await expect(dialog(page).getByText('Their Shop', { exact: false })).toBeVisible();
     await expect(dialog(page).getByText(t('backup_photos', { count: '' }).trim(), { exact: false })).toHaveCount(0);
-    await dialog(page).getByRole('button', { name: t('restore_confirm_yes') }).click();
+    await dialog(page)
+      .getByRole('button', { name: t('restore_confirm_yes') })
+      .click();
     await expect(page.getByText(t('restore_success'))).toBeVisible();
     const data = await readData(page);
     expect(data.jobs).toEqual([{ ...oldJob, photos: [] }]);
@@ -195,7 +220,10 @@ for (const lang of languages) {
     await openApp(page, { language: lang, data: { customers: [ali], jobs: [old, open] } });
     const jpeg = await pictureOf(page, 400, 300, 'image/jpeg');
     for (const name of ['old_1.jpg', 'old_2.jpg', 'open_1.jpg']) await writePhotoFile(page, name, jpeg);
-    await page.getByRole('button', { name: t('settings_tooltip'), exact: true }).first().click();
+    await page
+      .getByRole('button', { name: t('settings_tooltip'), exact: true })
+      .first()
+      .click();
     const room = page.getByTestId('photo-room');
     const size = ((3 * jpeg.length) / 1_000_000).toFixed(1);
     await expect(room).toHaveText(t('photos_room', { count: 3, size }));

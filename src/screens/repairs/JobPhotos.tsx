@@ -14,7 +14,8 @@ import CollectionsIcon from '@mui/icons-material/Collections';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import { type ChangeEvent, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { maxJobPhotos } from '../../data/ops/photos';
-import { shrinkPhoto } from '../../platform/photoShrink';
+import type { RepairJob } from '../../data/records';
+import { shrinkPhoto } from '../../platform/workers/photoShrink';
 import { t, textDirection } from '../../text/translate';
 import { AppDialog } from '../shared/AppDialog';
 import { showDialog, useCloseLayer, useIsShown } from '../shared/navigation';
@@ -190,6 +191,12 @@ export function JobPhotos({ names, onAdd, onRemove }: Props) {
       </CardContent>
     </Card>
   );
+}
+
+/** The job's photos on its detail: a picked one is kept and named on the job at once. */
+export function JobDetailPhotos({ job }: { readonly job: Pick<RepairJob, 'id' | 'photos'> }) {
+  const store = useStore();
+  return <JobPhotos names={job.photos} onAdd={async (bytes) => (await store.addJobPhoto(job.id, bytes)) === 'added'} />;
 }
 
 /** The form's photos: each is kept as a file when picked and named on the job when it is saved. */

@@ -1,7 +1,7 @@
 import { Button, Card, CardContent, TextField, Typography } from '@mui/material';
 import DeleteSweepIcon from '@mui/icons-material/DeleteSweep';
 import { useEffect, useState } from 'react';
-import type { PhotoRoom } from '../../data/members/photoMembers';
+import type { PhotoRoom } from '../../data/store/members/photoMembers';
 import type { AppData } from '../../data/appData';
 import { t } from '../../text/translate';
 import { showConfirmDialog } from '../shared/confirmDialog';

@@ -1,0 +1,55 @@
+import * as ops from '../../ops/backup';
+import { logoFilePath } from '../../ops/profile';
+import { settingsCopyWith } from '../../settings';
+import { setCurrentLanguage } from '../../../text/language';
+import { type StoreClass, commit } from './base';
+import { decodedOrNull, dropUnwrittenLogoPath, writeLogoFile } from './logoFile';
+import { loadPhotoWork } from './photoMembers';
+import type { AppData } from '../../appData';
+import type { StoreCore } from '../store';
+import { isJsonObject } from '../../json';
+
+/**
+ * The backup's photos are written first; its jobs then name only the photos that are here. A
+ * backup with no job photos and no photos key (every older one) is taken as it is.
+ */
+async function withRestoredPhotos(store: StoreCore, text: string, backup: AppData): Promise<AppData> {
+  const top: unknown = JSON.parse(text);
+  const hasKey = isJsonObject(top) && top.photos !== undefined;
+  if (!hasKey && backup.jobs.every((j) => j.photos.length === 0)) return backup;
+  const work = await loadPhotoWork();
+  const { backupPhotoMap, restorablePhotos } = await import('../../ops/photos');
+  const restorable = restorablePhotos(backup.jobs, isJsonObject(top) ? backupPhotoMap(top) : {});
+  return { ...backup, jobs: await work.restorePhotoFiles(store, backup.jobs, restorable) };
+}
+
+/** Backup export, validation and restore. */
+export function backupMembers<TBase extends StoreClass>(Base: TBase) {
+  return class extends Base {
+    async markBackupSaved(): Promise<void> {
+      await commit(this, { ...this.data, settings: settingsCopyWith(this.data.settings, { lastBackupAt: this.nowText() }) });
+    }
+
+    /**
+     * Replaces every record and setting with the backup's, keeping the current PIN state, and
+     * re-creates the logo file here. False for an invalid backup, with nothing changed.
+     */
+    async restoreFromBackupJson(text: string): Promise<boolean> {
+      const valid = ops.validateBackupJson(text);
+      if (valid === null) return false;
+      const backup = await withRestoredPhotos(this, text, valid);
+      const logoBase64 = backup.settings.logoBase64;
+      const dir = this.filesDir;
+      const logoPath = logoBase64 === '' ? '' : dir ? logoFilePath(dir) : backup.settings.logoPath;
+      const next = ops.restoredData(this.data.settings, backup, logoPath);
+      this._install(next);
+      setCurrentLanguage(next.settings.language);
+      if (logoBase64 !== '' && dir) {
+        const bytes = decodedOrNull(logoBase64);
+        if (bytes === null || !(await writeLogoFile(this, logoPath, bytes))) dropUnwrittenLogoPath(this, logoPath, logoBase64);
+      }
+      await this._save();
+      return true;
+    }
+  };
+}
