@@ -161,8 +161,10 @@ for (const lang of languages) {
     await dialog(other)
       .getByRole('button', { name: otherT('restore_confirm_yes') })
       .click();
-    await expect(other.getByText(t('restore_success'))).toBeVisible();
+    // Done once its undo is offered, in the backup's language.
+    await expect(other.getByRole('button', { name: t('undo_restore'), exact: true })).toBeVisible({ timeout: 20_000 });
     expect(await keptPhoto(other, 'photo_1_1.jpg')).toEqual({ width: 200, height: 100, head: [0xff, 0xd8] });
+    await other.goBack();
     await openTab(other, t('nav_repairing'));
     await listRow(other, 'Ali Raza').click();
     await expect(thumbnail(other, 1).locator('img')).toBeVisible();

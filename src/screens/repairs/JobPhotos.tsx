@@ -10,6 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
+import DeleteIcon from '@mui/icons-material/Delete';
 import CollectionsIcon from '@mui/icons-material/Collections';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import { type ChangeEvent, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
@@ -124,12 +125,12 @@ export function JobPhotos({ names, onAdd, onRemove }: Props) {
               const url = urls.get(name);
               const label = t('photo_label', { n: String(i + 1) });
               return (
-                <Box key={name} sx={{ position: 'relative', aspectRatio: '1', minHeight: 48 }}>
+                <Box key={name} sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
                   <ButtonBase
                     aria-label={label}
                     disabled={url === undefined}
                     onClick={() => url && void showPhotoViewer(url, label)}
-                    sx={{ width: '100%', height: '100%', borderRadius: 1, overflow: 'hidden', bgcolor: palette.border }}
+                    sx={{ width: '100%', aspectRatio: '1', borderRadius: 1, overflow: 'hidden', bgcolor: palette.border }}
                   >
                     {url ? (
                       <Box component="img" src={url} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
@@ -137,21 +138,14 @@ export function JobPhotos({ names, onAdd, onRemove }: Props) {
                       <CircularProgress size={20} />
                     )}
                   </ButtonBase>
+                  {/* Beneath the photo, not on it: two targets one over the other are easily mistaken. */}
                   {onRemove && (
                     <IconButton
                       aria-label={t('remove_photo', { n: String(i + 1) })}
                       onClick={() => onRemove(name)}
-                      sx={{
-                        position: 'absolute',
-                        top: 0,
-                        insetInlineEnd: 0,
-                        width: 48,
-                        height: 48,
-                        color: palette.white,
-                        '& svg': { bgcolor: 'rgba(0,0,0,0.55)', borderRadius: '50%', p: 0.25 },
-                      }}
+                      sx={{ width: '100%', height: 48, borderRadius: 1, color: palette.red }}
                     >
-                      <CloseIcon />
+                      <DeleteIcon />
                     </IconButton>
                   )}
                 </Box>
