@@ -48,8 +48,13 @@ function usePhotoUrls(names: readonly string[]): ReadonlyMap<string, string> {
       }
     }
     const missing = [...wanted].filter((name) => !held.current.has(name));
-    void Promise.all(missing.map(async (name) => [name, await store.readPhoto(name)] as const)).then((read) => {
-      for (const [name, bytes] of read) {
+    const read = (name: string) =>
+      store
+        .photos()
+        .then((work) => work.readPhoto(name))
+        .catch(() => null);
+    void Promise.all(missing.map(async (name) => [name, await read(name)] as const)).then((found) => {
+      for (const [name, bytes] of found) {
         if (bytes === null) continue;
         const url = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/jpeg' }));
         if (active) held.current.set(name, url);
@@ -190,7 +195,12 @@ export function JobPhotos({ names, onAdd, onRemove }: Props) {
 /** The job's photos on its detail: a picked one is kept and named on the job at once. */
 export function JobDetailPhotos({ job }: { readonly job: Pick<RepairJob, 'id' | 'photos'> }) {
   const store = useStore();
-  return <JobPhotos names={job.photos} onAdd={async (bytes) => (await store.addJobPhoto(job.id, bytes)) === 'added'} />;
+  return (
+    <JobPhotos
+      names={job.photos}
+      onAdd={async (bytes) => (await (await store.photos()).addJobPhoto(job.id, bytes)) === 'added'}
+    />
+  );
 }
 
 /** The form's photos: each is kept as a file when picked and named on the job when it is saved. */
@@ -206,7 +216,7 @@ export function DraftPhotos({
     <JobPhotos
       names={photos}
       onAdd={async (bytes) => {
-        const name = await store.writePhoto(bytes);
+        const name = await (await store.photos()).writePhoto(bytes);
         setPhotos((old) => [...old, name]);
         return true;
       }}

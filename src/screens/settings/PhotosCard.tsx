@@ -36,7 +36,8 @@ export function PhotosCard({ jobs }: { readonly jobs: AppData['jobs'] }) {
   useEffect(() => {
     let active = true;
     void store
-      .photoRoom()
+      .photos()
+      .then((work) => work.photoRoom())
       .catch(() => ({ files: 0, bytes: 0 }))
       .then((found) => {
         if (active) setRoom(found);
@@ -48,7 +49,8 @@ export function PhotosCard({ jobs }: { readonly jobs: AppData['jobs'] }) {
 
   const removeOld = async () => {
     if (days === null) return;
-    const count = await store.oldPhotoJobCount(days);
+    const work = await store.photos();
+    const count = work.oldPhotoJobCount(days);
     if (!isShown()) return;
     if (count === 0) {
       showAppSnack(t('no_old_photos', { days: String(days) }));
@@ -61,7 +63,7 @@ export function PhotosCard({ jobs }: { readonly jobs: AppData['jobs'] }) {
     );
     if (!confirmed || !isShown()) return;
     setBusy(true);
-    const outcome = await runStoreChange(() => store.removeOldPhotos(days), isShown);
+    const outcome = await runStoreChange(() => work.removeOldPhotos(days), isShown);
     if (!isShown()) return;
     setBusy(false);
     if (outcome.done) showAppSnack(t('old_photos_removed', { count: String(outcome.value) }));

@@ -59,7 +59,11 @@ export function useBackupActions(data: AppData, onReplaced: () => void, replaced
     const exportedAt = store.nowText();
     const filename = formatBackupFilename(store.nowDate());
     setBusy(true);
-    const json = backupJson(backupMap(data, exportedAt, await store.backupPhotos(data).catch(() => ({}))));
+    const photos = await store
+      .photos()
+      .then((work) => work.backupPhotos(data))
+      .catch(() => ({}));
+    const json = backupJson(backupMap(data, exportedAt, photos));
     const saved = await store.bridge.createBackup(filename, json);
     if (saved) await store.markBackupSaved();
     if (!isShown()) return;

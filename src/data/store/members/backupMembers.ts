@@ -5,24 +5,6 @@ import { setCurrentLanguage } from '../../../text/language';
 import { type StoreClass, commit } from './base';
 import { decodedOrNull, dropUnwrittenLogoPath, writeLogoFile } from './logoFile';
 import { loadPhotoWork } from './photoMembers';
-import type { AppData } from '../../appData';
-import type { StoreCore } from '../store';
-import { isJsonObject } from '../../json';
-
-/**
- * The backup's photos are written first; its jobs then name only the photos that are here. A
- * backup with no job photos and no photos key (every older one) is taken as it is.
- */
-async function withRestoredPhotos(store: StoreCore, text: string, backup: AppData): Promise<AppData> {
-  const top: unknown = JSON.parse(text);
-  const hasKey = isJsonObject(top) && top.photos !== undefined;
-  if (!hasKey && backup.jobs.every((j) => j.photos.length === 0)) return backup;
-  const work = await loadPhotoWork();
-  const { backupPhotoMap, restorablePhotos } = await import('../../ops/photos');
-  const restorable = restorablePhotos(backup.jobs, isJsonObject(top) ? backupPhotoMap(top) : {});
-  return { ...backup, jobs: await work.restorePhotoFiles(store, backup.jobs, restorable) };
-}
-
 /** Backup export, validation and restore. */
 export function backupMembers<TBase extends StoreClass>(Base: TBase) {
   return class extends Base {
@@ -37,7 +19,8 @@ export function backupMembers<TBase extends StoreClass>(Base: TBase) {
     async restoreFromBackupJson(text: string): Promise<boolean> {
       const valid = ops.validateBackupJson(text);
       if (valid === null) return false;
-      const backup = await withRestoredPhotos(this, text, valid);
+      // The backup's photos are written before its data names them.
+      const backup = await (await loadPhotoWork()).withRestoredPhotos(this, text, valid);
       const logoBase64 = backup.settings.logoBase64;
       const dir = this.filesDir;
       const logoPath = logoBase64 === '' ? '' : dir ? logoFilePath(dir) : backup.settings.logoPath;

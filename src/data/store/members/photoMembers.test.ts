@@ -30,7 +30,7 @@ describe("a job's photo names", () => {
 
   it('leave the photo bytes out of the data file', async () => {
     const store = await start(dataWith({ jobs: [aJob({ id: 'j1' })] }));
-    expect(await store.addJobPhoto('j1', jpeg(1))).toBe('added');
+    expect(await (await store.photos()).addJobPhoto('j1', jpeg(1))).toBe('added');
     const [name] = (await savedData(files)).jobs[0].photos;
     expect(await files.readBytes(`${folder}/${name}`)).toEqual(jpeg(1));
     expect(await files.readText(testDataPath)).not.toContain(encodeBase64(jpeg(1)));
@@ -38,8 +38,8 @@ describe("a job's photo names", () => {
 
   it('are written after their file and stop at six a job', async () => {
     const store = await start(dataWith({ jobs: [aJob({ id: 'j1' })] }));
-    for (let n = 0; n < 6; n++) await store.addJobPhoto('j1', jpeg(n));
-    expect(await store.addJobPhoto('j1', jpeg(9))).toBe('full');
+    for (let n = 0; n < 6; n++) await (await store.photos()).addJobPhoto('j1', jpeg(n));
+    expect(await (await store.photos()).addJobPhoto('j1', jpeg(9))).toBe('full');
     const names = (await savedData(files)).jobs[0].photos;
     expect(names).toHaveLength(6);
     const photoWrites = files.writeLog.filter((p) => p.startsWith(folder));
@@ -51,9 +51,9 @@ describe("a job's photo names", () => {
 
   it('lose their file once an edit or a deletion lets go of them, not before', async () => {
     const store = await start(dataWith({ jobs: [aJob({ id: 'j1' }), aJob({ id: 'j2' })] }));
-    await store.addJobPhoto('j1', jpeg(1));
-    await store.addJobPhoto('j1', jpeg(2));
-    await store.addJobPhoto('j2', jpeg(3));
+    await (await store.photos()).addJobPhoto('j1', jpeg(1));
+    await (await store.photos()).addJobPhoto('j1', jpeg(2));
+    await (await store.photos()).addJobPhoto('j2', jpeg(3));
     const [kept, dropped] = store.data.jobs.find((j) => j.id === 'j1')!.photos;
     await store.updateJob({ ...store.data.jobs.find((j) => j.id === 'j1')!, photos: [kept] });
     expect(await files.exists(`${folder}/${dropped}`)).toBe(false);
@@ -78,10 +78,10 @@ describe('old photos', () => {
   it('are counted in the room, and only delivered jobs past the days lose them', async () => {
     await withFiles();
     const store = await start(dataWith({ jobs }));
-    expect(await store.photoRoom()).toEqual({ files: 3, bytes: 18 });
-    expect(await store.oldPhotoJobCount(180)).toBe(1);
-    expect(await store.oldPhotoJobCount(10)).toBe(2);
-    expect(await store.removeOldPhotos(180)).toBe(1);
+    expect(await (await store.photos()).photoRoom()).toEqual({ files: 3, bytes: 18 });
+    expect((await store.photos()).oldPhotoJobCount(180)).toBe(1);
+    expect((await store.photos()).oldPhotoJobCount(10)).toBe(2);
+    expect(await (await store.photos()).removeOldPhotos(180)).toBe(1);
     const saved = await savedData(files);
     expect(saved.jobs.map((j) => j.photos)).toEqual([[], ['recent_1.jpg'], ['open_1.jpg']]);
     expect(await files.list(folder)).toEqual(['recent_1.jpg', 'open_1.jpg']);
@@ -100,7 +100,7 @@ describe("the backup's photos key", () => {
     await files.writeBytes(`${folder}/p_1.jpg`, jpeg(1));
     await files.writeBytes(`${folder}/p_2.jpg`, jpeg(2));
     const here = await start(shop);
-    const text = backupJson(backupMap(here.data, '', await here.backupPhotos(here.data)));
+    const text = backupJson(backupMap(here.data, '', await (await here.photos()).backupPhotos(here.data)));
 
     files = new MemoryFileStore();
     const fresh = await start();

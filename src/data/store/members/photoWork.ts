@@ -8,14 +8,16 @@
 import { localDateText } from '../../clock';
 import { encodeBase64 } from '../../base64';
 import type { AppData } from '../../appData';
+import { isJsonObject } from '../../json';
 import {
-  type RestorablePhotos,
+  backupPhotoMap,
   isPhotoName,
   jobsNamingOnly,
   jobsWithOldPhotos,
   maxJobPhotos,
   namedPhotos,
   photoFolder,
+  restorablePhotos,
   withJobPhotos,
   withoutPhotosOf,
 } from '../../ops/photos';
@@ -25,6 +27,32 @@ import { commit } from './base';
 const dayMicros = 86_400_000_000;
 
 export type PhotoStore = StoreCore;
+
+/** What the store's `photos()` hands over, each bound to the store. */
+export interface PhotoWork {
+  /** Keeps a photo for a job not saved yet; the job names it when it is saved. */
+  writePhoto(bytes: Uint8Array): Promise<string>;
+  addJobPhoto(jobId: string, bytes: Uint8Array): Promise<AddPhotoOutcome>;
+  readPhoto(name: string): Promise<Uint8Array | null>;
+  photoRoom(): Promise<PhotoRoom>;
+  /** How many delivered jobs older than `days` days still have photos. */
+  oldPhotoJobCount(days: number): number;
+  removeOldPhotos(days: number): Promise<number>;
+  /** The photos a backup of `data` carries. */
+  backupPhotos(data: AppData): Promise<Record<string, string>>;
+}
+
+export function photoWork(store: PhotoStore): PhotoWork {
+  return {
+    writePhoto: (bytes) => writePhoto(store, bytes),
+    addJobPhoto: (jobId, bytes) => addJobPhoto(store, jobId, bytes),
+    readPhoto: (name) => readPhoto(store, name),
+    photoRoom: () => photoRoom(store),
+    oldPhotoJobCount: (days) => oldPhotoJobs(store, days).length,
+    removeOldPhotos: (days) => removeOldPhotos(store, days),
+    backupPhotos: (data) => backupPhotos(store, data),
+  };
+}
 
 function folderOf(store: PhotoStore): string {
   if (!store.filesDir) throw new Error('no files directory to keep photos in');
@@ -141,15 +169,17 @@ export async function backupPhotos(store: PhotoStore, data: AppData): Promise<Re
 }
 
 /**
- * Writes a restore's photos before its data is installed, and gives the backup's jobs naming only
- * photos that are here: written now, or already in the folder (an undo names the photos it had).
+ * The backup's data as a restore installs it: its photos are written first, and its jobs then
+ * name only the photos that are here (written now, or already in the folder: an undo names the
+ * photos it had). A backup with no photos key and no job photos (every older one) stays as it is.
  */
-export async function restorePhotoFiles(
-  store: PhotoStore,
-  jobs: AppData['jobs'],
-  restorable: RestorablePhotos,
-): Promise<AppData['jobs']> {
-  if (!store.filesDir) return jobsNamingOnly(jobs, () => false);
+export async function withRestoredPhotos(store: PhotoStore, text: string, backup: AppData): Promise<AppData> {
+  const top: unknown = JSON.parse(text);
+  const map = isJsonObject(top) ? backupPhotoMap(top) : {};
+  if (!(isJsonObject(top) && top.photos !== undefined) && backup.jobs.every((j) => j.photos.length === 0)) return backup;
+  const restorable = restorablePhotos(backup.jobs, map);
+  const jobs = backup.jobs;
+  if (!store.filesDir) return { ...backup, jobs: jobsNamingOnly(jobs, () => false) };
   const here = new Set<string>();
   for (const [name, bytes] of restorable.photos) {
     try {
@@ -167,5 +197,5 @@ export async function restorePhotoFiles(
       if (found) here.add(name);
     }
   }
-  return jobsNamingOnly(jobs, (n) => here.has(n));
+  return { ...backup, jobs: jobsNamingOnly(jobs, (n) => here.has(n)) };
 }
