@@ -176,8 +176,11 @@ export const repairJobFits = (o: JsonObject): boolean =>
   isFlag(o.khataPosted) &&
   isText(o.createdAt) &&
   isText(o.updatedAt) &&
+  isText(o.unlockCode) &&
+  isText(o.unlockPattern) &&
+  isOptionalText(o.passcodeErasedAt) &&
   isTextList(o.photos) &&
-  keyCount(o) === 25;
+  keyCount(o) === 28;
 
 export function repairJobFromJson(o: JsonObject): RepairJob {
   if (repairJobFits(o)) return o as unknown as RepairJob;
@@ -208,6 +211,9 @@ export function repairJobFromJson(o: JsonObject): RepairJob {
     khataPosted: o.khataPosted === true,
     createdAt: textValue(o.createdAt),
     updatedAt: textValue(o.updatedAt),
+    unlockCode: textValue(o.unlockCode),
+    unlockPattern: textValue(o.unlockPattern),
+    passcodeErasedAt: optionalTextValue(o.passcodeErasedAt),
     photos: textListValue(o.photos, 'photos'),
   };
 }
@@ -238,6 +244,9 @@ export function repairJobToJson(r: RepairJob): JsonObject {
     khataPosted: r.khataPosted,
     createdAt: r.createdAt,
     updatedAt: r.updatedAt,
+    unlockCode: r.unlockCode,
+    unlockPattern: r.unlockPattern,
+    passcodeErasedAt: r.passcodeErasedAt,
     photos: [...r.photos],
   };
 }

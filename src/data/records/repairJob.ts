@@ -34,6 +34,10 @@ export const repairJobRecord = describeRecord('repairJob', {
   khataPosted: flag(),
   createdAt: text(),
   updatedAt: text(),
+  // The phone's unlock code or pattern (the dots 1–9 in drawn order), kept only until pickup.
+  unlockCode: text(),
+  unlockPattern: text(),
+  passcodeErasedAt: optionalText(),
   /** Names of the job's photo files, kept beside the data file (never the pictures themselves). */
   photos: textList(),
 });

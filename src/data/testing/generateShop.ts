@@ -223,6 +223,9 @@ export function generateShop({ years, seed, until = '2026-12-15' }: ShopOptions)
       khataPosted,
       createdAt: localDateText(at),
       updatedAt: localDateText(status === 'received' ? at : doneAt),
+      unlockCode: '',
+      unlockPattern: '',
+      passcodeErasedAt: null,
       photos: [],
     };
   });

@@ -22,6 +22,7 @@ import { repairStatusColors } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { useAppData } from '../shared/storeContext';
 import { JobBillCard, JobInfoCard } from './JobDetailCards';
+import { PasscodeReveal } from './PasscodeReveal';
 import { JobDetailPhotos } from './JobPhotos';
 import { type JobDetailActions, useJobDetailActions } from './useJobDetailActions';
 
@@ -82,6 +83,7 @@ function JobDetailBody({
           late={isJobLate(job, dayKey(new Date()))}
           onOpenCustomer={() => actions.openCustomer(job)}
         />
+        <PasscodeReveal job={job} />
         <JobBillCard job={job} />
         <JobDetailPhotos job={job} />
         <Card>

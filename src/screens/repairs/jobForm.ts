@@ -8,6 +8,7 @@ import { parseIntSafe } from '../../text/format';
 import type { TextKey } from '../../text/textTable';
 import { t } from '../../text/translate';
 import { quantityMessage, readAmount } from '../shared/numberText';
+import { type PasscodeDraft, passcodeDraftOf, passcodeOfDraft } from './passcodeDraft';
 
 export interface DraftPart {
   readonly stockItemId: string;
@@ -32,6 +33,7 @@ export interface JobDraft {
   readonly accessories: readonly string[];
   readonly expectedDate: string | null;
   readonly parts: readonly DraftPart[];
+  readonly passcode: PasscodeDraft;
   readonly photos: readonly string[];
 }
 
@@ -53,6 +55,7 @@ export function initialDraft(data: AppData, job?: RepairJob, customerId?: string
       accessories: [...job.accessories],
       expectedDate: job.expectedDate,
       parts: job.partsUsed.map((p) => ({ ...p })),
+      passcode: passcodeDraftOf(job),
       photos: job.photos,
     };
   }
@@ -72,6 +75,7 @@ export function initialDraft(data: AppData, job?: RepairJob, customerId?: string
     accessories: [],
     expectedDate: null,
     parts: [],
+    passcode: passcodeDraftOf(),
     photos: [],
   };
 }
@@ -173,6 +177,7 @@ export function editedJob(
     paidAmount: Math.max(0, ok.advance + job.paidAmount - job.advance),
     expectedDate: draft.expectedDate ?? undefined,
     clearExpectedDate: draft.expectedDate === null,
+    ...passcodeOfDraft(draft.passcode),
   });
 }
 

@@ -20,6 +20,7 @@ import {
   type JobDraft,
   savesNewPhone,
 } from './jobForm';
+import { passcodeOfDraft } from './passcodeDraft';
 
 export type TextFieldName = 'brand' | 'model' | 'imei' | 'color' | 'problem' | 'technicianNote' | 'warrantyNote';
 export type AmountFieldName = 'estimate' | 'advance';
@@ -111,6 +112,7 @@ export function useJobDraft(job: RepairJob | undefined, customerId: string | und
         expectedDate: draft.expectedDate,
         technicianNote: draft.technicianNote,
         warrantyNote: draft.warrantyNote,
+        ...passcodeOfDraft(draft.passcode),
         photos: draft.photos,
       };
       if (savesNewPhone(draft)) await store.createJobWithNewPhone(intake);
