@@ -113,7 +113,7 @@ describe('data set round trip', () => {
     const data = appDataFromJson(fullData);
     const text = appDataToText(data);
     expect(appDataFromText(text)).toEqual(data);
-    expect(JSON.parse(text)).toEqual(fullData);
+    expect(JSON.parse(text)).toEqual({ ...fullData, expenses: [] });
     expect(text).toContain('علی رضا');
     expect(text).not.toContain('\n');
     expect(Object.keys(JSON.parse(text))).toEqual([
@@ -124,6 +124,7 @@ describe('data set round trip', () => {
       'sales',
       'purchases',
       'khataEntries',
+      'expenses',
       'settings',
     ]);
   });

@@ -4,6 +4,7 @@
  */
 import { khataAppTextsEnglish } from './appTextsKhata';
 import { printTextsEnglish } from './appTextsPrint';
+import { profitTextsEnglish } from './appTextsProfit';
 import { repairTextsEnglish } from './appTextsRepairs';
 import { safetyTextsEnglish } from './appTextsSafety';
 import { settingsTextsEnglish } from './appTextsSettings';
@@ -41,6 +42,7 @@ export const appTextsEnglish = {
   ...startTextsEnglish,
   ...khataAppTextsEnglish,
   ...printTextsEnglish,
+  ...profitTextsEnglish,
   ...repairTextsEnglish,
   ...safetyTextsEnglish,
   ...tradeTextsEnglish,

@@ -2,6 +2,7 @@
 import type { AppTextKey } from './appTexts';
 import { khataAppTextsUrdu } from './appTextsKhata.ur';
 import { printTextsUrdu } from './appTextsPrint.ur';
+import { profitTextsUrdu } from './appTextsProfit.ur';
 import { repairTextsUrdu } from './appTextsRepairs.ur';
 import { safetyTextsUrdu } from './appTextsSafety.ur';
 import { settingsTextsUrdu } from './appTextsSettings.ur';
@@ -37,6 +38,7 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   ...startTextsUrdu,
   ...khataAppTextsUrdu,
   ...printTextsUrdu,
+  ...profitTextsUrdu,
   ...repairTextsUrdu,
   ...safetyTextsUrdu,
   ...tradeTextsUrdu,

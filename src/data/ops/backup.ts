@@ -5,6 +5,7 @@ import { type JsonObject, isJsonObject } from '../json';
 import type { AppSettings } from '../settings';
 
 const appMarker = 'velmora';
+/** The lists every backup holds; the expenses came later, and a backup without them has none. */
 const recordLists = ['customers', 'phones', 'jobs', 'stockItems', 'sales', 'purchases', 'khataEntries'] as const;
 
 /**

@@ -9,7 +9,7 @@ import { type OpContext, type Outcome, findById, replaceById, withoutId } from '
 import { addPhone, customerName } from './customers';
 import { type PostingParty, postedEntry } from './khata';
 import { patternDots, patternText, withPasscodeRule } from './passcode';
-import { addLineChanges, adjustStockQuantities } from './stock';
+import { addLineChanges, adjustStockQuantities, linesWithCost } from './stock';
 
 /** What the job form gives at intake; the store adds number, payments, status and dates. */
 export type NewJob = Pick<
@@ -71,7 +71,7 @@ export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome
     advance: input.advance,
     paidAmount: input.advance,
     status: 'received',
-    partsUsed: [...input.partsUsed],
+    partsUsed: linesWithCost(data, input.partsUsed),
     partsTotal,
     technicianNote: input.technicianNote.trim(),
     warrantyNote: input.warrantyNote.trim(),
@@ -133,13 +133,35 @@ export function updateJob(data: AppData, ctx: OpContext, job: RepairJob): Outcom
   checkTotal('paidAmount', job.paidAmount);
   // An edit never brings back the passcode of a phone that has gone.
   const next = withPasscodeRule(
-    { ...job, status: stored.status, partsTotal, unlockPattern: patternText(patternDots(job.unlockPattern)), updatedAt: ctx.now },
+    {
+      ...job,
+      status: stored.status,
+      partsUsed: partsKeepingCosts(data, stored, job.partsUsed),
+      partsTotal,
+      unlockPattern: patternText(patternDots(job.unlockPattern)),
+      updatedAt: ctx.now,
+    },
     ctx.now,
   );
   return {
     data: { ...data, jobs: replaceById(data.jobs, next), stockItems: adjustStockQuantities(data.stockItems, changes) },
     result: next,
   };
+}
+
+/**
+ * An edited job's parts: a line of an item the job already had keeps that line's cost (none for
+ * a part put on before costs were kept), so an edit never re-prices what was used; a new item's
+ * line costs its buying price now.
+ */
+function partsKeepingCosts(data: AppData, stored: RepairJob, parts: readonly RepairPart[]): readonly RepairPart[] {
+  const before = new Map(stored.partsUsed.map((part) => [part.stockItemId, part]));
+  return parts.map((part) => {
+    if (part.cost !== undefined) return part;
+    const old = before.get(part.stockItemId);
+    if (old === undefined) return linesWithCost(data, [part])[0];
+    return old.cost === undefined ? part : { ...part, cost: old.cost };
+  });
 }
 
 /** Null when there is nothing to do (no such job). Delivery always goes through `deliverJob`. */

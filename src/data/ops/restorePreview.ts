@@ -7,6 +7,7 @@ import type { AppData } from '../appData';
 import { type JsonObject, isJsonObject, readOptionalText } from '../json';
 import {
   customerFromJson,
+  expenseFromJson,
   khataEntryFromJson,
   phoneFromJson,
   purchaseFromJson,
@@ -26,9 +27,10 @@ export interface RecordCounts {
   readonly purchases: number;
   readonly stockItems: number;
   readonly khataEntries: number;
+  readonly expenses: number;
 }
 
-export const countedLists = ['customers', 'jobs', 'sales', 'purchases', 'stockItems', 'khataEntries'] as const;
+export const countedLists = ['customers', 'jobs', 'sales', 'purchases', 'stockItems', 'khataEntries', 'expenses'] as const;
 
 export function recordCounts(data: AppData): RecordCounts {
   return {
@@ -38,6 +40,7 @@ export function recordCounts(data: AppData): RecordCounts {
     purchases: data.purchases.length,
     stockItems: data.stockItems.length,
     khataEntries: data.khataEntries.length,
+    expenses: data.expenses.length,
   };
 }
 
@@ -183,6 +186,7 @@ export function rescueReadable(text: string): Rescue | null {
   const sales = list('sales', saleFromJson);
   const purchases = list('purchases', purchaseFromJson);
   const khataEntries = list('khataEntries', khataEntryFromJson);
+  const expenses = list('expenses', expenseFromJson);
   let settings = readingDefaultSettings;
   let settingsRead = false;
   if (isJsonObject(root.settings) && (held === null || held.holds('settings', root.settings))) {
@@ -194,6 +198,6 @@ export function rescueReadable(text: string): Rescue | null {
       // settings were cut short.
     }
   }
-  const data: AppData = { customers, phones, jobs, stockItems, sales, purchases, khataEntries, settings };
+  const data: AppData = { customers, phones, jobs, stockItems, sales, purchases, khataEntries, expenses, settings };
   return { data, leftOut, settingsRead };
 }

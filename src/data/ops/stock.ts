@@ -38,10 +38,22 @@ export function deleteStockItem(data: AppData, id: string): AppData {
   return { ...data, stockItems: withoutId(data.stockItems, id) };
 }
 
-const stockById = memoOn((stock: readonly StockItem[]) => firstOfEachId(stock));
+export const stockById = memoOn((stock: readonly StockItem[]) => firstOfEachId(stock));
 
 export function stockItemById(data: Pick<AppData, 'stockItems'>, id: string): StockItem | null {
   return stockById(data.stockItems).get(id) ?? null;
+}
+
+/**
+ * The lines with what each unit cost the shop now: the item's buying price. A line that has a
+ * cost keeps it; a line whose item is not in stock (or has no id) stays without one.
+ */
+export function linesWithCost(data: Pick<AppData, 'stockItems'>, lines: readonly ItemLine[]): readonly ItemLine[] {
+  return lines.map((line) => {
+    if (line.cost !== undefined) return line;
+    const item = line.stockItemId === '' ? null : stockItemById(data, line.stockItemId);
+    return item === null ? line : { ...line, cost: checkAmount('cost', item.purchasePrice) };
+  });
 }
 
 /** At or below its threshold. */

@@ -5,6 +5,7 @@
  * when the file differs from what this makes now.
  */
 import { customerRecord } from './customer';
+import { expenseRecord } from './expense';
 import type { Field, RecordDescription } from './fields';
 import { itemLineRecord } from './itemLine';
 import { khataEntryRecord } from './khataEntry';
@@ -32,6 +33,7 @@ export const recordSources: readonly Source[] = [
   { record: purchaseItemRecord, type: 'PurchaseItem', module: './purchase' },
   { record: purchaseRecord, type: 'Purchase', module: './purchase' },
   { record: khataEntryRecord, type: 'KhataEntry', module: './khataEntry' },
+  { record: expenseRecord, type: 'Expense', module: './expense' },
 ];
 
 const quote = (s: string) => `'${s.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
@@ -47,6 +49,8 @@ function check(r: RecordDescription, key: string, f: Field): string {
       return `isOptionalText(${v})`;
     case 'whole':
       return `isWhole(${v})`;
+    case 'optionalWhole':
+      return `(${v} === undefined || isWhole(${v}))`;
     case 'flag':
       return `isFlag(${v})`;
     case 'textList':
@@ -88,6 +92,8 @@ function read(r: RecordDescription, key: string, f: Field): string {
             : `linesTotal(${f.fallback.linesTotalOf})`;
       return `wholeValue(${v}, ${quote(key)}, ${fallback})`;
     }
+    case 'optionalWhole':
+      return `optionalWholeValue(${v}, ${quote(key)})`;
     case 'flag':
       return `${v} === true`;
     case 'textList':
@@ -106,13 +112,22 @@ function write(key: string, f: Field): string {
 }
 
 function recordCode({ record: r, type }: Source): string {
-  const fields = entries(r);
+  const all = entries(r);
+  const optional = all.filter(([, f]) => f.kind === 'optionalWhole').map(([key]) => key);
+  const fields = all.filter(([key]) => !optional.includes(key));
   const first = readFirst(r);
   const choices = fields.flatMap(([key, f]) =>
     f.kind === 'choice' ? [`const ${choicesName(r, key)} = [${f.choices.map(quote).join(', ')}] as const;\n`] : [],
   );
-  const checks = [...fields.map(([key, f]) => check(r, key, f)), `keyCount(o) === ${String(fields.length)}`];
+  const count = [String(fields.length), ...optional.map((key) => `(o.${key} === undefined ? 0 : 1)`)].join(' + ');
+  const checks = [...all.map(([key, f]) => check(r, key, f)), `keyCount(o) === ${count}`];
   const reads = fields.map(([key, f]) => (first.includes(key) ? `${key},` : `${key}: ${read(r, key, f)},`));
+  // An optional key is set only when it holds a number, so a record read without it has none.
+  const optionalReads = optional.map((key) => `const ${key} = ${read(r, key, r.fields[key])};`);
+  const optionalSets = optional.map((key) => `...(${key} === undefined ? {} : { ${key} })`);
+  const writes = all.map(([key, f]) =>
+    optional.includes(key) ? `...(r.${key} === undefined ? {} : { ${key}: r.${key} })` : `${key}: ${write(key, f)}`,
+  );
   return [
     `// ${'-'.repeat(64)} ${type}`,
     '',
@@ -123,13 +138,15 @@ function recordCode({ record: r, type }: Source): string {
     `export function ${r.name}FromJson(o: JsonObject): ${type} {`,
     `  if (${r.name}Fits(o)) return o as unknown as ${type};`,
     ...first.map((key) => `  const ${key} = ${read(r, key, r.fields[key])};`),
+    ...optionalReads.map((line) => `  ${line}`),
     '  return {',
     ...reads.map((line) => `    ${line}`),
+    ...optionalSets.map((line) => `    ${line},`),
     '  };',
     '}',
     '',
     `export function ${r.name}ToJson(r: ${type}): JsonObject {`,
-    `  return { ${fields.map(([key, f]) => `${key}: ${write(key, f)}`).join(', ')} };`,
+    `  return { ${writes.join(', ')} };`,
     '}',
     '',
   ].join('\n');
@@ -202,7 +219,7 @@ export function recordsCode(): string {
     entries(record).some(([, f]) => f.kind === 'whole' && typeof f.fallback === 'object' && 'linesTotalOf' in f.fallback),
   );
   const imports = [
-    "import { type JsonObject, type JsonValue, listValue, optionalTextValue, textListValue, textValue, wholeValue } from '../json';",
+    "import { type JsonObject, type JsonValue, listValue, optionalTextValue, optionalWholeValue, textListValue, textValue, wholeValue } from '../json';",
     ...[...byModule].map(([module, types]) => {
       if (module === './itemLine' && usesLinesTotal)
         return `import { ${types.map((t) => `type ${t}`).join(', ')}, linesTotal } from '${module}';`;

@@ -32,6 +32,14 @@ export interface WholeField {
   readonly fallback: WholeDefault;
 }
 
+/**
+ * A whole number that older files do not hold: an absent key or null reads as no key at all, so a
+ * record written before the field existed keeps its shape and writes back the same bytes.
+ */
+export interface OptionalWholeField {
+  readonly kind: 'optionalWhole';
+}
+
 /** True only for the JSON boolean true. */
 export interface FlagField {
   readonly kind: 'flag';
@@ -55,7 +63,8 @@ export interface ChoiceField<C extends readonly string[] = readonly string[]> {
   readonly fallback: C[number];
 }
 
-export type Field = TextField | OptionalTextField | WholeField | FlagField | TextListField | ListField | ChoiceField;
+export type Field =
+  TextField | OptionalTextField | WholeField | OptionalWholeField | FlagField | TextListField | ListField | ChoiceField;
 
 export type Fields = Readonly<Record<string, Field>>;
 
@@ -68,6 +77,7 @@ export interface RecordDescription<F extends Fields = Fields> {
 export const text = (fallback = ''): TextField => ({ kind: 'text', fallback });
 export const optionalText = (): OptionalTextField => ({ kind: 'optionalText' });
 export const whole = (fallback: WholeDefault): WholeField => ({ kind: 'whole', fallback });
+export const optionalWhole = (): OptionalWholeField => ({ kind: 'optionalWhole' });
 export const flag = (): FlagField => ({ kind: 'flag' });
 export const textList = (): TextListField => ({ kind: 'textList' });
 export const list = <R extends RecordDescription>(of: R): ListField<R> => ({ kind: 'list', of });
@@ -95,5 +105,9 @@ type ValueOf<F extends Field> = F extends TextField
               ? C[number]
               : never;
 
-/** The record a description describes: every field readonly, of its kind's type. */
-export type RecordOf<R extends RecordDescription> = { readonly [K in keyof R['fields']]: ValueOf<R['fields'][K]> };
+type OptionalKeys<F extends Fields> = { [K in keyof F]: F[K] extends OptionalWholeField ? K : never }[keyof F];
+
+/** The record a description describes: every field readonly, of its kind's type; optional whole numbers may be absent. */
+export type RecordOf<R extends RecordDescription> = {
+  readonly [K in Exclude<keyof R['fields'], OptionalKeys<R['fields']>>]: ValueOf<R['fields'][K]>;
+} & { readonly [K in OptionalKeys<R['fields']>]?: number };

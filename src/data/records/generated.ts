@@ -12,7 +12,16 @@
  * the checks themselves. Any other object goes through the reading rules field by field.
  */
 
-import { type JsonObject, type JsonValue, listValue, optionalTextValue, textListValue, textValue, wholeValue } from '../json';
+import {
+  type JsonObject,
+  type JsonValue,
+  listValue,
+  optionalTextValue,
+  optionalWholeValue,
+  textListValue,
+  textValue,
+  wholeValue,
+} from '../json';
 import type { Customer } from './customer';
 import type { PhoneDevice } from './phone';
 import { type ItemLine, linesTotal } from './itemLine';
@@ -21,6 +30,7 @@ import type { StockItem } from './stockItem';
 import type { Sale } from './sale';
 import type { PurchaseItem, Purchase } from './purchase';
 import type { KhataEntry } from './khataEntry';
+import type { Expense } from './expense';
 
 type Value = JsonValue | undefined;
 
@@ -131,20 +141,33 @@ export function phoneToJson(r: PhoneDevice): JsonObject {
 // ---------------------------------------------------------------- ItemLine
 
 export const itemLineFits = (o: JsonObject): boolean =>
-  isText(o.stockItemId) && isText(o.name) && isWhole(o.qty) && isWhole(o.price) && keyCount(o) === 4;
+  isText(o.stockItemId) &&
+  isText(o.name) &&
+  isWhole(o.qty) &&
+  isWhole(o.price) &&
+  (o.cost === undefined || isWhole(o.cost)) &&
+  keyCount(o) === 4 + (o.cost === undefined ? 0 : 1);
 
 export function itemLineFromJson(o: JsonObject): ItemLine {
   if (itemLineFits(o)) return o as unknown as ItemLine;
+  const cost = optionalWholeValue(o.cost, 'cost');
   return {
     stockItemId: textValue(o.stockItemId),
     name: textValue(o.name),
     qty: wholeValue(o.qty, 'qty', 0),
     price: wholeValue(o.price, 'price', 0),
+    ...(cost === undefined ? {} : { cost }),
   };
 }
 
 export function itemLineToJson(r: ItemLine): JsonObject {
-  return { stockItemId: r.stockItemId, name: r.name, qty: r.qty, price: r.price };
+  return {
+    stockItemId: r.stockItemId,
+    name: r.name,
+    qty: r.qty,
+    price: r.price,
+    ...(r.cost === undefined ? {} : { cost: r.cost }),
+  };
 }
 
 // ---------------------------------------------------------------- RepairJob
@@ -430,4 +453,24 @@ export function khataEntryToJson(r: KhataEntry): JsonObject {
     date: r.date,
     note: r.note,
   };
+}
+
+// ---------------------------------------------------------------- Expense
+
+export const expenseFits = (o: JsonObject): boolean =>
+  isText(o.id) && isText(o.date) && isText(o.kind) && isWhole(o.amount) && isText(o.note) && keyCount(o) === 5;
+
+export function expenseFromJson(o: JsonObject): Expense {
+  if (expenseFits(o)) return o as unknown as Expense;
+  return {
+    id: textValue(o.id),
+    date: textValue(o.date),
+    kind: textValue(o.kind, 'other'),
+    amount: wholeValue(o.amount, 'amount', 0),
+    note: textValue(o.note),
+  };
+}
+
+export function expenseToJson(r: Expense): JsonObject {
+  return { id: r.id, date: r.date, kind: r.kind, amount: r.amount, note: r.note };
 }

@@ -19,6 +19,7 @@ import type { Pacer } from '../pacing';
 import { sameBytes, unreadableCopyPath } from '../dataFile/unreadableCopy';
 import { backupMembers } from './members/backupMembers';
 import { customerMembers } from './members/customerMembers';
+import { expenseMembers } from './members/expenseMembers';
 import { jobMembers } from './members/jobMembers';
 import { khataMembers } from './members/khataMembers';
 import { pinMembers } from './members/pinMembers';
@@ -388,7 +389,8 @@ const WithTrade = tradeMembers(WithJobs);
 const WithPin = pinMembers(WithTrade);
 const WithProfile = profileMembers(WithPin);
 const WithBackup = backupMembers(WithProfile);
-const WithSafety = safetyMembers(WithBackup);
+const WithExpenses = expenseMembers(WithBackup);
+const WithSafety = safetyMembers(WithExpenses);
 const WithPhotos = photoMembers(WithSafety);
 
 /** The store with every operation; the one object screens receive. */

@@ -11,6 +11,7 @@ import type { AppData } from '../appData';
 import { localDateText } from '../clock';
 import {
   type Customer,
+  type Expense,
   type ItemLine,
   type KhataEntry,
   type PhoneDevice,
@@ -303,6 +304,23 @@ export function generateShop({ years, seed, until = '2026-12-15' }: ShopOptions)
     };
   });
 
+  // The running costs of every month, made without the random source so that the other lists of
+  // a seed stay as they were before shops had expenses.
+  const expenses: Expense[] = [];
+  for (let month = new Date(firstDay.getFullYear(), firstDay.getMonth(), 1); month <= lastDay;) {
+    const n = month.getFullYear() * 12 + month.getMonth();
+    const bills: readonly (readonly [day: number, kind: string, amount: number])[] = [
+      [1, 'rent', 30_000],
+      [10, 'electricity', 6_000 + (n % 7) * 900],
+      [28, 'salaries', 25_000],
+    ];
+    for (const [day, kind, amount] of bills) {
+      const at = new Date(month.getFullYear(), month.getMonth(), day, 12).getTime() * 1000;
+      if (at >= start && at <= end) expenses.push({ id: makeId('exp', at), date: localDateText(at), kind, amount, note: '' });
+    }
+    month = new Date(month.getFullYear(), month.getMonth() + 1, 1);
+  }
+
   const newestFirst = <T>(list: T[], dateOf: (r: T) => string): T[] =>
     list.sort((a, b) => (dateOf(a) < dateOf(b) ? 1 : dateOf(a) > dateOf(b) ? -1 : 0));
   return {
@@ -313,6 +331,7 @@ export function generateShop({ years, seed, until = '2026-12-15' }: ShopOptions)
     sales: sales.reverse(),
     purchases: purchases.reverse(),
     khataEntries: newestFirst([...posted, ...hand], (e) => e.date),
+    expenses: expenses.reverse(),
     settings: {
       ...freshDefaultSettings,
       shopName: 'Al-Noor Mobile Repair',

@@ -9,6 +9,12 @@ export interface DraftSaleRow {
   readonly price: number;
 }
 
+/** What a row sold below its item's buying price loses in all, or null when it does not. */
+export function lossOnRow(row: DraftSaleRow): number | null {
+  const loss = row.qty * (row.item.purchasePrice - row.price);
+  return loss > 0 ? loss : null;
+}
+
 /** Units the rows take of one stock item, over all its rows. */
 export function unitsTaken(rows: readonly DraftSaleRow[], stockItemId: string): number {
   return rows.reduce((sum, row) => (row.item.id === stockItemId ? sum + row.qty : sum), 0);

@@ -28,6 +28,7 @@ const countLabels: Readonly<Record<keyof RecordCounts, AppTextKey>> = {
   purchases: 'count_purchases',
   stockItems: 'count_stock',
   khataEntries: 'count_khata',
+  expenses: 'count_expenses',
 };
 
 interface PreviewOptions {
