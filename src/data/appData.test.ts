@@ -61,6 +61,7 @@ const fullData: JsonObject = {
       warrantyDays: 7,
       readyAt: '2026-01-03T10:00:00.000123',
       warrantyClaimOf: null,
+      photos: ['photo_1767430800000000_1.jpg'],
     },
   ],
   stockItems: [

@@ -42,4 +42,12 @@ export const repairTextsEnglish = {
   warranty_claims_title: 'Warranty claims per month',
   warranty_claims_none: 'No warranty claims yet',
   receipt_terms_title: 'Terms',
+  photos_title: 'Photos',
+  photos_count: '{count} of {max}',
+  photo_camera: 'Camera',
+  photo_gallery: 'Gallery',
+  photo_label: 'Photo {n}',
+  remove_photo: 'Remove photo {n}',
+  photo_failed: 'The photo could not be kept. Try again.',
+  photos_full: 'A job can have six photos.',
 } as const;

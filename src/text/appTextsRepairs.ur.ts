@@ -45,4 +45,12 @@ export const repairTextsUrdu: Readonly<Record<keyof typeof repairTextsEnglish, s
   warranty_claims_title: 'ہر مہینے کے وارنٹی کلیم',
   warranty_claims_none: 'ابھی تک کوئی وارنٹی کلیم نہیں',
   receipt_terms_title: 'شرائط',
+  photos_title: 'تصاویر',
+  photos_count: '{max} میں سے {count}',
+  photo_camera: 'کیمرا',
+  photo_gallery: 'گیلری',
+  photo_label: 'تصویر {n}',
+  remove_photo: 'تصویر {n} ہٹائیں',
+  photo_failed: 'تصویر محفوظ نہیں ہو سکی۔ دوبارہ کوشش کریں۔',
+  photos_full: 'ایک جاب میں چھ تصاویر ہو سکتی ہیں۔',
 };

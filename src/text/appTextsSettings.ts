@@ -94,4 +94,18 @@ export const settingsTextsEnglish = {
   uncollected_days_min: 'At least 1 day',
   save_desk_settings: 'Save repair settings',
   desk_settings_saved: 'Repair settings saved',
+  photos_section_title: 'Job photos',
+  photos_room: '{count} photos take {size} MB',
+  photos_room_none: 'No photos are kept yet.',
+  old_photos_days: 'Delivered more than (days) ago',
+  enter_days: 'Enter days from 1 to 3650',
+  remove_old_photos: 'Remove old photos',
+  remove_old_photos_title: 'Remove old photos?',
+  remove_old_photos_msg:
+    'The photos of {count} jobs delivered more than {days} days ago will be removed from this phone. This cannot be undone.',
+  remove_old_photos_yes: 'Yes, Remove',
+  no_old_photos: 'No job delivered more than {days} days ago has photos.',
+  old_photos_removed: '{count} photos removed',
+  backup_photos: 'Photos: {count}',
+  backup_photos_skipped: 'Photos left out (no job, or unreadable): {count}',
 } as const;

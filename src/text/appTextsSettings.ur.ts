@@ -92,4 +92,18 @@ export const settingsTextsUrdu: Readonly<Record<keyof typeof settingsTextsEnglis
   uncollected_days_min: 'کم از کم 1 دن',
   save_desk_settings: 'مرمت کی ترتیبات محفوظ کریں',
   desk_settings_saved: 'مرمت کی ترتیبات محفوظ ہو گئیں',
+  photos_section_title: 'جاب کی تصاویر',
+  photos_room: '{count} تصاویر {size} ایم بی جگہ لیتی ہیں',
+  photos_room_none: 'ابھی کوئی تصویر محفوظ نہیں۔',
+  old_photos_days: 'ڈیلیوری کو اتنے دن سے زیادہ',
+  enter_days: '1 سے 3650 تک دن لکھیں',
+  remove_old_photos: 'پرانی تصاویر ہٹائیں',
+  remove_old_photos_title: 'پرانی تصاویر ہٹائیں؟',
+  remove_old_photos_msg:
+    'ان {count} جابز کی تصاویر اس فون سے ہٹا دی جائیں گی جو {days} دن سے زیادہ پہلے ڈیلیور ہوئیں۔ یہ واپس نہیں ہو سکتا۔',
+  remove_old_photos_yes: 'ہاں، ہٹائیں',
+  no_old_photos: '{days} دن سے پہلے ڈیلیور ہوئی کسی جاب کی تصویر نہیں۔',
+  old_photos_removed: '{count} تصاویر ہٹا دی گئیں',
+  backup_photos: 'تصاویر: {count}',
+  backup_photos_skipped: 'چھوڑی گئی تصاویر (جاب نہیں، یا پڑھی نہ جا سکیں): {count}',
 };

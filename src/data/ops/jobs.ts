@@ -33,6 +33,8 @@ export type NewJob = Pick<
   Partial<Pick<RepairJob, 'unlockCode' | 'unlockPattern'>> & {
     /** Days of warranty after delivery; the settings' default when not given. */
     readonly warrantyDays?: number;
+    /** Photo files already written for the new job. */
+    readonly photos?: readonly string[];
   };
 
 /** The parts' charge, every line and the sum inside their bounds. */
@@ -88,6 +90,7 @@ export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome
     warrantyDays,
     readyAt: null,
     warrantyClaimOf: null,
+    photos: [...(input.photos ?? [])],
   };
   const changes = addLineChanges(new Map(), input.partsUsed, -1);
   return {

@@ -217,7 +217,14 @@ describe('the data file with warranty, readiness and claims', () => {
     const writtenJob = written.jobs[0];
     const seedKeys = Object.keys(before.jobs[0]);
     expect(Object.keys(writtenJob).slice(0, seedKeys.length)).toEqual(seedKeys);
-    expect(Object.keys(writtenJob).slice(-3)).toEqual(['warrantyDays', 'readyAt', 'warrantyClaimOf']);
+    const keys = Object.keys(writtenJob);
+    // Later keys may follow these.
+    expect(keys.slice(keys.indexOf('warrantyDays'), keys.indexOf('warrantyDays') + 3)).toEqual([
+      'warrantyDays',
+      'readyAt',
+      'warrantyClaimOf',
+    ]);
+    expect(keys.indexOf('warrantyDays')).toBeGreaterThanOrEqual(seedKeys.length);
     // What the seed's rules read of it is what they read before.
     for (const key of seedKeys) expect(writtenJob[key]).toEqual(before.jobs[0][key]);
     const settingKeys = Object.keys(written.settings);

@@ -17,6 +17,7 @@ import {
 } from '../records';
 import { readingDefaultSettings, settingsFromJson } from '../settings';
 import { validateBackupJson } from './backup';
+import { backupPhotoMap, restorablePhotos } from './photos';
 
 /** The record counts shown side by side: the backup's against today's. */
 export interface RecordCounts {
@@ -47,6 +48,9 @@ export interface BackupPreview {
   readonly data: AppData;
   /** The export's date as the backup states it; none when it has no readable date. */
   readonly exportedAt: string | null;
+  /** Photos the restore brings in, and those it leaves out (no job of the backup, or unreadable). */
+  readonly photos: number;
+  readonly photosSkipped: number;
 }
 
 /** The backup's data and date, or null when it is not a valid backup. */
@@ -54,7 +58,13 @@ export function readBackupPreview(text: string): BackupPreview | null {
   const data = validateBackupJson(text);
   if (data === null) return null;
   const top = JSON.parse(text) as JsonObject;
-  return { data, exportedAt: typeof top.exportedAt === 'string' ? readOptionalText(top, 'exportedAt') : null };
+  const { photos, skipped } = restorablePhotos(data.jobs, backupPhotoMap(top));
+  return {
+    data,
+    exportedAt: typeof top.exportedAt === 'string' ? readOptionalText(top, 'exportedAt') : null,
+    photos: photos.size,
+    photosSkipped: skipped,
+  };
 }
 
 export interface Rescue {

@@ -205,7 +205,8 @@ export const repairJobFits = (o: JsonObject): boolean =>
   isWhole(o.warrantyDays) &&
   isOptionalText(o.readyAt) &&
   isOptionalText(o.warrantyClaimOf) &&
-  keyCount(o) === 30;
+  isTextList(o.photos) &&
+  keyCount(o) === 31;
 
 export function repairJobFromJson(o: JsonObject): RepairJob {
   if (repairJobFits(o)) return o as unknown as RepairJob;
@@ -242,6 +243,7 @@ export function repairJobFromJson(o: JsonObject): RepairJob {
     warrantyDays: wholeValue(o.warrantyDays, 'warrantyDays', 0),
     readyAt: optionalTextValue(o.readyAt),
     warrantyClaimOf: optionalTextValue(o.warrantyClaimOf),
+    photos: textListValue(o.photos, 'photos'),
   };
 }
 
@@ -277,6 +279,7 @@ export function repairJobToJson(r: RepairJob): JsonObject {
     warrantyDays: r.warrantyDays,
     readyAt: r.readyAt,
     warrantyClaimOf: r.warrantyClaimOf,
+    photos: [...r.photos],
   };
 }
 

@@ -42,6 +42,8 @@ export const repairJobRecord = describeRecord('repairJob', {
   warrantyDays: whole(0),
   readyAt: optionalText(),
   warrantyClaimOf: optionalText(),
+  /** Names of the job's photo files, kept beside the data file (never the pictures themselves). */
+  photos: textList(),
 });
 
 export type RepairJob = RecordOf<typeof repairJobRecord>;

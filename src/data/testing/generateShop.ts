@@ -232,6 +232,7 @@ export function generateShop({ years, seed, until = '2026-12-15' }: ShopOptions)
       warrantyDays: 30,
       readyAt: status === 'ready' ? localDateText(doneAt) : null,
       warrantyClaimOf: null,
+      photos: [],
     };
   });
 

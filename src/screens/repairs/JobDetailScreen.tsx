@@ -24,6 +24,7 @@ import { useAppData } from '../shared/storeContext';
 import { JobAftercareCard } from './JobAftercareCard';
 import { JobBillCard, JobInfoCard } from './JobDetailCards';
 import { PasscodeReveal } from './PasscodeReveal';
+import { JobDetailPhotos } from './JobPhotos';
 import { type JobDetailActions, useJobDetailActions } from './useJobDetailActions';
 
 /** One job in full, where it moves through its life: status, payments, delivery, receipt. */
@@ -86,6 +87,7 @@ function JobDetailBody({
         />
         <PasscodeReveal job={job} />
         <JobBillCard job={job} />
+        <JobDetailPhotos job={job} />
         <Card>
           <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
             <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{t('change_status')}</Typography>

@@ -14,6 +14,7 @@ import { wrappingChipRow } from '../shared/chipRow';
 import { HeldSubmitButton } from '../shared/HeldSubmitButton';
 import { CustomerPicker } from './CustomerPicker';
 import { DraftPartsSection, DraftTotalsCard, ExpectedDateCard } from './JobFormParts';
+import { DraftPhotos } from './JobPhotos';
 import { palette } from '../shared/palette';
 import {
   type AmountFieldName,
@@ -165,6 +166,7 @@ function JobFormBody({ job, form }: { readonly job: RepairJob | undefined; reado
         <ExpectedDateCard value={draft.expectedDate} onChange={(expectedDate) => edit({ expectedDate })} />
         <DraftPartsSection parts={draft.parts} onAdd={form.addPart} onRemove={form.removePart} />
         {/* Raised labels: the ٹ of the resting Urdu label rises past its box. */}
+        <DraftPhotos photos={draft.photos} setPhotos={form.editPhotos} />
         {field('technicianNote', t('tech_note'), raisedLabel)}
         {field('warrantyNote', t('warranty_note'), raisedLabel)}
         <DraftTotalsCard estimate={amount(draft.estimate)} advance={amount(draft.advance)} partsTotal={linesTotal(draft.parts)} />

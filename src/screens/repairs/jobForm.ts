@@ -37,6 +37,7 @@ export interface JobDraft {
   readonly expectedDate: string | null;
   readonly parts: readonly DraftPart[];
   readonly passcode: PasscodeDraft;
+  readonly photos: readonly string[];
 }
 
 export function initialDraft(data: AppData, job?: RepairJob, customerId?: string): JobDraft {
@@ -59,6 +60,7 @@ export function initialDraft(data: AppData, job?: RepairJob, customerId?: string
       expectedDate: job.expectedDate,
       parts: job.partsUsed.map((p) => ({ ...p })),
       passcode: passcodeDraftOf(job),
+      photos: job.photos,
     };
   }
   return {
@@ -79,6 +81,7 @@ export function initialDraft(data: AppData, job?: RepairJob, customerId?: string
     expectedDate: null,
     parts: [],
     passcode: passcodeDraftOf(),
+    photos: [],
   };
 }
 
@@ -186,6 +189,7 @@ export function editedJob(
     estimate: ok.estimate,
     advance: ok.advance,
     partsUsed: draftParts(draft),
+    photos: [...draft.photos],
     paidAmount: Math.max(0, ok.advance + job.paidAmount - job.advance),
     expectedDate: draft.expectedDate ?? undefined,
     clearExpectedDate: draft.expectedDate === null,

@@ -48,6 +48,8 @@ export interface JobDraftState {
   readonly toggleAccessory: (code: string) => void;
   readonly addPart: () => void;
   readonly removePart: (index: number) => void;
+  /** Changes the photo names from the newest draft: a photo is named once its file is written. */
+  readonly editPhotos: (update: (old: readonly string[]) => readonly string[]) => void;
   /** Refuses with field messages or a snack and keeps the draft; closes the screen once saved. */
   readonly save: () => Promise<void>;
 }
@@ -112,6 +114,7 @@ export function useJobDraft(job: RepairJob | undefined, customerId: string | und
         warrantyNote: draft.warrantyNote,
         ...passcodeOfDraft(draft.passcode),
         warrantyDays: check.warrantyDays,
+        photos: draft.photos,
       };
       if (savesNewPhone(draft)) await store.createJobWithNewPhone(intake);
       else await store.createJob({ ...intake, phoneId: draft.phoneId });
@@ -154,6 +157,7 @@ export function useJobDraft(job: RepairJob | undefined, customerId: string | und
       }),
     addPart: () => void addPart(),
     removePart: (index) => edit({ parts: draft.parts.filter((_, i) => i !== index) }),
+    editPhotos: (update) => setDraft((old) => ({ ...old, photos: update(old.photos) })),
     save,
   };
 }

@@ -10,6 +10,7 @@ import { useAppData, useStore } from '../shared/storeContext';
 import { AboutScreen, appLogoPicture } from './AboutScreen';
 import { BackupCard } from './BackupCard';
 import { LockCard } from './LockCard';
+import { PhotosCard } from './PhotosCard';
 import { ProfileCard } from './ProfileCard';
 import { RepairDeskCard } from './RepairDeskCard';
 import { RescueCard } from './RescueCard';
@@ -79,6 +80,7 @@ export function SettingsScreen() {
         <RepairDeskCard key={`desk-${replaced}`} settings={data.settings} />
         <LockCard settings={data.settings} />
         <BackupCard data={data} onReplaced={onReplaced} replacedCount={replaced} />
+        <PhotosCard jobs={data.jobs} />
         <AboutCard />
       </Box>
     </AppScreen>

@@ -4,6 +4,7 @@ import * as ops from '../../ops/jobs';
 import { checkDeskDays, createWarrantyClaim } from '../../ops/repairDesk';
 import { settingsCopyWith } from '../../settings';
 import { type StoreClass, commit, opContext } from './base';
+import { loadPhotoWork } from './photoMembers';
 
 /** Repair jobs, with their effects on stock, the job counter and the ledger. */
 export function jobMembers<TBase extends StoreClass>(Base: TBase) {
@@ -23,9 +24,11 @@ export function jobMembers<TBase extends StoreClass>(Base: TBase) {
 
     /** The job as stored; null when no job has its id any more (nothing is changed then). */
     async updateJob(job: RepairJob): Promise<RepairJob | null> {
+      const before = ops.jobById(this.data, job.id)?.photos ?? [];
       const outcome = ops.updateJob(this.data, opContext(this), job);
       if (outcome === null) return null;
       await commit(this, outcome.data);
+      await this.removeDroppedPhotos(before);
       return outcome.result;
     }
 
@@ -60,7 +63,15 @@ export function jobMembers<TBase extends StoreClass>(Base: TBase) {
 
     /** Saves also when no job had the id. */
     async deleteJob(id: string): Promise<void> {
+      const before = ops.jobById(this.data, id)?.photos ?? [];
       await commit(this, ops.deleteJob(this.data, id));
+      await this.removeDroppedPhotos(before);
+    }
+
+    /** After the job let go of them, the files of photos no job names any more. */
+    private async removeDroppedPhotos(names: readonly string[]): Promise<void> {
+      if (names.length === 0) return;
+      await (await loadPhotoWork()).removeUnnamed(this, names).catch(() => undefined);
     }
 
     /** Operations that found nothing to do neither install nor save. */
