@@ -1,10 +1,10 @@
 import { CacheProvider } from '@emotion/react';
 import { Box, Button, CircularProgress, CssBaseline, ThemeProvider, Typography } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { t } from '../text/translate';
 import { isEnglish } from '../text/translate';
 import { directionCache } from './directionCache';
-import { buildAppTheme } from './theme';
+import { appTheme } from './theme';
 
 /**
  * Shown instead of the app while another window holds the data file, in the shop's language.
@@ -13,7 +13,7 @@ import { buildAppTheme } from './theme';
 export function OpenElsewhere({ takeOver }: { readonly takeOver: () => Promise<unknown> }) {
   const english = isEnglish();
   const [waiting, setWaiting] = useState(false);
-  const theme = useMemo(() => buildAppTheme(english), [english]);
+  const theme = appTheme(english);
   return (
     <CacheProvider value={directionCache(english)}>
       <ThemeProvider theme={theme}>
