@@ -2,9 +2,8 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import type { ReactNode } from 'react';
-import { t } from '../../text/translate';
-import { isEnglish } from '../../text/translate';
-import { IsolatedText } from './IsolatedText';
+import { t, isEnglish } from '../../text/translate';
+import { IsolatedText, NumberRun } from './IsolatedText';
 import { useCloseLayer } from './navigation';
 import { PersistenceWarnings } from './PersistenceWarnings';
 import { screenStartAlign } from './textRoom';
@@ -70,7 +69,7 @@ export function AppScreen({ title, titleIsName = false, titleKeeps, actions, fab
             ) : (
               <>
                 <IsolatedText text={title.slice(0, title.length - kept.length)} />
-                <span style={{ whiteSpace: 'nowrap' }}>{kept}</span>
+                <NumberRun>{kept}</NumberRun>
               </>
             )}
           </Typography>

@@ -12,8 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { t } from '../../text/translate';
-import { isEnglish } from '../../text/translate';
+import { t, isEnglish } from '../../text/translate';
 import { afterNextPaint } from './afterPaint';
 import { takeTyping } from './fieldTyping';
 import { palette } from './palette';
