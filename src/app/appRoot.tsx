@@ -6,9 +6,9 @@ import { type ReactNode, StrictMode, Suspense, startTransition, useLayoutEffect 
 import { createRoot, type Root } from 'react-dom/client';
 import type { AppData } from '../data/appData';
 import type { Steps } from '../data/pacing';
-import type { AppStore } from '../data/store';
+import type { AppStore } from '../data/store/store';
 import type { Language } from '../text/language';
-import { yieldToBrowser } from '../platform/browserPacer';
+import { yieldToBrowser } from '../platform/workers/browserPacer';
 import { afterFirstScreen } from '../screens/shared/afterStart';
 import { preloadTouchRipple } from './lazyTouchRipple';
 import { loadShell } from './shellLoader';
