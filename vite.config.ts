@@ -101,15 +101,17 @@ function hoistStaticsWithoutSideEffects(): Plugin {
 
 /**
  * The start evaluates its code in steps, each in a task of its own (`src/app/main.tsx`): the entry
- * (store, platform, reader), React with its DOM renderer, the root (MUI, the theme, the loading
- * frame), the shell with its first screen. Left to itself the bundler cuts what these steps share
+ * (store, platform, reader), React with its DOM renderer, the styling engine (Emotion, its
+ * direction caches, MUI's theming), the root (MUI's components, the loading frame), the shell
+ * with its first screen. Left to itself the bundler cuts what these steps share
  * with the lazy screens into many small chunks, which gzip some kilobytes worse than the same code
  * in a few files; so each step is one chunk holding every module it needs that no earlier step
  * holds. Only what lazy screens alone use is left to the bundler.
  */
 const startChunks = () => [
-  { name: entryModules(), priority: 4 },
-  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
+  { name: entryModules(), priority: 6 },
+  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 5 },
+  { name: 'styling', test: /[\\/]src[\\/]app[\\/](theme|directionCache)\.ts$/, priority: 4 },
   { name: 'root', test: /[\\/]src[\\/]app[\\/]appRoot\.tsx$/, priority: 2 },
   { name: 'shell', test: /[\\/]src[\\/]app[\\/]ShellBehindLock\.tsx$/, priority: 1 },
 ];

@@ -54,7 +54,10 @@ async function instrument(page: Page, rate: number): Promise<void> {
             scripts: e.scripts.map((s) => ({
               start: s.startTime,
               duration: s.duration,
-              what: `${s.invokerType} ${s.invoker.split('/').pop() ?? ''} ${s.sourceFunctionName}`.trim(),
+              // The chunk the script came from: a dynamic import's evaluation names no invoker of its own.
+              what: `${s.invokerType} ${s.invoker.split('/').pop() ?? ''} ${s.sourceFunctionName} ${s.sourceURL.split('/').pop() ?? ''}`
+                .replace(/\s+/g, ' ')
+                .trim(),
             })),
           });
         }

@@ -1,9 +1,9 @@
 import { CacheProvider } from '@emotion/react';
 import { Box, Button, CircularProgress, CssBaseline, ThemeProvider, Typography } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { t, isEnglish } from '../text/translate';
 import { directionCache } from './directionCache';
-import { buildAppTheme } from './theme';
+import { appTheme } from './theme';
 
 /**
  * Shown instead of the app while another window holds the data file, in the shop's language.
@@ -12,7 +12,7 @@ import { buildAppTheme } from './theme';
 export function OpenElsewhere({ takeOver }: { readonly takeOver: () => Promise<unknown> }) {
   const english = isEnglish();
   const [waiting, setWaiting] = useState(false);
-  const theme = useMemo(() => buildAppTheme(english), [english]);
+  const theme = appTheme(english);
   return (
     <CacheProvider value={directionCache(english)}>
       <ThemeProvider theme={theme}>

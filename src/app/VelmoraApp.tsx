@@ -1,6 +1,6 @@
 import { CacheProvider } from '@emotion/react';
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
-import { use, useLayoutEffect, useMemo } from 'react';
+import { use, useLayoutEffect } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import type { AppData } from '../data/appData';
 import type { AppStore } from '../data/store/store';
@@ -12,7 +12,7 @@ import { StoreProvider } from '../screens/shared/storeContext';
 import { directionCache } from './directionCache';
 import { LoadingFrame } from './LoadingFrame';
 import { loadShell, loadedShell } from './shellLoader';
-import { buildAppTheme } from './theme';
+import { appTheme } from './theme';
 
 const selectLanguage = (data: AppData) => data.settings.language;
 
@@ -32,7 +32,7 @@ export function VelmoraApp({ store, loadingLanguage }: Props) {
   if (!loadedTexts(current)) use(loadTexts(current));
   const english = current === 'en';
   setCurrentLanguage(current);
-  const theme = useMemo(() => buildAppTheme(english), [english]);
+  const theme = appTheme(english);
   const coveredByScreen = useOpenScreenCount() > 0;
   const shell = loading ? null : (loadedShell() ?? use(loadShell()));
 

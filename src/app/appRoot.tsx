@@ -8,9 +8,11 @@ import type { AppData } from '../data/appData';
 import type { Steps } from '../data/pacing';
 import type { AppStore } from '../data/store/store';
 import type { Language } from '../text/language';
+import { yieldToBrowser } from '../platform/workers/browserPacer';
 import { afterFirstScreen } from '../screens/shared/afterStart';
 import { preloadTouchRipple } from './lazyTouchRipple';
 import { loadShell } from './shellLoader';
+import { appTheme } from './theme';
 import { VelmoraApp } from './VelmoraApp';
 
 /** Resolves once the browser has painted what was rendered; at once in a hidden page, which paints nothing. */
@@ -61,6 +63,9 @@ export function createAppRoot(container: HTMLElement): AppRoot {
   const root = createRoot(container);
   return {
     async showFrame(store, language) {
+      // The theme in a task of its own: made in the drawing, it would lengthen its first slice.
+      appTheme(language === 'en');
+      await yieldToBrowser();
       await renderInSlices(root, <VelmoraApp store={store} loadingLanguage={language} />);
       await afterPaint();
       // The shell's code, while the file is read rather than after it.

@@ -28,11 +28,14 @@ const writerLockName = 'velmora-data-file';
 /**
  * The app's code in steps, each evaluated in a task of its own: the whole of it in one held the
  * page for about 100 ms on a phone some four times slower than a desktop. This module holds
- * neither React nor MUI; React comes first, then the root with MUI and the loading frame, and
- * the shell with its screens once the frame is drawn (`createAppRoot`).
+ * neither React nor MUI; React comes first, then the styling engine with MUI's theming, the
+ * root with MUI's components and the loading frame, and the shell with its screens once the
+ * frame is drawn (`createAppRoot`). Each step's chunk needs only the chunks of the steps before it.
  */
 async function loadAppRoot(container: HTMLElement): Promise<AppRoot> {
   await import('react-dom/client');
+  await yieldToBrowser();
+  await import('./theme');
   await yieldToBrowser();
   const { createAppRoot } = await import('./appRoot');
   return createAppRoot(container);

@@ -1,12 +1,28 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { palette } from '../screens/shared/palette';
+import { loadedTexts } from '../text/textTable';
 import { t } from '../text/translate';
 import { schemeColors } from './schemeColors';
 
 const platformFont = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", Arial, sans-serif';
 
+const built = new Map<boolean, Theme>();
+
+/**
+ * The theme of a language, made once: the start makes it in a task of its own ahead of the
+ * frame's drawing, so the drawing's first slice does not carry it. Its texts must be loaded.
+ */
+export function appTheme(isEnglish: boolean): Theme {
+  let theme = built.get(isEnglish);
+  if (theme) return theme;
+  theme = buildAppTheme(isEnglish);
+  // Kept only with its texts in it: a language whose texts failed to load is made again.
+  if (loadedTexts(isEnglish ? 'en' : 'ur')) built.set(isEnglish, theme);
+  return theme;
+}
+
 /** The tonal scheme from the brand colour, with the fixed roles the shop's screens use. */
-export function buildAppTheme(isEnglish: boolean): Theme {
+function buildAppTheme(isEnglish: boolean): Theme {
   // Urdu names typed while the app is in English still need the Urdu face.
   const fontFamily = isEnglish ? `${platformFont}, Jameel` : `Jameel, ${platformFont}`;
   // Nastaliq letters reach far above and below the line: Urdu needs more line height.

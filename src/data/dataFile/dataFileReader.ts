@@ -43,7 +43,7 @@ export function* dataFileSteps(pieces: Iterable<string>): Steps<AppData | null> 
 }
 
 /** Batches of runs of the data file, cut elsewhere; done with the settings' text (undefined: another layout). */
-export type RecordRunBatches = AsyncIterator<readonly RecordRun[], string | undefined>;
+export type RecordRunBatches = AsyncIterator<Iterable<RecordRun>, string | undefined>;
 
 /** Where the data file may already be being cut, ahead of the store's reading. */
 export interface RecordRunSource {

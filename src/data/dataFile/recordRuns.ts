@@ -279,9 +279,12 @@ export function* packedRecordRuns(
 /** What the page needs of a pack: its runs. */
 export type RunsOfPack = Pick<PackedRuns, 'bytes' | 'lists' | 'ends'>;
 
-/** The runs of a pack as text, as the page parses them (`decode` must keep a byte order mark). */
-export function unpackedRuns({ bytes, lists, ends }: RunsOfPack, decode: (bytes: Uint8Array) => string): RecordRun[] {
-  return lists.map((list, i) => [list, decode(bytes.subarray(i === 0 ? 0 : ends[i - 1], ends[i]))]);
+/**
+ * The runs of a pack as text, as the page parses them (`decode` must keep a byte order mark):
+ * each decoded only when it is taken, so the task that takes a pack holds one run's text, not all.
+ */
+export function* unpackedRuns({ bytes, lists, ends }: RunsOfPack, decode: (bytes: Uint8Array) => string): Generator<RecordRun> {
+  for (let i = 0; i < lists.length; i++) yield [lists[i], decode(bytes.subarray(i === 0 ? 0 : ends[i - 1], ends[i]))];
 }
 
 const hexDigits = ascii('0123456789abcdef');

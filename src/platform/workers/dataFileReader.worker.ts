@@ -6,20 +6,21 @@ import { type ByteSource, type PackedRuns, packedRecordRuns } from '../../data/d
 import type { FromReader, ToReader } from './dataFileReaderProtocol';
 
 /**
- * Runs of about this many bytes: the page parses each in a few milliseconds even on a slow
- * phone, and fewer, larger runs parse faster than many small ones.
+ * Runs of about this many bytes: the page parses one in a task, so a run with a collector's
+ * pause beside it still stays under a long task on a phone some four times slower than a
+ * desktop. Larger runs parse a little faster, but their tasks came to over 100 ms there.
  */
-const runBytes = 1 << 18;
+const runBytes = 1 << 16;
 /**
  * A few runs to a message: each message the page takes costs it a turn of its event loop, in
- * which it may also draw a frame.
+ * which it may also draw a frame. The page decodes a run only when it parses it.
  */
-const packBytes = 1 << 20;
+const packBytes = 1 << 18;
 /**
- * Packs sent ahead of the page's taking. Only a few wait on the page at a time: tens of
- * megabytes of text arriving at once would swell the page's heap while it draws and parses.
+ * Packs sent ahead of the page's taking. Only a few megabytes wait on the page at a time: tens
+ * of megabytes of text arriving at once would swell the page's heap while it draws and parses.
  */
-const ahead = 4;
+const ahead = 8;
 /**
  * Each pack waits until the file has been read this far beyond the last: the pack and its next
  * cut, so the cutting never has to read bytes itself that the stream is still bringing.
