@@ -83,6 +83,29 @@ const muiLazyTouchRipple = () =>
   replaceMuiImports('velmora-mui-lazy-touch-ripple', 'ButtonBase', /^\.\/TouchRipple\.mjs$/, './src/app/lazyTouchRipple.tsx');
 
 /**
+ * MUI's Box makes a default theme of its own as its module loads, beside the one of MUI's styles
+ * (which the start makes with the styling engine): on a slow phone a sixth of the root's
+ * evaluation, for a theme nothing is drawn with, as every screen is under the app's own. The Box
+ * takes the styles' one instead.
+ */
+function muiBoxSharedDefaultTheme(): Plugin {
+  const own = 'const defaultTheme = createTheme();';
+  let hits = 0;
+  return {
+    name: 'velmora-mui-box-shared-default-theme',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]@mui[\\/]material[\\/]Box[\\/]Box\.mjs$/.test(id) || !code.includes(own)) return null;
+      hits++;
+      return { code: code.replace(own, "import defaultTheme from '../styles/defaultTheme.mjs';"), map: null };
+    },
+    buildEnd() {
+      if (this.environment.mode === 'build' && hits === 0) this.error('the Box of MUI makes its default theme elsewhere now');
+    },
+  };
+}
+
+/**
  * Emotion imports `hoist-non-react-statics` for its side effects only so that its `withTheme`
  * can share it; the app never calls `withTheme`, and the package (with its own copy of react-is)
  * has no side effects. Marked so, it is left out unless something uses it.
@@ -111,10 +134,34 @@ function hoistStaticsWithoutSideEffects(): Plugin {
 const startChunks = () => [
   { name: entryModules(), priority: 6 },
   { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 5 },
-  { name: 'styling', test: /[\\/]src[\\/]app[\\/](theme|directionCache)\.ts$/, priority: 4 },
+  {
+    name: 'styling',
+    // With MUI's default theme, which its styles make as they load: the root's evaluation carried it.
+    test: /[\\/]src[\\/]app[\\/](theme|directionCache)\.ts$|[\\/]@mui[\\/]material[\\/]styles[\\/]defaultTheme\.mjs$/,
+    priority: 4,
+  },
   { name: 'root', test: /[\\/]src[\\/]app[\\/]appRoot\.tsx$/, priority: 2 },
   { name: 'shell', test: /[\\/]src[\\/]app[\\/]ShellBehindLock\.tsx$/, priority: 1 },
 ];
+
+/**
+ * The start's chunks are compiled whole while they stream in, off the page's thread: V8 compiles
+ * a function lazily, on the page's thread, the first time it is called, and with no code cache
+ * (a new tab) that came to hundreds of milliseconds of a start on a slow phone, much of it inside
+ * the drawing of the frame and the shell. Most of these chunks' functions run at start.
+ */
+function compileStartChunksWhole(): Plugin {
+  const names = new Set(startChunks().map((group) => (typeof group.name === 'string' ? group.name : 'index')));
+  return {
+    name: 'velmora-compile-start-chunks-whole',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && names.has(chunk.name)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
 
 /** The entry's chunk: every module the page's entry imports statically. */
 function entryModules(): (id: string, context: { getModuleInfo(id: string): ModuleInfo | null }) => string | null {
@@ -140,7 +187,9 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     muiWithoutCssVars(),
     muiLazyTouchRipple(),
+    muiBoxSharedDefaultTheme(),
     hoistStaticsWithoutSideEffects(),
+    compileStartChunksWhole(),
     react(),
     VitePWA({
       registerType: 'prompt',

@@ -38,6 +38,8 @@ async function loadAppRoot(container: HTMLElement): Promise<AppRoot> {
   await import('./theme');
   await yieldToBrowser();
   const { createAppRoot } = await import('./appRoot');
+  // React's root (its listeners on every event) in a task of its own.
+  await yieldToBrowser();
   return createAppRoot(container);
 }
 
