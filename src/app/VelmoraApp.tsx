@@ -15,6 +15,7 @@ import { loadShell, loadedShell } from './shellLoader';
 import { appTheme } from './theme';
 
 const selectLanguage = (data: AppData) => data.settings.language;
+const selectNothing = () => null;
 
 interface Props {
   readonly store: AppStore;
@@ -24,10 +25,17 @@ interface Props {
 
 /** The root: language, direction and theme from the settings, on every change of the language. */
 export function VelmoraApp({ store, loadingLanguage }: Props) {
-  // Only the language: the root and the shell under it are not drawn again on other changes.
-  const language = useSyncExternalStoreWithSelector(store.subscribe, store.getSnapshot, store.getSnapshot, selectLanguage);
   const loading = loadingLanguage !== undefined;
-  const current = loading ? loadingLanguage : normalizeLanguage(language);
+  // Only the language: the root and the shell under it are not drawn again on other changes. The
+  // frame reads none, so the data coming in (in another language than the empty shop's) does not
+  // draw it again, at once and in one piece, just before the shell replaces it.
+  const language = useSyncExternalStoreWithSelector(
+    store.subscribe,
+    store.getSnapshot,
+    store.getSnapshot,
+    loading ? selectNothing : selectLanguage,
+  );
+  const current = loading ? loadingLanguage : normalizeLanguage(language ?? '');
   // A restored backup can bring the other language: its texts arrive before it is drawn.
   if (!loadedTexts(current)) use(loadTexts(current));
   const english = current === 'en';
