@@ -248,6 +248,34 @@ test('the bottom navigation shows the chosen tab with its filled icon in green, 
   await expect(home).not.toHaveCSS('color', 'rgb(11, 107, 58)');
 });
 
+test('every style rule the app writes is one the browser takes, in both directions', async ({ page }) => {
+  // A refused rule costs the page an exception, and its stack trace, each time.
+  await page.addInitScript(() => {
+    const refused: string[] = [];
+    (window as unknown as { refusedRules: string[] }).refusedRules = refused;
+    type InsertRule = (this: CSSStyleSheet, rule: string, index?: number) => number;
+    const own = Object.getOwnPropertyDescriptor(CSSStyleSheet.prototype, 'insertRule') as TypedPropertyDescriptor<InsertRule>;
+    const insertRule = own.value!;
+    CSSStyleSheet.prototype.insertRule = function (this: CSSStyleSheet, rule: string, index?: number) {
+      try {
+        return insertRule.call(this, rule, index);
+      } catch (error) {
+        refused.push(rule);
+        throw error;
+      }
+    };
+  });
+  for (const language of ['ur', 'en'] as const) {
+    await openApp(page, { language });
+    const [customers, stock] = language === 'en' ? ['Customers', 'Stock'] : ['کسٹمرز', 'اسٹاک'];
+    await openTab(page, customers);
+    await expect(page.getByRole('textbox').first()).toBeVisible();
+    await openTab(page, stock);
+    await expect(page.getByRole('textbox').first()).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { refusedRules: string[] }).refusedRules)).toEqual([]);
+  }
+});
+
 test('after a reload with a screen open, the back gesture leaves the app instead of doing nothing', async ({ page }) => {
   await page.goto('about:blank');
   await page.goto('/');
