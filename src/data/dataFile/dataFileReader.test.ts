@@ -1,12 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { type AppData, appDataFromText, appDataToText, freshDefaultData } from '../appData';
+import { type AppData, appDataFromText, appDataToText, freshDefaultData, listKeys } from '../appData';
 import { type RecordRunBatches, readDataFile, readRecordRuns } from './dataFileReader';
 import { DataFormatError } from '../json';
 import { aCustomer, aJob, aLine, aSale } from '../testing/factories';
 import { dataFileText, fuzzRuns, fuzzTimeout, prototypeClean } from '../testing/fuzzInputs';
 import { generateShop } from '../testing/generateShop';
-import { asciiEscaper } from './recordRuns';
+import { PackBuffers, asciiEscaper, packedRecordRuns, unpackedRuns } from './recordRuns';
 import { byteRunBatches, runBatches } from '../testing/runBatches';
 import { countingPacer } from '../testing/pacers';
 
@@ -237,6 +237,33 @@ describe('reading the data file in slices', () => {
     },
     fuzzTimeout(2000),
   );
+});
+
+describe('packing runs', () => {
+  const decode = (bytes: Uint8Array) => new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes);
+  /** The runs of each pack as text, and the buffers the packs were written in. */
+  function packed(text: string, buffers?: PackBuffers): { runs: string[]; buffers: Set<ArrayBufferLike>; packs: number } {
+    const bytes = encoder.encode(text);
+    const packs = packedRecordRuns({ bytes, readTo: () => bytes.length }, listKeys, decode, 1024, 4096, buffers?.take);
+    const result = { runs: [] as string[], buffers: new Set<ArrayBufferLike>(), packs: 0 };
+    for (let next = packs.next(); !next.done; next = packs.next()) {
+      result.packs++;
+      result.buffers.add(next.value.bytes.buffer);
+      for (const [list, run] of unpackedRuns(next.value, decode)) result.runs.push(`${String(list)} ${run}`);
+      buffers?.giveBack(next.value.bytes.buffer);
+    }
+    return result;
+  }
+
+  it('writes packs into the buffers handed back once read, a pack larger than them into one of its own', () => {
+    const long = { ...small, customers: [aCustomer({ id: 'c-long', name: 'x'.repeat(20_000) }), ...small.customers] };
+    const text = appDataToText(long);
+    const reused = packed(text, new PackBuffers(8192));
+    expect(reused.runs).toEqual(packed(text).runs);
+    expect(reused.packs).toBeGreaterThan(10);
+    // One for the pack with the long record, one for the rest (or one more after it).
+    expect(reused.buffers.size).toBeLessThanOrEqual(3);
+  });
 });
 
 describe('escaping a run to ASCII', () => {

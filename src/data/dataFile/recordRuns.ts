@@ -214,7 +214,10 @@ export function* recordRunRanges(
 
 /** Runs packed as the reading worker hands them over: each run's JSON array, one after another in `bytes`. */
 export interface PackedRuns {
-  /** ASCII where the bytes allowed escaping, else the file's own bytes. Its buffer is its own (it can be transferred). */
+  /**
+   * ASCII where the bytes allowed escaping, else the file's own bytes. Its buffer is its own (it
+   * can be transferred), though it may be longer than the pack.
+   */
   readonly bytes: Uint8Array;
   readonly lists: readonly number[];
   /** Where each run ends in `bytes`; each starts where the one before ends. */
@@ -227,7 +230,8 @@ export interface PackedRuns {
  * The runs of the file's bytes in packs of about `packBytes`, each run escaped to ASCII where
  * its bytes allow (which decodes to a string of one byte per character: half the bytes to hand
  * to another thread, and faster to parse); done with the settings' text (`decode` must keep a
- * byte order mark), or undefined for another layout.
+ * byte order mark), or undefined for another layout. Each pack is written into `packRoom(length)`,
+ * a view of exactly that many bytes.
  */
 export function* packedRecordRuns(
   source: ByteSource,
@@ -235,6 +239,7 @@ export function* packedRecordRuns(
   decode: (bytes: Uint8Array) => string,
   runBytes = defaultRunChars,
   packBytes = runBytes,
+  packRoom: (length: number) => Uint8Array = (length) => new Uint8Array(length),
 ): Generator<PackedRuns, string | undefined> {
   const escape = asciiEscaper();
   let room = new Uint8Array(0);
@@ -243,7 +248,9 @@ export function* packedRecordRuns(
   let used = 0;
   let through = 0;
   const pack = (): PackedRuns => {
-    const packed = { bytes: room.slice(0, used), lists, ends, through };
+    const bytes = packRoom(used);
+    bytes.set(room.subarray(0, used));
+    const packed = { bytes, lists, ends, through };
     lists = [];
     ends = [];
     used = 0;
@@ -273,6 +280,34 @@ export function* packedRecordRuns(
     ends.push(used);
     through = to;
     if (used >= packBytes) yield pack();
+  }
+}
+
+/**
+ * Buffers for packs, handed back once their runs have been read, so that a reading passes a few
+ * of them to and fro rather than one new buffer for each pack. Where the packs go to another
+ * thread, that one then never frees them: tens of megabytes of buffers arriving and dying there
+ * while a file is read made its collector run a full collection early, with its slowest part
+ * inside a task of the reading.
+ */
+export class PackBuffers {
+  private readonly free: ArrayBufferLike[] = [];
+
+  /** New buffers take `size` bytes, or a pack's length where that is more. */
+  constructor(private readonly size: number) {}
+
+  /** A view of `length` bytes over a buffer of its own; one handed back too small is left to the collector. */
+  take = (length: number): Uint8Array => {
+    const buffer = this.free.pop();
+    return new Uint8Array(
+      buffer && buffer.byteLength >= length ? buffer : new ArrayBuffer(Math.max(length, this.size)),
+      0,
+      length,
+    );
+  };
+
+  giveBack(buffer: ArrayBufferLike): void {
+    this.free.push(buffer);
   }
 }
 

@@ -1,7 +1,7 @@
 /** The data file's runs as a worker hands them over: cut from the text's pieces, a few to a message. */
 import { listKeys } from '../appData';
 import type { RecordRunBatches } from '../dataFile/dataFileReader';
-import { type ByteSource, type RecordRun, packedRecordRuns, recordRuns, unpackedRuns } from '../dataFile/recordRuns';
+import { type ByteSource, PackBuffers, type RecordRun, packedRecordRuns, recordRuns, unpackedRuns } from '../dataFile/recordRuns';
 
 function batched(runs: Generator<RecordRun, string | undefined>, perBatch: number): RecordRunBatches {
   let end: IteratorResult<never, string | undefined> | undefined;
@@ -39,16 +39,21 @@ function growingBytes(bytes: Uint8Array, chunk: number): ByteSource {
   };
 }
 
-/** Cut from the file's bytes as they are read, packed, and unpacked as the reading worker and the page do. */
+/**
+ * Cut from the file's bytes as they are read, packed, and unpacked as the reading worker and the
+ * page do: each pack's buffer handed back for the next packs once its runs have been taken.
+ */
 export function byteRunBatches(bytes: Uint8Array, runBytes: number, perBatch = 3, chunk = 4096): RecordRunBatches {
   const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
   const decode = (b: Uint8Array) => decoder.decode(b);
-  const packs = packedRecordRuns(growingBytes(bytes, chunk), listKeys, decode, runBytes, runBytes * perBatch);
+  const buffers = new PackBuffers(runBytes * perBatch);
+  const packs = packedRecordRuns(growingBytes(bytes, chunk), listKeys, decode, runBytes, runBytes * perBatch, buffers.take);
   function* runs(): Generator<RecordRun, string | undefined> {
     for (;;) {
       const next = packs.next();
       if (next.done) return next.value;
       yield* unpackedRuns(next.value, decode);
+      buffers.giveBack(next.value.bytes.buffer);
     }
   }
   return batched(runs(), perBatch);

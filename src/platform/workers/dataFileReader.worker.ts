@@ -2,7 +2,7 @@
  * Reads the data file at start and cuts it into runs of records, off the page's thread and while
  * the page draws its first frame; the page only parses the runs.
  */
-import { type ByteSource, type PackedRuns, packedRecordRuns } from '../../data/dataFile/recordRuns';
+import { type ByteSource, PackBuffers, type PackedRuns, packedRecordRuns } from '../../data/dataFile/recordRuns';
 import type { FromReader, ToReader } from './dataFileReaderProtocol';
 
 /**
@@ -114,6 +114,8 @@ async function fileSource(segments: readonly string[]): Promise<StreamReading> {
 let source: StreamReading | null = null;
 let packs: Generator<PackedRuns, string | undefined> | null = null;
 let credit = ahead;
+/** Room for a pack and a run beyond it, so that nearly every pack fits a buffer handed back. */
+const buffers = new PackBuffers(packBytes + runBytes);
 let done = false;
 let sending = false;
 /** How far into the file the packs sent so far reach. */
@@ -149,7 +151,7 @@ async function send(): Promise<void> {
 
 async function start(segments: readonly string[], listKeys: readonly string[]): Promise<void> {
   source = await fileSource(segments);
-  packs = packedRecordRuns(source, listKeys, decode, runBytes, packBytes);
+  packs = packedRecordRuns(source, listKeys, decode, runBytes, packBytes, buffers.take);
   await send();
 }
 
@@ -162,6 +164,7 @@ scope.onmessage = (event) => {
         finish({ type: 'failed' });
       });
     } else {
+      if (message.buffer) buffers.giveBack(message.buffer);
       credit += 1;
       send().catch(() => {
         finish({ type: 'failed' });

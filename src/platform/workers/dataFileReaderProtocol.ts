@@ -9,8 +9,8 @@ export type ToReader =
       /** The lists in their stored order. */
       readonly listKeys: readonly string[];
     }
-  /** The page has taken a batch: one more may come. */
-  | { readonly type: 'more' };
+  /** The page has read a batch: one more may come, in its buffer (transferred back) if it fits. */
+  | { readonly type: 'more'; readonly buffer?: ArrayBuffer };
 
 export type FromReader =
   /** A pack of runs; its bytes are transferred, not copied. */

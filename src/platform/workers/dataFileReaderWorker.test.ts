@@ -13,12 +13,14 @@ class FakeWorker {
   onerror: (() => void) | null = null;
   onmessageerror: (() => void) | null = null;
   requests: ToReader[] = [];
+  transferred: Transferable[] = [];
   terminated = false;
 
   constructor(private readonly answers: readonly FromReader[] | 'error' | 'silent') {}
 
-  postMessage(request: ToReader): void {
+  postMessage(request: ToReader, transfer: Transferable[] = []): void {
     this.requests.push(request);
+    this.transferred.push(...transfer);
     if (request.type !== 'read') return;
     queueMicrotask(() => {
       if (this.answers === 'error') this.onerror?.();
@@ -58,15 +60,17 @@ describe('the data file cut ahead in a worker', () => {
     vi.useRealTimers();
   });
 
-  it('asks for the data file with the lists in their order, hands its runs to the reading, and one more per batch taken', async () => {
+  it('asks for the data file with the lists in their order, hands its runs to the reading, and one more per batch read, in its buffer', async () => {
+    const pack = packed(head.slice(head.indexOf('[')));
     const { worker, source } = started([
-      { type: 'runs', ...packed(head.slice(head.indexOf('['))) },
+      { type: 'runs', ...pack },
       { type: 'end', settings },
     ]);
     const listKeys = Object.keys(freshDefaultData).filter((key) => key !== 'settings');
     expect(worker.requests).toEqual([{ type: 'read', segments: ['velmora_data.json'], listKeys }]);
     expect(await readRecordRuns(source!.take(dataPath)!)).toEqual(shop);
-    expect(worker.requests.slice(1)).toEqual([{ type: 'more' }]);
+    expect(worker.requests.slice(1)).toEqual([{ type: 'more', buffer: pack.bytes.buffer }]);
+    expect(worker.transferred).toEqual([pack.bytes.buffer]);
     expect(worker.terminated).toBe(true);
   });
 

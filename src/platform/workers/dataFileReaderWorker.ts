@@ -5,7 +5,7 @@
  */
 import { listKeys } from '../../data/appData';
 import type { RecordRunBatches, RecordRunSource } from '../../data/dataFile/dataFileReader';
-import { unpackedRuns } from '../../data/dataFile/recordRuns';
+import { type RecordRun, type RunsOfPack, unpackedRuns } from '../../data/dataFile/recordRuns';
 import { dataFileName } from '../../data/store/store';
 import { OPFS_ROOT, OpfsFileStore } from '../files/browserFiles';
 import type { FileStore } from '../contract';
@@ -97,9 +97,17 @@ export function readDataFileAhead(files: FileStore, start: () => Worker = earlyO
   worker.onerror = () => inbox.put({ type: 'failed' });
   worker.onmessageerror = () => inbox.put({ type: 'failed' });
   const post = (message: ToReader): void => {
-    worker.postMessage(message);
+    worker.postMessage(message, message.type === 'more' && message.buffer ? [message.buffer] : []);
   };
   post({ type: 'read', segments: [dataFileName], listKeys });
+  /**
+   * The pack's runs, each decoded as it is taken; once the last is, the pack's buffer goes back
+   * to the worker for a pack to come, with room for one more pack.
+   */
+  function* readThenHandBack(pack: RunsOfPack): Generator<RecordRun> {
+    yield* unpackedRuns(pack, decode);
+    post({ type: 'more', buffer: pack.bytes.buffer as ArrayBuffer });
+  }
   let taken = false;
   return {
     take(path) {
@@ -111,10 +119,7 @@ export function readDataFileAhead(files: FileStore, start: () => Worker = earlyO
       const batches: RecordRunBatches = {
         async next() {
           const message = await inbox.take();
-          if (message.type === 'runs') {
-            post({ type: 'more' });
-            return { done: false, value: unpackedRuns(message, decode) };
-          }
+          if (message.type === 'runs') return { done: false, value: readThenHandBack(message) };
           worker.terminate();
           if (message.type === 'end') return { done: true, value: message.settings ?? undefined };
           throw new Error('the data file was not cut ahead');
