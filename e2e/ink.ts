@@ -46,7 +46,11 @@ interface Finding {
  * ink on the pale screen background differs from it by only about 12.
  */
 const channelTolerance = 6;
-/** More differing pixels than this in one area fail the check; the two pictures come from the same renderer. */
+/**
+ * More differing pixels than this in one area fail the check: the two pictures come from the same
+ * renderer, which draws whole tiles again (`wholeTileRaster` in playwright.config.ts), so an
+ * unchanged pixel comes out the same.
+ */
 const pixelTolerance = 0;
 
 /**
@@ -59,6 +63,10 @@ export async function expectUrduInkWhole(page: Page, where: string): Promise<voi
   await page.waitForFunction(() => [...document.fonts].some((f) => f.weight === '700' && f.status === 'loaded'));
   await page.evaluate(async () => {
     await document.fonts.ready;
+    // A scroll just made is laid out at once but drawn in the next frame, which also sends its
+    // scroll event and hovers what now lies under the pointer: a hover transition started there
+    // is waited for with the rest, not caught between two pictures.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
     await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
   });
