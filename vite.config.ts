@@ -133,6 +133,10 @@ const startChunks = () => [
   { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
   { name: 'root', test: /[\\/]src[\\/]app[\\/]appRoot\.tsx$/, priority: 2 },
   { name: 'shell', test: /[\\/]src[\\/]app[\\/]ShellBehindLock\.tsx$/, priority: 1 },
+  // Each language's start texts in one chunk: the whole table, loaded after the start, imports
+  // them from it rather than from a chunk of their own that the start would fetch too.
+  { name: 'englishStartTexts', test: /[\\/]src[\\/]text[\\/](englishStartBundle|englishTextsShell|appTextsStart)\.ts$/ },
+  { name: 'urduStartTexts', test: /[\\/]src[\\/]text[\\/](urduStartBundle|urduTextsShell|appTextsStart\.ur)\.ts$/ },
 ];
 
 /** The entry's chunk: every module the page's entry imports statically. */
