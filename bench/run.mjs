@@ -21,7 +21,7 @@ for (const file of readdirSync(new URL('./node', import.meta.url))
 
 const pad = (text, width) => String(text).padEnd(width);
 for (const y of years) {
-  const text = appDataToText(generateShop({ years: y, seed }));
+  const text = appDataToText(generateShop({ years: y, seed, conditionChecks: true }));
   // Records as the app holds them: read from the data file.
   const data = appDataFromText(text);
   console.log(

@@ -44,7 +44,7 @@ const data = {
     {
       id: 'pur_tour',
       supplierName: 'حافظ موبائل 2',
-      items: [{ stockItemId: 'stk_x', name: 'بیٹری 5000', qty: 190, cost: 12345 }],
+      items: [{ stockItemId: 'stk_x', freeName: null, name: 'بیٹری 5000', qty: 190, cost: 12345, category: 'Parts' }],
       total: 2345550,
       paid: 1000000,
       date: '2026-01-14T12:00:00.000',

@@ -1,5 +1,5 @@
 import type { AppData } from '../appData';
-import type { RepairJob, RepairStatus } from '../records';
+import type { ConditionCheck, RepairJob, RepairStatus } from '../records';
 import * as ops from '../ops/jobs';
 import { type StoreClass, commit, opContext } from './base';
 
@@ -35,8 +35,11 @@ export function jobMembers<TBase extends StoreClass>(Base: TBase) {
       await this.commitIfChanged(ops.addJobPayment(this.data, opContext(this), id, amount));
     }
 
-    async deliverJob(id: string, { extraPayment = 0 }: { readonly extraPayment?: number } = {}): Promise<void> {
-      await this.commitIfChanged(ops.deliverJob(this.data, opContext(this), id, extraPayment));
+    async deliverJob(
+      id: string,
+      { extraPayment = 0, pickupCheck }: { readonly extraPayment?: number; readonly pickupCheck?: ConditionCheck } = {},
+    ): Promise<void> {
+      await this.commitIfChanged(ops.deliverJob(this.data, opContext(this), id, extraPayment, pickupCheck));
     }
 
     /** Saves also when no job had the id. */

@@ -3,7 +3,15 @@ import { jobPhoneTitle } from '../../text/labels';
 import { t } from '../../text/translate';
 import type { AppData } from '../appData';
 import { checkAmount, checkJobNo, checkTotal, checkedLinesTotal } from '../bounds';
-import { type PhoneDevice, type RepairJob, type RepairPart, type RepairStatus, jobBalance, repairJobCopyWith } from '../records';
+import {
+  type ConditionCheck,
+  type PhoneDevice,
+  type RepairJob,
+  type RepairPart,
+  type RepairStatus,
+  jobBalance,
+  repairJobCopyWith,
+} from '../records';
 import { settingsCopyWith } from '../settings';
 import { type OpContext, type Outcome, findById, replaceById, withoutId } from './context';
 import { addPhone, customerName } from './customers';
@@ -27,6 +35,7 @@ export type NewJob = Pick<
   | 'expectedDate'
   | 'technicianNote'
   | 'warrantyNote'
+  | 'intakeCheck'
 >;
 
 /** The parts' charge, every line and the sum inside their bounds. */
@@ -75,6 +84,7 @@ export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome
     khataPosted: false,
     createdAt: ctx.now,
     updatedAt: ctx.now,
+    ...(input.intakeCheck === undefined ? {} : { intakeCheck: input.intakeCheck }),
   };
   const changes = addLineChanges(new Map(), input.partsUsed, -1);
   return {
@@ -148,11 +158,17 @@ export function addJobPayment(data: AppData, ctx: OpContext, id: string, amount:
 }
 
 /**
- * Takes the extra payment (a negative one counts as none), marks the job delivered, and posts
- * the unpaid rest to the customer's ledger, at most once in the job's life. The note is made in
- * the operation's language and stays so.
+ * Takes the extra payment (a negative one counts as none), marks the job delivered with the check
+ * made with the customer (none keeps an earlier one), and posts the unpaid rest to the customer's
+ * ledger, at most once in the job's life. The note is made in the operation's language and stays so.
  */
-export function deliverJob(data: AppData, ctx: OpContext, id: string, extraPayment = 0): AppData | null {
+export function deliverJob(
+  data: AppData,
+  ctx: OpContext,
+  id: string,
+  extraPayment = 0,
+  pickupCheck?: ConditionCheck,
+): AppData | null {
   const job = jobById(data, id);
   if (job === null) return null;
   const paid = extraPayment > 0 ? checkTotal('paidAmount', job.paidAmount + checkAmount('amount', extraPayment)) : job.paidAmount;
@@ -164,6 +180,7 @@ export function deliverJob(data: AppData, ctx: OpContext, id: string, extraPayme
     deliveredDate: job.deliveredDate ?? ctx.now,
     khataPosted: job.khataPosted || posts,
     updatedAt: ctx.now,
+    pickupCheck,
   });
   const next: AppData = { ...data, jobs: replaceById(data.jobs, delivered) };
   if (!posts) return next;

@@ -4,6 +4,7 @@
  * keys in the stored key order. `npm run records:generate` writes the file; a unit test fails
  * when the file differs from what this makes now.
  */
+import { conditionCheckRecord } from './conditionCheck';
 import { customerRecord } from './customer';
 import type { Field, RecordDescription } from './fields';
 import { itemLineRecord } from './itemLine';
@@ -26,6 +27,7 @@ export const recordSources: readonly Source[] = [
   { record: customerRecord, type: 'Customer', module: './customer' },
   { record: phoneRecord, type: 'PhoneDevice', module: './phone' },
   { record: itemLineRecord, type: 'ItemLine', module: './itemLine' },
+  { record: conditionCheckRecord, type: 'ConditionCheck', module: './conditionCheck' },
   { record: repairJobRecord, type: 'RepairJob', module: './repairJob' },
   { record: stockItemRecord, type: 'StockItem', module: './stockItem' },
   { record: saleRecord, type: 'Sale', module: './sale' },
@@ -55,6 +57,8 @@ function check(r: RecordDescription, key: string, f: Field): string {
       return `isListOf(${v}, ${f.of.name}Fits)`;
     case 'choice':
       return `isChoice(${v}, ${choicesName(r, key)})`;
+    case 'addedRecord':
+      return `(${v} === undefined || isObjectThat(${v}, ${f.of.name}Fits))`;
   }
 }
 
@@ -96,12 +100,16 @@ function read(r: RecordDescription, key: string, f: Field): string {
       return `listValue(${v}, ${quote(key)}, ${f.of.name}FromJson)`;
     case 'choice':
       return `oneOf(optionalTextValue(${v}), ${choicesName(r, key)}, ${quote(f.fallback)})`;
+    case 'addedRecord':
+      return `isObject(${v}) ? ${f.of.name}FromJson(${v}) : undefined`;
   }
 }
 
 function write(key: string, f: Field): string {
   if (f.kind === 'textList') return `[...r.${key}]`;
   if (f.kind === 'list') return `r.${key}.map(${f.of.name}ToJson)`;
+  // Undefined leaves the key out of the written text.
+  if (f.kind === 'addedRecord') return `r.${key} === undefined ? undefined : ${f.of.name}ToJson(r.${key})`;
   return `r.${key}`;
 }
 
@@ -111,7 +119,9 @@ function recordCode({ record: r, type }: Source): string {
   const choices = fields.flatMap(([key, f]) =>
     f.kind === 'choice' ? [`const ${choicesName(r, key)} = [${f.choices.map(quote).join(', ')}] as const;\n`] : [],
   );
-  const checks = [...fields.map(([key, f]) => check(r, key, f)), `keyCount(o) === ${String(fields.length)}`];
+  const added = fields.filter(([, f]) => f.kind === 'addedRecord').map(([key]) => key);
+  const keys = [String(fields.length - added.length), ...added.map((key) => `(o.${key} === undefined ? 0 : 1)`)];
+  const checks = [...fields.map(([key, f]) => check(r, key, f)), `keyCount(o) === ${keys.join(' + ')}`];
   const reads = fields.map(([key, f]) => (first.includes(key) ? `${key},` : `${key}: ${read(r, key, f)},`));
   return [
     `// ${'-'.repeat(64)} ${type}`,
@@ -180,6 +190,10 @@ function isListOf(v: Value, fits: (o: JsonObject) => boolean): boolean {
   }
   return true;
 }
+
+const isObject = (v: Value): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const isObjectThat = (v: Value, fits: (o: JsonObject) => boolean): boolean => isObject(v) && fits(v);
 
 /** The number of enumerable keys; equal to the record's field count only without extra keys. */
 function keyCount(o: object): number {

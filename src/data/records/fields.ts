@@ -55,7 +55,18 @@ export interface ChoiceField<C extends readonly string[] = readonly string[]> {
   readonly fallback: C[number];
 }
 
-export type Field = TextField | OptionalTextField | WholeField | FlagField | TextListField | ListField | ChoiceField;
+/**
+ * A record of another description, in a key added after the first files were written: older
+ * records lack the key, so it is absent in memory too and written only when it holds a record.
+ * Anything but an object reads as absent.
+ */
+export interface AddedRecordField<R extends RecordDescription = RecordDescription> {
+  readonly kind: 'addedRecord';
+  readonly of: R;
+}
+
+export type Field =
+  TextField | OptionalTextField | WholeField | FlagField | TextListField | ListField | ChoiceField | AddedRecordField;
 
 export type Fields = Readonly<Record<string, Field>>;
 
@@ -71,6 +82,7 @@ export const whole = (fallback: WholeDefault): WholeField => ({ kind: 'whole', f
 export const flag = (): FlagField => ({ kind: 'flag' });
 export const textList = (): TextListField => ({ kind: 'textList' });
 export const list = <R extends RecordDescription>(of: R): ListField<R> => ({ kind: 'list', of });
+export const addedRecord = <R extends RecordDescription>(of: R): AddedRecordField<R> => ({ kind: 'addedRecord', of });
 export const choice = <const C extends readonly string[]>(choices: C, fallback: C[number]): ChoiceField<C> => ({
   kind: 'choice',
   choices,
@@ -93,7 +105,15 @@ type ValueOf<F extends Field> = F extends TextField
             ? readonly RecordOf<R>[]
             : F extends ChoiceField<infer C>
               ? C[number]
-              : never;
+              : F extends AddedRecordField<infer R>
+                ? RecordOf<R>
+                : never;
 
-/** The record a description describes: every field readonly, of its kind's type. */
-export type RecordOf<R extends RecordDescription> = { readonly [K in keyof R['fields']]: ValueOf<R['fields'][K]> };
+type AddedKeys<F extends Fields> = { [K in keyof F]: F[K] extends AddedRecordField ? K : never }[keyof F];
+
+/** The record a description describes: every field readonly, of its kind's type; added ones optional. */
+export type RecordOf<R extends RecordDescription> = [AddedKeys<R['fields']>] extends [never]
+  ? { readonly [K in keyof R['fields']]: ValueOf<R['fields'][K]> }
+  : { readonly [K in Exclude<keyof R['fields'], AddedKeys<R['fields']>>]: ValueOf<R['fields'][K]> } & {
+      readonly [K in AddedKeys<R['fields']>]?: ValueOf<R['fields'][K]>;
+    };

@@ -16,6 +16,7 @@ import { type JsonObject, type JsonValue, listValue, optionalTextValue, textList
 import type { Customer } from './customer';
 import type { PhoneDevice } from './phone';
 import { type ItemLine, linesTotal } from './itemLine';
+import type { ConditionCheck } from './conditionCheck';
 import type { RepairJob } from './repairJob';
 import type { StockItem } from './stockItem';
 import type { Sale } from './sale';
@@ -52,6 +53,10 @@ function isListOf(v: Value, fits: (o: JsonObject) => boolean): boolean {
   }
   return true;
 }
+
+const isObject = (v: Value): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const isObjectThat = (v: Value, fits: (o: JsonObject) => boolean): boolean => isObject(v) && fits(v);
 
 /** The number of enumerable keys; equal to the record's field count only without extra keys. */
 function keyCount(o: object): number {
@@ -147,6 +152,24 @@ export function itemLineToJson(r: ItemLine): JsonObject {
   return { stockItemId: r.stockItemId, name: r.name, qty: r.qty, price: r.price };
 }
 
+// ---------------------------------------------------------------- ConditionCheck
+
+export const conditionCheckFits = (o: JsonObject): boolean =>
+  isTextList(o.works) && isTextList(o.fails) && isText(o.body) && keyCount(o) === 3;
+
+export function conditionCheckFromJson(o: JsonObject): ConditionCheck {
+  if (conditionCheckFits(o)) return o as unknown as ConditionCheck;
+  return {
+    works: textListValue(o.works, 'works'),
+    fails: textListValue(o.fails, 'fails'),
+    body: textValue(o.body),
+  };
+}
+
+export function conditionCheckToJson(r: ConditionCheck): JsonObject {
+  return { works: [...r.works], fails: [...r.fails], body: r.body };
+}
+
 // ---------------------------------------------------------------- RepairJob
 
 const repairJobStatusChoices = ['received', 'inProgress', 'ready', 'delivered', 'returned'] as const;
@@ -176,7 +199,9 @@ export const repairJobFits = (o: JsonObject): boolean =>
   isFlag(o.khataPosted) &&
   isText(o.createdAt) &&
   isText(o.updatedAt) &&
-  keyCount(o) === 24;
+  (o.intakeCheck === undefined || isObjectThat(o.intakeCheck, conditionCheckFits)) &&
+  (o.pickupCheck === undefined || isObjectThat(o.pickupCheck, conditionCheckFits)) &&
+  keyCount(o) === 24 + (o.intakeCheck === undefined ? 0 : 1) + (o.pickupCheck === undefined ? 0 : 1);
 
 export function repairJobFromJson(o: JsonObject): RepairJob {
   if (repairJobFits(o)) return o as unknown as RepairJob;
@@ -207,6 +232,8 @@ export function repairJobFromJson(o: JsonObject): RepairJob {
     khataPosted: o.khataPosted === true,
     createdAt: textValue(o.createdAt),
     updatedAt: textValue(o.updatedAt),
+    intakeCheck: isObject(o.intakeCheck) ? conditionCheckFromJson(o.intakeCheck) : undefined,
+    pickupCheck: isObject(o.pickupCheck) ? conditionCheckFromJson(o.pickupCheck) : undefined,
   };
 }
 
@@ -236,6 +263,8 @@ export function repairJobToJson(r: RepairJob): JsonObject {
     khataPosted: r.khataPosted,
     createdAt: r.createdAt,
     updatedAt: r.updatedAt,
+    intakeCheck: r.intakeCheck === undefined ? undefined : conditionCheckToJson(r.intakeCheck),
+    pickupCheck: r.pickupCheck === undefined ? undefined : conditionCheckToJson(r.pickupCheck),
   };
 }
 

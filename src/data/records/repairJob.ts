@@ -1,4 +1,5 @@
-import { type RecordOf, choice, describeRecord, flag, list, optionalText, text, textList, whole } from './fields';
+import { conditionCheckRecord } from './conditionCheck';
+import { type RecordOf, addedRecord, choice, describeRecord, flag, list, optionalText, text, textList, whole } from './fields';
 import { itemLineRecord } from './itemLine';
 
 export const repairStatuses = ['received', 'inProgress', 'ready', 'delivered', 'returned'] as const;
@@ -34,6 +35,9 @@ export const repairJobRecord = describeRecord('repairJob', {
   khataPosted: flag(),
   createdAt: text(),
   updatedAt: text(),
+  /** What worked when the phone was taken in, and when it was handed back. */
+  intakeCheck: addedRecord(conditionCheckRecord),
+  pickupCheck: addedRecord(conditionCheckRecord),
 });
 
 export type RepairJob = RecordOf<typeof repairJobRecord>;

@@ -19,7 +19,12 @@ function ordered(list: string, record: Plain): Plain {
     keys.map((key) => {
       const value = record[key];
       const nested = `${list}.${key}` in storedKeys;
-      return [key, nested ? (value as Plain[]).map((item) => ordered(`${list}.${key}`, item)) : value];
+      if (!nested || value === undefined) return [key, value];
+      const inner = `${list}.${key}`;
+      return [
+        key,
+        Array.isArray(value) ? (value as Plain[]).map((item) => ordered(inner, item)) : ordered(inner, value as Plain),
+      ];
     }),
   );
 }
@@ -29,7 +34,14 @@ function reversed(record: Plain): Plain {
   return Object.fromEntries(
     Object.entries(record)
       .reverse()
-      .map(([key, value]) => [key, Array.isArray(value) && typeof value[0] === 'object' ? value.map(reversed) : value]),
+      .map(([key, value]) => [
+        key,
+        Array.isArray(value) && typeof value[0] === 'object'
+          ? value.map(reversed)
+          : typeof value === 'object' && value !== null && !Array.isArray(value)
+            ? reversed(value as Plain)
+            : value,
+      ]),
   );
 }
 

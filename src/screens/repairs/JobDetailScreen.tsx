@@ -29,6 +29,7 @@ import { useCloseLayer, useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { runStoreChange } from '../shared/runStoreChange';
 import { useAppData, useStore } from '../shared/storeContext';
+import { ConditionSummary } from './ConditionCheck';
 import { JobBillCard, JobInfoCard } from './JobDetailCards';
 import { showAddPaymentDialog, showDeliverDialog } from './jobDialogs';
 import { openJobEditForm, openRepairReceipt } from './openers';
@@ -103,6 +104,7 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
           late={isJobLate(job, dayKey(new Date()))}
           onOpenCustomer={() => void openCustomerPage(job.customerId)}
         />
+        <ConditionSummary intake={job.intakeCheck} pickup={job.pickupCheck} />
         <JobBillCard job={job} />
         <Card>
           <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>

@@ -19,12 +19,14 @@ import { showQuickCustomerDialog } from '../customers';
 import { type HoldButton, HeldSubmitButton } from '../shared/HeldSubmitButton';
 import { useHeldAppData, useStore } from '../shared/storeContext';
 import { showAddPartDialog } from './AddPartDialog';
+import { ConditionCheckEditor } from './ConditionCheck';
 import { CustomerPicker } from './CustomerPicker';
 import { DraftPartsSection, DraftTotalsCard, ExpectedDateCard } from './JobFormParts';
 import {
   checkDraft,
   customerPhones,
   type DraftErrors,
+  draftCondition,
   draftParts,
   editedJob,
   initialDraft,
@@ -103,6 +105,7 @@ export default function JobFormScreen({ job, customerId }: Props) {
         expectedDate: draft.expectedDate,
         technicianNote: draft.technicianNote,
         warrantyNote: draft.warrantyNote,
+        intakeCheck: draftCondition(draft),
       };
       if (savesNewPhone(draft)) await store.createJobWithNewPhone(intake);
       else await store.createJob({ ...intake, phoneId: draft.phoneId });
@@ -214,6 +217,13 @@ export default function JobFormScreen({ job, customerId }: Props) {
           />
         )}
         {field('problem', t('problem_required'), { multiline: true, minRows: 2 })}
+        <ConditionCheckEditor
+          title={t('condition_check_title')}
+          states={draft.conditionStates}
+          body={draft.conditionBody}
+          onStates={(conditionStates) => edit({ conditionStates })}
+          onBody={(conditionBody) => edit({ conditionBody })}
+        />
         <Box>
           <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{t('accessories_label')}</Typography>
           <Box sx={wrappingChipRow}>

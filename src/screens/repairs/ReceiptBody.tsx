@@ -12,6 +12,7 @@ import { IsolatedText, NumberRun } from '../shared/IsolatedText';
 import { balanceColor } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { _PrintedReceiptHeader } from '../shared/PrintedReceiptHeader';
+import { IntakeFaultsLine } from './ConditionCheck';
 
 /** The repair receipt itself: drawn in the card on screen and, the same, on paper. */
 export function ReceiptBody({ data, job }: { readonly data: Pick<AppData, 'customers' | 'settings'>; readonly job: RepairJob }) {
@@ -38,6 +39,7 @@ export function ReceiptBody({ data, job }: { readonly data: Pick<AppData, 'custo
       <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere', mt: 0.5 }}>
         {t('problem_label')}: <IsolatedText text={isolateUserText(job.problem)} />
       </Typography>
+      <IntakeFaultsLine check={job.intakeCheck} />
       {job.partsUsed.length > 0 && (
         <>
           <Divider sx={{ my: 0.5 }} />

@@ -2,7 +2,8 @@
 import type { AppData } from '../../data/appData';
 import { phonesForCustomer } from '../../data/ops/customers';
 import { stockItemById } from '../../data/ops/stock';
-import { type RepairJob, type RepairPart, repairJobCopyWith } from '../../data/records';
+import { type ConditionStates, conditionCheckOf, conditionStates, uncheckedStates } from '../../data/ops/conditionCheck';
+import { type ConditionCheck, type RepairJob, type RepairPart, repairJobCopyWith } from '../../data/records';
 import { type AppTextKey } from '../../text/appTexts';
 import { parseIntSafe } from '../../text/format';
 import type { TextKey } from '../../text/textTable';
@@ -32,6 +33,9 @@ export interface JobDraft {
   readonly accessories: readonly string[];
   readonly expectedDate: string | null;
   readonly parts: readonly DraftPart[];
+  /** The condition check made at intake, kept through edits. */
+  readonly conditionStates: ConditionStates;
+  readonly conditionBody: string;
 }
 
 export function initialDraft(data: AppData, job?: RepairJob, customerId?: string): JobDraft {
@@ -52,6 +56,8 @@ export function initialDraft(data: AppData, job?: RepairJob, customerId?: string
       accessories: [...job.accessories],
       expectedDate: job.expectedDate,
       parts: job.partsUsed.map((p) => ({ ...p })),
+      conditionStates: conditionStates(job.intakeCheck),
+      conditionBody: job.intakeCheck?.body ?? '',
     };
   }
   return {
@@ -70,6 +76,8 @@ export function initialDraft(data: AppData, job?: RepairJob, customerId?: string
     accessories: [],
     expectedDate: null,
     parts: [],
+    conditionStates: uncheckedStates,
+    conditionBody: '',
   };
 }
 
@@ -152,7 +160,7 @@ export function editedJob(
   ok: { readonly customerId: string; readonly estimate: number; readonly advance: number },
   phoneId: string | null,
 ): RepairJob {
-  return repairJobCopyWith(job, {
+  const { intakeCheck: _old, ...copy } = repairJobCopyWith(job, {
     customerId: ok.customerId,
     phoneId: phoneId ?? job.phoneId,
     brand: draft.brand.trim(),
@@ -170,6 +178,13 @@ export function editedJob(
     expectedDate: draft.expectedDate ?? undefined,
     clearExpectedDate: draft.expectedDate === null,
   });
+  // A check cleared of every mark is no check, as for a job taken in without one.
+  const intakeCheck = draftCondition(draft);
+  return intakeCheck === undefined ? copy : { ...copy, intakeCheck };
+}
+
+export function draftCondition(draft: JobDraft): ConditionCheck | undefined {
+  return conditionCheckOf(draft.conditionStates, draft.conditionBody);
 }
 
 /** The saved phones the form offers for the chosen customer. */
