@@ -54,7 +54,8 @@ const eachList = (data: AppData, change: (list: string, record: Plain) => Plain)
 
 describe('the data file', { timeout: 60_000 }, () => {
   it.each([1, 2])('of a generated shop (seed %i) keeps the stored keys in order and reads back equal', (seed) => {
-    const shop = generateShop({ years: 1, seed });
+    // The second shop's jobs carry condition checks, the first's none.
+    const shop = generateShop({ years: 1, seed, conditionChecks: seed === 2 });
     const text = appDataToText(eachList(shop, (_, record) => reversed(record)));
     const expected = JSON.stringify({ ...eachList(shop, ordered), settings: JSON.parse(appDataToText(shop)).settings });
     expect(text).toBe(expected);

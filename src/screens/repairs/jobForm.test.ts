@@ -111,3 +111,24 @@ describe('form readings', () => {
     expect(savesNewPhone(draft(changes))).toBe(saves);
   });
 });
+
+describe('the condition check on the form', () => {
+  const intakeCheck = { works: ['display'], fails: ['speaker'], body: 'Scratches' };
+  const ok = (job: ReturnType<typeof aJob>) => ({ customerId: job.customerId, estimate: 0, advance: 0 });
+
+  it('is kept through an edit that leaves it alone, and changed by one that changes it', () => {
+    const job = aJob({ intakeCheck });
+    const kept = initialDraft(data, job);
+    expect(editedJob(job, kept, ok(job), null).intakeCheck).toEqual(intakeCheck);
+    const changed = { ...kept, conditionStates: { ...kept.conditionStates, speaker: 'works' as const }, conditionBody: ' ' };
+    expect(editedJob(job, changed, ok(job), null).intakeCheck).toEqual({ works: ['display', 'speaker'], fails: [], body: '' });
+  });
+
+  it('cleared of every mark and note, leaves the job without one, as before checks were kept', () => {
+    const job = aJob({ intakeCheck });
+    const cleared = { ...initialDraft(data, job), conditionStates: initialDraft(data).conditionStates, conditionBody: '' };
+    expect('intakeCheck' in editedJob(job, cleared, ok(job), null)).toBe(false);
+    const older = aJob();
+    expect(Object.keys(editedJob(older, initialDraft(data, older), ok(older), null))).not.toContain('intakeCheck');
+  });
+});
