@@ -23,10 +23,37 @@ import { isolateUserText } from '../shared/bidi';
 import { IsolatedText } from '../shared/IsolatedText';
 import { palette } from '../shared/palette';
 
-const stateChoices: readonly { state: ConditionState; label: () => string; icon: ReactNode; color: string }[] = [
-  { state: 'works', label: () => t('condition_works'), icon: <CheckIcon />, color: palette.brand },
-  { state: 'fails', label: () => t('condition_fails'), icon: <CloseIcon />, color: palette.red },
-  { state: 'unchecked', label: () => t('condition_unchecked'), icon: <RemoveIcon />, color: palette.grey },
+interface StateChoice {
+  readonly state: ConditionState;
+  readonly label: () => string;
+  readonly icon: ReactNode;
+  readonly color: string;
+  /** The chosen button's colours; "not checked" stays quiet, so the marks made stand out. */
+  readonly chosen: { readonly color: string; readonly bgcolor: string };
+}
+
+const stateChoices: readonly StateChoice[] = [
+  {
+    state: 'works',
+    label: () => t('condition_works'),
+    icon: <CheckIcon />,
+    color: palette.brand,
+    chosen: { color: palette.white, bgcolor: palette.brand },
+  },
+  {
+    state: 'fails',
+    label: () => t('condition_fails'),
+    icon: <CloseIcon />,
+    color: palette.red,
+    chosen: { color: palette.white, bgcolor: palette.red },
+  },
+  {
+    state: 'unchecked',
+    label: () => t('condition_unchecked'),
+    icon: <RemoveIcon />,
+    color: palette.grey,
+    chosen: { color: palette.nearBlack, bgcolor: palette.border },
+  },
 ];
 
 interface EditorProps {
@@ -42,7 +69,8 @@ interface EditorProps {
 /** The phone's functions, each works / does not work / not checked, and a note on its body. */
 export function ConditionCheckEditor({ title, states, body, onStates, onBody, flagged }: EditorProps) {
   return (
-    <Card variant="outlined" data-testid="condition-check">
+    // Not clipped: the raised label of the note reaches past the card's padding.
+    <Card variant="outlined" data-testid="condition-check" sx={{ overflow: 'visible' }}>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{title}</Typography>
         {/* What the three buttons of each row mean, drawn as the buttons draw them. */}
@@ -84,6 +112,8 @@ export function ConditionCheckEditor({ title, states, body, onStates, onBody, fl
                 onChange={(_, state: ConditionState | null) => {
                   if (state !== null) onStates({ ...states, [code]: state });
                 }}
+                // Apart, not joined: each button is a whole target of its own.
+                sx={{ gap: 0.5, '& .MuiToggleButtonGroup-grouped': { m: 0, border: 1, borderColor: 'divider', borderRadius: 1 } }}
               >
                 {stateChoices.map((c) => (
                   <ToggleButton
@@ -93,7 +123,7 @@ export function ConditionCheckEditor({ title, states, body, onStates, onBody, fl
                     sx={{
                       minWidth: 48,
                       minHeight: 48,
-                      '&.Mui-selected, &.Mui-selected:hover': { color: palette.white, bgcolor: c.color },
+                      '&.Mui-selected, &.Mui-selected:hover': c.chosen,
                     }}
                   >
                     {c.icon}
@@ -105,6 +135,7 @@ export function ConditionCheckEditor({ title, states, body, onStates, onBody, fl
         })}
         <TextField
           label={t('condition_body_note')}
+          helperText={t('condition_body_hint')}
           value={body}
           onChange={(e) => onBody(e.target.value)}
           multiline
