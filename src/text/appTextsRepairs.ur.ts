@@ -13,7 +13,7 @@ export const repairTextsUrdu: Readonly<Record<keyof typeof repairTextsEnglish, s
   condition_pickup_title: 'گاہک کے سامنے جانچ',
   condition_intake_heading: 'وصولی کے وقت حالت',
   condition_pickup_heading: 'واپسی کے وقت حالت',
-  condition_dead_phone: 'فون آن نہیں ہوتا: سب "جانچ نہیں ہوئی"',
+  condition_dead_phone: 'فون آن نہیں ہوتا: سب کو جانچ کے بغیر رکھیں',
   condition_works: 'ٹھیک ہے',
   condition_fails: 'کام نہیں کرتا',
   condition_unchecked: 'جانچ نہیں ہوئی',
