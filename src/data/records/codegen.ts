@@ -101,15 +101,14 @@ function read(r: RecordDescription, key: string, f: Field): string {
     case 'choice':
       return `oneOf(optionalTextValue(${v}), ${choicesName(r, key)}, ${quote(f.fallback)})`;
     case 'addedRecord':
-      return `isObject(${v}) ? ${f.of.name}FromJson(${v}) : undefined`;
+      return `${f.of.name}FromJson(${v})`;
   }
 }
 
 function write(key: string, f: Field): string {
   if (f.kind === 'textList') return `[...r.${key}]`;
   if (f.kind === 'list') return `r.${key}.map(${f.of.name}ToJson)`;
-  // Undefined leaves the key out of the written text.
-  if (f.kind === 'addedRecord') return `r.${key} === undefined ? undefined : ${f.of.name}ToJson(r.${key})`;
+  if (f.kind === 'addedRecord') return `${f.of.name}ToJson(r.${key})`;
   return `r.${key}`;
 }
 
@@ -122,7 +121,27 @@ function recordCode({ record: r, type }: Source): string {
   const added = fields.filter(([, f]) => f.kind === 'addedRecord').map(([key]) => key);
   const keys = [String(fields.length - added.length), ...added.map((key) => `(o.${key} === undefined ? 0 : 1)`)];
   const checks = [...fields.map(([key, f]) => check(r, key, f)), `keyCount(o) === ${keys.join(' + ')}`];
-  const reads = fields.map(([key, f]) => (first.includes(key) ? `${key},` : `${key}: ${read(r, key, f)},`));
+  const kept = fields.filter(([, f]) => f.kind !== 'addedRecord');
+  const reads = kept.map(([key, f]) => (first.includes(key) ? `${key},` : `${key}: ${read(r, key, f)},`));
+  // An added key is set only when it holds a record: older records stay without it, in memory
+  // and in the file.
+  const readAdded = added.map((key) => `  if (isObject(o.${key})) read.${key} = ${read(r, key, r.fields[key])};`);
+  const writeAdded = added.map((key) => `  if (r.${key} !== undefined) o.${key} = ${write(key, r.fields[key])};`);
+  const writes = kept.map(([key, f]) => `${key}: ${write(key, f)}`).join(', ');
+  const reader =
+    added.length === 0
+      ? ['  return {', ...reads.map((line) => `    ${line}`), '  };']
+      : [
+          `  const read: { -readonly [K in keyof ${type}]: ${type}[K] } = {`,
+          ...reads.map((line) => `    ${line}`),
+          '  };',
+          ...readAdded,
+          '  return read;',
+        ];
+  const writer =
+    added.length === 0
+      ? [`  return { ${writes} };`]
+      : [`  const o: { [key: string]: JsonValue } = { ${writes} };`, ...writeAdded, '  return o;'];
   return [
     `// ${'-'.repeat(64)} ${type}`,
     '',
@@ -133,13 +152,11 @@ function recordCode({ record: r, type }: Source): string {
     `export function ${r.name}FromJson(o: JsonObject): ${type} {`,
     `  if (${r.name}Fits(o)) return o as unknown as ${type};`,
     ...first.map((key) => `  const ${key} = ${read(r, key, r.fields[key])};`),
-    '  return {',
-    ...reads.map((line) => `    ${line}`),
-    '  };',
+    ...reader,
     '}',
     '',
     `export function ${r.name}ToJson(r: ${type}): JsonObject {`,
-    `  return { ${fields.map(([key, f]) => `${key}: ${write(key, f)}`).join(', ')} };`,
+    ...writer,
     '}',
     '',
   ].join('\n');

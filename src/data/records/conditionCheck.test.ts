@@ -89,6 +89,7 @@ describe('the condition checks in the data file', () => {
   ])('read %s in a check by the reading rules', (_, value, read) => {
     const job = repairJobFromJson({ ...olderJob, intakeCheck: value });
     expect(job.intakeCheck).toEqual(read);
+    expect('intakeCheck' in job).toBe(read !== undefined);
     expect(JSON.stringify(repairJobToJson(job))).toBe(
       JSON.stringify(read === undefined ? olderJob : { ...olderJob, intakeCheck: read }),
     );

@@ -207,7 +207,7 @@ export function repairJobFromJson(o: JsonObject): RepairJob {
   if (repairJobFits(o)) return o as unknown as RepairJob;
   const advance = wholeValue(o.advance, 'advance', 0);
   const partsUsed = listValue(o.partsUsed, 'partsUsed', itemLineFromJson);
-  return {
+  const read: { -readonly [K in keyof RepairJob]: RepairJob[K] } = {
     id: textValue(o.id),
     jobNo: wholeValue(o.jobNo, 'jobNo', 1),
     customerId: textValue(o.customerId),
@@ -232,13 +232,14 @@ export function repairJobFromJson(o: JsonObject): RepairJob {
     khataPosted: o.khataPosted === true,
     createdAt: textValue(o.createdAt),
     updatedAt: textValue(o.updatedAt),
-    intakeCheck: isObject(o.intakeCheck) ? conditionCheckFromJson(o.intakeCheck) : undefined,
-    pickupCheck: isObject(o.pickupCheck) ? conditionCheckFromJson(o.pickupCheck) : undefined,
   };
+  if (isObject(o.intakeCheck)) read.intakeCheck = conditionCheckFromJson(o.intakeCheck);
+  if (isObject(o.pickupCheck)) read.pickupCheck = conditionCheckFromJson(o.pickupCheck);
+  return read;
 }
 
 export function repairJobToJson(r: RepairJob): JsonObject {
-  return {
+  const o: { [key: string]: JsonValue } = {
     id: r.id,
     jobNo: r.jobNo,
     customerId: r.customerId,
@@ -263,9 +264,10 @@ export function repairJobToJson(r: RepairJob): JsonObject {
     khataPosted: r.khataPosted,
     createdAt: r.createdAt,
     updatedAt: r.updatedAt,
-    intakeCheck: r.intakeCheck === undefined ? undefined : conditionCheckToJson(r.intakeCheck),
-    pickupCheck: r.pickupCheck === undefined ? undefined : conditionCheckToJson(r.pickupCheck),
   };
+  if (r.intakeCheck !== undefined) o.intakeCheck = conditionCheckToJson(r.intakeCheck);
+  if (r.pickupCheck !== undefined) o.pickupCheck = conditionCheckToJson(r.pickupCheck);
+  return o;
 }
 
 // ---------------------------------------------------------------- StockItem
