@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
+import type { ModuleInfo } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
@@ -96,6 +97,40 @@ function hoistStaticsWithoutSideEffects(): Plugin {
   };
 }
 
+/**
+ * The start evaluates its code in steps, each in a task of its own (`src/app/main.tsx`): the entry
+ * (store, platform, reader), React with its DOM renderer, the root (MUI, the theme, the loading
+ * frame), the shell with its first screen. Left to itself the bundler cuts what these steps share
+ * with the lazy screens into many small chunks, which gzip some kilobytes worse than the same code
+ * in a few files; so each step is one chunk holding every module it needs that no earlier step
+ * holds. Only what lazy screens alone use is left to the bundler.
+ */
+const startChunks = () => [
+  { name: entryModules(), priority: 4 },
+  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
+  { name: 'root', test: /[\\/]src[\\/]app[\\/]appRoot\.tsx$/, priority: 2 },
+  { name: 'shell', test: /[\\/]src[\\/]app[\\/]ShellBehindLock\.tsx$/, priority: 1 },
+];
+
+/** The entry's chunk: every module the page's entry imports statically. */
+function entryModules(): (id: string, context: { getModuleInfo(id: string): ModuleInfo | null }) => string | null {
+  const entry = fileURLToPath(new URL('./index.html', import.meta.url));
+  let found: Set<string> | undefined;
+  return (id, context) => {
+    if (!found) {
+      found = new Set<string>();
+      const queue = [entry];
+      while (queue.length > 0) {
+        const next = queue.pop() as string;
+        if (found.has(next)) continue;
+        found.add(next);
+        queue.push(...(context.getModuleInfo(next)?.importedIds ?? []));
+      }
+    }
+    return found.has(id) ? 'index' : null;
+  };
+}
+
 export default defineConfig({
   plugins: [
     contentSecurityPolicyMeta(),
@@ -136,7 +171,15 @@ export default defineConfig({
   // The data file writer runs as a module worker, a file of its own (cached offline like the rest).
   worker: { format: 'es' },
   base: './',
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    // No preloading of a dynamic import's chunks: each start step's chunk imports only chunks the
+    // steps before it have loaded, and a lazy screen's few come from the offline cache. The helper
+    // that would preload them is start-up code.
+    modulePreload: false,
+    rolldownOptions: { output: { codeSplitting: { groups: startChunks() } } },
+  },
   preview: { host: 'localhost', port: 4173, strictPort: true },
   test: {
     // Property tests over generated shops take seconds on a busy machine.

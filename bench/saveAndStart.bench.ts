@@ -1,8 +1,9 @@
 /**
  * Saving and starting on a five-year shop, in the built app: the longest main-thread task of
  * one change and the time until the data file holds it, against a bare stringify plus one write
- * of the same data in the same page; the start times against an empty start. Each figure at
- * several CPU slow-downs (DevTools protocol), the median of a few runs.
+ * of the same data in the same page; the start times against an empty start, and the longest
+ * task of a start until the data is on screen, at five and ten years. Each figure at several CPU
+ * slow-downs (DevTools protocol), the median of a few runs.
  */
 import { type Browser, type Page, test } from '@playwright/test';
 import { generatedShop } from '../e2e/generatedShop';
@@ -14,6 +15,8 @@ const progress = (step: string): void => {
   if (process.env.BENCH_VERBOSE) console.log(`${new Date().toISOString().slice(11, 19)} ${step}`);
 };
 const years = 5;
+/** The larger shop is only started: its start's longest task is the figure that grows with the file. */
+const largerYears = 10;
 
 const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number): string => `${value.toFixed(0)} ms`;
@@ -28,22 +31,91 @@ async function newPage(browser: Browser, rate: number, shopText: string | null):
     await page.goto('/');
     await writeDataFileFrom(page, './__bench-shop.json');
   }
-  // Long tasks from the very start of each load.
+  await instrument(page, rate);
+  return page;
+}
+
+async function instrument(page: Page, rate: number): Promise<void> {
+  // Long tasks from the very start of each load, with the long animation frames that tell which
+  // script ran in them.
   await page.addInitScript(() => {
-    const tasks: number[] = [];
-    (window as unknown as { benchLongTasks: number[] }).benchLongTasks = tasks;
+    const w = window as unknown as { benchLongTasks: BenchTask[]; benchLongFrames: BenchFrame[] };
+    w.benchLongTasks = [];
+    w.benchLongFrames = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) tasks.push(e.duration);
+      for (const e of list.getEntries()) w.benchLongTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask' });
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as unknown as LongFrameEntry[]) {
+          w.benchLongFrames.push({
+            start: e.startTime,
+            duration: e.duration,
+            scripts: e.scripts.map((s) => ({
+              start: s.startTime,
+              duration: s.duration,
+              what: `${s.invokerType} ${s.invoker.split('/').pop() ?? ''} ${s.sourceFunctionName}`.trim(),
+            })),
+          });
+        }
+      }).observe({ type: 'long-animation-frame' });
+    } catch {
+      // a browser without long animation frames: the tasks alone
+    }
   });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return page;
+}
+
+/**
+ * Starts each in a new tab of the same browser (its data file, service worker and code caches
+ * kept), as the shop owner opens the installed app: the page's own in-memory caches of a reload
+ * in the same tab are gone. The page given is closed first, since one tab at a time writes.
+ */
+async function newTabStarts(page: Page, rate: number): Promise<Start[]> {
+  const context = page.context();
+  await page.close();
+  const starts = [];
+  for (let i = 0; i < runs; i += 1) {
+    const tab = await context.newPage();
+    await instrument(tab, rate);
+    starts.push(await start(tab));
+    await tab.close();
+  }
+  await context.close();
+  return starts;
+}
+
+interface BenchTask {
+  readonly start: number;
+  readonly duration: number;
+}
+
+interface BenchFrame extends BenchTask {
+  readonly scripts: readonly (BenchTask & { readonly what: string })[];
+}
+
+/** The part of a long animation frame entry read here (not yet in TypeScript's DOM types). */
+interface LongFrameEntry {
+  readonly startTime: number;
+  readonly duration: number;
+  readonly scripts: readonly {
+    readonly startTime: number;
+    readonly duration: number;
+    readonly invokerType: string;
+    readonly invoker: string;
+    readonly sourceURL: string;
+    readonly sourceFunctionName: string;
+  }[];
 }
 
 interface Start {
   readonly frame: number;
   readonly data: number;
+  /** The longest main-thread task from navigation until the data is on screen. */
+  readonly startTask: number;
+  /** The scripts of the long animation frame around that task, longest first. */
+  readonly startTaskScripts: string;
   /** The longest main-thread task from navigation until the loaded data is serialized ahead. */
   readonly longest: number;
   /** The time beyond 50 ms of each task over it, summed, as Lighthouse counts blocking time. */
@@ -69,12 +141,29 @@ async function start(page: Page): Promise<Start> {
     polling: 100,
   });
   return page.evaluate(() => {
-    const tasks = (window as unknown as { benchLongTasks: number[] }).benchLongTasks;
+    const w = window as unknown as { benchLongTasks: BenchTask[]; benchLongFrames: BenchFrame[] };
+    const durations = w.benchLongTasks.map((t) => t.duration);
+    const data = performance.getEntriesByName('velmora:data')[0].startTime;
+    const beforeData = w.benchLongTasks.filter((t) => t.start < data);
+    const startTask = beforeData.reduce<BenchTask | undefined>((a, t) => (a && a.duration >= t.duration ? a : t), undefined);
+    const around =
+      startTask &&
+      w.benchLongFrames.find(
+        (f) => f.start <= startTask.start + 1 && f.start + f.duration >= startTask.start + startTask.duration - 1,
+      );
     return {
       frame: performance.getEntriesByName('velmora:frame')[0].startTime,
-      data: performance.getEntriesByName('velmora:data')[0].startTime,
-      longest: Math.max(0, ...tasks),
-      blocking: tasks.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),
+      data,
+      startTask: startTask?.duration ?? 0,
+      startTaskScripts: around
+        ? [...around.scripts]
+            .sort((a, b) => b.duration - a.duration)
+            .slice(0, 3)
+            .map((s) => `${s.what} ${s.duration.toFixed(0)} ms`)
+            .join('; ')
+        : '',
+      longest: Math.max(0, ...durations),
+      blocking: durations.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),
     };
   });
 }
@@ -173,7 +262,7 @@ test('saving one change and starting, on a five-year shop', async ({ browser }) 
       changeHeaps.push(await heapMb(page));
       bare.push(await bareSave(page));
     }
-    await page.context().close();
+    const tabStarts = await newTabStarts(page, rate);
 
     const emptyFrame = median(emptyStarts.map((s) => s.frame));
     const frame = median(starts.map((s) => s.frame));
@@ -188,10 +277,34 @@ test('saving one change and starting, on a five-year shop', async ({ browser }) 
       `  one change: file holds it after ${ms(written)}; bare stringify + write ${ms(bareMs)}; ${ratio(written / bareMs)}`,
       `  start: frame ${ms(frame)} vs empty start ${ms(emptyFrame)}: ${ratio(frame / emptyFrame)}`,
       `  start: data on screen ${ms(data)} (${ms(loading)} after the frame); bare read + parse ${ms(read)}: ${ratio(loading / read)}`,
+      startTaskLine(starts, 'reloaded in its tab'),
+      startTaskLine(tabStarts, 'in a new tab'),
       `  start until serialized ahead: longest main-thread task ${ms(median(starts.map((s) => s.longest)))}, ` +
         `blocking time ${ms(median(starts.map((s) => s.blocking)))}`,
       `  heap: after start ${median(startHeaps).toFixed(1)} MB, after a change ${median(changeHeaps).toFixed(1)} MB`,
     );
   }
+  const larger = generatedShop({ years: largerYears, language: 'en' }).text;
+  lines.push(`Ten-year shop: ${(Buffer.byteLength(larger) / 1e6).toFixed(1)} MB`);
+  for (const rate of rates) {
+    progress(`ten-year starts at ${String(rate)}×`);
+    const page = await newPage(browser, rate, larger);
+    const starts = [];
+    for (let i = 0; i < runs; i += 1) {
+      starts.push(await start(page));
+      await heapMb(page);
+    }
+    const tabStarts = await newTabStarts(page, rate);
+    lines.push(`CPU ${String(rate)}×:`, startTaskLine(starts, 'reloaded in its tab'), startTaskLine(tabStarts, 'in a new tab'));
+  }
   console.log(lines.join('\n'));
 });
+
+/** The longest task until the data is on screen: the median start's, the slowest start's and what ran in it. */
+function startTaskLine(starts: readonly Start[], how: string): string {
+  const slowest = starts.reduce((a, s) => (a.startTask >= s.startTask ? a : s));
+  return (
+    `  start ${how} until data on screen: longest main-thread task ${ms(median(starts.map((s) => s.startTask)))}, ` +
+    `the slowest start's ${ms(slowest.startTask)}${slowest.startTaskScripts ? ` (${slowest.startTaskScripts})` : ''}`
+  );
+}

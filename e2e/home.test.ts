@@ -146,18 +146,21 @@ test('the backup reminder shows when no backup is recent, opens the settings, an
   await expect(reminder).toHaveCount(0);
 });
 
-// A long name in the other script than the screen's: its first letters stay in view and the cut
-// falls at the name's own end, in the top bar and on the card.
+// A long name in the other script than the screen's: its first letters stay in view. The top bar
+// shows it whole on two lines; on the card the cut falls at the name's own end.
 for (const [lang, shopName] of [
   ['ur', 'Al-Noor Mobile Repair and Accessories Centre'],
   ['en', 'النور موبائل ریپئرنگ اینڈ ایکسیسریز سینٹر'],
 ] as const) {
   test(`${lang}: a long shop name in the other script keeps its beginning`, async ({ page }) => {
     await openApp(page, { language: lang, data: { settings: { shopName } } });
-    for (const name of [page.getByRole('heading', { level: 1 }), page.getByTestId('header-shop-name')]) {
+    for (const [name, cut] of [
+      [page.getByRole('heading', { level: 1 }), false],
+      [page.getByTestId('header-shop-name'), true],
+    ] as const) {
       await expect(name).toHaveText(shopName);
       const { box, part: first, overflows } = await placeOfText(name, shopName.slice(0, 1));
-      expect(overflows).toBe(true);
+      expect(overflows).toBe(cut);
       expect(first).not.toBeNull();
       expect(first![0]).toBeGreaterThanOrEqual(box[0]);
       expect(first![1]).toBeLessThanOrEqual(box[1]);

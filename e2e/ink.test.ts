@@ -116,25 +116,76 @@ for (const language of ['ur', 'en'] as const) {
   });
 }
 
-test('the ink check fails on a box that cuts Urdu letters or lets them run out of a button, and passes a roomy one', async ({
-  page,
-}) => {
-  await openApp(page);
-  const show = (html: string) =>
-    page.evaluate((inner) => {
+/**
+ * Shows a fixture over the app (or, `alone`, in place of it: the app's own controls under it would
+ * be covered); the one before goes.
+ */
+function showProbe(page: Page, html: string, style: string, alone = false) {
+  return page.evaluate(
+    ([inner, css, hideApp]) => {
+      if (hideApp) for (const child of document.body.children) (child as HTMLElement).style.display = 'none';
       document.getElementById('ink-probe')?.remove();
       const probe = document.createElement('div');
       probe.id = 'ink-probe';
       // A part of the page of its own, as the accessibility scan that follows the check wants.
       probe.setAttribute('role', 'region');
-      probe.style.cssText = 'position:fixed;top:120px;right:40px;z-index:99999;font:24px Jameel;direction:rtl';
+      probe.style.cssText = `position:fixed;top:120px;z-index:99999;${css}`;
       probe.innerHTML = inner;
       document.body.append(probe);
-    }, html);
+    },
+    [html, style, alone] as const,
+  );
+}
+
+test('the ink check fails on a box that cuts Urdu letters or lets them run out of a button, and passes a roomy one', async ({
+  page,
+}) => {
+  await openApp(page);
+  const show = (html: string) => showProbe(page, html, 'right:40px;font:24px Jameel;direction:rtl');
   await show('<div style="overflow:hidden;white-space:nowrap;line-height:1;height:24px;background:#fff">کسٹمرز قیمت</div>');
   await expect(expectUrduInkWhole(page, 'a tight box')).rejects.toThrow(/cut by its box/);
   await show('<div style="display:inline-block;background:#0B6B3A;color:#fff;line-height:1;padding:0 8px">نیا کسٹمر</div>');
   await expect(expectUrduInkWhole(page, 'a tight button')).rejects.toThrow(/run out of its filled box/);
   await show('<div style="overflow:hidden;white-space:nowrap;line-height:2.4;padding:24px;background:#fff">کسٹمرز قیمت</div>');
   await expectUrduInkWhole(page, 'a roomy box');
+});
+
+test('the ink check fails on letters of either script cut at the edge of a scrolling box, an ellipsis, a field too narrow or too low for its text, and a page wider than the phone', async ({
+  page,
+}) => {
+  await openApp(page);
+  const cases = [
+    // A dialog's body scrolls: a dot above its first line can never be scrolled into view.
+    ['<div style="overflow:auto;height:90px;line-height:1.2;font:24px Jameel">کسٹمرز قیمت</div>', /letters cut by a box/],
+    [
+      '<div style="overflow:hidden;line-height:12px;height:12px;font:24px sans-serif;padding:0 8px">Select part</div>',
+      /letters cut by a box/,
+    ],
+    [
+      '<div style="overflow:hidden;white-space:nowrap;text-overflow:ellipsis;width:140px;line-height:2;font:20px sans-serif">Khata Statement — Sana</div>',
+      /letters cut by a box/,
+    ],
+    ['<input value="0301-2345678" style="width:60px;font:16px sans-serif">', /field texts cut short/],
+    ['<input placeholder="Job #, customer, phone, IMEI, or problem..." style="width:120px">', /field texts cut short/],
+    [
+      '<textarea rows="1" style="width:120px;font:16px sans-serif">Samsung A14 LCD (Avail: 5)</textarea>',
+      /field texts cut short/,
+    ],
+    ['<div style="width:420px;height:8px;background:#fff"></div>', /outside the phone's screen/],
+  ] as const;
+  for (const [html, fault] of cases) {
+    await showProbe(page, html, 'right:40px;background:#fff');
+    await expect(expectUrduInkWhole(page, html), html).rejects.toThrow(fault);
+  }
+});
+
+test('the touch check passes a big control half scrolled out of its view and fails one cut by its box', async ({ page }) => {
+  await openApp(page);
+  const show = (html: string) => showProbe(page, html, 'left:40px;background:#fff', true);
+  await show(
+    '<div style="overflow:auto;height:120px"><div style="height:80px"></div><button style="width:96px;height:96px">Khata</button></div>',
+  );
+  await expectTouchTargets(page, 'a view scrolled to its top');
+  await show('<div style="overflow:hidden;height:30px"><button style="width:96px;height:96px">Khata</button></div>');
+  await expect(expectTouchTargets(page, 'a box that cuts its button')).rejects.toThrow(/smaller than 48/);
 });

@@ -62,9 +62,31 @@ export async function expectUrduInkWhole(page: Page, where: string): Promise<voi
     const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
     await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
   });
-  const findings = [...(await clippedInk(page, where)), ...(await spilledInk(page, where))];
+  // A field's selected text is drawn on the selection's colour, whose box reaches past the
+  // field's edge when its clipping is opened: the pictures are taken of the letters without it.
+  const selection = await page.evaluate(() => {
+    const field = document.activeElement;
+    if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return null;
+    const { selectionStart: start, selectionEnd: end } = field;
+    if (start === null || end === null || start === end) return null;
+    field.setSelectionRange(end, end);
+    return [start, end] as const;
+  });
+  let findings: string[];
+  try {
+    findings = [...(await clippedInk(page, where)), ...(await spilledInk(page, where))];
+  } finally {
+    if (selection)
+      await page.evaluate(([start, end]) => {
+        const field = document.activeElement as HTMLInputElement | HTMLTextAreaElement;
+        field.setSelectionRange(start, end);
+      }, selection);
+  }
   expect(findings, `Urdu letters cut on ${where}`).toEqual([]);
   expect(await cutLabels(page), `field labels cut short on ${where}`).toEqual([]);
+  expect(await inkOutsideClips(page), `letters cut by a box on ${where}`).toEqual([]);
+  expect(await cutFieldTexts(page), `field texts cut short on ${where}`).toEqual([]);
+  expect(await outsideViewport(page), `boxes outside the phone's screen on ${where}`).toEqual([]);
   // Every place the ink check visits is also scanned for accessibility faults.
   await expectAccessible(page, where);
 }
@@ -83,6 +105,251 @@ function cutLabels(page: Page): Promise<string[]> {
         )
         .map((label) => label.textContent),
     );
+}
+
+/**
+ * Letters of any script whose ink reaches outside a box that clips it, measured word by word: each
+ * word's real ink (the font's own glyph bounds, from the canvas) is placed on its line box and
+ * compared with the clip of every ancestor. A box that hides its overflow clips at its padding
+ * box; a scrolling box (a dialog's body, a screen) clips at the edge of what it can scroll to,
+ * and ink is no part of that: a Nastaliq dot above the first line of a dialog's body is never
+ * seen. This finds what the photographs cannot: ink cut by a scrolling box, and cut text in any
+ * language (an ellipsis is drawn over words that do not fit, which lie outside the box).
+ */
+function inkOutsideClips(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const slack = 0.5;
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+    const canvas = new OffscreenCanvas(1, 1);
+    const ctx = canvas.getContext('2d', { willReadFrequently: true });
+    if (!ctx) throw new Error('no 2d canvas');
+    type Ink = { ascent: number; left: number; right: number; top: number; bottom: number };
+    const inks = new Map<string, Ink | null>();
+    // The font's own glyph bounds overstate Nastaliq's ink by far (a word of 20 px "reaching" 43 px
+    // up), so each word is drawn and its ink found in the pixels. Answered from the start of the
+    // word's box and its baseline; the ascent places the baseline in the line box.
+    const inkOf = (font: string, direction: CanvasDirection, word: string): Ink | null => {
+      const key = `${font}|${direction}|${word}`;
+      const known = inks.get(key);
+      if (known !== undefined) return known;
+      ctx.font = font;
+      const size = parseFloat(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? '16');
+      const m = ctx.measureText(word);
+      const x = Math.ceil(2 * size);
+      const y = Math.ceil(4 * size);
+      canvas.width = Math.ceil(m.width + 4 * size);
+      canvas.height = Math.ceil(7 * size);
+      ctx.font = font;
+      ctx.direction = direction;
+      ctx.textAlign = 'left';
+      ctx.textBaseline = 'alphabetic';
+      ctx.fillText(word, x, y);
+      const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+      let [left, right, top, bottom] = [width, -1, height, -1];
+      for (let py = 0; py < height; py++) {
+        for (let px = 0; px < width; px++) {
+          // Faint edge pixels of anti-aliasing are no letter.
+          if (data[(py * width + px) * 4 + 3] < 96) continue;
+          left = Math.min(left, px);
+          right = Math.max(right, px + 1);
+          top = Math.min(top, py);
+          bottom = Math.max(bottom, py + 1);
+        }
+      }
+      const ink =
+        right < 0
+          ? null
+          : { ascent: m.fontBoundingBoxAscent, left: left - x, right: right - x, top: top - y, bottom: bottom - y };
+      inks.set(key, ink);
+      return ink;
+    };
+    const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    type Clip = { left: number; top: number; right: number; bottom: number; x: boolean; y: boolean };
+    const clips = new Map<Element, Clip | null>();
+    const clipOf = (el: Element): Clip | null => {
+      const known = clips.get(el);
+      if (known !== undefined) return known;
+      const style = getComputedStyle(el);
+      const x = style.overflowX !== 'visible';
+      const y = style.overflowY !== 'visible';
+      let clip: Clip | null = null;
+      if ((x || y) && el !== document.body && el !== document.documentElement) {
+        const r = el.getBoundingClientRect();
+        const left = r.left + el.clientLeft;
+        const top = r.top + el.clientTop;
+        const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+        if (scrolls(style.overflowX) || scrolls(style.overflowY)) {
+          // What the box can be scrolled to; a right-to-left box scrolls from its right edge.
+          const rtl = style.direction === 'rtl';
+          const right = rtl ? left + el.clientWidth - el.scrollLeft : left - el.scrollLeft + el.scrollWidth;
+          clip = {
+            left: right - el.scrollWidth,
+            top: top - el.scrollTop,
+            right,
+            bottom: top - el.scrollTop + el.scrollHeight,
+            x,
+            y,
+          };
+        } else {
+          const margin = style.overflowX === 'clip' || style.overflowY === 'clip' ? parseFloat(style.overflowClipMargin) || 0 : 0;
+          clip = {
+            left: left - margin,
+            top: top - margin,
+            right: left + el.clientWidth + margin,
+            bottom: top + el.clientHeight + margin,
+            x,
+            y,
+          };
+        }
+      }
+      clips.set(el, clip);
+      return clip;
+    };
+    /** The padding box: where a box shows what it holds. */
+    const r0 = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const left = r.left + el.clientLeft;
+      const top = r.top + el.clientTop;
+      return { left, top, right: left + el.clientWidth, bottom: top + el.clientHeight };
+    };
+    // Text meant for screen readers only sits in a one-pixel box that clips it on purpose.
+    const readerOnly = (el: Element) => {
+      for (let a: Element | null = el; a; a = a.parentElement) {
+        const r = a.getBoundingClientRect();
+        if (getComputedStyle(a).overflow !== 'visible' && (r.width <= 2 || r.height <= 2)) return true;
+      }
+      return false;
+    };
+
+    const printed = matchMedia('print').matches;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      const text = node.textContent ?? '';
+      if (!parent || text.trim() === '' || !shown(parent) || readerOnly(parent)) continue;
+      const style = getComputedStyle(parent);
+      const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const direction = style.direction === 'rtl' ? 'rtl' : 'ltr';
+      for (const word of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const boxes = [...range.getClientRects()];
+        if (boxes.length !== 1) continue; // a word broken over two lines: its parts are not measured alone
+        const box = boxes[0];
+        if (box.width === 0 || box.bottom <= 0 || box.top >= vh || box.right <= 0 || box.left >= vw) continue;
+        const drawn = inkOf(font, direction, word[0]);
+        if (!drawn) continue;
+        const baseline = box.top + drawn.ascent;
+        const ink = {
+          left: box.left + drawn.left,
+          right: box.left + drawn.right,
+          top: baseline + drawn.top,
+          bottom: baseline + drawn.bottom,
+        };
+        let judged = false;
+        for (let el: Element | null = parent; el && !judged; el = el.parentElement) {
+          const clip = clipOf(el);
+          if (!clip) continue;
+          const cut: string[] = [];
+          if (clip.y && ink.top < clip.top - slack) cut.push(`${(clip.top - ink.top).toFixed(1)} px at its top`);
+          if (clip.y && ink.bottom > clip.bottom + slack) cut.push(`${(ink.bottom - clip.bottom).toFixed(1)} px at its bottom`);
+          if (clip.x && ink.left < clip.left - slack) cut.push(`${(clip.left - ink.left).toFixed(1)} px at its left`);
+          if (clip.x && ink.right > clip.right + slack) cut.push(`${(ink.right - clip.right).toFixed(1)} px at its right`);
+          if (cut.length === 0) {
+            // What lies beyond this box is drawn, if at all, only inside it.
+            if (clip.x) [ink.left, ink.right] = [Math.max(ink.left, r0(el).left), Math.min(ink.right, r0(el).right)];
+            if (clip.y) [ink.top, ink.bottom] = [Math.max(ink.top, r0(el).top), Math.min(ink.bottom, r0(el).bottom)];
+            continue;
+          }
+          const name = el.tagName.toLowerCase() + (el.classList.length > 0 ? `.${[...el.classList].slice(0, 2).join('.')}` : '');
+          found.push(`"${word[0]}" of "${text.trim().slice(0, 40)}": ${cut.join(', ')} cut by <${name}>`);
+          judged = true;
+        }
+        // The screen's own edges cut too: a title's ک rising over the top of the phone is lost.
+        // A printed copy is laid out for its paper, whose edges the print check measures.
+        const offScreen = printed
+          ? []
+          : [ink.top < -slack && 'top', ink.left < -slack && 'left', ink.right > vw + slack && 'right'].filter(Boolean);
+        if (offScreen.length > 0 && !judged) {
+          found.push(
+            `"${word[0]}" of "${text.trim().slice(0, 40)}": cut by the screen's ${offScreen.join(' and ')} edge (its ink spans ${ink.left.toFixed(1)} to ${ink.right.toFixed(1)}, ${ink.top.toFixed(1)} to ${ink.bottom.toFixed(1)} px)`,
+          );
+        }
+      }
+    }
+    return found;
+  });
+}
+
+/**
+ * A field's value or hint wider than the field: the value is shown scrolled, its start or end
+ * out of sight, and a hint is cut. Long input a user types is theirs to scroll; the app's own
+ * values and hints must fit.
+ */
+function cutFieldTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const ctx = new OffscreenCanvas(1, 1).getContext('2d');
+    if (!ctx) throw new Error('no 2d canvas');
+    const found: string[] = [];
+    // A field of more lines (a drop-down's wrapping choice) grows to hold its text; one that did
+    // not would scroll its first or last line out of sight.
+    for (const area of document.querySelectorAll('textarea')) {
+      if (!area.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || area.clientWidth === 0) continue;
+      if (area.scrollHeight > area.clientHeight + 1 || area.scrollWidth > area.clientWidth + 1)
+        found.push(`the text "${area.value || area.placeholder}" does not fit its field`);
+    }
+    for (const input of document.querySelectorAll('input')) {
+      if (['checkbox', 'radio', 'hidden', 'file', 'range'].includes(input.type)) continue;
+      if (!input.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || input.clientWidth === 0) continue;
+      const style = getComputedStyle(input);
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (input.value !== '') {
+        if (input.scrollWidth > input.clientWidth + 1) found.push(`the value "${input.value}" is wider than its field`);
+        continue;
+      }
+      if (input.placeholder === '') continue;
+      const hint = getComputedStyle(input, '::placeholder');
+      ctx.font = `${hint.fontStyle} ${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+      const width = ctx.measureText(input.placeholder).width;
+      if (width > room + 0.5)
+        found.push(`the hint "${input.placeholder}" is ${(width - room).toFixed(1)} px wider than its field`);
+    }
+    return found;
+  });
+}
+
+/**
+ * A screen must fit the phone: a page larger than the screen pans under the finger, and a phone
+ * browser draws it at another scale. Boxes inside a box that clips or scrolls sideways (a chip
+ * row) may lie outside; any other box must not.
+ */
+function outsideViewport(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    // A printed copy is laid out for its paper, not the phone (the print check measures it).
+    if (matchMedia('print').matches) return [];
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+    const root = document.documentElement;
+    const found: string[] = [];
+    if (root.scrollWidth > vw || root.scrollHeight > vh) found.push(`the page is ${root.scrollWidth} × ${root.scrollHeight} px`);
+    const clippedSideways = (el: Element) => {
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        if (getComputedStyle(a).overflowX !== 'visible') return true;
+      }
+      return false;
+    };
+    for (const el of document.body.querySelectorAll('*')) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || (r.left >= -0.5 && r.right <= vw + 0.5)) continue;
+      if (!el.checkVisibility() || clippedSideways(el)) continue;
+      const name = el.tagName.toLowerCase() + (el.classList.length > 0 ? `.${[...el.classList].slice(0, 2).join('.')}` : '');
+      found.push(`<${name}> "${el.textContent.trim().slice(0, 30)}" spans ${r.left.toFixed(1)} to ${r.right.toFixed(1)} px`);
+    }
+    return found;
+  });
 }
 
 async function shoot(page: Page): Promise<Buffer> {
@@ -179,7 +446,9 @@ async function spilledInk(page: Page, where: string): Promise<string[]> {
     page,
     drawn,
     bare,
-    boxes.map(({ index, region, box }) => ({ index, region, outside: box })),
+    // A box's own text is hidden with its neighbours': what differs inside a neighbouring filled
+    // box (a filter chip below a search field) is that neighbour's text, judged with it.
+    boxes.map(({ index, region }) => ({ index, region, skip: boxes.map((b) => b.box) })),
   );
   const findings: string[] = [];
   for (const { index, pixels } of differing) {
@@ -304,8 +573,8 @@ function clearMarks(page: Page): Promise<void> {
 interface Area {
   readonly index: number;
   readonly region: Candidate['region'];
-  /** Pixels inside this box are not compared. */
-  readonly outside?: Candidate['region'];
+  /** Pixels inside these boxes are not compared. */
+  readonly skip?: readonly Candidate['region'][];
 }
 
 /** The areas that differ between the two pictures, with the number of differing pixels. */
@@ -328,17 +597,17 @@ function compareRegions(
       };
       const [ca, cb] = await Promise.all([decode(a), decode(b)]);
       const out: { index: number; pixels: number }[] = [];
-      for (const { index, region, outside } of regions) {
+      for (const { index, region, skip } of regions) {
         if (region.width < 1 || region.height < 1) continue;
         const da = ca.getImageData(region.x, region.y, region.width, region.height).data;
         const db = cb.getImageData(region.x, region.y, region.width, region.height).data;
         let differing = 0;
         for (let i = 0; i < da.length; i += 4) {
-          if (outside) {
+          if (skip) {
             const px = region.x + ((i / 4) % region.width);
             const py = region.y + Math.floor(i / 4 / region.width);
-            const inBox = px >= outside.x && px < outside.x + outside.width && py >= outside.y && py < outside.y + outside.height;
-            if (inBox) continue;
+            const inBox = (b: (typeof skip)[number]) => px >= b.x && px < b.x + b.width && py >= b.y && py < b.y + b.height;
+            if (skip.some(inBox)) continue;
           }
           const d = Math.max(Math.abs(da[i] - db[i]), Math.abs(da[i + 1] - db[i + 1]), Math.abs(da[i + 2] - db[i + 2]));
           if (d > channel) differing += 1;
@@ -350,7 +619,7 @@ function compareRegions(
     {
       a: drawn.toString('base64'),
       b: opened.toString('base64'),
-      regions: areas.map(({ index, region, outside }) => ({ index, region, outside })),
+      regions: areas.map(({ index, region, skip }) => ({ index, region, skip })),
       channel: channelTolerance,
       pixels: pixelTolerance,
     },

@@ -171,6 +171,8 @@ for (const lang of languages) {
 
     // The job's own two units count as available although the shelf is empty.
     await page.getByRole('button', { name: t('add_part') }).click();
+    await expect(dialog(page).getByLabel(t('select_part'))).toBeVisible();
+    await expectUrduInkWhole(page, 'add part dialog');
     await dialog(page).getByRole('combobox').click();
     await expect(page.getByRole('option', { name: t('available_qty_item', { name: 'LCD', qty: 2 }) })).toBeVisible();
     await page.getByRole('option', { name: t('available_qty_item', { name: 'Glass', qty: 5 }) }).click();

@@ -22,7 +22,12 @@ const tallPhone = { width: 360, height: 2600 };
 for (const lang of languages) {
   test(`${lang}: no Urdu letter is cut on the settings, its dialogs, the about and the lock screens`, async ({ page }) => {
     test.setTimeout(90_000);
-    await openApp(page, { language: lang, data: { settings: { shopName: 'کامران قریشی موبائلز', shopLogoPreset: true } } });
+    await openApp(page, {
+      language: lang,
+      data: {
+        settings: { shopName: 'کامران قریشی موبائلز', shopLogoPreset: true, mobile: '0301-2345678', whatsapp: '0301-2345678' },
+      },
+    });
     const ui = inLanguage(page, lang);
     await page.setViewportSize(tallPhone);
     await ui.openSettings();
@@ -69,6 +74,9 @@ for (const lang of languages) {
     await expectNumbersInOrder(page, 'spreadsheet dialog');
     await page.goBack();
     await page.setViewportSize({ width: 360, height: 740 });
+    // On the phone itself the screen scrolls: the shop's numbers must still fit their fields.
+    await page.getByLabel(ui.t('whatsapp_label')).scrollIntoViewIfNeeded();
+    await expectUrduInkWhole(page, 'shop profile on the phone');
     await page.getByRole('main').locator('.MuiCard-root').last().click();
     await expect(page.getByText(ui.t('about_description'))).toBeVisible();
     await expectUrduInkWhole(page, 'about');

@@ -63,8 +63,21 @@ export async function expectTouchTargets(page: Page, where: string): Promise<voi
       const r = el.getBoundingClientRect();
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
-      // Only controls wholly on screen: one scrolled half out of view is judged where it is seen.
-      if (r.width === 0 || r.left < 0 || r.top < 0 || r.right > vw || r.bottom > vh) continue;
+      // Only controls wholly in view: one scrolled half out of its screen's body (under the
+      // bottom bar) is judged once it is scrolled into view.
+      const seen = { left: 0, top: 0, right: vw, bottom: vh };
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        // A box that hides its overflow is no view to scroll: a control it cuts is still judged.
+        if (!/auto|scroll/.test(getComputedStyle(a).overflow)) continue;
+        const box = a.getBoundingClientRect();
+        seen.left = Math.max(seen.left, box.left + a.clientLeft);
+        seen.top = Math.max(seen.top, box.top + a.clientTop);
+        seen.right = Math.min(seen.right, box.left + a.clientLeft + a.clientWidth);
+        seen.bottom = Math.min(seen.bottom, box.top + a.clientTop + a.clientHeight);
+      }
+      const inView =
+        r.left >= seen.left - 0.5 && r.top >= seen.top - 0.5 && r.right <= seen.right + 0.5 && r.bottom <= seen.bottom + 0.5;
+      if (r.width === 0 || !inView) continue;
       const points = [
         [cx - reach, cy],
         [cx + reach, cy],

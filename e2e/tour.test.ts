@@ -4,7 +4,7 @@
  * number check.
  */
 import { expect, type Page, test } from '@playwright/test';
-import { anEntry } from '../src/data/testing/factories';
+import { aPurchase, aPurchaseItem, anEntry } from '../src/data/testing/factories';
 import { customerRecord, openApp, openTab, stockRecord } from './helpers';
 import { expectUrduInkWhole } from './ink';
 import { expectNumbersInOrder } from './numberOrder';
@@ -41,15 +41,15 @@ const data = {
   ],
   sales: [saleRecord({ customerId: customer.id, total: 1234567, paid: 1000000 })],
   purchases: [
-    {
+    aPurchase({
       id: 'pur_tour',
       supplierName: 'حافظ موبائل 2',
-      items: [{ stockItemId: 'stk_x', freeName: null, name: 'بیٹری 5000', qty: 190, cost: 12345, category: 'Parts' }],
+      items: [aPurchaseItem({ stockItemId: 'stk_x', name: 'بیٹری 5000', qty: 190, cost: 12345 })],
       total: 2345550,
       paid: 1000000,
       date: '2026-01-14T12:00:00.000',
       note: '',
-    },
+    }),
   ],
   khataEntries: [
     anEntry({

@@ -104,6 +104,11 @@ for (const lang of ['ur', 'en'] as const) {
       .fill('2');
     await dialog(page).getByRole('button', { name: t.add, exact: true }).click();
     await expect(dialog(page)).toBeHidden();
+    // A chosen item longer than the field is shown whole, from its first letter.
+    await page.getByRole('button', { name: t.add_item, exact: true }).click();
+    await page.getByRole('option', { name: fill(t.available_qty_item, { name: lcd.name, qty: 12 }) }).click();
+    await expectUrduInkWhole(page, 'add item dialog with a long item chosen');
+    await cancel(page);
     await page.getByLabel(t.received_amount_rs).fill('500');
     await page.getByLabel(t.note_optional).fill('قسط');
     await expectUrduInkWhole(page, 'new sale with a line');

@@ -75,18 +75,20 @@ test('typed key by key on a year of records, with keys taken back, each list set
     expect(shown, `${tab} "${kept}" narrows the list`).not.toEqual(all);
     await openTab(page, tab);
     const search = page.getByRole('textbox', { name: field });
-    await expect(search).toHaveAttribute('placeholder', field);
+    // The hint is drawn over the field, beside its input.
+    const hint = search.locator('xpath=..').getByText(field, { exact: true });
+    await expect(hint).toBeVisible();
     // No wait between keys: each key interrupts the drawing of the list for the one before.
     await search.pressSequentially(typed);
     for (let i = kept.length; i < typed.length; i++) await search.press('Backspace');
     await expect(search).toHaveValue(kept);
     // The hint is shown only in the empty field.
-    await expect(search).not.toHaveAttribute('placeholder');
+    await expect(hint).toBeHidden();
     await showsFirst(shown);
     // The clear button empties the field and brings the whole list back.
     await page.getByRole('main').getByRole('button', { name: 'Clear', exact: true }).click();
     await expect(search).toHaveValue('');
-    await expect(search).toHaveAttribute('placeholder', field);
+    await expect(hint).toBeVisible();
     await showsFirst(all);
     await expect(page.getByRole('main').getByRole('button', { name: 'Clear', exact: true })).toHaveCount(0);
   }

@@ -10,7 +10,7 @@ import {
 } from '@mui/material';
 import { t } from '../text/translate';
 import { palette } from '../screens/shared/palette';
-import { shellTabs } from './MainShell';
+import { shellTabs } from './shellTabs';
 
 /**
  * The shell as it looks before the data file has been read: app bar, a progress indicator and

@@ -1,18 +1,7 @@
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
-import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
-import HomeIcon from '@mui/icons-material/Home';
-import BuildOutlinedIcon from '@mui/icons-material/BuildOutlined';
-import BuildIcon from '@mui/icons-material/Build';
-import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
-import Inventory2Icon from '@mui/icons-material/Inventory2';
-import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
-import MenuBookIcon from '@mui/icons-material/MenuBook';
-import PeopleOutlineIcon from '@mui/icons-material/PeopleOutlined';
-import PeopleIcon from '@mui/icons-material/People';
 import { Activity, type ReactNode, Suspense, memo, useCallback, useMemo, useState } from 'react';
 import type { Language } from '../text/language';
 import { t } from '../text/translate';
-import type { TextKey } from '../text/textTable';
 import { CustomersScreen } from '../screens/customers';
 import { HomeDashboard } from '../screens/home';
 import { KhataScreen } from '../screens/khata';
@@ -22,14 +11,7 @@ import { ErrorBoundary } from '../screens/shared/ErrorBoundary';
 import { palette } from '../screens/shared/palette';
 import { useStore } from '../screens/shared/storeContext';
 import { type OpenTab, Tab, type TabIndex } from '../screens/shared/tabs';
-
-const tabs: readonly { tab: TabIndex; label: TextKey; icon: ReactNode; selectedIcon: ReactNode }[] = [
-  { tab: Tab.home, label: 'nav_home', icon: <HomeOutlinedIcon />, selectedIcon: <HomeIcon /> },
-  { tab: Tab.repairing, label: 'nav_repairing', icon: <BuildOutlinedIcon />, selectedIcon: <BuildIcon /> },
-  { tab: Tab.stock, label: 'nav_stock', icon: <Inventory2OutlinedIcon />, selectedIcon: <Inventory2Icon /> },
-  { tab: Tab.khata, label: 'nav_khata', icon: <MenuBookOutlinedIcon />, selectedIcon: <MenuBookIcon /> },
-  { tab: Tab.customers, label: 'nav_customers', icon: <PeopleOutlineIcon />, selectedIcon: <PeopleIcon /> },
-];
+import { shellTabs as tabs } from './shellTabs';
 
 /** Five tabs, each kept with its own state once visited, over a bottom navigation bar. */
 export const MainShell = memo(function MainShell({ language }: { readonly language: Language }) {
@@ -111,6 +93,3 @@ export const MainShell = memo(function MainShell({ language }: { readonly langua
     </Box>
   );
 });
-
-/** The tab list, for the start-up frame that draws the same bar before the data is read. */
-export { tabs as shellTabs };

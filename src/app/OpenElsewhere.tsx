@@ -1,8 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import { Box, Button, CircularProgress, CssBaseline, ThemeProvider, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { t } from '../text/translate';
-import { isEnglish } from '../text/translate';
+import { t, isEnglish } from '../text/translate';
 import { directionCache } from './directionCache';
 import { buildAppTheme } from './theme';
 

@@ -1,18 +1,17 @@
 import { CacheProvider } from '@emotion/react';
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
-import { memo, use, useLayoutEffect, useMemo } from 'react';
+import { use, useLayoutEffect, useMemo } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import type { AppData } from '../data/appData';
 import type { AppStore } from '../data/store';
 import { type Language, normalizeLanguage, setCurrentLanguage } from '../text/language';
 import { loadTexts, loadedTexts } from '../text/textTable';
 import { NavigationHost, useOpenScreenCount } from '../screens/shared/navigation';
-import { LockLayer, useLockGate } from '../screens/lock';
 import { SnackHost } from '../screens/shared/snack';
 import { StoreProvider } from '../screens/shared/storeContext';
 import { directionCache } from './directionCache';
 import { LoadingFrame } from './LoadingFrame';
-import { MainShell } from './MainShell';
+import { loadShell, loadedShell } from './shellLoader';
 import { buildAppTheme } from './theme';
 
 const selectLanguage = (data: AppData) => data.settings.language;
@@ -35,6 +34,7 @@ export function VelmoraApp({ store, loadingLanguage }: Props) {
   setCurrentLanguage(current);
   const theme = useMemo(() => buildAppTheme(english), [english]);
   const coveredByScreen = useOpenScreenCount() > 0;
+  const shell = loading ? null : (loadedShell() ?? use(loadShell()));
 
   useLayoutEffect(() => {
     // Dialogs and menus render outside the root element; they take the direction from <html>.
@@ -53,7 +53,7 @@ export function VelmoraApp({ store, loadingLanguage }: Props) {
             aria-hidden={coveredByScreen || undefined}
             sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
           >
-            {loading ? <LoadingFrame /> : <ShellBehindLock store={store} language={current} />}
+            {shell === null ? <LoadingFrame /> : shell.drawShell(store, current)}
           </Box>
           <NavigationHost />
           <SnackHost />
@@ -62,26 +62,3 @@ export function VelmoraApp({ store, loadingLanguage }: Props) {
     </CacheProvider>
   );
 }
-
-/**
- * The shell, or the lock screen over it. Built only once the data file is read, so the lock
- * state at start comes from the shop's settings, not from the empty data of the loading frame.
- * Drawn again only for its own state and the language: a screen opened or closed over it
- * changes the root's box, and would otherwise draw every visited tab again.
- */
-const ShellBehindLock = memo(function ShellBehindLock({
-  store,
-  language,
-}: {
-  readonly store: AppStore;
-  readonly language: Language;
-}) {
-  const gate = useLockGate(store);
-  return (
-    <>
-      {/* While locked the shell is not built; it starts again on its home tab after unlocking. */}
-      {!gate.locked && <MainShell language={language} />}
-      {gate.locked && <LockLayer onUnlocked={gate.unlock} />}
-    </>
-  );
-});

@@ -1,16 +1,14 @@
-import { type ReactNode, StrictMode, Suspense, startTransition, useLayoutEffect } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { runPaced } from '../data/pacing';
 import { AppStore } from '../data/store';
-import { homeFigureSteps } from '../screens/home';
 import { type Language, normalizeLanguage, setCurrentLanguage } from '../text/language';
 import { loadTexts } from '../text/textTable';
 import { NativeBridge } from '../platform/bridge';
-import { browserPacer } from '../platform/browserPacer';
+import { browserPacer, yieldToBrowser } from '../platform/browserPacer';
 import { endEarlyReader, readDataFileAhead, startReaderEarly } from '../platform/dataFileReaderWorker';
 import { createDataFileWriter } from '../platform/dataFileWriterLoader';
 import { createBrowserPlatform } from '../platform/webHost';
 import { acquireWriterLock, onWriterLockLost, takeOverWriterLock } from '../platform/writerLock';
+import type { AppRoot } from './appRoot';
 import {
   guardUnsavedClose,
   keepLanguageHint,
@@ -19,10 +17,7 @@ import {
   readLanguageHint,
   readLockMirror,
 } from './dataSafety';
-import { registerOfflineApp } from './pwa';
-import { VelmoraApp } from './VelmoraApp';
 import { loadBoldFont } from './boldFont';
-import { preloadTouchRipple } from './lazyTouchRipple';
 import { afterFirstScreen, whenIdle } from '../screens/shared/afterStart';
 
 // The data file's reader first: its worker loads while the rest of the start runs.
@@ -30,38 +25,20 @@ startReaderEarly();
 
 const writerLockName = 'velmora-data-file';
 
-/** Resolves once the browser has painted what was rendered; at once in a hidden page, which paints nothing. */
-function afterPaint(): Promise<void> {
-  if (document.visibilityState === 'hidden') return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
-/** Tells when its children have reached the page. */
-function Committed({ onCommit, children }: { readonly onCommit: () => void; readonly children: ReactNode }) {
-  useLayoutEffect(onCommit, [onCommit]);
-  return children;
-}
-
-// The root waits here, drawing nothing, in the moment a newly chosen language's texts load.
-const appTree = (app: ReactNode) => (
-  <StrictMode>
-    <Suspense fallback={null}>{app}</Suspense>
-  </StrictMode>
-);
-
 /**
- * Renders as a transition, so React gives the thread back while it builds the tree; resolves
- * once the app itself is on the page (inside the boundary, so not while it waits for texts).
+ * The app's code in steps, each evaluated in a task of its own: the whole of it in one held the
+ * page for about 100 ms on a phone some four times slower than a desktop. This module holds
+ * neither React nor MUI; React comes first, then the root with MUI and the loading frame, and
+ * the shell with its screens once the frame is drawn (`createAppRoot`).
  */
-function renderInSlices(root: Root, app: ReactNode): Promise<void> {
-  return new Promise((committed) => {
-    startTransition(() => {
-      root.render(appTree(<Committed onCommit={committed}>{app}</Committed>));
-    });
-  });
+async function loadAppRoot(container: HTMLElement): Promise<AppRoot> {
+  await import('react-dom/client');
+  await yieldToBrowser();
+  const { createAppRoot } = await import('./appRoot');
+  return createAppRoot(container);
 }
 
-async function startApp(root: Root, hinted: Language): Promise<void> {
+async function startApp(ui: Promise<AppRoot>, hinted: Language): Promise<void> {
   const texts = loadTexts(hinted).catch(() => undefined);
   const platform = await createBrowserPlatform();
   // The share sheet's dialog loads only when a share needs it.
@@ -95,21 +72,19 @@ async function startApp(root: Root, hinted: Language): Promise<void> {
   const frame = { drawn: false };
   await store.init(async () => {
     frame.drawn = true;
-    await renderInSlices(root, <VelmoraApp store={store} loadingLanguage={hinted} />);
-    await afterPaint();
+    await (await ui).showFrame(store, hinted);
     performance.mark('velmora:frame');
   });
+  const root = await ui;
   // The home figures over the whole shop, in slices, before its first drawing needs them.
-  await runPaced(homeFigureSteps(store.data), pacer);
+  await runPaced(await root.homeFigureSteps(store.data), pacer);
   keepLanguageHint(store);
   keepLockMirror(store);
-  await renderInSlices(root, <VelmoraApp store={store} />);
-  await afterPaint();
+  await root.showApp(store);
   if (!frame.drawn) performance.mark('velmora:frame');
   performance.mark('velmora:data');
   afterFirstScreen(loadBoldFont);
-  afterFirstScreen(preloadTouchRipple);
-  registerOfflineApp(store);
+  root.afterStart(store);
   void keepStoragePersistent(store);
   // Serializes the loaded data ahead of the first change, in small slices while the app is idle.
   whenIdle(
@@ -127,19 +102,18 @@ const hintedLanguage = () => normalizeLanguage(readLanguageHint() ?? 'ur');
 let elsewhereShown = 0;
 
 /** Another window writes the data file; "Use here" takes over once its saves are on the file. */
-function showOpenElsewhere(root: Root): void {
+function showOpenElsewhere(ui: Promise<AppRoot>): void {
   const takeOver = async (): Promise<void> => {
     // A third window may have taken over meanwhile: then this one waits again.
-    if ((await takeOverWriterLock(writerLockName)) === 'busy') showOpenElsewhere(root);
-    else await startApp(root, hintedLanguage());
+    if ((await takeOverWriterLock(writerLockName)) === 'busy') showOpenElsewhere(ui);
+    else await startApp(ui, hintedLanguage());
   };
   endEarlyReader();
   const shown = ++elsewhereShown;
-  // Loaded only when another window holds the data file.
   const texts = loadTexts(hintedLanguage()).catch(() => undefined);
-  void import('./OpenElsewhere').then(async ({ OpenElsewhere }) => {
+  void ui.then(async (root) => {
     await texts;
-    if (shown === elsewhereShown) root.render(<OpenElsewhere key={shown} takeOver={takeOver} />);
+    await root.showOpenElsewhere(shown, takeOver, () => shown === elsewhereShown);
     afterFirstScreen(loadBoldFont);
   });
 }
@@ -147,12 +121,12 @@ function showOpenElsewhere(root: Root): void {
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
-  const root = createRoot(container);
   setCurrentLanguage(hintedLanguage());
   // Fetched beside the lock and the storage checks; whichever path follows waits for it.
   loadTexts(hintedLanguage()).catch(() => undefined);
-  if ((await acquireWriterLock(writerLockName)) === 'busy') showOpenElsewhere(root);
-  else await startApp(root, hintedLanguage());
+  const ui = loadAppRoot(container);
+  if ((await acquireWriterLock(writerLockName)) === 'busy') showOpenElsewhere(ui);
+  else await startApp(ui, hintedLanguage());
 }
 
 void main();

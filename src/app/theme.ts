@@ -138,6 +138,9 @@ export function buildAppTheme(isEnglish: boolean): Theme {
       MuiPopover: { defaultProps: { slotProps: { root: { role: 'region' } } } },
       MuiFab: { defaultProps: { color: 'secondary' } },
       MuiDialog: { styleOverrides: { paper: { borderRadius: 20 } } },
+      // A dialog's body scrolls and cuts for good what rises above its top; under a title MUI
+      // gives it no top padding, and the first line's tall letters lost their tops.
+      MuiDialogContent: { styleOverrides: { root: { '.MuiDialogTitle-root + &': { paddingTop: 12 } } } },
       // The chosen tab takes its colour at once. A colour fade is not run by the compositor: it
       // styled, painted and layerized the page again in every frame for a quarter of a second
       // after each tap, while the new tab was being shown.

@@ -8,6 +8,7 @@ import { partyTypeLabel } from '../../text/labels';
 import { t } from '../../text/translate';
 import { showQuickCustomerDialog } from '../customers';
 import { AmountField } from '../shared/AmountField';
+import { ChoiceInput } from '../shared/ChoiceInput';
 import { FormDialog } from '../shared/FormDialog';
 import { foundErrors } from '../shared/formErrors';
 import { showDialog, useBackCloses, useIsShown } from '../shared/navigation';
@@ -129,7 +130,7 @@ function KhataEntryDialog({ options, close }: { options: KhataEntryDialogOptions
                   </Box>
                 )}
                 renderInput={(params) => (
-                  <TextField
+                  <ChoiceInput
                     {...params}
                     label={t('select_customer')}
                     error={errors.customer !== undefined}

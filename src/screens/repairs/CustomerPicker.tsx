@@ -1,4 +1,4 @@
-import { Autocomplete, Box, IconButton, TextField, Tooltip } from '@mui/material';
+import { Autocomplete, Box, IconButton, Tooltip } from '@mui/material';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { useEffect, useState } from 'react';
 import { customerById } from '../../data/ops/customers';
@@ -9,6 +9,7 @@ import { fieldText, isolateUserText, withoutBidiControls } from '../shared/bidi'
 import { whenIdle } from '../shared/afterStart';
 import { useBackCloses } from '../shared/navigation';
 import { firstMatchesOf } from '../shared/pickerFilter';
+import { ChoiceInput } from '../shared/ChoiceInput';
 import { renderPickerOption } from '../shared/PickerOption';
 import { palette } from '../shared/palette';
 
@@ -60,7 +61,7 @@ export function CustomerPicker({ data, customerId, error, onChoose, onAddCustome
         renderOption={(props, c) => renderPickerOption(props, isolatedLabel(c))}
         renderInput={(params) => (
           // Raised always: a resting label beside the drop-down's buttons has no room for the tall Urdu letters.
-          <TextField
+          <ChoiceInput
             {...params}
             label={t('customer_required')}
             error={error !== undefined}

@@ -205,10 +205,9 @@ export default function JobFormScreen({ job, customerId }: Props) {
           {field('brand', t('brand_required'))}
           {field('model', t('model_required'))}
         </Box>
-        <Box sx={pairSx}>
-          {field('imei', 'IMEI', { slotProps: { htmlInput: { autoComplete: 'off' }, input: leftToRightInput } })}
-          {field('color', t('color'))}
-        </Box>
+        {/* A row of its own: half a phone's width holds about ten of an IMEI's fifteen digits. */}
+        {field('imei', 'IMEI', { slotProps: { htmlInput: { autoComplete: 'off' }, input: leftToRightInput } })}
+        {field('color', t('color'))}
         {!job && draft.phoneId === null && (
           <FormControlLabel
             control={<Checkbox checked={draft.savePhone} onChange={(e) => edit({ savePhone: e.target.checked })} />}

@@ -1,4 +1,4 @@
-import { Autocomplete, TextField } from '@mui/material';
+import { Autocomplete } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { customerById } from '../../data/ops/customers';
 import type { Customer } from '../../data/records';
@@ -6,6 +6,7 @@ import { t } from '../../text/translate';
 import { fieldText, isolateUserText, withoutBidiControls } from '../shared/bidi';
 import { whenIdle } from '../shared/afterStart';
 import { useBackCloses } from '../shared/navigation';
+import { ChoiceInput } from '../shared/ChoiceInput';
 import { renderPickerOption } from '../shared/PickerOption';
 import { useAppParts } from '../shared/storeContext';
 import { customersMatching, prepareCustomerChoice } from './customerChoice';
@@ -58,7 +59,7 @@ export function CustomerPicker({ customerId, onChange }: Props) {
       isOptionEqualToValue={(a, b) => a.id === b.id}
       noOptionsText={t('no_customer_match')}
       renderOption={(props, choice) => renderPickerOption(props, label(choice))}
-      renderInput={(params) => <TextField {...params} label={t('customer')} />}
+      renderInput={(params) => <ChoiceInput {...params} label={t('customer')} />}
     />
   );
 }

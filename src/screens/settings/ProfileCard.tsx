@@ -66,11 +66,8 @@ export function ProfileCard({ settings }: { readonly settings: AppSettings }) {
       {...extra}
     />
   );
-  // Side by side on a phone, the two resting labels have no room ("Mobile Num…"): raised, they fit.
-  const phone = {
-    type: 'tel',
-    slotProps: { htmlInput: { inputMode: 'tel' }, input: leftToRightInput, inputLabel: { shrink: true } },
-  };
+  // Each number on its own row: side by side, half a phone's width cut "0301-2345678" short.
+  const phone = { type: 'tel', slotProps: { htmlInput: { inputMode: 'tel' }, input: leftToRightInput } };
 
   return (
     <Card sx={{ overflow: 'visible' }}>
@@ -93,10 +90,8 @@ export function ProfileCard({ settings }: { readonly settings: AppSettings }) {
         </Box>
         {field('shopName', t('shop_name_label'))}
         {field('ownerName', t('owner_name_label'))}
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          {field('mobile', t('mobile_label'), phone)}
-          {field('whatsapp', t('whatsapp_label'), phone)}
-        </Box>
+        {field('mobile', t('mobile_label'), phone)}
+        {field('whatsapp', t('whatsapp_label'), phone)}
         {field('address', t('address_label'), { multiline: true, minRows: 2 })}
         <Button variant="contained" disabled={saving} onClick={() => void saveProfile()} sx={{ minHeight: 48 }}>
           {t('save_profile')}

@@ -89,7 +89,7 @@ function SetPinDialog({ change, close }: { readonly change: boolean; readonly cl
         <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
           {t(change ? 'change_pin' : 'set_4_digit_pin')}
         </DialogTitle>
-        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}>
+        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '20px !important' }}>
           {change && field('current', t('current_pin'), true)}
           {field('next', t('new_pin_4_digits'), !change)}
           {field('confirm', t('confirm_pin'))}
@@ -151,7 +151,7 @@ function VerifyPinDialog({ close }: { readonly close: (pin: string | null) => vo
         <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
           {t('verify_pin_title')}
         </DialogTitle>
-        <DialogContent sx={{ pt: '8px !important' }}>
+        <DialogContent sx={{ pt: '20px !important' }}>
           <TextField
             type="password"
             fullWidth

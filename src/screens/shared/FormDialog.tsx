@@ -85,7 +85,9 @@ export function FormDialog<T>({ title, onSave, close, children, saveLabel }: Pro
         <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
           {title}
         </DialogTitle>
-        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important', px: 2 }}>
+        {/* The body scrolls, and a scrolling box cuts what rises above its top for good: the first
+            field's raised label needs the room for its tall letters and dots. */}
+        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '20px !important', px: 2 }}>
           {children}
         </DialogContent>
         <FormActions onCancel={() => close(null)} saveLabel={saveLabel ?? t('save')} holdRef={hold} />

@@ -1,4 +1,4 @@
-import { IconButton, InputAdornment, TextField } from '@mui/material';
+import { IconButton, InputAdornment, type InputBaseComponentProps, TextField } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import ClearIcon from '@mui/icons-material/Clear';
 import {
@@ -12,12 +12,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import { t } from '../../text/translate';
-import { isEnglish } from '../../text/translate';
+import { t, isEnglish } from '../../text/translate';
 import { afterNextPaint } from './afterPaint';
 import { takeTyping } from './fieldTyping';
 import { palette } from './palette';
-import { makeStaticClasses } from './staticClasses';
+import { makeStaticClasses, type StaticStyle } from './staticClasses';
 
 /** Shows or hides a field's clear button. */
 type ShowClear = (shown: boolean) => void;
@@ -68,8 +67,9 @@ function SearchField({ hint, inputRef, controlRef, onClear, className }: FieldPr
       inputRef={inputRef}
       size="small"
       slotProps={{
-        htmlInput: { 'aria-label': hint, enterKeyHint: 'search' },
+        htmlInput: { 'aria-label': hint, enterKeyHint: 'search', hint },
         input: {
+          inputComponent: HintedInput,
           startAdornment: (
             <InputAdornment position="start">
               <SearchIcon sx={{ color: palette.brand }} />
@@ -79,6 +79,48 @@ function SearchField({ hint, inputRef, controlRef, onClear, className }: FieldPr
         },
       }}
     />
+  );
+}
+
+// The hint lies over the input, where a placeholder would be, but wraps: a long one ("Job #,
+// customer, phone, IMEI, or problem...") takes two lines of a phone's narrow field instead of
+// being cut. Hidden from screen readers, which read the same text as the field's name.
+const useHintClasses = makeStaticClasses(() => ({
+  frame: {
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    flex: '1 1 0',
+    minWidth: 0,
+    // The empty field keeps the screen's direction (its caret at the screen's start); typed
+    // text takes its own.
+    '& > input[data-empty]': { direction: 'inherit' },
+    '& > input:not([data-empty]) + span': { display: 'none' },
+  },
+  hint: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    color: palette.grey,
+    pointerEvents: 'none',
+    overflowWrap: 'anywhere',
+  },
+}));
+
+type HintedInputProps = InputBaseComponentProps & { readonly hint?: string; readonly ref?: Ref<HTMLInputElement> };
+
+/** The input and, laid over it, its wrapping hint; shown only while the field is empty (`showHint`). */
+function HintedInput({ hint, ref, ...input }: HintedInputProps) {
+  const classes = useHintClasses();
+  return (
+    <span className={classes.frame}>
+      <input ref={ref} {...input} />
+      <span className={classes.hint} aria-hidden="true" data-search-hint="">
+        {hint}
+      </span>
+    </span>
   );
 }
 
@@ -95,24 +137,29 @@ interface SearchInputBoxProps {
 // theme sets) and 8.5 px of padding above and below. English's line leaves the field short of a
 // 48-pixel target: its input gets 4 px more padding each way. The frame around it is a plain
 // block, as a flex item cannot be such a boundary.
+const containedField = (inputLine: string, padding: number, hint: StaticStyle) => ({
+  contain: 'size layout',
+  height: `calc(${inputLine} + ${17 + 2 * padding}px)`,
+  '& .MuiInputBase-root': { height: '100%' },
+  ...(padding > 0 && { '& .MuiInputBase-input': { paddingBlock: `${8.5 + padding}px` } }),
+  '& [data-search-hint]': hint,
+});
 const useContainedField = makeStaticClasses(() => ({
   frame: { display: 'block' },
-  english: {
-    contain: 'size layout',
-    height: 'calc(1.4375rem + 25px)',
-    '& .MuiInputBase-input': { paddingBlock: '12.5px' },
-  },
-  urdu: { contain: 'size layout', height: 'calc(2rem + 17px)' },
+  // Two lines of a smaller hint fit the one line of the field.
+  english: containedField('1.4375rem', 4, { fontSize: '0.875rem', lineHeight: 1.2 }),
+  // Nastaliq's ink lies mostly above its baseline (a ک rises two letters' height): the hint is
+  // lowered so that its ink, not its line, sits in the middle of the field and inside its border.
+  urdu: containedField('2rem', 0, { lineHeight: 2, paddingTop: '0.75em' }),
 }));
 
 /**
- * Shows the hint inside an empty field. The browser styles its hint box again on every edit while
- * the field has one, even when text hides it, so a field that holds text has none.
+ * Shows the hint over an empty field. Only a change between empty and not touches the page: the
+ * field and its hint are styled again then, never on an edit that leaves the field as it was.
  */
-function showHint(input: HTMLInputElement, hint: string) {
-  if (input.value === '') {
-    if (input.placeholder !== hint) input.placeholder = hint;
-  } else if (input.hasAttribute('placeholder')) input.removeAttribute('placeholder');
+function showHint(input: HTMLInputElement) {
+  const empty = input.value === '';
+  if (input.hasAttribute('data-empty') !== empty) input.toggleAttribute('data-empty', empty);
 }
 
 /**
@@ -133,7 +180,7 @@ export const SearchInputBox = memo(function SearchInputBox({ hint, onSearch }: S
   // hold up the frame that shows the letter.
   const search = useCallback(
     (text: string) => {
-      if (input.current) showHint(input.current, hint);
+      if (input.current) showHint(input.current);
       const scheduled = waiting.current !== null;
       waiting.current = text;
       if (scheduled) return;
@@ -146,11 +193,11 @@ export const SearchInputBox = memo(function SearchInputBox({ hint, onSearch }: S
         });
       });
     },
-    [onSearch, hint],
+    [onSearch],
   );
   useLayoutEffect(() => {
-    if (input.current) showHint(input.current, hint);
-  }, [hint]);
+    if (input.current) showHint(input.current);
+  }, []);
   // The typing is read at the window rather than through React, whose root listeners would walk
   // this whole tree for each of a key's events in the frame that shows the letter.
   useEffect(() => (input.current ? takeTyping(input.current, search) : undefined), [search]);

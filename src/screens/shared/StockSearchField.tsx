@@ -1,8 +1,9 @@
-import { Autocomplete, Box, TextField, Typography } from '@mui/material';
+import { Autocomplete, Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { StockItem } from '../../data/records';
 import { stockCategoryLabel } from '../../text/labels';
 import { fieldText, withoutBidiControls } from './bidi';
+import { ChoiceInput } from './ChoiceInput';
 import { IsolatedText } from './IsolatedText';
 import { useBackCloses } from './navigation';
 import { searchStock } from './stockSearch';
@@ -62,7 +63,7 @@ export function StockSearchField({ items, value, onChange, label, optionLabel, n
           </Typography>
         </Box>
       )}
-      renderInput={(params) => <TextField {...params} label={label} placeholder={placeholder} autoFocus={autoFocus} />}
+      renderInput={(params) => <ChoiceInput {...params} label={label} placeholder={placeholder} autoFocus={autoFocus} />}
     />
   );
 }

@@ -141,7 +141,9 @@ export function TradeFormBody<L>({
 }: FrameProps<L>) {
   const { lines } = draft;
   return (
-    <Box sx={{ p: 1.5, pt: 2.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    // The screen's body scrolls and cuts for good what rises above its top: room for the first
+    // field's raised Urdu label.
+    <Box sx={{ p: 1.5, pt: 3.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       {party}
       <HeadingRow
         title={t('items_heading')}

@@ -78,7 +78,7 @@ export function TradeItemDialog({ title, onAdd, onCancel, children, qty, price }
         <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
           {title}
         </DialogTitle>
-        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important', px: 2 }}>
+        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '20px !important', px: 2 }}>
           {children}
           <AmountField {...qty} />
           <AmountField {...price} />
