@@ -10,10 +10,10 @@ const ORIGIN = 'http://localhost:4599';
 const SHA256_ABC = 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad';
 const URDU = '{"shopName":"کیسٹروان موبائل","note":"سکرین ٹوٹی ہوئی ہے"}';
 
-type WebHostModule = typeof import('../src/platform/webHost');
-type BrowserFilesModule = typeof import('../src/platform/browserFiles');
-type WriterLockModule = typeof import('../src/platform/writerLock');
-type BridgeModule = typeof import('../src/platform/bridge');
+type WebHostModule = typeof import('../src/platform/host/webHost');
+type BrowserFilesModule = typeof import('../src/platform/files/browserFiles');
+type WriterLockModule = typeof import('../src/platform/files/writerLock');
+type BridgeModule = typeof import('../src/platform/host/bridge');
 
 let modules: Map<string, string> | null = null;
 
@@ -30,10 +30,10 @@ async function bundle(): Promise<Map<string, string>> {
       modulePreload: false,
       rolldownOptions: {
         input: {
-          webHost: source('webHost'),
-          browserFiles: source('browserFiles'),
-          writerLock: source('writerLock'),
-          bridge: source('bridge'),
+          webHost: source('host/webHost'),
+          browserFiles: source('files/browserFiles'),
+          writerLock: source('files/writerLock'),
+          bridge: source('host/bridge'),
         },
         output: { format: 'es', entryFileNames: '[name].js', chunkFileNames: '[name].js' },
         preserveEntrySignatures: 'exports-only',

@@ -6,9 +6,9 @@ import path from 'node:path';
 
 const uiPackages = /^(react|react-dom|@mui|@emotion|@tanstack|use-sync-external-store|@fontsource|virtual:pwa)(\/|$)/;
 // The platform modules the domain may use: the host contract and its bridge work in every host.
-const domainPlatform = new Set(['contract', 'bridge', 'digest']);
+const domainPlatform = new Set(['contract', 'host/bridge', 'host/digest']);
 // Tests and the domain's test helpers may also stand up a host of their own.
-const testPlatform = new Set([...domainPlatform, 'testHost', 'failingHost', 'memoryFiles']);
+const testPlatform = new Set([...domainPlatform, 'host/testHost', 'host/failingHost', 'files/memoryFiles']);
 
 /** The target's path below src/ as segments, or null for a package or a file outside src/. */
 function srcSegments(fromFile, source, srcDir) {

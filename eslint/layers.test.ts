@@ -24,9 +24,9 @@ describe('lint seal', () => {
     ['src/data/probe.ts', 'export const a = process.env.X;', /domain runs in every host/],
     ['src/data/ops/probe.ts', 'export const a = localStorage.getItem("x");', /domain runs in every host/],
     ['src/text/probe.ts', 'export const a = [window, document, navigator, indexedDB];', /domain runs in every host/],
-    ['src/data/probe.ts', 'export { WebHost } from "../platform/webHost";', /platform module webHost/],
-    ['src/data/probe.ts', 'import "../platform/nodeFiles";', /platform module nodeFiles/],
-    ['src/data/probe.ts', 'import "../platform/testHost";', /platform module testHost/],
+    ['src/data/probe.ts', 'export { WebHost } from "../platform/host/webHost";', /platform module host\/webHost/],
+    ['src/data/probe.ts', 'import "../platform/files/nodeFiles";', /platform module files\/nodeFiles/],
+    ['src/data/probe.ts', 'import "../platform/host/testHost";', /platform module host\/testHost/],
     ['src/data/probe.ts', 'import "../platform/crash/probe";', /platform module crash\/probe/],
     ['src/text/probe.ts', 'import "node:fs";', /Node module/],
     ['src/data/probe.ts', 'import "react";', /interface library/],
@@ -42,12 +42,12 @@ describe('lint seal', () => {
   });
 
   it.each([
-    ['src/data/probe.ts', 'import "../platform/contract"; import "../platform/bridge"; import "../platform/digest";'],
-    ['src/data/probe.test.ts', 'import "../platform/testHost"; import "node:crypto"; export const a = process.env.X;'],
-    ['src/data/testing/probe.ts', 'import "../../platform/memoryFiles"; import "../../platform/failingHost";'],
+    ['src/data/probe.ts', 'import "../platform/contract"; import "../platform/host/bridge"; import "../platform/host/digest";'],
+    ['src/data/probe.test.ts', 'import "../platform/host/testHost"; import "node:crypto"; export const a = process.env.X;'],
+    ['src/data/testing/probe.ts', 'import "../../platform/files/memoryFiles"; import "../../platform/host/failingHost";'],
     ['src/data/probe.ts', 'const open = (fetch: string) => fetch; export const a = open("x");'],
     ['src/screens/home/probe.tsx', 'import "../shared/AppScreen"; import "../customers";'],
-    ['src/platform/probe.ts', 'import "./contract"; import "../data/store";'],
+    ['src/platform/probe.ts', 'import "./contract"; import "../data/store/store";'],
   ])('%s: %s passes', async (file, text) => {
     expect(await sealProblems(file, text)).toEqual([]);
   });

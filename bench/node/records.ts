@@ -1,8 +1,8 @@
 /** Reading the data file against a bare `JSON.parse` of the same text. */
 import { appDataFromText } from '../../src/data/appData';
-import { dataFileSteps } from '../../src/data/dataFileReader';
+import { dataFileSteps } from '../../src/data/dataFile/dataFileReader';
 import { runNow } from '../../src/data/pacing';
-import { decodedPieces } from '../../src/platform/textPieces';
+import { decodedPieces } from '../../src/platform/files/textPieces';
 import type { Figure, Shop } from '../harness';
 
 export function figures(shop: Shop): Figure[] {

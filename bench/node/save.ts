@@ -7,7 +7,7 @@ import { closeSync, fsyncSync, mkdtempSync, openSync, renameSync, writeSync } fr
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AppData } from '../../src/data/appData';
-import { DataFileSerializer, piecesText } from '../../src/data/dataFileSerializer';
+import { DataFileSerializer, piecesText } from '../../src/data/dataFile/dataFileSerializer';
 import type { Figure, Shop } from '../harness';
 
 const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));

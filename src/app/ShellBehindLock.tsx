@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { AppStore } from '../data/store';
+import type { AppStore } from '../data/store/store';
 import type { Language } from '../text/language';
 import { homeFigureSteps } from '../screens/home';
 import { LockLayer, useLockGate } from '../screens/lock';

@@ -3,7 +3,7 @@ import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { use, useLayoutEffect, useMemo } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import type { AppData } from '../data/appData';
-import type { AppStore } from '../data/store';
+import type { AppStore } from '../data/store/store';
 import { type Language, normalizeLanguage, setCurrentLanguage } from '../text/language';
 import { loadTexts, loadedTexts } from '../text/textTable';
 import { NavigationHost, useOpenScreenCount } from '../screens/shared/navigation';

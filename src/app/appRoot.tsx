@@ -6,7 +6,7 @@ import { type ReactNode, StrictMode, Suspense, startTransition, useLayoutEffect 
 import { createRoot, type Root } from 'react-dom/client';
 import type { AppData } from '../data/appData';
 import type { Steps } from '../data/pacing';
-import type { AppStore } from '../data/store';
+import type { AppStore } from '../data/store/store';
 import type { Language } from '../text/language';
 import { afterFirstScreen } from '../screens/shared/afterStart';
 import { preloadTouchRipple } from './lazyTouchRipple';

@@ -1,8 +1,8 @@
 /** Start-up guards of the shop's data in the browser: closing unsaved, eviction, the language and lock hints. */
 import { type LockSettings, lockMirrorFromText, lockMirrorText } from '../data/lockMirror';
-import type { AppStore } from '../data/store';
-import { readDevicePref, writeDevicePref } from '../platform/devicePrefs';
-import { requestPersistentStorage } from '../platform/webHost';
+import type { AppStore } from '../data/store/store';
+import { readDevicePref, writeDevicePref } from '../platform/host/devicePrefs';
+import { requestPersistentStorage } from '../platform/host/webHost';
 
 /** The shop's language, kept outside the data file so it is known before the file is read. */
 const languageHintKey = 'velmora.language';

@@ -1,13 +1,13 @@
 import { runPaced } from '../data/pacing';
-import { AppStore } from '../data/store';
+import { AppStore } from '../data/store/store';
 import { type Language, normalizeLanguage, setCurrentLanguage } from '../text/language';
 import { loadTexts } from '../text/textTable';
-import { NativeBridge } from '../platform/bridge';
-import { browserPacer, yieldToBrowser } from '../platform/browserPacer';
-import { endEarlyReader, readDataFileAhead, startReaderEarly } from '../platform/dataFileReaderWorker';
-import { createDataFileWriter } from '../platform/dataFileWriterLoader';
-import { createBrowserPlatform } from '../platform/webHost';
-import { acquireWriterLock, onWriterLockLost, takeOverWriterLock } from '../platform/writerLock';
+import { NativeBridge } from '../platform/host/bridge';
+import { browserPacer, yieldToBrowser } from '../platform/workers/browserPacer';
+import { endEarlyReader, readDataFileAhead, startReaderEarly } from '../platform/workers/dataFileReaderWorker';
+import { createDataFileWriter } from '../platform/workers/dataFileWriterLoader';
+import { createBrowserPlatform } from '../platform/host/webHost';
+import { acquireWriterLock, onWriterLockLost, takeOverWriterLock } from '../platform/files/writerLock';
 import type { AppRoot } from './appRoot';
 import {
   guardUnsavedClose,

@@ -1,5 +1,5 @@
 import { registerSW } from 'virtual:pwa-register';
-import type { AppStore } from '../data/store';
+import type { AppStore } from '../data/store/store';
 import { openLayerCount } from '../screens/shared/navigation';
 import { createUpdateGate } from './updateGate';
 

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { MemoryFileStore } from '../platform/memoryFiles';
+import { MemoryFileStore } from '../platform/files/memoryFiles';
 import { type AppData, freshDefaultData } from './appData';
 import { type BoundKind, BoundsError, maxAmount, maxQuantity } from './bounds';
-import type { AppStore } from './store';
+import type { AppStore } from './store/store';
 import { aJob, aLine, aStockItem } from './testing/factories';
 import { savedData, startTestStore } from './testing/testStore';
 

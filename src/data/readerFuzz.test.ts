@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { MemoryFileStore } from '../platform/memoryFiles';
+import { MemoryFileStore } from '../platform/files/memoryFiles';
 import { type AppData, appDataFromText, appDataToText, freshDefaultData } from './appData';
 import { DataFormatError } from './json';
 import { backupJson, backupMap, validateBackupJson } from './ops/backup';

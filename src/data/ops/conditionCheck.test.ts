@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFileStore } from '../../platform/memoryFiles';
+import { MemoryFileStore } from '../../platform/files/memoryFiles';
 import type { AppData } from '../appData';
 import { aCustomer, aJob, dataWith } from '../testing/factories';
 import { startTestStore } from '../testing/testStore';

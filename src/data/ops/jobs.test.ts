@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryFileStore } from '../../platform/memoryFiles';
+import { MemoryFileStore } from '../../platform/files/memoryFiles';
 import type { AppData } from '../appData';
 import { FixedClock, localDateText } from '../clock';
 import { jobBalance, repairJobCopyWith } from '../records';

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryFileStore } from '../../platform/memoryFiles';
-import { FailingHost } from '../../platform/failingHost';
-import { TestHost } from '../../platform/testHost';
-import { fallbackDigest } from '../../platform/digest';
+import { MemoryFileStore } from '../../platform/files/memoryFiles';
+import { FailingHost } from '../../platform/host/failingHost';
+import { TestHost } from '../../platform/host/testHost';
+import { fallbackDigest } from '../../platform/host/digest';
 import type { AppData } from '../appData';
 import type { SecureRandom } from '../clock';
 import { dataWith } from '../testing/factories';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryFileStore } from '../../platform/memoryFiles';
-import { TestHost } from '../../platform/testHost';
+import { MemoryFileStore } from '../../platform/files/memoryFiles';
+import { TestHost } from '../../platform/host/testHost';
 import { currentLanguage, setCurrentLanguage } from '../../text/language';
 import type { AppData } from '../appData';
 import { dataWith } from '../testing/factories';

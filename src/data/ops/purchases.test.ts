@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryFileStore } from '../../platform/memoryFiles';
+import { MemoryFileStore } from '../../platform/files/memoryFiles';
 import type { AppData } from '../appData';
 import { localDateText } from '../clock';
 import { aPurchase, aPurchaseItem, aStockItem, anEntry, dataWith } from '../testing/factories';

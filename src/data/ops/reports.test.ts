@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFileStore } from '../../platform/memoryFiles';
+import { MemoryFileStore } from '../../platform/files/memoryFiles';
 import type { AppData } from '../appData';
 import type { RepairJob, Sale } from '../records';
 import { purchasesTotalFor, repairIncomeFor, salesTotalFor } from './reports';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFileStore } from '../../platform/memoryFiles';
+import { MemoryFileStore } from '../../platform/files/memoryFiles';
 import { urduTexts } from '../../text/urduTexts';
 import type { AppData } from '../appData';
-import type { AppStore } from '../store';
+import type { AppStore } from '../store/store';
 import { aCustomer, aJob, aLine, aSale, dataWith } from '../testing/factories';
 import { startTestStore } from '../testing/testStore';
 import { buildJobShareText, buildProfileHeaderLines, buildSaleShareText } from './shareTexts';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryFileStore } from '../../platform/memoryFiles';
+import { MemoryFileStore } from '../../platform/files/memoryFiles';
 import type { AppData } from '../appData';
 import { stockItemCopyWith } from '../records';
 import { aLine, aSale, aStockItem, dataWith } from '../testing/factories';

@@ -1,7 +1,7 @@
 /** The data file's runs as a worker hands them over: cut from the text's pieces, a few to a message. */
 import { listKeys } from '../appData';
-import type { RecordRunBatches } from '../dataFileReader';
-import { type ByteSource, type RecordRun, packedRecordRuns, recordRuns, unpackedRuns } from '../recordRuns';
+import type { RecordRunBatches } from '../dataFile/dataFileReader';
+import { type ByteSource, type RecordRun, packedRecordRuns, recordRuns, unpackedRuns } from '../dataFile/recordRuns';
 
 function batched(runs: Generator<RecordRun, string | undefined>, perBatch: number): RecordRunBatches {
   let end: IteratorResult<never, string | undefined> | undefined;

@@ -1,10 +1,10 @@
 /** A real store for tests: the given file store, a test host and a clock that stands still. */
-import { NativeBridge } from '../../platform/bridge';
+import { NativeBridge } from '../../platform/host/bridge';
 import type { FileStore, NativeChannel } from '../../platform/contract';
-import { TestHost } from '../../platform/testHost';
+import { TestHost } from '../../platform/host/testHost';
 import { type AppData, appDataFromText, appDataToText } from '../appData';
 import { FixedClock, type SecureRandom } from '../clock';
-import { AppStore } from '../store';
+import { AppStore } from '../store/store';
 
 export const testFilesDir = '/files';
 export const testDataPath = `${testFilesDir}/velmora_data.json`;

@@ -7,10 +7,10 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appDataFromText } from '../../data/appData';
 import { decodeBase64 } from '../../data/base64';
-import { AppStore } from '../../data/store';
-import { NativeBridge } from '../bridge';
-import { NodeFileStore } from '../nodeFiles';
-import { TestHost } from '../testHost';
+import { AppStore } from '../../data/store/store';
+import { NativeBridge } from '../host/bridge';
+import { NodeFileStore } from '../files/nodeFiles';
+import { TestHost } from '../host/testHost';
 import { shopLogo } from './restoreShops';
 
 const kills = Number(process.env.CRASH_KILLS) || 240;

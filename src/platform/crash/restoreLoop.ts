@@ -5,11 +5,11 @@
  */
 import { encodeBase64 } from '../../data/base64';
 import { backupJson, backupMap } from '../../data/ops/backup';
-import { AppStore } from '../../data/store';
+import { AppStore } from '../../data/store/store';
 import { aCustomer, dataWith } from '../../data/testing/factories';
-import { NativeBridge } from '../bridge';
-import { NodeFileStore } from '../nodeFiles';
-import { TestHost } from '../testHost';
+import { NativeBridge } from '../host/bridge';
+import { NodeFileStore } from '../files/nodeFiles';
+import { TestHost } from '../host/testHost';
 import { shopLogo, shops } from './restoreShops';
 
 const [, , dir = ''] = process.argv;

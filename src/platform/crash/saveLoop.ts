@@ -2,10 +2,10 @@
  * The child process of the crash test: starts the store on a folder and saves in a loop,
  * printing "saved <n>" after each save has been reported done, until it is killed.
  */
-import { AppStore } from '../../data/store';
-import { NativeBridge } from '../bridge';
-import { NodeFileStore } from '../nodeFiles';
-import { TestHost } from '../testHost';
+import { AppStore } from '../../data/store/store';
+import { NativeBridge } from '../host/bridge';
+import { NodeFileStore } from '../files/nodeFiles';
+import { TestHost } from '../host/testHost';
 
 const [, , dir = ''] = process.argv;
 if (dir === '') throw new Error('usage: saveLoop <folder>');

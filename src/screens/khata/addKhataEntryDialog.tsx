@@ -1,37 +1,16 @@
 import { Autocomplete, Box, IconButton, TextField, ToggleButton, ToggleButtonGroup, Tooltip, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
-import { useState } from 'react';
 import type { KhataEntry } from '../../data/records';
-import { customerById } from '../../data/ops/customers';
 import { partyTypeLabel } from '../../text/labels';
 import { t } from '../../text/translate';
-import { showQuickCustomerDialog } from '../customers';
 import { AmountField } from '../shared/AmountField';
 import { ChoiceInput } from '../shared/ChoiceInput';
 import { FormDialog } from '../shared/FormDialog';
-import { foundErrors } from '../shared/formErrors';
-import { showDialog, useBackCloses, useIsShown } from '../shared/navigation';
+import { showDialog } from '../shared/navigation';
 import { palette } from '../shared/palette';
-import { useAppData, useStore } from '../shared/storeContext';
-import {
-  type FixedParty,
-  type KhataEntryDraft,
-  type KhataEntryErrors,
-  filterCustomers,
-  initialDraft,
-  isFixed,
-  readKhataEntry,
-  withPartyType,
-} from './khataEntryForm';
-
-export interface KhataEntryDialogOptions {
-  /** "lene" unless given. */
-  readonly defaultDirection?: string;
-  readonly fixedPartyType?: string;
-  readonly fixedPartyId?: string;
-  readonly fixedPartyName?: string;
-}
+import { filterCustomers } from './khataEntryForm';
+import { type KhataEntryDialogOptions, type KhataEntryDraftState, useKhataEntryDraft } from './useKhataEntryDraft';
 
 /** The one dialog for a ledger entry by hand; answers the saved entry, or null when cancelled. */
 export function showAddKhataEntryDialog(options: KhataEntryDialogOptions = {}): Promise<KhataEntry | null> {
@@ -39,47 +18,20 @@ export function showAddKhataEntryDialog(options: KhataEntryDialogOptions = {}): 
 }
 
 function KhataEntryDialog({ options, close }: { options: KhataEntryDialogOptions; close: (saved: KhataEntry | null) => void }) {
-  const store = useStore();
-  const data = useAppData();
-  const isShown = useIsShown();
-  const fixed: Partial<FixedParty> = {
-    partyType: options.fixedPartyType,
-    partyId: options.fixedPartyId,
-    partyName: options.fixedPartyName,
-  };
-  const fixedParty = isFixed(fixed);
-  const [draft, setDraft] = useState<KhataEntryDraft>(() => initialDraft(data, fixed, options.defaultDirection));
-  const [errors, setErrors] = useState<KhataEntryErrors>({});
-  const [listOpen, setListOpen] = useState(false);
-  useBackCloses(listOpen, () => {
-    setListOpen(false);
-  });
+  const form = useKhataEntryDraft(options);
+  return <KhataEntryDialogBody form={form} close={close} />;
+}
 
-  const edit = (change: Partial<KhataEntryDraft>, clears?: keyof KhataEntryErrors) => {
-    setDraft((old) => ({ ...old, ...change }));
-    if (clears) setErrors((old) => ({ ...old, [clears]: undefined }));
-  };
-
-  const onSave = () => {
-    const reading = readKhataEntry(data, draft, fixed);
-    setErrors(foundErrors(reading.ok ? {} : reading.errors));
-    if (!reading.ok) return null;
-    return () => store.addKhataEntry(reading.fields);
-  };
-
-  const addCustomer = async () => {
-    const added = await showQuickCustomerDialog();
-    if (added && isShown()) edit({ customerId: added.id }, 'customer');
-  };
-
-  const chosen = draft.customerId === null ? null : customerById(data, draft.customerId);
+/** Draws the entry form from its draft and hands every change to it. */
+function KhataEntryDialogBody({ form, close }: { form: KhataEntryDraftState; close: (saved: KhataEntry | null) => void }) {
+  const { data, draft, errors, fixedParty, chosen, edit } = form;
 
   return (
-    <FormDialog title={t('khata_entry_title')} onSave={onSave} close={close}>
+    <FormDialog title={t('khata_entry_title')} onSave={form.onSave} close={close}>
       {fixedParty ? (
         <Box sx={{ bgcolor: alpha(palette.brand, 0.08), borderRadius: 2, px: 2, py: 1.25 }}>
           <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>
-            {`${partyTypeLabel(fixed.partyType)}: ${fixed.partyName ?? ''}`}
+            {`${partyTypeLabel(fixedParty.partyType)}: ${fixedParty.partyName ?? ''}`}
           </Typography>
         </Box>
       ) : (
@@ -90,7 +42,7 @@ function KhataEntryDialog({ options, close }: { options: KhataEntryDialogOptions
             color="primary"
             value={draft.partyType === 'customer' ? 'customer' : 'supplier'}
             onChange={(_, value: string | null) => {
-              if (value) setDraft((old) => withPartyType(old, value));
+              if (value) form.choosePartyType(value);
             }}
           >
             <ToggleButton value="customer">{t('customer')}</ToggleButton>
@@ -100,12 +52,12 @@ function KhataEntryDialog({ options, close }: { options: KhataEntryDialogOptions
             <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
               <Autocomplete
                 sx={{ flex: 1, minWidth: 0 }}
-                open={listOpen}
+                open={form.listOpen}
                 onOpen={() => {
-                  setListOpen(true);
+                  form.setListOpen(true);
                 }}
                 onClose={() => {
-                  setListOpen(false);
+                  form.setListOpen(false);
                 }}
                 options={data.customers}
                 value={chosen}
@@ -141,7 +93,7 @@ function KhataEntryDialog({ options, close }: { options: KhataEntryDialogOptions
               <Tooltip title={t('add_new_customer')}>
                 <IconButton
                   aria-label={t('add_new_customer')}
-                  onClick={() => void addCustomer()}
+                  onClick={form.addCustomer}
                   sx={{
                     color: palette.white,
                     bgcolor: palette.brand,
@@ -195,7 +147,7 @@ function KhataEntryDialog({ options, close }: { options: KhataEntryDialogOptions
       <AmountField
         label={t('amount_rs_required')}
         value={draft.amount}
-        autoFocus={fixedParty}
+        autoFocus={fixedParty !== null}
         error={errors.amount}
         onChange={(amount) => edit({ amount }, 'amount')}
       />

@@ -4,7 +4,7 @@
  */
 import { lazy } from 'react';
 import type { KhataEntry } from '../../data/records';
-import type { KhataEntryDialogOptions } from './addKhataEntryDialog';
+import type { KhataEntryDialogOptions } from './useKhataEntryDraft';
 
 export type { KhataEntryDialogOptions };
 

@@ -3,7 +3,7 @@ import { Suspense, lazy, useEffect, useLayoutEffect, useRef, useState } from 're
 import { createPortal } from 'react-dom';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import type { AppData } from '../../data/appData';
-import type { AppStore } from '../../data/store';
+import type { AppStore } from '../../data/store/store';
 import { openLayerCount, useBackCloses } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { lockActive, relocksOnResume } from './relock';

@@ -9,38 +9,26 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import ShareIcon from '@mui/icons-material/Share';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import type { ReactNode } from 'react';
-import { customerById, customerName } from '../../data/ops/customers';
+import type { AppData } from '../../data/appData';
 import { dayKey, isJobLate } from '../../data/ops/jobSearch';
 import { jobById } from '../../data/ops/jobs';
-import { buildJobShareText } from '../../data/ops/shareTexts';
-import { jobBalance, type RepairJob, repairStatuses } from '../../data/records';
-import { displayShopName } from '../../data/settings';
-import { formatRs } from '../../text/format';
-import { jobPhoneTitle, repairStatusLabel } from '../../text/labels';
+import { type RepairJob, repairStatuses } from '../../data/records';
+import { repairStatusLabel } from '../../text/labels';
 import { t } from '../../text/translate';
-import { openCustomerPage } from '../customers';
 import { AppScreen } from '../shared/AppScreen';
 import { wrappingChipRow } from '../shared/chipRow';
-import { showConfirmDialog } from '../shared/confirmDialog';
-import { useContactLaunchers } from '../shared/contactLaunchers';
 import { EmptyStateView } from '../shared/EmptyStateView';
 import { repairStatusColors } from '../shared/jobColors';
-import { useCloseLayer, useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
-import { runStoreChange } from '../shared/runStoreChange';
-import { useAppData, useStore } from '../shared/storeContext';
+import { useAppData } from '../shared/storeContext';
 import { ConditionSummary } from './ConditionCheck';
 import { JobBillCard, JobInfoCard } from './JobDetailCards';
-import { showAddPaymentDialog, showDeliverDialog } from './jobDialogs';
-import { openJobEditForm, openRepairReceipt } from './openers';
+import { type JobDetailActions, useJobDetailActions } from './useJobDetailActions';
 
 /** One job in full, where it moves through its life: status, payments, delivery, receipt. */
 export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
-  const store = useStore();
   const data = useAppData();
-  const isShown = useIsShown();
-  const closeScreen = useCloseLayer();
-  const { whatsApp } = useContactLaunchers();
+  const actions = useJobDetailActions(data);
   const job = jobById(data, jobId);
 
   if (!job) {
@@ -50,30 +38,20 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
       </AppScreen>
     );
   }
+  return <JobDetailBody data={data} job={job} actions={actions} />;
+}
 
-  const share = () => void store.bridge.shareText(t('job_label', { jobNo: String(job.jobNo) }), buildJobShareText(data, job));
-  const remove = async () => {
-    const confirmed = await showConfirmDialog(t('delete_job_title'), t('delete_job_msg', { jobNo: String(job.jobNo) }));
-    if (!confirmed || !isShown()) return;
-    const outcome = await runStoreChange(() => store.deleteJob(job.id), isShown);
-    if (outcome.done && isShown()) closeScreen();
-  };
-  const chooseStatus = (status: RepairJob['status']) => {
-    if (status === 'delivered' && job.status !== 'delivered') void showDeliverDialog(job);
-    else void runStoreChange(() => store.updateJobStatus(job.id, status), isShown);
-  };
-  const tellReady = () => {
-    const balance = jobBalance(job);
-    const values = {
-      name: customerName(data, job.customerId),
-      phone: jobPhoneTitle(job),
-      jobNo: String(job.jobNo),
-      amount: formatRs(balance),
-      shop: displayShopName(data.settings),
-    };
-    const message = balance >= 1 ? t('ready_message', values) : t('ready_message_paid', values);
-    void whatsApp(customerById(data, job.customerId)?.mobile ?? '', message);
-  };
+/** Draws the job and hands every button to its actions. */
+function JobDetailBody({
+  data,
+  job,
+  actions,
+}: {
+  readonly data: AppData;
+  readonly job: RepairJob;
+  readonly actions: JobDetailActions;
+}) {
+  const share = () => actions.share(job);
 
   const barButton = (label: string, icon: ReactNode, onClick: () => void) => (
     <Tooltip title={label}>
@@ -90,10 +68,10 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
       titleKeeps={`#${String(job.jobNo)}`}
       actions={
         <>
-          {barButton(t('receipt'), <ReceiptLongIcon />, () => void openRepairReceipt(job.id))}
+          {barButton(t('receipt'), <ReceiptLongIcon />, () => actions.openReceipt(job))}
           {barButton(t('share'), <ShareIcon />, share)}
-          {barButton(t('edit'), <EditIcon />, () => void openJobEditForm(job))}
-          {barButton(t('delete'), <DeleteIcon />, () => void remove())}
+          {barButton(t('edit'), <EditIcon />, () => actions.edit(job))}
+          {barButton(t('delete'), <DeleteIcon />, () => actions.remove(job))}
         </>
       }
     >
@@ -102,7 +80,7 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
           data={data}
           job={job}
           late={isJobLate(job, dayKey(new Date()))}
-          onOpenCustomer={() => void openCustomerPage(job.customerId)}
+          onOpenCustomer={() => actions.openCustomer(job)}
         />
         <ConditionSummary intake={job.intakeCheck} pickup={job.pickupCheck} />
         <JobBillCard job={job} />
@@ -120,7 +98,7 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
                     clickable
                     aria-pressed={selected}
                     variant={selected ? 'filled' : 'outlined'}
-                    onClick={() => chooseStatus(status)}
+                    onClick={() => actions.chooseStatus(job, status)}
                     sx={{
                       minHeight: 40,
                       height: 'auto',
@@ -136,21 +114,11 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
               })}
             </Box>
             <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
-              <Button
-                variant="contained"
-                startIcon={<PaymentsIcon />}
-                onClick={() => void showAddPaymentDialog(job)}
-                sx={actionSx}
-              >
+              <Button variant="contained" startIcon={<PaymentsIcon />} onClick={() => actions.addPayment(job)} sx={actionSx}>
                 {t('add_payment')}
               </Button>
               {job.status !== 'delivered' && (
-                <Button
-                  variant="contained"
-                  startIcon={<CheckCircleIcon />}
-                  onClick={() => void showDeliverDialog(job)}
-                  sx={actionSx}
-                >
+                <Button variant="contained" startIcon={<CheckCircleIcon />} onClick={() => actions.deliver(job)} sx={actionSx}>
                   {t('deliver_action')}
                 </Button>
               )}
@@ -159,19 +127,14 @@ export default function JobDetailScreen({ jobId }: { readonly jobId: string }) {
               <Button
                 variant="contained"
                 startIcon={<WhatsAppIcon />}
-                onClick={tellReady}
+                onClick={() => actions.tellReady(job)}
                 sx={{ minHeight: 48, bgcolor: palette.whatsapp, '&:hover': { bgcolor: palette.whatsappHover } }}
               >
                 {t('ready_message_action')}
               </Button>
             )}
             <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
-              <Button
-                variant="outlined"
-                startIcon={<ReceiptLongIcon />}
-                onClick={() => void openRepairReceipt(job.id)}
-                sx={actionSx}
-              >
+              <Button variant="outlined" startIcon={<ReceiptLongIcon />} onClick={() => actions.openReceipt(job)} sx={actionSx}>
                 {t('view_receipt')}
               </Button>
               <Button variant="outlined" startIcon={<ShareIcon />} onClick={share} sx={actionSx}>

@@ -1,6 +1,5 @@
 import { Box, Checkbox, Chip, FormControlLabel, TextField, type TextFieldProps, Typography } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
-import { useRef, useState } from 'react';
 import { linesTotal, type RepairJob } from '../../data/records';
 import { accessoryLabel, accessoryValues, phoneDisplayName } from '../../text/labels';
 import { t } from '../../text/translate';
@@ -9,31 +8,21 @@ import { leftToRightInput } from '../shared/leftToRight';
 import { AppScreen } from '../shared/AppScreen';
 import { isolateUserText } from '../shared/bidi';
 import { IsolatedText } from '../shared/IsolatedText';
-import { useCloseLayer, useIsShown } from '../shared/navigation';
 import { readAmount } from '../shared/numberText';
-import { runStoreChange } from '../shared/runStoreChange';
 import { wrappingChipRow } from '../shared/chipRow';
-import { foundErrors } from '../shared/formErrors';
-import { showAppSnack } from '../shared/snack';
-import { showQuickCustomerDialog } from '../customers';
-import { type HoldButton, HeldSubmitButton } from '../shared/HeldSubmitButton';
-import { useHeldAppData, useStore } from '../shared/storeContext';
-import { showAddPartDialog } from './AddPartDialog';
+import { HeldSubmitButton } from '../shared/HeldSubmitButton';
 import { ConditionCheckEditor } from './ConditionCheck';
 import { CustomerPicker } from './CustomerPicker';
 import { DraftPartsSection, DraftTotalsCard, ExpectedDateCard } from './JobFormParts';
-import {
-  checkDraft,
-  customerPhones,
-  type DraftErrors,
-  draftCondition,
-  draftParts,
-  editedJob,
-  initialDraft,
-  type JobDraft,
-  savesNewPhone,
-} from './jobForm';
 import { palette } from '../shared/palette';
+import {
+  type AmountFieldName,
+  isChecked,
+  type JobDraftState,
+  type TableCheckedField,
+  type TextFieldName,
+  useJobDraft,
+} from './useJobDraft';
 
 interface Props {
   /** The job to edit; without it a new job is taken in. */
@@ -44,81 +33,13 @@ interface Props {
 
 /** Intake of a new job, or the edit of one; the draft is stored only by Save. */
 export default function JobFormScreen({ job, customerId }: Props) {
-  const store = useStore();
-  // Through its own save the form keeps the data it shows and only its button is drawn again;
-  // it closes once saved.
-  const [data, holdData] = useHeldAppData();
-  const isShown = useIsShown();
-  const closeScreen = useCloseLayer();
-  const [draft, setDraft] = useState<JobDraft>(() => initialDraft(data, job, customerId));
-  const [errors, setErrors] = useState<DraftErrors>({});
-  const saving = useRef(false);
-  const holdButton = useRef<HoldButton>(null);
+  const form = useJobDraft(job, customerId);
+  return <JobFormBody job={job} form={form} />;
+}
 
-  const edit = (changes: Partial<JobDraft>) => setDraft((old) => ({ ...old, ...changes }));
-  const editText = (field: CheckedField, value: string) => {
-    edit({ [field]: value });
-    setErrors((old) => ({ ...old, [field]: undefined }));
-  };
-  const chooseCustomer = (id: string) => {
-    edit({ customerId: id, phoneId: null });
-    setErrors((old) => ({ ...old, customer: undefined }));
-  };
-  const phones = customerPhones(data, draft.customerId);
-
-  const addPart = async () => {
-    const line = await showAddPartDialog(data, job);
-    if (line && isShown()) edit({ parts: [...draft.parts, line] });
-  };
-
-  const save = async () => {
-    if (saving.current) return;
-    const check = checkDraft(data, draft, job);
-    if (check.kind === 'fields') {
-      setErrors(foundErrors(check.errors));
-      return;
-    }
-    setErrors(foundErrors<DraftErrors>({}));
-    if (check.kind === 'refused') {
-      showAppSnack(t(check.message), true);
-      return;
-    }
-    saving.current = true;
-    holdButton.current?.(true);
-    holdData(true);
-    const outcome = await runStoreChange(async () => {
-      if (job) {
-        await store.updateJob(editedJob(job, draft, check, draft.phoneId));
-        return;
-      }
-      const intake = {
-        customerId: check.customerId,
-        brand: draft.brand,
-        model: draft.model,
-        imei: draft.imei,
-        color: draft.color,
-        problem: draft.problem,
-        accessories: [...draft.accessories],
-        estimate: check.estimate,
-        advance: check.advance,
-        partsUsed: draftParts(draft),
-        expectedDate: draft.expectedDate,
-        technicianNote: draft.technicianNote,
-        warrantyNote: draft.warrantyNote,
-        intakeCheck: draftCondition(draft),
-      };
-      if (savesNewPhone(draft)) await store.createJobWithNewPhone(intake);
-      else await store.createJob({ ...intake, phoneId: draft.phoneId });
-    }, isShown);
-    if (!isShown()) return;
-    if (outcome.done) {
-      closeScreen();
-      return;
-    }
-    saving.current = false;
-    holdData(false);
-    holdButton.current?.(false);
-  };
+/** Draws the job form from its draft and hands every change to it. */
+function JobFormBody({ job, form }: { readonly job: RepairJob | undefined; readonly form: JobDraftState }) {
+  const { data, draft, errors, phones, edit, editText } = form;
 
   const message = (key: TableCheckedField) => {
     const text = errors[key];
@@ -153,7 +74,7 @@ export default function JobFormScreen({ job, customerId }: Props) {
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
-          void save();
+          void form.save();
         }}
         // Room above the first field: its raised Urdu label reaches high.
         sx={{ p: 1.5, pt: 4, display: 'flex', flexDirection: 'column', gap: 1.75, pb: 4 }}
@@ -162,12 +83,8 @@ export default function JobFormScreen({ job, customerId }: Props) {
           data={data}
           customerId={draft.customerId}
           error={errors.customer && t(errors.customer)}
-          onChoose={chooseCustomer}
-          onAddCustomer={() =>
-            void showQuickCustomerDialog().then((customer) => {
-              if (customer && isShown()) chooseCustomer(customer.id);
-            })
-          }
+          onChoose={form.chooseCustomer}
+          onAddCustomer={form.addCustomer}
         />
         {phones.length > 0 && (
           <Box>
@@ -184,17 +101,7 @@ export default function JobFormScreen({ job, customerId }: Props) {
                     color={selected ? 'primary' : 'default'}
                     variant={selected ? 'filled' : 'outlined'}
                     sx={chipSx}
-                    onClick={() =>
-                      selected
-                        ? edit({ phoneId: null })
-                        : edit({
-                            phoneId: phone.id,
-                            brand: phone.brand,
-                            model: phone.model,
-                            imei: phone.imei1,
-                            color: phone.color,
-                          })
-                    }
+                    onClick={() => form.togglePhone(phone)}
                   />
                 );
               })}
@@ -237,9 +144,7 @@ export default function JobFormScreen({ job, customerId }: Props) {
                   color={on ? 'primary' : 'default'}
                   variant={on ? 'filled' : 'outlined'}
                   sx={chipSx}
-                  onClick={() =>
-                    edit({ accessories: on ? draft.accessories.filter((a) => a !== code) : [...draft.accessories, code] })
-                  }
+                  onClick={() => form.toggleAccessory(code)}
                 />
               );
             })}
@@ -250,31 +155,24 @@ export default function JobFormScreen({ job, customerId }: Props) {
           {amountField('advance', t('advance_label'))}
         </Box>
         <ExpectedDateCard value={draft.expectedDate} onChange={(expectedDate) => edit({ expectedDate })} />
-        <DraftPartsSection
-          parts={draft.parts}
-          onAdd={() => void addPart()}
-          onRemove={(index) => edit({ parts: draft.parts.filter((_, i) => i !== index) })}
-        />
+        <DraftPartsSection parts={draft.parts} onAdd={form.addPart} onRemove={form.removePart} />
         {/* Raised labels: the ٹ of the resting Urdu label rises past its box. */}
         {field('technicianNote', t('tech_note'), raisedLabel)}
         {field('warrantyNote', t('warranty_note'), raisedLabel)}
         <DraftTotalsCard estimate={amount(draft.estimate)} advance={amount(draft.advance)} partsTotal={linesTotal(draft.parts)} />
-        <HeldSubmitButton holdRef={holdButton} variant="contained" size="large" startIcon={<SaveIcon />} sx={{ minHeight: 52 }}>
+        <HeldSubmitButton
+          holdRef={form.holdButton}
+          variant="contained"
+          size="large"
+          startIcon={<SaveIcon />}
+          sx={{ minHeight: 52 }}
+        >
           {t('save_job')}
         </HeldSubmitButton>
       </Box>
     </AppScreen>
   );
 }
-
-type TextFieldName = 'brand' | 'model' | 'imei' | 'color' | 'problem' | 'technicianNote' | 'warrantyNote';
-type AmountFieldName = 'estimate' | 'advance';
-type TableCheckedField = keyof DraftErrors & TextFieldName;
-type CheckedField = TableCheckedField | AmountFieldName;
-
-// The text fields whose checks can fail, so typing in them clears their message.
-const checkedFields: readonly string[] = ['brand', 'model', 'problem'] satisfies TableCheckedField[];
-const isChecked = (name: TextFieldName): name is TableCheckedField => checkedFields.includes(name);
 
 const raisedLabel = { slotProps: { inputLabel: { shrink: true } } } as const;
 

@@ -2,7 +2,7 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField } fro
 import { type SyntheticEvent, useId, useState } from 'react';
 import { remainingWait } from '../../data/ops/pinGuard';
 import { type AppSettings, displayShopName } from '../../data/settings';
-import type { StoreOperations } from '../../data/store';
+import type { StoreOperations } from '../../data/store/store';
 import { t, textDirection } from '../../text/translate';
 import { lockActive } from '../lock';
 import { isolate } from '../shared/bidi';

@@ -1,6 +1,6 @@
 import { Alert, Button } from '@mui/material';
 import { t } from '../../text/translate';
-import type { PersistenceState } from '../../data/store';
+import type { PersistenceState } from '../../data/store/store';
 import { useStore } from './storeContext';
 
 /** The warnings themselves; loaded only once there is one to show. */

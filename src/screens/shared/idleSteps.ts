@@ -1,5 +1,5 @@
 import type { Steps } from '../../data/pacing';
-import { browserPacer } from '../../platform/browserPacer';
+import { browserPacer } from '../../platform/workers/browserPacer';
 import { whenIdle } from './afterStart';
 
 /**

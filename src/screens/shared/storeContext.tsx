@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
-import type { AppStore, PersistenceState, StoreOperations } from '../../data/store';
+import type { AppStore, PersistenceState, StoreOperations } from '../../data/store/store';
 import type { AppData } from '../../data/appData';
 
 const StoreContext = createContext<AppStore | null>(null);

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { readDevicePref, writeDevicePref } from '../../../platform/devicePrefs';
+import { readDevicePref, writeDevicePref } from '../../../platform/host/devicePrefs';
 
 /** The papers the print layout is made for: thermal rolls of two widths and office sheets. */
 export const paperSizes = ['58mm', '80mm', 'A4'] as const;
