@@ -16,6 +16,7 @@ import { settingsCopyWith } from '../settings';
 import { type OpContext, type Outcome, findById, replaceById, withoutId } from './context';
 import { addPhone, customerName } from './customers';
 import { type PostingParty, postedEntry } from './khata';
+import { patternDots, patternText, withPasscodeRule } from './passcode';
 import { addLineChanges, adjustStockQuantities } from './stock';
 
 /** What the job form gives at intake; the store adds number, payments, status and dates. */
@@ -36,7 +37,9 @@ export type NewJob = Pick<
   | 'technicianNote'
   | 'warrantyNote'
   | 'intakeCheck'
->;
+> &
+  // A phone without a code or pattern gives neither.
+  Partial<Pick<RepairJob, 'unlockCode' | 'unlockPattern'>>;
 
 /** The parts' charge, every line and the sum inside their bounds. */
 function partsCharge(parts: readonly RepairPart[]): number {
@@ -85,6 +88,9 @@ export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome
     createdAt: ctx.now,
     updatedAt: ctx.now,
     ...(input.intakeCheck === undefined ? {} : { intakeCheck: input.intakeCheck }),
+    unlockCode: (input.unlockCode ?? '').trim(),
+    unlockPattern: patternText(patternDots(input.unlockPattern ?? '')),
+    passcodeErasedAt: null,
   };
   const changes = addLineChanges(new Map(), input.partsUsed, -1);
   return {
@@ -131,7 +137,11 @@ export function updateJob(data: AppData, ctx: OpContext, job: RepairJob): Outcom
   checkCharges(job.estimate, partsTotal);
   checkAmount('advance', job.advance);
   checkTotal('paidAmount', job.paidAmount);
-  const next: RepairJob = { ...job, partsTotal, updatedAt: ctx.now };
+  // An edit never brings back the passcode of a phone that has gone.
+  const next = withPasscodeRule(
+    { ...job, status: stored.status, partsTotal, unlockPattern: patternText(patternDots(job.unlockPattern)), updatedAt: ctx.now },
+    ctx.now,
+  );
   return {
     data: { ...data, jobs: replaceById(data.jobs, next), stockItems: adjustStockQuantities(data.stockItems, changes) },
     result: next,
@@ -143,7 +153,8 @@ export function updateJobStatus(data: AppData, ctx: OpContext, id: string, statu
   if (status === 'delivered') return deliverJob(data, ctx, id, 0);
   const job = jobById(data, id);
   if (job === null) return null;
-  return { ...data, jobs: replaceById(data.jobs, repairJobCopyWith(job, { status, updatedAt: ctx.now })) };
+  const moved = withPasscodeRule(repairJobCopyWith(job, { status, updatedAt: ctx.now }), ctx.now);
+  return { ...data, jobs: replaceById(data.jobs, moved) };
 }
 
 /** Null for an amount of 0 or less, or no such job. The ledger is never touched here. */
@@ -174,14 +185,17 @@ export function deliverJob(
   const paid = extraPayment > 0 ? checkTotal('paidAmount', job.paidAmount + checkAmount('amount', extraPayment)) : job.paidAmount;
   const unpaid = checkTotal('unpaid', jobBalance({ ...job, paidAmount: paid }));
   const posts = unpaid > 0 && !job.khataPosted && job.customerId !== '';
-  const delivered = repairJobCopyWith(job, {
-    paidAmount: paid,
-    status: 'delivered',
-    deliveredDate: job.deliveredDate ?? ctx.now,
-    khataPosted: job.khataPosted || posts,
-    updatedAt: ctx.now,
-    pickupCheck,
-  });
+  const delivered = withPasscodeRule(
+    repairJobCopyWith(job, {
+      paidAmount: paid,
+      status: 'delivered',
+      deliveredDate: job.deliveredDate ?? ctx.now,
+      khataPosted: job.khataPosted || posts,
+      updatedAt: ctx.now,
+      pickupCheck,
+    }),
+    ctx.now,
+  );
   const next: AppData = { ...data, jobs: replaceById(data.jobs, delivered) };
   if (!posts) return next;
   const note = t('job_khata_note', { jobNo: String(job.jobNo), phone: jobPhoneTitle(job, ctx.language) }, ctx.language);

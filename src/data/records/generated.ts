@@ -199,9 +199,12 @@ export const repairJobFits = (o: JsonObject): boolean =>
   isFlag(o.khataPosted) &&
   isText(o.createdAt) &&
   isText(o.updatedAt) &&
+  isText(o.unlockCode) &&
+  isText(o.unlockPattern) &&
+  isOptionalText(o.passcodeErasedAt) &&
   (o.intakeCheck === undefined || isObjectThat(o.intakeCheck, conditionCheckFits)) &&
   (o.pickupCheck === undefined || isObjectThat(o.pickupCheck, conditionCheckFits)) &&
-  keyCount(o) === 24 + (o.intakeCheck === undefined ? 0 : 1) + (o.pickupCheck === undefined ? 0 : 1);
+  keyCount(o) === 27 + (o.intakeCheck === undefined ? 0 : 1) + (o.pickupCheck === undefined ? 0 : 1);
 
 export function repairJobFromJson(o: JsonObject): RepairJob {
   if (repairJobFits(o)) return o as unknown as RepairJob;
@@ -232,6 +235,9 @@ export function repairJobFromJson(o: JsonObject): RepairJob {
     khataPosted: o.khataPosted === true,
     createdAt: textValue(o.createdAt),
     updatedAt: textValue(o.updatedAt),
+    unlockCode: textValue(o.unlockCode),
+    unlockPattern: textValue(o.unlockPattern),
+    passcodeErasedAt: optionalTextValue(o.passcodeErasedAt),
   };
   if (isObject(o.intakeCheck)) read.intakeCheck = conditionCheckFromJson(o.intakeCheck);
   if (isObject(o.pickupCheck)) read.pickupCheck = conditionCheckFromJson(o.pickupCheck);
@@ -264,6 +270,9 @@ export function repairJobToJson(r: RepairJob): JsonObject {
     khataPosted: r.khataPosted,
     createdAt: r.createdAt,
     updatedAt: r.updatedAt,
+    unlockCode: r.unlockCode,
+    unlockPattern: r.unlockPattern,
+    passcodeErasedAt: r.passcodeErasedAt,
   };
   if (r.intakeCheck !== undefined) o.intakeCheck = conditionCheckToJson(r.intakeCheck);
   if (r.pickupCheck !== undefined) o.pickupCheck = conditionCheckToJson(r.pickupCheck);

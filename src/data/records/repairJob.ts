@@ -35,6 +35,10 @@ export const repairJobRecord = describeRecord('repairJob', {
   khataPosted: flag(),
   createdAt: text(),
   updatedAt: text(),
+  // The phone's unlock code or pattern (the dots 1–9 in drawn order), kept only until pickup.
+  unlockCode: text(),
+  unlockPattern: text(),
+  passcodeErasedAt: optionalText(),
   /** What worked when the phone was taken in, and when it was handed back. */
   intakeCheck: addedRecord(conditionCheckRecord),
   pickupCheck: addedRecord(conditionCheckRecord),

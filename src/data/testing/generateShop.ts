@@ -244,6 +244,9 @@ export function generateShop(options: ShopOptions): AppData {
       khataPosted,
       createdAt: localDateText(at),
       updatedAt: localDateText(status === 'received' ? at : doneAt),
+      unlockCode: '',
+      unlockPattern: '',
+      passcodeErasedAt: null,
       ...(options.conditionChecks && end - at < 365 * dayMicros ? conditionChecksOf(checkRnd, status) : {}),
     };
   });

@@ -23,6 +23,7 @@ import { palette } from '../shared/palette';
 import { useAppData } from '../shared/storeContext';
 import { ConditionSummary } from './ConditionCheck';
 import { JobBillCard, JobInfoCard } from './JobDetailCards';
+import { PasscodeReveal } from './PasscodeReveal';
 import { type JobDetailActions, useJobDetailActions } from './useJobDetailActions';
 
 /** One job in full, where it moves through its life: status, payments, delivery, receipt. */
@@ -83,6 +84,7 @@ function JobDetailBody({
           onOpenCustomer={() => actions.openCustomer(job)}
         />
         <ConditionSummary intake={job.intakeCheck} pickup={job.pickupCheck} />
+        <PasscodeReveal job={job} />
         <JobBillCard job={job} />
         <Card>
           <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>

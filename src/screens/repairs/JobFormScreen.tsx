@@ -23,6 +23,8 @@ import {
   type TextFieldName,
   useJobDraft,
 } from './useJobDraft';
+import { hasPasscode, keepsPasscode } from '../../data/ops/passcode';
+import { PasscodeField } from './PasscodeField';
 
 interface Props {
   /** The job to edit; without it a new job is taken in. */
@@ -150,6 +152,14 @@ function JobFormBody({ job, form }: { readonly job: RepairJob | undefined; reado
             })}
           </Box>
         </Box>
+        {/* A phone already handed back has no passcode to keep. */}
+        {keepsPasscode(job?.status ?? 'received') && (
+          <PasscodeField
+            value={draft.passcode}
+            guarded={job !== undefined && hasPasscode(job)}
+            onChange={(passcode) => edit({ passcode })}
+          />
+        )}
         <Box sx={pairSx}>
           {amountField('estimate', t('estimate_label'))}
           {amountField('advance', t('advance_label'))}

@@ -9,6 +9,7 @@ import { parseIntSafe } from '../../text/format';
 import type { TextKey } from '../../text/textTable';
 import { t } from '../../text/translate';
 import { quantityMessage, readAmount } from '../shared/numberText';
+import { type PasscodeDraft, passcodeDraftOf, passcodeOfDraft } from './passcodeDraft';
 
 export interface DraftPart {
   readonly stockItemId: string;
@@ -36,6 +37,7 @@ export interface JobDraft {
   /** The condition check made at intake, kept through edits. */
   readonly conditionStates: ConditionStates;
   readonly conditionBody: string;
+  readonly passcode: PasscodeDraft;
 }
 
 export function initialDraft(data: AppData, job?: RepairJob, customerId?: string): JobDraft {
@@ -58,6 +60,7 @@ export function initialDraft(data: AppData, job?: RepairJob, customerId?: string
       parts: job.partsUsed.map((p) => ({ ...p })),
       conditionStates: conditionStates(job.intakeCheck),
       conditionBody: job.intakeCheck?.body ?? '',
+      passcode: passcodeDraftOf(job),
     };
   }
   return {
@@ -78,6 +81,7 @@ export function initialDraft(data: AppData, job?: RepairJob, customerId?: string
     parts: [],
     conditionStates: uncheckedStates,
     conditionBody: '',
+    passcode: passcodeDraftOf(),
   };
 }
 
@@ -177,6 +181,7 @@ export function editedJob(
     paidAmount: Math.max(0, ok.advance + job.paidAmount - job.advance),
     expectedDate: draft.expectedDate ?? undefined,
     clearExpectedDate: draft.expectedDate === null,
+    ...passcodeOfDraft(draft.passcode),
   });
   // A check cleared of every mark is no check, as for a job taken in without one.
   const intakeCheck = draftCondition(draft);

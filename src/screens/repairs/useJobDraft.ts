@@ -21,6 +21,7 @@ import {
   type JobDraft,
   savesNewPhone,
 } from './jobForm';
+import { passcodeOfDraft } from './passcodeDraft';
 
 export type TextFieldName = 'brand' | 'model' | 'imei' | 'color' | 'problem' | 'technicianNote' | 'warrantyNote';
 export type AmountFieldName = 'estimate' | 'advance';
@@ -111,6 +112,7 @@ export function useJobDraft(job: RepairJob | undefined, customerId: string | und
         technicianNote: draft.technicianNote,
         warrantyNote: draft.warrantyNote,
         intakeCheck: draftCondition(draft),
+        ...passcodeOfDraft(draft.passcode),
       };
       if (savesNewPhone(draft)) await store.createJobWithNewPhone(intake);
       else await store.createJob({ ...intake, phoneId: draft.phoneId });

@@ -1,5 +1,7 @@
 /** What other areas use of the settings area. The screens load on first use. */
 import { createElement } from 'react';
+import type { AppSettings } from '../../data/settings';
+import type { StoreOperations } from '../../data/store/store';
 import { pushScreen } from '../shared/navigation';
 
 /** The settings screen, over the shell. Resolves when it is closed. */
@@ -12,4 +14,13 @@ export async function openSettingsScreen(): Promise<void> {
 export async function openAboutScreen(): Promise<void> {
   const { AboutScreen } = await import('./AboutScreen');
   await pushScreen(() => createElement(AboutScreen));
+}
+
+/**
+ * Before showing something the shop keeps private: where the lock is in force, the owner's
+ * fingerprint or PIN. Answers whether the owner confirmed.
+ */
+export async function confirmOwner(store: StoreOperations, settings: AppSettings, isShown: () => boolean): Promise<boolean> {
+  const { confirmOwnerDialog } = await import('./pinDialogs');
+  return confirmOwnerDialog(store, settings, isShown);
 }
