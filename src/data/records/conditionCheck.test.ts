@@ -7,7 +7,7 @@ import { appDataFromText, appDataToText } from '../appData';
 import { repairJobFits, repairJobFromJson, repairJobToJson } from './generated';
 
 /** A job as the first files wrote it. */
-const olderJob = {
+const firstJob = {
   id: 'job_1',
   jobNo: 7,
   customerId: 'c1',
@@ -33,6 +33,9 @@ const olderJob = {
   createdAt: '2026-12-05T10:00:00.000',
   updatedAt: '2026-12-05T10:00:00.000',
 } as const;
+
+/** A job as written just before the condition checks: the first keys and the passcode's. */
+const olderJob = { ...firstJob, unlockCode: '', unlockPattern: '', passcodeErasedAt: null };
 
 const intakeCheck = { works: ['display', 'touch'], fails: ['speaker', 'chargingPort'], body: 'Cracked back' };
 const pickupCheck = { works: ['display'], fails: ['touch', 'speaker'], body: '' };
