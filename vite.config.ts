@@ -7,13 +7,15 @@ import { fileURLToPath } from 'node:url';
 
 /**
  * The built app runs only its own scripts and talks to no server: no inline or foreign scripts,
- * no network connections but its own files, pictures only from the app, blob: and data:. Styles
+ * no network connections but its own files, pictures only from the app, blob: and data:. The
+ * barcode decoder is WebAssembly, compiled from the app's own file ('wasm-unsafe-eval' allows
+ * compiling WebAssembly and nothing else). Styles
  * may be inline: Emotion writes them into <style> elements at run time. Dev builds go without it,
  * since the dev server injects inline scripts.
  */
 const contentSecurityPolicy = [
   "default-src 'self'",
-  "script-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' blob: data:",
   "font-src 'self'",
@@ -161,8 +163,11 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The Urdu font and the pictures must be cached too, or the app is broken offline.
-        globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
+        // The Urdu font, the pictures and the barcode decoder must be cached too, or the app is
+        // broken offline; the decoder is about 1 MB, above the cache's default limit of 2 MB once
+        // the margin is counted, so the limit is raised to fit it.
+        globPatterns: ['**/*.{js,css,html,woff2,png,svg,wasm}'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         cleanupOutdatedCaches: true,
         navigateFallback: 'index.html',
       },

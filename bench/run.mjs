@@ -7,6 +7,8 @@ const years = (process.env.BENCH_YEARS ?? '5,10').split(',').map(Number);
 // Another seed gives another shop of the same size, to see that a figure holds beyond one file.
 const seed = Number(process.env.BENCH_SEED ?? '1');
 const only = process.argv[2];
+// BENCH_PHOTOS=1: every job names two photo files, as a shop that photographs each phone would.
+const withPhotos = process.env.BENCH_PHOTOS === '1';
 const load = async (path) => (await runnerImport(path)).module;
 
 const { generateShop } = await load('/src/data/testing/generateShop.ts');
@@ -21,11 +23,15 @@ for (const file of readdirSync(new URL('./node', import.meta.url))
 
 const pad = (text, width) => String(text).padEnd(width);
 for (const y of years) {
-  const text = appDataToText(generateShop({ years: y, seed, conditionChecks: true }));
+  const shop = generateShop({ years: y, seed, conditionChecks: true });
+  const photographed = withPhotos
+    ? { ...shop, jobs: shop.jobs.map((j) => ({ ...j, photos: [`${j.id}_1.jpg`, `${j.id}_2.jpg`] })) }
+    : shop;
+  const text = appDataToText(photographed);
   // Records as the app holds them: read from the data file.
   const data = appDataFromText(text);
   console.log(
-    `\n${y} years (seed ${seed}): ${data.jobs.length} jobs, ${data.customers.length} customers, ${(Buffer.byteLength(text) / 1e6).toFixed(1)} MB`,
+    `\n${y} years (seed ${seed})${withPhotos ? ', two photos a job' : ''}: ${data.jobs.length} jobs, ${data.customers.length} customers, ${(Buffer.byteLength(text) / 1e6).toFixed(1)} MB`,
   );
   console.log(`${pad('figure', 58)}${pad('ms', 10)}${pad('baseline', 50)}${pad('ms', 10)}${pad('ratio', 8)}target`);
   for (const module of modules) {

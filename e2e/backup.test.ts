@@ -10,6 +10,7 @@ import {
   stockRecord,
   writeDataFile,
 } from './helpers';
+import { anExpense } from '../src/data/testing/factories';
 import { downloadOf, inLanguage, languages, pickFile, saveAsDownload, text, todayStamp } from './settingsHelpers';
 import { expectMessagesClear } from './touch';
 
@@ -108,6 +109,39 @@ for (const lang of languages) {
       const back = await readData(page);
       expect(back.customers.map((c) => (c as { id: string }).id)).toEqual(['c_ali', 'c_sara']);
       expect(back.settings.language).toBe(lang);
+    });
+
+    test('expenses go into a backup, come back with its restore, and an older backup brings none', async ({ page }) => {
+      await saveAsDownload(page);
+      const rent = anExpense({ id: 'exp_rent', kind: 'rent', amount: 30000, date: '2026-03-01T09:00:00.000', note: 'March' });
+      const tea = anExpense({ id: 'exp_tea', kind: 'foodTea', amount: 300, date: '2026-03-15T08:00:00.000' });
+      await openApp(page, { language: lang, data: { ...mine, expenses: [tea, rent] } });
+      const ui = inLanguage(page, lang);
+      await ui.openSettings();
+      const file = await downloadOf(page, () => ui.button('save_backup_file').click());
+      const saved = JSON.parse(file.text) as { data: { expenses: unknown[] } };
+      expect(saved.data.expenses).toEqual([tea, rent]);
+
+      // An older backup, without the list: the shop then has no expenses.
+      await pickFile(page, () => ui.button('restore_backup_btn').click(), 'their.json', theirBackup);
+      const preview = ui.dialog();
+      const expensesRow = preview.getByRole('row', { name: new RegExp(ui.t('count_expenses')) });
+      await expect(expensesRow.getByRole('cell')).toHaveText(['0', '2']);
+      await preview.getByRole('button', { name: ui.t('restore_confirm_yes') }).click();
+      await expect(page.getByText(text('ur', 'restore_success'))).toBeVisible();
+      expect((await readData(page)).expenses).toEqual([]);
+
+      // The backup made first brings both back, the same as they were.
+      const ur = inLanguage(page, 'ur');
+      await pickFile(page, () => ur.button('restore_backup_btn').click(), 'mine.json', file.text);
+      const back = ur.dialog().getByRole('row', { name: new RegExp(ur.t('count_expenses')) });
+      await expect(back.getByRole('cell')).toHaveText(['2', '0']);
+      await ur
+        .dialog()
+        .getByRole('button', { name: ur.t('restore_confirm_yes') })
+        .click();
+      // The first restore's message may still be up: wait for the file itself.
+      await expect.poll(async () => (await readData(page)).expenses).toEqual([tea, rent]);
     });
 
     test('a file that is not a backup is refused and the data is untouched', async ({ page }) => {

@@ -1,6 +1,6 @@
 /** Shared steps for the browser tests: start the app on a given data file, read the file back. */
 import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
-import type { Customer, KhataEntry, PhoneDevice, Purchase, RepairJob, Sale, StockItem } from '../src/data/records';
+import type { Customer, Expense, KhataEntry, PhoneDevice, Purchase, RepairJob, Sale, StockItem } from '../src/data/records';
 import type { AppSettings } from '../src/data/settings';
 import { aCustomer, aStockItem, anEntry } from '../src/data/testing/factories';
 
@@ -19,6 +19,7 @@ export interface ShopData {
   readonly sales?: readonly Sale[];
   readonly purchases?: readonly Purchase[];
   readonly khataEntries?: readonly KhataEntry[];
+  readonly expenses?: readonly Expense[];
   readonly settings?: Partial<AppSettings>;
 }
 

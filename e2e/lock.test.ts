@@ -149,11 +149,7 @@ for (const lang of languages) {
       await expect(page.getByText(ui.t('rescue_title'))).toBeVisible();
       // A wrong PIN, or none, runs neither action.
       await ui.button('rescue_save_copy').click();
-      await ui.dialog().getByLabel(ui.t('enter_current_pin')).fill('0000');
-      await ui
-        .dialog()
-        .getByRole('button', { name: ui.t('verify_action') })
-        .click();
+      await ui.verifyPin('0000');
       await expect(ui.snack('wrong_current_pin')).toBeVisible();
       await ui.button('rescue_recover').click();
       await expect(ui.dialog().getByLabel(ui.t('enter_current_pin'))).toBeVisible();
@@ -166,20 +162,12 @@ for (const lang of languages) {
 
       const copy = await downloadOf(page, async () => {
         await ui.button('rescue_save_copy').click();
-        await ui.dialog().getByLabel(ui.t('enter_current_pin')).fill('2580');
-        await ui
-          .dialog()
-          .getByRole('button', { name: ui.t('verify_action') })
-          .click();
+        await ui.verifyPin('2580');
       });
       expect(copy.text).toBe(damaged);
 
       await ui.button('rescue_recover').click();
-      await ui.dialog().getByLabel(ui.t('enter_current_pin')).fill('2580');
-      await ui
-        .dialog()
-        .getByRole('button', { name: ui.t('verify_action') })
-        .click();
+      await ui.verifyPin('2580');
       await ui
         .dialog()
         .getByRole('button', { name: ui.t('rescue_confirm_yes') })
@@ -198,19 +186,11 @@ for (const lang of languages) {
       await ui.openSettings();
       await setPinInSettings(page, lang, '5678');
       await ui.button('remove_pin').click();
-      await ui.dialog().getByLabel(ui.t('enter_current_pin')).fill('0000');
-      await ui
-        .dialog()
-        .getByRole('button', { name: ui.t('verify_action') })
-        .click();
+      await ui.verifyPin('0000');
       await expect(ui.snack('wrong_current_pin')).toBeVisible();
       await expect(ui.button('remove_pin')).toBeVisible();
       await ui.button('remove_pin').click();
-      await ui.dialog().getByLabel(ui.t('enter_current_pin')).fill('5678');
-      await ui
-        .dialog()
-        .getByRole('button', { name: ui.t('verify_action') })
-        .click();
+      await ui.verifyPin('5678');
       await expect(ui.snack('pin_removed_msg')).toBeVisible();
       await expect(ui.button('set_pin')).toBeVisible();
       await expect(ui.lockSwitch()).not.toBeChecked();
@@ -228,11 +208,7 @@ test('with the lock switched off a damaged data file opens as before', async ({ 
   await ui.openSettings();
   await setPinInSettings(page, 'en', '1357');
   await ui.lockSwitch().click();
-  await ui.dialog().getByLabel(ui.t('enter_current_pin')).fill('1357');
-  await ui
-    .dialog()
-    .getByRole('button', { name: ui.t('verify_action') })
-    .click();
+  await ui.verifyPin('1357');
   await expect(ui.snack('lock_disabled_msg')).toBeVisible();
 
   await startOnDamagedFile(page);

@@ -163,6 +163,8 @@ for (const lang of languages) {
     await expect(page.getByTestId('passcode-pattern')).toHaveText('1 → 4 → 7 → 8');
     await expect(page.getByRole('img', { name: t('pattern_of_dots', { count: 4 }) })).toBeVisible();
     await expectUrduInkWhole(page, 'job detail with the passcode shown');
+    // The settings' messages may still be showing over the bottom of the screen.
+    await expect(page.locator('.MuiSnackbarContent-root')).toHaveCount(0, { timeout: 15_000 });
     await expectTouchTargets(page, 'job detail with the passcode shown');
     await shot(page, `${lang}-passcode-shown`);
     // The app sent to the background hides it again.

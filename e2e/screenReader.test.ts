@@ -95,7 +95,8 @@ const places: readonly Place[] = [
     name: 'job list',
     open: (page, t) => openTab(page, t('nav_repairing')),
     reads: [
-      { element: card('Kamran Ali'), says: (t) => `${t('late_badge')} ${t('status_ready')}` },
+      // Ready since its last change a year ago: late, and left uncollected too.
+      { element: card('Kamran Ali'), says: (t) => `${t('late_badge')} ${t('uncollected_badge')} ${t('status_ready')}` },
       { element: card('Kamran Ali'), says: (t) => `${t('date')}: 12 Jan 2026` },
       { element: card('Kamran Ali'), says: (t) => `${t('balance')}: Rs 2,000` },
       // Shown as "-Rs 200"; a hyphen before a letter is easily passed over by speech.

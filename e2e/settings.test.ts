@@ -119,11 +119,7 @@ for (const lang of languages) {
       await expect(ui.snack('pin_saved')).toBeVisible();
       // Switching the lock off asks for the PIN; on again needs none.
       await ui.lockSwitch().click();
-      await ui.dialog().getByLabel(ui.t('enter_current_pin')).fill('2468');
-      await ui
-        .dialog()
-        .getByRole('button', { name: ui.t('verify_action') })
-        .click();
+      await ui.verifyPin('2468');
       await expect(ui.snack('lock_disabled_msg')).toBeVisible();
       await ui.lockSwitch().click();
       await expect(ui.snack('lock_enabled_msg')).toBeVisible();

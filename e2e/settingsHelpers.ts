@@ -23,6 +23,14 @@ export function inLanguage(page: Page, lang: Lang) {
     t,
     button: (key: TextKey | AppTextKey) => page.getByRole('button', { name: t(key), exact: true }),
     dialog: (): Locator => page.getByRole('dialog'),
+    /** Types `pin` into the open "Verify PIN" dialog and presses Verify. */
+    verifyPin: async (pin: string) => {
+      await page.getByRole('dialog').getByLabel(t('enter_current_pin')).fill(pin);
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: t('verify_action') })
+        .click();
+    },
     async openSettings() {
       await page
         .getByRole('button', { name: t('settings_tooltip'), exact: true })

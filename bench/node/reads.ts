@@ -8,6 +8,7 @@ import { jobsForCustomer, phonesForCustomer, salesForCustomer, searchCustomers }
 import { customerKhataBalance, khataParties, totalPayable, totalReceivable } from '../../src/data/ops/khata';
 import { knownSupplierNames } from '../../src/data/ops/purchases';
 import { purchasesTotalFor, repairIncomeFor, salesTotalFor } from '../../src/data/ops/reports';
+import { profitFor } from '../../src/data/ops/profit';
 import { saleInvoiceNumber } from '../../src/data/ops/sales';
 import { lowStockItems, totalStockValue } from '../../src/data/ops/stock';
 import type { Figure, Shop } from '../harness';
@@ -84,6 +85,7 @@ export function figures({ data }: Shop): Figure[] {
     repairIncomeFor(d, { day: today }),
     totalReceivable(d),
     lowStockItems(d).length,
+    profitFor(d, { day: today }).net,
   ];
   const reportFigures = (d: AppData) =>
     [{ day: today }, { month: today }, {}].flatMap((period) => [
@@ -109,7 +111,15 @@ export function figures({ data }: Shop): Figure[] {
       jobsForCustomer(d, customers[0]?.id ?? ''),
       salesForCustomer(d, customers[0]?.id ?? ''),
     ]),
-    ...read('home figures (today, receivable, low stock)', data, ['sales', 'jobs', 'khataEntries', 'stockItems'], homeFigures),
+    ...read(
+      'home figures (today, profit, receivable, low stock)',
+      data,
+      ['sales', 'jobs', 'khataEntries', 'stockItems', 'expenses'],
+      homeFigures,
+    ),
+    ...read('profit figures (day, month, all time)', data, ['sales', 'jobs', 'expenses'], (d) =>
+      [{ day: today }, { month: today }, {}].map((period) => profitFor(d, period)),
+    ),
     ...read('report figures (day, month, all time)', data, ['sales', 'purchases', 'jobs'], reportFigures),
     ...read('totals: payable, stock value', data, ['khataEntries', 'stockItems'], (d) => [totalPayable(d), totalStockValue(d)]),
     ...read('knownSupplierNames', data, ['purchases', 'khataEntries'], (d) => knownSupplierNames(d)),

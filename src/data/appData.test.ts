@@ -58,9 +58,24 @@ const fullData: JsonObject = {
       unlockCode: '',
       unlockPattern: '2589',
       passcodeErasedAt: null,
+      warrantyDays: 7,
+      readyAt: '2026-01-03T10:00:00.000123',
+      warrantyClaimOf: null,
+      photos: ['photo_1767430800000000_1.jpg'],
     },
   ],
-  stockItems: [{ id: 'stk_1_4', name: 'LCD', category: 'LCD', purchasePrice: 2000, salePrice: 2500, qty: 3, lowThreshold: 2 }],
+  stockItems: [
+    {
+      id: 'stk_1_4',
+      name: 'LCD',
+      category: 'LCD',
+      purchasePrice: 2000,
+      salePrice: 2500,
+      qty: 3,
+      lowThreshold: 2,
+      barcode: '8964000123454',
+    },
+  ],
   sales: [
     {
       id: 'sale_1_5',
@@ -112,7 +127,7 @@ describe('data set round trip', () => {
     const data = appDataFromJson(fullData);
     const text = appDataToText(data);
     expect(appDataFromText(text)).toEqual(data);
-    expect(JSON.parse(text)).toEqual(fullData);
+    expect(JSON.parse(text)).toEqual({ ...fullData, expenses: [] });
     expect(text).toContain('علی رضا');
     expect(text).not.toContain('\n');
     expect(Object.keys(JSON.parse(text))).toEqual([
@@ -123,6 +138,7 @@ describe('data set round trip', () => {
       'sales',
       'purchases',
       'khataEntries',
+      'expenses',
       'settings',
     ]);
   });

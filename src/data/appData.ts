@@ -1,7 +1,8 @@
-/** The whole data set: seven record lists, newest first, and the settings. */
+/** The whole data set: eight record lists, newest first, and the settings. */
 import { DataFormatError, type JsonObject, type JsonValue, isJsonObject, listValue, readingOnly } from './json';
 import {
   type Customer,
+  type Expense,
   type KhataEntry,
   type PhoneDevice,
   type Purchase,
@@ -10,6 +11,8 @@ import {
   type StockItem,
   customerFromJson,
   customerToJson,
+  expenseFromJson,
+  expenseToJson,
   khataEntryFromJson,
   khataEntryToJson,
   phoneFromJson,
@@ -33,6 +36,8 @@ export interface AppData {
   readonly sales: readonly Sale[];
   readonly purchases: readonly Purchase[];
   readonly khataEntries: readonly KhataEntry[];
+  /** Written after the seven lists of the first files; a file without it has none. */
+  readonly expenses: readonly Expense[];
   readonly settings: AppSettings;
 }
 
@@ -44,13 +49,14 @@ export const freshDefaultData: AppData = {
   sales: [],
   purchases: [],
   khataEntries: [],
+  expenses: [],
   settings: freshDefaultSettings,
 };
 
 type ListKey = Exclude<keyof AppData, 'settings'>;
 type ListReaders = { readonly [K in ListKey]: (o: JsonObject) => AppData[K][number] };
 
-/** The seven lists in their stored order, each with its record reader. */
+/** The lists in their stored order, each with its record reader. */
 export const listReaders: ListReaders = {
   customers: customerFromJson,
   phones: phoneFromJson,
@@ -59,6 +65,7 @@ export const listReaders: ListReaders = {
   sales: saleFromJson,
   purchases: purchaseFromJson,
   khataEntries: khataEntryFromJson,
+  expenses: expenseFromJson,
 };
 
 export const listKeys = Object.keys(listReaders) as readonly ListKey[];
@@ -78,6 +85,7 @@ export function appDataFromJson(o: JsonObject): AppData {
     sales: listValue(o.sales, 'sales', listReaders.sales),
     purchases: listValue(o.purchases, 'purchases', listReaders.purchases),
     khataEntries: listValue(o.khataEntries, 'khataEntries', listReaders.khataEntries),
+    expenses: listValue(o.expenses, 'expenses', listReaders.expenses),
     settings: settingsOfValue(o.settings),
   }));
 }
@@ -91,6 +99,7 @@ export function appDataToJson(d: AppData, includePin = true): JsonObject {
     sales: d.sales.map(saleToJson),
     purchases: d.purchases.map(purchaseToJson),
     khataEntries: d.khataEntries.map(khataEntryToJson),
+    expenses: d.expenses.map(expenseToJson),
     settings: settingsToJson(d.settings, includePin),
   };
 }

@@ -10,6 +10,9 @@ export const maxAmount = 1_000_000_000;
 /** The largest quantity one field or one stock item holds. */
 export const maxQuantity = 100_000;
 
+/** The longest stretch of days a count of days takes (a warranty, a wait): ten years. */
+export const maxDays = 3650;
+
 /** True when a typed whole number fits its field. Negative values are the caller's concern. */
 export function amountFits(value: number): boolean {
   return Number.isSafeInteger(value) && Math.abs(value) <= maxAmount;
@@ -29,7 +32,7 @@ export const maxTotal = 1_000_000_000_000_000;
 export const maxJobNo = Number.MAX_SAFE_INTEGER - 1;
 
 /** Which bound was hit: one field's amount or quantity, a computed total, or the job numbers. */
-export type BoundKind = 'amount' | 'quantity' | 'total' | 'jobNo';
+export type BoundKind = 'amount' | 'quantity' | 'total' | 'jobNo' | 'days';
 
 /** The largest value of each kind of bound, which its message names. */
 export const boundLimits: Readonly<Record<BoundKind, number>> = {
@@ -37,6 +40,7 @@ export const boundLimits: Readonly<Record<BoundKind, number>> = {
   quantity: maxQuantity,
   total: maxTotal,
   jobNo: maxJobNo,
+  days: maxDays,
 };
 
 /** An operation was handed, or would produce, a number its field cannot keep. Nothing changed. */
@@ -63,6 +67,12 @@ export function checkQuantity(field: string, value: number): number {
 /** For computed amounts (totals, payments so far, unpaid rests). */
 export function checkTotal(field: string, value: number): number {
   if (!Number.isSafeInteger(value) || Math.abs(value) > maxTotal) throw new BoundsError('total', field);
+  return value;
+}
+
+/** For a count of days, which is never negative. */
+export function checkDays(field: string, value: number): number {
+  if (!Number.isSafeInteger(value) || value < 0 || value > maxDays) throw new BoundsError('days', field);
   return value;
 }
 

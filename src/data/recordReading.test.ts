@@ -12,6 +12,8 @@ import {
   phoneRecord,
   purchaseRecord,
   repairJobRecord,
+  saleItemFromJson,
+  saleItemToJson,
   saleRecord,
   stockItemRecord,
 } from './records';
@@ -109,5 +111,23 @@ describe('reading records', { timeout: 60_000 }, () => {
     const read = appDataFromJson({ jobs: [withExtra] }).jobs[0];
     expect(read).not.toHaveProperty('extra');
     expect(read).toEqual(job);
+  });
+});
+
+describe('a line cost', () => {
+  it.each([
+    ['without it, as files written before have them', { stockItemId: 's1', name: 'A', qty: 2, price: 500 }, true, undefined],
+    ['with it', { stockItemId: 's1', name: 'A', qty: 2, price: 500, cost: 350 }, true, 350],
+    ['null', { stockItemId: 's1', name: 'A', qty: 2, price: 500, cost: null }, false, undefined],
+    ['with a fraction', { stockItemId: 's1', name: 'A', qty: 2, price: 500, cost: 350.7 }, false, 350],
+  ])('%s reads (taken as it is: %s) and writes back only a cost it has', (_, line, taken, cost) => {
+    const read = saleItemFromJson(line);
+    expect(read === line).toBe(taken);
+    expect(read.cost).toBe(cost);
+    expect('cost' in saleItemToJson(read)).toBe(cost !== undefined);
+  });
+
+  it('of another type fails the file', () => {
+    expect(() => appDataFromJson({ sales: [{ items: [{ cost: '350' }] }] })).toThrow();
   });
 });

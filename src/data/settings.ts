@@ -1,5 +1,6 @@
 /** The one settings record of the data set: shop profile, logo, lock, language, backup, job numbers. */
 import { type Language, normalizeLanguage } from '../text/language';
+import { maxDays } from './bounds';
 import { type JsonObject, readFlag, readOptionalText, readText, readWhole } from './json';
 
 export type { Language };
@@ -20,7 +21,17 @@ export interface AppSettings {
   readonly logoBase64: string;
   readonly shopLogoPreset: boolean;
   readonly language: Language;
+  /** The warranty a new job is given, in days; 0 gives none. */
+  readonly defaultWarrantyDays: number;
+  /** A phone ready for more days than this is marked as left uncollected. */
+  readonly uncollectedDays: number;
+  /** The shop's terms, printed at the foot of a repair receipt; empty prints nothing. */
+  readonly receiptTerms: string;
 }
+
+/** The defaults of the repair desk's day counts, also for files written before they existed. */
+export const defaultWarrantyDays = 30;
+export const defaultUncollectedDays = 14;
 
 /** Settings of a fresh install, before any data file exists. */
 export const freshDefaultSettings: AppSettings = {
@@ -39,6 +50,9 @@ export const freshDefaultSettings: AppSettings = {
   logoBase64: '',
   shopLogoPreset: true,
   language: 'ur',
+  defaultWarrantyDays,
+  uncollectedDays: defaultUncollectedDays,
+  receiptTerms: '',
 };
 
 export function settingsFromJson(o: JsonObject): AppSettings {
@@ -59,7 +73,15 @@ export function settingsFromJson(o: JsonObject): AppSettings {
     logoBase64: readText(o, 'logoBase64'),
     shopLogoPreset: readFlag(o, 'shopLogoPreset'),
     language: normalizeLanguage(typeof o.language === 'string' ? o.language : ''),
+    // A count beyond its bounds (a hand-edited file) reads as the nearest one the settings take.
+    defaultWarrantyDays: withinDays(readWhole(o, 'defaultWarrantyDays', defaultWarrantyDays), 0),
+    uncollectedDays: withinDays(readWhole(o, 'uncollectedDays', defaultUncollectedDays), 1),
+    receiptTerms: readText(o, 'receiptTerms'),
   };
+}
+
+function withinDays(days: number, least: number): number {
+  return Math.min(maxDays, Math.max(least, days));
 }
 
 /** Settings used when a document has no settings object. */
@@ -81,6 +103,9 @@ export function settingsToJson(s: AppSettings, includePin = true): JsonObject {
     logoBase64: s.logoBase64,
     shopLogoPreset: s.shopLogoPreset,
     language: s.language,
+    defaultWarrantyDays: s.defaultWarrantyDays,
+    uncollectedDays: s.uncollectedDays,
+    receiptTerms: s.receiptTerms,
   };
 }
 

@@ -49,6 +49,8 @@ export interface FileStore {
   copy(from: string, to: string): Promise<void>;
   /** Deletes a file; removing a file that does not exist does nothing. */
   remove(path: string): Promise<void>;
+  /** A file's length in bytes without reading it; throws when it is missing. */
+  size?(path: string): Promise<number>;
   /** The names of the files directly in `dir`; none when the folder does not exist. */
   list?(dir: string): Promise<string[]>;
   /**

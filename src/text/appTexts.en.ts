@@ -4,8 +4,10 @@
  */
 import { khataAppTextsEnglish } from './appTextsKhata';
 import { printTextsEnglish } from './appTextsPrint';
+import { profitTextsEnglish } from './appTextsProfit';
 import { repairTextsEnglish } from './appTextsRepairs';
 import { safetyTextsEnglish } from './appTextsSafety';
+import { scanTextsEnglish } from './appTextsScan';
 import { settingsTextsEnglish } from './appTextsSettings';
 import { startTextsEnglish } from './appTextsStart';
 import { tradeTextsEnglish } from './appTextsTrade';
@@ -41,8 +43,10 @@ export const appTextsEnglish = {
   ...startTextsEnglish,
   ...khataAppTextsEnglish,
   ...printTextsEnglish,
+  ...profitTextsEnglish,
   ...repairTextsEnglish,
   ...safetyTextsEnglish,
   ...tradeTextsEnglish,
   ...settingsTextsEnglish,
+  ...scanTextsEnglish,
 } as const;

@@ -2,8 +2,10 @@
 import type { AppTextKey } from './appTexts';
 import { khataAppTextsUrdu } from './appTextsKhata.ur';
 import { printTextsUrdu } from './appTextsPrint.ur';
+import { profitTextsUrdu } from './appTextsProfit.ur';
 import { repairTextsUrdu } from './appTextsRepairs.ur';
 import { safetyTextsUrdu } from './appTextsSafety.ur';
+import { scanTextsUrdu } from './appTextsScan.ur';
 import { settingsTextsUrdu } from './appTextsSettings.ur';
 import { startTextsUrdu } from './appTextsStart.ur';
 import { tradeTextsUrdu } from './appTextsTrade.ur';
@@ -37,8 +39,10 @@ export const appTextsUrdu: Readonly<Record<AppTextKey, string>> = {
   ...startTextsUrdu,
   ...khataAppTextsUrdu,
   ...printTextsUrdu,
+  ...profitTextsUrdu,
   ...repairTextsUrdu,
   ...safetyTextsUrdu,
   ...tradeTextsUrdu,
   ...settingsTextsUrdu,
+  ...scanTextsUrdu,
 };

@@ -11,6 +11,8 @@ describe('bounds messages', () => {
     ['quantity', 'en', 'Too large: at most 100,000'],
     ['total', 'en', 'Too large: a total can be at most Rs 1,000,000,000,000,000'],
     ['jobNo', 'en', 'No job number is left: the last one is 9,007,199,254,740,990'],
+    ['days', 'en', 'Too many days: at most 3,650'],
+    ['days', 'ur', 'بہت زیادہ دن: زیادہ سے زیادہ 3,650'],
     ['amount', 'ur', 'بہت زیادہ: زیادہ سے زیادہ Rs 1,000,000,000'],
     ['quantity', 'ur', 'بہت زیادہ: زیادہ سے زیادہ 100,000'],
     ['total', 'ur', 'بہت زیادہ: کل رقم زیادہ سے زیادہ Rs 1,000,000,000,000,000 ہو سکتی ہے'],

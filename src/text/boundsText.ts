@@ -9,6 +9,7 @@ const boundsTextKeys: Readonly<Record<BoundKind, AppTextKey>> = {
   quantity: 'qty_too_large',
   total: 'total_too_large',
   jobNo: 'job_no_used_up',
+  days: 'days_too_large',
 };
 
 export function boundsMessage(kind: BoundKind, language?: Language): string {

@@ -1,4 +1,4 @@
-import type { ConditionFunction, RepairStatus } from '../data/records';
+import type { ConditionFunction, ExpenseKind, RepairStatus } from '../data/records';
 import type { TextKey } from './textTable';
 import { t, type LanguageChoice } from './translate';
 
@@ -123,4 +123,21 @@ export function jobPhoneTitle(job: BrandAndModel, language?: LanguageChoice): st
 /** A saved phone as "brand model", or "Mobile Phone" when both are empty. */
 export function phoneDisplayName(phone: BrandAndModel): string {
   return `${phone.brand} ${phone.model}`.trim() || t('phone_default');
+}
+
+const expenseKindKeys: Readonly<Record<ExpenseKind, TextKey>> = {
+  rent: 'exp_rent',
+  electricity: 'exp_electricity',
+  salaries: 'exp_salaries',
+  foodTea: 'exp_foodTea',
+  transport: 'exp_transport',
+  mobileInternet: 'exp_mobileInternet',
+  shopRepairs: 'exp_shopRepairs',
+  other: 'exp_other',
+};
+
+/** Translated expense kind; an unknown code is shown as stored. */
+export function expenseKindLabel(kind: string, language?: LanguageChoice): string {
+  const key = keyFor(expenseKindKeys, kind);
+  return key ? t(key, undefined, language) : kind;
 }

@@ -8,6 +8,7 @@ import type { AppData } from '../appData';
 import type { JsonObject } from '../json';
 import {
   customerToJson,
+  expenseToJson,
   khataEntryToJson,
   phoneToJson,
   purchaseToJson,
@@ -35,7 +36,7 @@ interface Record_ {
   readonly id: string;
 }
 
-type ListKey = 'customers' | 'phones' | 'jobs' | 'stockItems' | 'sales' | 'purchases' | 'khataEntries';
+type ListKey = 'customers' | 'phones' | 'jobs' | 'stockItems' | 'sales' | 'purchases' | 'khataEntries' | 'expenses';
 
 const lists: readonly (readonly [ListKey, (record: never) => JsonObject])[] = [
   ['customers', customerToJson],
@@ -45,6 +46,7 @@ const lists: readonly (readonly [ListKey, (record: never) => JsonObject])[] = [
   ['sales', saleToJson],
   ['purchases', purchaseToJson],
   ['khataEntries', khataEntryToJson],
+  ['expenses', expenseToJson],
 ];
 
 /** A chunk ends after a record whose id hashes to 0 modulo this: about 64 records per chunk. */

@@ -5,11 +5,17 @@ import { type JsonObject, isJsonObject } from '../json';
 import type { AppSettings } from '../settings';
 
 const appMarker = 'velmora';
+/** The lists every backup holds; the expenses came later, and a backup without them has none. */
 const recordLists = ['customers', 'phones', 'jobs', 'stockItems', 'sales', 'purchases', 'khataEntries'] as const;
 
-/** The backup object; the data leaves the PIN out, so a backup never carries it. */
-export function backupMap(data: AppData, exportedAt: string): JsonObject {
-  return { app: appMarker, version: 1, exportedAt, data: appDataToJson(data, false) };
+/**
+ * The backup object; the data leaves the PIN out, so a backup never carries it. Photos (name →
+ * Base64) go under a key of their own beside the data, which older readers pass over; a shop
+ * without photos writes the backup as it always has.
+ */
+export function backupMap(data: AppData, exportedAt: string, photos: Readonly<Record<string, string>> = {}): JsonObject {
+  const map: JsonObject = { app: appMarker, version: 1, exportedAt, data: appDataToJson(data, false) };
+  return Object.keys(photos).length === 0 ? map : { ...map, photos };
 }
 
 /** Two-space indentation; letters outside ASCII are written as themselves. */

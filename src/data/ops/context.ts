@@ -3,7 +3,7 @@ import type { Language } from '../../text/language';
 import type { AppData } from '../appData';
 
 /** Identifier prefixes, one per record kind. */
-export type IdPrefix = 'cust' | 'phone' | 'job' | 'stk' | 'sale' | 'pur' | 'kh';
+export type IdPrefix = 'cust' | 'phone' | 'job' | 'stk' | 'sale' | 'pur' | 'kh' | 'exp';
 
 /**
  * The moment of one operation, its identifier source and the language of the texts it writes

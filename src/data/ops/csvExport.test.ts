@@ -1,7 +1,18 @@
 import Papa from 'papaparse';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguage } from '../../text/language';
-import { aCustomer, aJob, aLine, aPurchase, aPurchaseItem, aSale, aStockItem, anEntry, dataWith } from '../testing/factories';
+import {
+  aCustomer,
+  aJob,
+  aLine,
+  aPurchase,
+  aPurchaseItem,
+  aSale,
+  aStockItem,
+  anEntry,
+  anExpense,
+  dataWith,
+} from '../testing/factories';
 import { csvFilename, csvLists, csvText } from './csvExport';
 
 const shop = dataWith({
@@ -21,6 +32,7 @@ const shop = dataWith({
   ],
   stockItems: [aStockItem({ name: 'Glass', qty: 4, purchasePrice: 150 })],
   khataEntries: [anEntry({ partyName: 'علی', amount: -250, direction: 'lene', kind: 'udhaar' })],
+  expenses: [anExpense({ kind: 'rent', amount: 30000 })],
 });
 
 const rows = (text: string) => Papa.parse<string[]>(text.slice(1), { skipEmptyLines: true }).data;

@@ -7,6 +7,7 @@ import { type AppTextKey } from '../../text/appTexts';
 import { t } from '../../text/translate';
 import {
   accessoryLabel,
+  expenseKindLabel,
   khataDirectionLabel,
   khataKindLabel,
   partyTypeLabel,
@@ -16,7 +17,7 @@ import {
 import type { AppData } from '../appData';
 import { pad } from '../clock';
 
-export const csvLists = ['customers', 'jobs', 'sales', 'purchases', 'stock', 'khata'] as const;
+export const csvLists = ['customers', 'jobs', 'sales', 'purchases', 'stock', 'khata', 'expenses'] as const;
 export type CsvList = (typeof csvLists)[number];
 
 type Cell = string | number;
@@ -184,6 +185,13 @@ function khataCsv(data: AppData): string {
   );
 }
 
+function expensesCsv(data: AppData): string {
+  return table(
+    ['col_date', 'col_kind', 'col_amount', 'col_note'],
+    data.expenses.map((e) => [csvDate(e.date), expenseKindLabel(e.kind), e.amount, e.note]),
+  );
+}
+
 const builders: Readonly<Record<CsvList, (data: AppData) => string>> = {
   customers: customersCsv,
   jobs: jobsCsv,
@@ -191,6 +199,7 @@ const builders: Readonly<Record<CsvList, (data: AppData) => string>> = {
   purchases: purchasesCsv,
   stock: stockCsv,
   khata: khataCsv,
+  expenses: expensesCsv,
 };
 
 const byteOrderMark = '\uFEFF';

@@ -11,9 +11,10 @@ import { recordSearchText } from '../searchText';
 import type { Steps } from '../pacing';
 import { normalizeLanguage } from '../../text/language';
 import { t } from '../../text/translate';
+import { isUncollected } from './repairDesk';
 
-/** A status, the late jobs, or every job (null). */
-export type JobFilter = RepairStatus | 'late' | null;
+/** A status, the late jobs, the phones left uncollected, or every job (null). */
+export type JobFilter = RepairStatus | 'late' | 'uncollected' | null;
 
 /** A calendar day as "YYYY-MM-DD", the form late checks compare. */
 export function dayKey(day: Date): string {
@@ -30,6 +31,26 @@ export function isJobLate(job: RepairJob, today: string): boolean {
   const promised = parseLocalDateTime(job.expectedDate);
   if (!promised) return false;
   return dayKey(new Date(promised.year, promised.month - 1, promised.day)) < today;
+}
+
+function passesFilter(job: RepairJob, filter: Exclude<JobFilter, null>, today: string, limit: number): boolean {
+  if (filter === 'late') return isJobLate(job, today);
+  if (filter === 'uncollected') return isUncollected(job, today, limit);
+  return job.status === filter;
+}
+
+const countUncollected = memoOn2((jobs: readonly RepairJob[], day: { readonly key: string; readonly limit: number }) => {
+  let count = 0;
+  for (const job of jobs) if (isUncollected(job, day.key, day.limit)) count++;
+  return count;
+});
+// One object per day and limit, as for the late count.
+let uncollectedDay = { key: '', limit: -1 };
+
+/** Phones ready for longer than `limit` days on `today`, counted once per jobs list, day and limit. */
+export function uncollectedJobCount(jobs: readonly RepairJob[], today: string, limit: number): number {
+  if (uncollectedDay.key !== today || uncollectedDay.limit !== limit) uncollectedDay = { key: today, limit };
+  return countUncollected(jobs, uncollectedDay);
 }
 
 export const lateJobCount = memoOn2((jobs: readonly RepairJob[], today: { readonly key: string }) => {
@@ -152,6 +173,8 @@ interface LastSearch {
   readonly texts: Haystacks | null;
   readonly filter: JobFilter;
   readonly today: string;
+  /** The settings' days after which a ready phone counts as uncollected. */
+  readonly limit: number;
   readonly query: string;
   /** Positions in `jobs` of the jobs found. */
   readonly found: readonly number[];
@@ -171,6 +194,7 @@ export function searchJobs(data: JobSearchData, query: string, filter: JobFilter
   // With nothing typed no text is searched: a change of the jobs makes the texts again only once
   // a search needs them, not in the save that shows the new list.
   const texts = q === '' ? null : haystacksOf(data);
+  const limit = data.settings.uncollectedDays;
   const previous = last;
   if (
     previous &&
@@ -178,6 +202,7 @@ export function searchJobs(data: JobSearchData, query: string, filter: JobFilter
     previous.texts === texts &&
     previous.filter === filter &&
     previous.today === today &&
+    previous.limit === limit &&
     previous.query === q
   ) {
     return previous.result;
@@ -189,18 +214,19 @@ export function searchJobs(data: JobSearchData, query: string, filter: JobFilter
     previous.texts === texts &&
     previous.filter === filter &&
     previous.today === today &&
+    previous.limit === limit &&
     q.startsWith(previous.query);
   const candidates: Iterable<number> = narrowing ? previous.found : jobs.keys();
   const found: number[] = [];
   for (const i of candidates) {
     const job = jobs[i];
     if (!narrowing && filter !== null) {
-      if (filter === 'late' ? !isJobLate(job, today) : job.status !== filter) continue;
+      if (!passesFilter(job, filter, today, limit)) continue;
     }
     if (texts !== null && !texts.own[i].includes(q) && !texts.names[i].includes(q)) continue;
     found.push(i);
   }
   const result = found.length === jobs.length ? jobs : found.map((i) => jobs[i]);
-  last = { jobs, texts, filter, today, query: q, found, result };
+  last = { jobs, texts, filter, today, limit, query: q, found, result };
   return result;
 }

@@ -2,7 +2,7 @@
 import { jobPhoneTitle } from '../../text/labels';
 import { t } from '../../text/translate';
 import type { AppData } from '../appData';
-import { checkAmount, checkJobNo, checkTotal, checkedLinesTotal } from '../bounds';
+import { checkAmount, checkDays, checkJobNo, checkTotal, checkedLinesTotal } from '../bounds';
 import {
   type ConditionCheck,
   type PhoneDevice,
@@ -17,7 +17,7 @@ import { type OpContext, type Outcome, findById, replaceById, withoutId } from '
 import { addPhone, customerName } from './customers';
 import { type PostingParty, postedEntry } from './khata';
 import { patternDots, patternText, withPasscodeRule } from './passcode';
-import { addLineChanges, adjustStockQuantities } from './stock';
+import { addLineChanges, adjustStockQuantities, linesWithCost } from './stock';
 
 /** What the job form gives at intake; the store adds number, payments, status and dates. */
 export type NewJob = Pick<
@@ -39,7 +39,12 @@ export type NewJob = Pick<
   | 'intakeCheck'
 > &
   // A phone without a code or pattern gives neither.
-  Partial<Pick<RepairJob, 'unlockCode' | 'unlockPattern'>>;
+  Partial<Pick<RepairJob, 'unlockCode' | 'unlockPattern'>> & {
+    /** Days of warranty after delivery; the settings' default when not given. */
+    readonly warrantyDays?: number;
+    /** Photo files already written for the new job. */
+    readonly photos?: readonly string[];
+  };
 
 /** The parts' charge, every line and the sum inside their bounds. */
 function partsCharge(parts: readonly RepairPart[]): number {
@@ -62,6 +67,7 @@ export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome
   const partsTotal = partsCharge(input.partsUsed);
   checkCharges(input.estimate, partsTotal);
   checkAmount('advance', input.advance);
+  const warrantyDays = checkDays('warrantyDays', input.warrantyDays ?? data.settings.defaultWarrantyDays);
   const job: RepairJob = {
     id: ctx.newId('job'),
     jobNo,
@@ -77,7 +83,7 @@ export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome
     advance: input.advance,
     paidAmount: input.advance,
     status: 'received',
-    partsUsed: [...input.partsUsed],
+    partsUsed: linesWithCost(data, input.partsUsed),
     partsTotal,
     technicianNote: input.technicianNote.trim(),
     warrantyNote: input.warrantyNote.trim(),
@@ -91,6 +97,10 @@ export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome
     unlockCode: (input.unlockCode ?? '').trim(),
     unlockPattern: patternText(patternDots(input.unlockPattern ?? '')),
     passcodeErasedAt: null,
+    warrantyDays,
+    readyAt: null,
+    warrantyClaimOf: null,
+    photos: [...(input.photos ?? [])],
   };
   const changes = addLineChanges(new Map(), input.partsUsed, -1);
   return {
@@ -137,9 +147,17 @@ export function updateJob(data: AppData, ctx: OpContext, job: RepairJob): Outcom
   checkCharges(job.estimate, partsTotal);
   checkAmount('advance', job.advance);
   checkTotal('paidAmount', job.paidAmount);
+  checkDays('warrantyDays', job.warrantyDays);
   // An edit never brings back the passcode of a phone that has gone.
   const next = withPasscodeRule(
-    { ...job, status: stored.status, partsTotal, unlockPattern: patternText(patternDots(job.unlockPattern)), updatedAt: ctx.now },
+    {
+      ...job,
+      status: stored.status,
+      partsUsed: partsKeepingCosts(data, stored, job.partsUsed),
+      partsTotal,
+      unlockPattern: patternText(patternDots(job.unlockPattern)),
+      updatedAt: ctx.now,
+    },
     ctx.now,
   );
   return {
@@ -148,12 +166,29 @@ export function updateJob(data: AppData, ctx: OpContext, job: RepairJob): Outcom
   };
 }
 
+/**
+ * An edited job's parts: a line of an item the job already had keeps that line's cost (none for
+ * a part put on before costs were kept), so an edit never re-prices what was used; a new item's
+ * line costs its buying price now.
+ */
+function partsKeepingCosts(data: AppData, stored: RepairJob, parts: readonly RepairPart[]): readonly RepairPart[] {
+  const before = new Map(stored.partsUsed.map((part) => [part.stockItemId, part]));
+  return parts.map((part) => {
+    if (part.cost !== undefined) return part;
+    const old = before.get(part.stockItemId);
+    if (old === undefined) return linesWithCost(data, [part])[0];
+    return old.cost === undefined ? part : { ...part, cost: old.cost };
+  });
+}
+
 /** Null when there is nothing to do (no such job). Delivery always goes through `deliverJob`. */
 export function updateJobStatus(data: AppData, ctx: OpContext, id: string, status: RepairStatus): AppData | null {
   if (status === 'delivered') return deliverJob(data, ctx, id, 0);
   const job = jobById(data, id);
   if (job === null) return null;
-  const moved = withPasscodeRule(repairJobCopyWith(job, { status, updatedAt: ctx.now }), ctx.now);
+  // The day it became ready is kept, so the shop can see how long a phone waits for its owner.
+  const readyAt = status === 'ready' && job.status !== 'ready' ? ctx.now : undefined;
+  const moved = withPasscodeRule(repairJobCopyWith(job, { status, updatedAt: ctx.now, readyAt }), ctx.now);
   return { ...data, jobs: replaceById(data.jobs, moved) };
 }
 

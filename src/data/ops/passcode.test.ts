@@ -123,7 +123,13 @@ describe('the stored form of a job with a passcode', () => {
     const data = appDataFromText(JSON.stringify({ ...before, jobs: [old] }));
     expect(data?.jobs[0]).toMatchObject({ unlockCode: '', unlockPattern: '', passcodeErasedAt: null });
     const written = fileOf(data!).jobs[0];
-    expect(Object.keys(written)).toEqual([...seedJobKeys, 'unlockCode', 'unlockPattern', 'passcodeErasedAt']);
+    // Later keys may follow these.
+    expect(Object.keys(written).slice(0, seedJobKeys.length + 3)).toEqual([
+      ...seedJobKeys,
+      'unlockCode',
+      'unlockPattern',
+      'passcodeErasedAt',
+    ]);
     expect(Object.fromEntries(seedJobKeys.map((key) => [key, written[key]]))).toEqual(old);
   });
 

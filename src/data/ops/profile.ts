@@ -3,7 +3,8 @@ import { normalizeLanguage } from '../../text/language';
 import type { AppData } from '../appData';
 import { type AppSettings, settingsCopyWith } from '../settings';
 
-export type ShopProfile = Pick<AppSettings, 'shopName' | 'ownerName' | 'mobile' | 'whatsapp' | 'address'>;
+export type ShopProfile = Pick<AppSettings, 'shopName' | 'ownerName' | 'mobile' | 'whatsapp' | 'address'> &
+  Partial<Pick<AppSettings, 'receiptTerms'>>;
 
 /** Each field trimmed; empty fields are stored empty, numbers are not checked. */
 export function updateShopProfile(data: AppData, p: ShopProfile): AppData {
@@ -13,6 +14,7 @@ export function updateShopProfile(data: AppData, p: ShopProfile): AppData {
     mobile: p.mobile.trim(),
     whatsapp: p.whatsapp.trim(),
     address: p.address.trim(),
+    receiptTerms: p.receiptTerms?.trim(),
   });
   return { ...data, settings };
 }

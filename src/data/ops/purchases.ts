@@ -46,6 +46,7 @@ export function addPurchase(data: AppData, ctx: OpContext, input: NewPurchase): 
         salePrice: line.cost,
         qty: Math.max(0, line.qty),
         lowThreshold: 2,
+        barcode: '',
       };
       stock = [item, ...stock];
       lines.push({ stockItemId: item.id, freeName: name, name, qty: line.qty, cost: line.cost, category: line.category });

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { aJob, aPurchase, aSale, dataWith } from '../testing/factories';
+import { aJob, aPurchase, aSale, anExpense, dataWith } from '../testing/factories';
 import { isSameCalendarDay, parseLocalDateTime } from '../../text/format';
 import type { AppData } from '../appData';
 import { lastDays, lastMonths, periodTotals } from './reportSeries';
@@ -95,6 +95,8 @@ describe('chart series', () => {
       aSale({ total: 70, date: '2027-01-30T20:00:00.000' }),
       aSale({ total: 5, date: '2026-03-31T20:00:00.000' }),
     ],
+    // Profit beside income: the sales above have no lines, so no cost; this takes 50 off Feb 28.
+    expenses: [anExpense({ amount: 50, date: '2027-02-28T10:00:00.000' })],
   });
 
   it('the last 30 days end today, run oldest first across a month end, one bar per calendar day', () => {
@@ -104,11 +106,13 @@ describe('chart series', () => {
     expect(days[28]).toMatchObject({ start: new Date(2027, 1, 28), sales: 200 });
     expect(days[29]).toMatchObject({ start: new Date(2027, 2, 1), sales: 300 });
     expect(days.reduce((sum, d) => sum + d.sales, 0)).toBe(500);
+    expect(days.slice(27).map((d) => d.profit)).toEqual([0, 150, 300]);
   });
 
   it('the last 12 months end with this month and reach back into last year', () => {
     const months = lastMonths(data, new Date(2027, 2, 1), 12);
     expect(months.map((m) => m.start)).toEqual(Array.from({ length: 12 }, (_, i) => new Date(2026, 3 + i, 1)));
     expect(months.map((m) => m.sales)).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0, 70, 200, 300]);
+    expect(months.slice(9).map((m) => m.profit)).toEqual([70, 150, 300]);
   });
 });

@@ -15,14 +15,14 @@ export interface ReportPeriod {
  * A list's amounts summed per calendar day and per month of their date texts, and in all. A
  * date text that does not read as a date counts in the total only.
  */
-interface PeriodSums {
+export interface PeriodSums {
   readonly all: number;
   readonly byDay: ReadonlyMap<number, number>;
   readonly byMonth: ReadonlyMap<number, number>;
 }
 
-const monthKey = (year: number, month: number) => year * 100 + month;
-const dayKey = (year: number, month: number, day: number) => monthKey(year, month) * 100 + day;
+export const monthKey = (year: number, month: number) => year * 100 + month;
+export const dayKey = (year: number, month: number, day: number) => monthKey(year, month) * 100 + day;
 const unreadable = -1;
 /** Records between two steps of a first computation. */
 const recordsPerStep = 1024;
@@ -33,7 +33,11 @@ const recordsPerStep = 1024;
  * (reading one costs less than keeping its day per record in a weak map, whose every entry also
  * slows the collector down).
  */
-function periodSums<T extends object>(dateOf: (r: T) => string | null, amountOf: (r: T) => number, counts: (r: T) => boolean) {
+export function periodSums<T extends object>(
+  dateOf: (r: T) => string | null,
+  amountOf: (r: T) => number,
+  counts: (r: T) => boolean,
+) {
   const keyOf = (record: T) => {
     const parts = parseLocalDateTime(dateOf(record));
     return parts ? dayKey(parts.year, parts.month, parts.day) : unreadable;
@@ -80,7 +84,7 @@ function periodSums<T extends object>(dateOf: (r: T) => string | null, amountOf:
   });
 }
 
-function sumFor(sums: PeriodSums, { day, month }: ReportPeriod): number {
+export function sumFor(sums: PeriodSums, { day, month }: ReportPeriod): number {
   if (day !== undefined) {
     const key = dayKey(day.getFullYear(), day.getMonth() + 1, day.getDate());
     if (month !== undefined && Math.floor(key / 100) !== monthKey(month.getFullYear(), month.getMonth() + 1)) return 0;

@@ -36,6 +36,7 @@ describe('the restore preview', () => {
       purchases: 0,
       stockItems: 0,
       khataEntries: 1,
+      expenses: 0,
     });
   });
 

@@ -7,6 +7,7 @@ import type { AppData } from '../appData';
 import { type JsonObject, isJsonObject, readOptionalText } from '../json';
 import {
   customerFromJson,
+  expenseFromJson,
   khataEntryFromJson,
   phoneFromJson,
   purchaseFromJson,
@@ -16,6 +17,7 @@ import {
 } from '../records';
 import { readingDefaultSettings, settingsFromJson } from '../settings';
 import { validateBackupJson } from './backup';
+import { backupPhotoMap, restorablePhotos } from './photos';
 
 /** The record counts shown side by side: the backup's against today's. */
 export interface RecordCounts {
@@ -25,9 +27,10 @@ export interface RecordCounts {
   readonly purchases: number;
   readonly stockItems: number;
   readonly khataEntries: number;
+  readonly expenses: number;
 }
 
-export const countedLists = ['customers', 'jobs', 'sales', 'purchases', 'stockItems', 'khataEntries'] as const;
+export const countedLists = ['customers', 'jobs', 'sales', 'purchases', 'stockItems', 'khataEntries', 'expenses'] as const;
 
 export function recordCounts(data: AppData): RecordCounts {
   return {
@@ -37,6 +40,7 @@ export function recordCounts(data: AppData): RecordCounts {
     purchases: data.purchases.length,
     stockItems: data.stockItems.length,
     khataEntries: data.khataEntries.length,
+    expenses: data.expenses.length,
   };
 }
 
@@ -44,6 +48,9 @@ export interface BackupPreview {
   readonly data: AppData;
   /** The export's date as the backup states it; none when it has no readable date. */
   readonly exportedAt: string | null;
+  /** Photos the restore brings in, and those it leaves out (no job of the backup, or unreadable). */
+  readonly photos: number;
+  readonly photosSkipped: number;
 }
 
 /** The backup's data and date, or null when it is not a valid backup. */
@@ -51,7 +58,13 @@ export function readBackupPreview(text: string): BackupPreview | null {
   const data = validateBackupJson(text);
   if (data === null) return null;
   const top = JSON.parse(text) as JsonObject;
-  return { data, exportedAt: typeof top.exportedAt === 'string' ? readOptionalText(top, 'exportedAt') : null };
+  const { photos, skipped } = restorablePhotos(data.jobs, backupPhotoMap(top));
+  return {
+    data,
+    exportedAt: typeof top.exportedAt === 'string' ? readOptionalText(top, 'exportedAt') : null,
+    photos: photos.size,
+    photosSkipped: skipped,
+  };
 }
 
 export interface Rescue {
@@ -173,6 +186,7 @@ export function rescueReadable(text: string): Rescue | null {
   const sales = list('sales', saleFromJson);
   const purchases = list('purchases', purchaseFromJson);
   const khataEntries = list('khataEntries', khataEntryFromJson);
+  const expenses = list('expenses', expenseFromJson);
   let settings = readingDefaultSettings;
   let settingsRead = false;
   if (isJsonObject(root.settings) && (held === null || held.holds('settings', root.settings))) {
@@ -184,6 +198,6 @@ export function rescueReadable(text: string): Rescue | null {
       // settings were cut short.
     }
   }
-  const data: AppData = { customers, phones, jobs, stockItems, sales, purchases, khataEntries, settings };
+  const data: AppData = { customers, phones, jobs, stockItems, sales, purchases, khataEntries, expenses, settings };
   return { data, leftOut, settingsRead };
 }

@@ -7,7 +7,7 @@ import type { Sale, SaleItem } from '../records';
 import { type OpContext, type Outcome, findById, withoutId } from './context';
 import { customerById } from './customers';
 import { type PostingParty, postedEntry } from './khata';
-import { addLineChanges, adjustStockQuantities } from './stock';
+import { addLineChanges, adjustStockQuantities, linesWithCost } from './stock';
 
 export interface NewSale {
   readonly customerId: string;
@@ -24,7 +24,7 @@ export function addSale(data: AppData, ctx: OpContext, input: NewSale): Outcome<
   const sale: Sale = {
     id: ctx.newId('sale'),
     customerId: input.customerId,
-    items: [...input.items],
+    items: linesWithCost(data, input.items),
     total,
     paid: input.paid,
     date: ctx.now,

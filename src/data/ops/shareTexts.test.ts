@@ -68,6 +68,21 @@ describe('job share text', () => {
     ]);
   });
 
+  it('ends with the warranty end day once delivered, then the shop terms; blank terms add nothing', async () => {
+    const delivered = aJob({ ...job, status: 'delivered', deliveredDate: '2026-12-09T18:00:00.000', warrantyDays: 30 });
+    const tail = (terms: string) =>
+      buildJobShareText(dataWith({ settings: { ...profile, receiptTerms: terms }, customers: [customer] }), delivered)
+        .split('\n')
+        .slice(-4);
+    expect(tail(' No data responsibility. ')).toEqual([
+      'Warranty until: 08 Jan 2027',
+      '----------------',
+      'Terms:',
+      'No data responsibility.',
+    ]);
+    expect(tail('  ')).toEqual(['Paid: Rs 4,500', 'Balance: -Rs 500', 'Warranty: 30 days', 'Warranty until: 08 Jan 2027']);
+  });
+
   it('with an empty profile, no parts, no IMEI and a blank warranty it is short', async () => {
     const plain = aJob({
       ...job,

@@ -11,6 +11,7 @@ type ShareSource = Pick<AppData, 'settings' | 'customers'>;
 import { type ItemLine, type RepairJob, type Sale, jobBalance, jobBill } from '../records';
 import { intakeFaultsLine } from './conditionCheck';
 import { customerById, customerName } from './customers';
+import { warrantyEndDay } from './repairDesk';
 import { saleInvoiceNumber } from './sales';
 
 const separator = '----------------';
@@ -84,6 +85,10 @@ export function buildJobShareText(data: ShareSource, job: RepairJob): string {
   );
   const warranty = job.warrantyNote.trim();
   if (warranty !== '') lines.push(labelled(data, 'warranty_label', warranty));
+  const warrantyEnd = warrantyEndDay(job);
+  if (warrantyEnd !== null) lines.push(labelled(data, 'warranty_until_label', formatDateDisplay(warrantyEnd)));
+  const terms = data.settings.receiptTerms.trim();
+  if (terms !== '') lines.push(separator, `${t('receipt_terms_title', undefined, { data })}:`, terms);
   return plainShareText(lines);
 }
 

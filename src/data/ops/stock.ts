@@ -5,7 +5,8 @@ import { type ItemLine, type StockItem, stockItemCopyWith } from '../records';
 import { memoOn } from '../memo';
 import { type OpContext, type Outcome, firstOfEachId, replaceById, withoutId } from './context';
 
-export type StockFields = Omit<StockItem, 'id'>;
+/** A new item's fields; one added without a barcode has none. */
+export type StockFields = Omit<StockItem, 'id' | 'barcode'> & { readonly barcode?: string };
 
 /** Units on hand are never below zero, whoever hands in the item; no number leaves its bounds. */
 function withCountableQty(item: StockItem): StockItem {
@@ -25,6 +26,7 @@ export function addStockItem(data: AppData, ctx: OpContext, fields: StockFields)
     salePrice: fields.salePrice,
     qty: fields.qty,
     lowThreshold: fields.lowThreshold,
+    barcode: (fields.barcode ?? '').trim(),
   });
   return { data: { ...data, stockItems: [item, ...data.stockItems] }, result: item };
 }
@@ -38,10 +40,22 @@ export function deleteStockItem(data: AppData, id: string): AppData {
   return { ...data, stockItems: withoutId(data.stockItems, id) };
 }
 
-const stockById = memoOn((stock: readonly StockItem[]) => firstOfEachId(stock));
+export const stockById = memoOn((stock: readonly StockItem[]) => firstOfEachId(stock));
 
 export function stockItemById(data: Pick<AppData, 'stockItems'>, id: string): StockItem | null {
   return stockById(data.stockItems).get(id) ?? null;
+}
+
+/**
+ * The lines with what each unit cost the shop now: the item's buying price. A line that has a
+ * cost keeps it; a line whose item is not in stock (or has no id) stays without one.
+ */
+export function linesWithCost(data: Pick<AppData, 'stockItems'>, lines: readonly ItemLine[]): readonly ItemLine[] {
+  return lines.map((line) => {
+    if (line.cost !== undefined) return line;
+    const item = line.stockItemId === '' ? null : stockItemById(data, line.stockItemId);
+    return item === null ? line : { ...line, cost: checkAmount('cost', item.purchasePrice) };
+  });
 }
 
 /** At or below its threshold. */

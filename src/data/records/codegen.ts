@@ -6,7 +6,8 @@
  */
 import { conditionCheckRecord } from './conditionCheck';
 import { customerRecord } from './customer';
-import type { Field, RecordDescription } from './fields';
+import { expenseRecord } from './expense';
+import type { Field, RecordDescription, ValueField } from './fields';
 import { itemLineRecord } from './itemLine';
 import { khataEntryRecord } from './khataEntry';
 import { phoneRecord } from './phone';
@@ -34,13 +35,16 @@ export const recordSources: readonly Source[] = [
   { record: purchaseItemRecord, type: 'PurchaseItem', module: './purchase' },
   { record: purchaseRecord, type: 'Purchase', module: './purchase' },
   { record: khataEntryRecord, type: 'KhataEntry', module: './khataEntry' },
+  { record: expenseRecord, type: 'Expense', module: './expense' },
 ];
 
 const quote = (s: string) => `'${s.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 const entries = (r: RecordDescription) => Object.entries(r.fields);
 const choicesName = (r: RecordDescription, key: string) => `${r.name}${key[0].toUpperCase()}${key.slice(1)}Choices`;
 
-function check(r: RecordDescription, key: string, f: Field): string {
+type AnyField = Field | ValueField;
+
+function check(r: RecordDescription, key: string, f: AnyField): string {
   const v = `o.${key}`;
   switch (f.kind) {
     case 'text':
@@ -57,8 +61,10 @@ function check(r: RecordDescription, key: string, f: Field): string {
       return `isListOf(${v}, ${f.of.name}Fits)`;
     case 'choice':
       return `isChoice(${v}, ${choicesName(r, key)})`;
-    case 'addedRecord':
-      return `(${v} === undefined || isObjectThat(${v}, ${f.of.name}Fits))`;
+    case 'record':
+      return `isObjectThat(${v}, ${f.of.name}Fits)`;
+    case 'added':
+      return `(${v} === undefined || ${check(r, key, f.of)})`;
   }
 }
 
@@ -69,6 +75,7 @@ function readFirst(r: RecordDescription): readonly string[] {
     if (f.kind !== 'whole' || typeof f.fallback === 'number') continue;
     const from = 'sameAs' in f.fallback ? f.fallback.sameAs : f.fallback.linesTotalOf;
     if (!(from in r.fields)) throw new Error(`${r.name}: no field "${from}"`);
+    if (r.fields[from].kind === 'added') throw new Error(`${r.name}: "${from}" may be absent`);
     used.add(from);
   }
   return entries(r)
@@ -76,7 +83,7 @@ function readFirst(r: RecordDescription): readonly string[] {
     .filter((key) => used.has(key));
 }
 
-function read(r: RecordDescription, key: string, f: Field): string {
+function read(r: RecordDescription, key: string, f: AnyField): string {
   const v = `o.${key}`;
   switch (f.kind) {
     case 'text':
@@ -100,48 +107,59 @@ function read(r: RecordDescription, key: string, f: Field): string {
       return `listValue(${v}, ${quote(key)}, ${f.of.name}FromJson)`;
     case 'choice':
       return `oneOf(optionalTextValue(${v}), ${choicesName(r, key)}, ${quote(f.fallback)})`;
-    case 'addedRecord':
+    case 'record':
       return `${f.of.name}FromJson(${v})`;
+    case 'added': {
+      // Unset: an absent key; null too, unless null is a value of the kind; anything but an
+      // object where a record is kept.
+      const unset =
+        f.of.kind === 'optionalText'
+          ? `${v} === undefined`
+          : f.of.kind === 'record'
+            ? `!isObject(${v})`
+            : `${v} === undefined || ${v} === null`;
+      return `${unset} ? undefined : ${read(r, key, f.of)}`;
+    }
   }
 }
 
-function write(key: string, f: Field): string {
-  if (f.kind === 'textList') return `[...r.${key}]`;
-  if (f.kind === 'list') return `r.${key}.map(${f.of.name}ToJson)`;
-  if (f.kind === 'addedRecord') return `${f.of.name}ToJson(r.${key})`;
-  return `r.${key}`;
+function write(key: string, f: AnyField): string {
+  switch (f.kind) {
+    case 'textList':
+      return `[...r.${key}]`;
+    case 'list':
+      return `r.${key}.map(${f.of.name}ToJson)`;
+    case 'record':
+      return `${f.of.name}ToJson(r.${key})`;
+    case 'added':
+      return write(key, f.of);
+    default:
+      return `r.${key}`;
+  }
 }
 
 function recordCode({ record: r, type }: Source): string {
-  const fields = entries(r);
+  const all = entries(r);
+  const added = all.filter(([, f]) => f.kind === 'added').map(([key]) => key);
   const first = readFirst(r);
-  const choices = fields.flatMap(([key, f]) =>
-    f.kind === 'choice' ? [`const ${choicesName(r, key)} = [${f.choices.map(quote).join(', ')}] as const;\n`] : [],
+  const choices = all.flatMap(([key, f]) => {
+    const value = f.kind === 'added' ? f.of : f;
+    return value.kind === 'choice' ? [`const ${choicesName(r, key)} = [${value.choices.map(quote).join(', ')}] as const;\n`] : [];
+  });
+  const count = [String(all.length - added.length), ...added.map((key) => `(o.${key} === undefined ? 0 : 1)`)].join(' + ');
+  const checks = [...all.map(([key, f]) => check(r, key, f)), `keyCount(o) === ${count}`];
+  // An added key is set only when it holds a value, so a record read without it has none, and
+  // is written only when set.
+  const reads = all.map(([key, f]) =>
+    added.includes(key)
+      ? `...(${key} === undefined ? {} : { ${key} }),`
+      : first.includes(key)
+        ? `${key},`
+        : `${key}: ${read(r, key, f)},`,
   );
-  const added = fields.filter(([, f]) => f.kind === 'addedRecord').map(([key]) => key);
-  const keys = [String(fields.length - added.length), ...added.map((key) => `(o.${key} === undefined ? 0 : 1)`)];
-  const checks = [...fields.map(([key, f]) => check(r, key, f)), `keyCount(o) === ${keys.join(' + ')}`];
-  const kept = fields.filter(([, f]) => f.kind !== 'addedRecord');
-  const reads = kept.map(([key, f]) => (first.includes(key) ? `${key},` : `${key}: ${read(r, key, f)},`));
-  // An added key is set only when it holds a record: older records stay without it, in memory
-  // and in the file.
-  const readAdded = added.map((key) => `  if (isObject(o.${key})) read.${key} = ${read(r, key, r.fields[key])};`);
-  const writeAdded = added.map((key) => `  if (r.${key} !== undefined) o.${key} = ${write(key, r.fields[key])};`);
-  const writes = kept.map(([key, f]) => `${key}: ${write(key, f)}`).join(', ');
-  const reader =
-    added.length === 0
-      ? ['  return {', ...reads.map((line) => `    ${line}`), '  };']
-      : [
-          `  const read: { -readonly [K in keyof ${type}]: ${type}[K] } = {`,
-          ...reads.map((line) => `    ${line}`),
-          '  };',
-          ...readAdded,
-          '  return read;',
-        ];
-  const writer =
-    added.length === 0
-      ? [`  return { ${writes} };`]
-      : [`  const o: { [key: string]: JsonValue } = { ${writes} };`, ...writeAdded, '  return o;'];
+  const writes = all.map(([key, f]) =>
+    added.includes(key) ? `...(r.${key} === undefined ? {} : { ${key}: ${write(key, f)} })` : `${key}: ${write(key, f)}`,
+  );
   return [
     `// ${'-'.repeat(64)} ${type}`,
     '',
@@ -151,12 +169,14 @@ function recordCode({ record: r, type }: Source): string {
     '',
     `export function ${r.name}FromJson(o: JsonObject): ${type} {`,
     `  if (${r.name}Fits(o)) return o as unknown as ${type};`,
-    ...first.map((key) => `  const ${key} = ${read(r, key, r.fields[key])};`),
-    ...reader,
+    ...[...first, ...added].map((key) => `  const ${key} = ${read(r, key, r.fields[key])};`),
+    '  return {',
+    ...reads.map((line) => `    ${line}`),
+    '  };',
     '}',
     '',
     `export function ${r.name}ToJson(r: ${type}): JsonObject {`,
-    ...writer,
+    `  return { ${writes.join(', ')} };`,
     '}',
     '',
   ].join('\n');

@@ -34,8 +34,17 @@ const firstJob = {
   updatedAt: '2026-12-05T10:00:00.000',
 } as const;
 
-/** A job as written just before the condition checks: the first keys and the passcode's. */
-const olderJob = { ...firstJob, unlockCode: '', unlockPattern: '', passcodeErasedAt: null };
+/** A job as written just before the condition checks: the first keys, the passcode's, the warranty's and the photos'. */
+const olderJob = {
+  ...firstJob,
+  unlockCode: '',
+  unlockPattern: '',
+  passcodeErasedAt: null,
+  warrantyDays: 30,
+  readyAt: null,
+  warrantyClaimOf: null,
+  photos: [],
+};
 
 const intakeCheck = { works: ['display', 'touch'], fails: ['speaker', 'chargingPort'], body: 'Cracked back' };
 const pickupCheck = { works: ['display'], fails: ['touch', 'speaker'], body: '' };
@@ -71,7 +80,7 @@ describe('the condition checks in the data file', () => {
       expect(repairJobFromJson(o)).toBe(o);
     }
     // An unknown key beside them still goes through the reading rules, which leave it out.
-    const extra = { ...newerJob, photos: ['a.jpg'] };
+    const extra = { ...newerJob, tag: 'a' };
     expect(repairJobFits(extra)).toBe(false);
     expect(repairJobFromJson(extra)).toEqual(newerJob);
   });

@@ -55,18 +55,32 @@ export interface ChoiceField<C extends readonly string[] = readonly string[]> {
   readonly fallback: C[number];
 }
 
-/**
- * A record of another description, in a key added after the first files were written: older
- * records lack the key, so it is absent in memory too and written only when it holds a record.
- * Anything but an object reads as absent.
- */
-export interface AddedRecordField<R extends RecordDescription = RecordDescription> {
-  readonly kind: 'addedRecord';
+/** A record of another description, held whole; only ever in an added key. */
+export interface RecordField<R extends RecordDescription = RecordDescription> {
+  readonly kind: 'record';
   readonly of: R;
 }
 
-export type Field =
-  TextField | OptionalTextField | WholeField | FlagField | TextListField | ListField | ChoiceField | AddedRecordField;
+/** The kinds of the keys the first files held. */
+type FirstField = TextField | OptionalTextField | WholeField | FlagField | TextListField | ListField | ChoiceField;
+
+/** What an added key may hold: a value of any kind, a whole record too. */
+export type ValueField = FirstField | RecordField;
+
+/**
+ * A key added after the first files were written, holding a value of any kind: a record without
+ * it has no such key, in memory as in the file, so older files keep their shape and write back the
+ * same bytes, and code reading it says what its absence means (`job.warrantyDays ?? 0`). Null
+ * reads as absent too, unless null is a value of the kind (an optional text); so does anything but
+ * an object where a record is kept. Any other value is read by its kind's rules; the kind's own
+ * default is never used.
+ */
+export interface AddedField<F extends ValueField = ValueField> {
+  readonly kind: 'added';
+  readonly of: F;
+}
+
+export type Field = FirstField | AddedField;
 
 export type Fields = Readonly<Record<string, Field>>;
 
@@ -78,11 +92,12 @@ export interface RecordDescription<F extends Fields = Fields> {
 
 export const text = (fallback = ''): TextField => ({ kind: 'text', fallback });
 export const optionalText = (): OptionalTextField => ({ kind: 'optionalText' });
-export const whole = (fallback: WholeDefault): WholeField => ({ kind: 'whole', fallback });
+export const whole = (fallback: WholeDefault = 0): WholeField => ({ kind: 'whole', fallback });
 export const flag = (): FlagField => ({ kind: 'flag' });
 export const textList = (): TextListField => ({ kind: 'textList' });
 export const list = <R extends RecordDescription>(of: R): ListField<R> => ({ kind: 'list', of });
-export const addedRecord = <R extends RecordDescription>(of: R): AddedRecordField<R> => ({ kind: 'addedRecord', of });
+export const record = <R extends RecordDescription>(of: R): RecordField<R> => ({ kind: 'record', of });
+export const added = <F extends ValueField>(of: F): AddedField<F> => ({ kind: 'added', of });
 export const choice = <const C extends readonly string[]>(choices: C, fallback: C[number]): ChoiceField<C> => ({
   kind: 'choice',
   choices,
@@ -91,7 +106,7 @@ export const choice = <const C extends readonly string[]>(choices: C, fallback: 
 
 export const describeRecord = <const F extends Fields>(name: string, fields: F): RecordDescription<F> => ({ name, fields });
 
-type ValueOf<F extends Field> = F extends TextField
+type ValueOf<F extends ValueField | AddedField> = F extends TextField
   ? string
   : F extends OptionalTextField
     ? string | null
@@ -105,13 +120,15 @@ type ValueOf<F extends Field> = F extends TextField
             ? readonly RecordOf<R>[]
             : F extends ChoiceField<infer C>
               ? C[number]
-              : F extends AddedRecordField<infer R>
+              : F extends RecordField<infer R>
                 ? RecordOf<R>
-                : never;
+                : F extends AddedField<infer V>
+                  ? ValueOf<V>
+                  : never;
 
-type AddedKeys<F extends Fields> = { [K in keyof F]: F[K] extends AddedRecordField ? K : never }[keyof F];
+type AddedKeys<F extends Fields> = { [K in keyof F]: F[K] extends AddedField ? K : never }[keyof F];
 
-/** The record a description describes: every field readonly, of its kind's type; added ones optional. */
+/** The record a description describes: every field readonly, of its kind's type; added ones may be absent. */
 export type RecordOf<R extends RecordDescription> = [AddedKeys<R['fields']>] extends [never]
   ? { readonly [K in keyof R['fields']]: ValueOf<R['fields'][K]> }
   : { readonly [K in Exclude<keyof R['fields'], AddedKeys<R['fields']>>]: ValueOf<R['fields'][K]> } & {

@@ -22,6 +22,7 @@ import type { StockItem } from './stockItem';
 import type { Sale } from './sale';
 import type { PurchaseItem, Purchase } from './purchase';
 import type { KhataEntry } from './khataEntry';
+import type { Expense } from './expense';
 
 type Value = JsonValue | undefined;
 
@@ -136,20 +137,33 @@ export function phoneToJson(r: PhoneDevice): JsonObject {
 // ---------------------------------------------------------------- ItemLine
 
 export const itemLineFits = (o: JsonObject): boolean =>
-  isText(o.stockItemId) && isText(o.name) && isWhole(o.qty) && isWhole(o.price) && keyCount(o) === 4;
+  isText(o.stockItemId) &&
+  isText(o.name) &&
+  isWhole(o.qty) &&
+  isWhole(o.price) &&
+  (o.cost === undefined || isWhole(o.cost)) &&
+  keyCount(o) === 4 + (o.cost === undefined ? 0 : 1);
 
 export function itemLineFromJson(o: JsonObject): ItemLine {
   if (itemLineFits(o)) return o as unknown as ItemLine;
+  const cost = o.cost === undefined || o.cost === null ? undefined : wholeValue(o.cost, 'cost', 0);
   return {
     stockItemId: textValue(o.stockItemId),
     name: textValue(o.name),
     qty: wholeValue(o.qty, 'qty', 0),
     price: wholeValue(o.price, 'price', 0),
+    ...(cost === undefined ? {} : { cost }),
   };
 }
 
 export function itemLineToJson(r: ItemLine): JsonObject {
-  return { stockItemId: r.stockItemId, name: r.name, qty: r.qty, price: r.price };
+  return {
+    stockItemId: r.stockItemId,
+    name: r.name,
+    qty: r.qty,
+    price: r.price,
+    ...(r.cost === undefined ? {} : { cost: r.cost }),
+  };
 }
 
 // ---------------------------------------------------------------- ConditionCheck
@@ -202,15 +216,21 @@ export const repairJobFits = (o: JsonObject): boolean =>
   isText(o.unlockCode) &&
   isText(o.unlockPattern) &&
   isOptionalText(o.passcodeErasedAt) &&
+  isWhole(o.warrantyDays) &&
+  isOptionalText(o.readyAt) &&
+  isOptionalText(o.warrantyClaimOf) &&
+  isTextList(o.photos) &&
   (o.intakeCheck === undefined || isObjectThat(o.intakeCheck, conditionCheckFits)) &&
   (o.pickupCheck === undefined || isObjectThat(o.pickupCheck, conditionCheckFits)) &&
-  keyCount(o) === 27 + (o.intakeCheck === undefined ? 0 : 1) + (o.pickupCheck === undefined ? 0 : 1);
+  keyCount(o) === 31 + (o.intakeCheck === undefined ? 0 : 1) + (o.pickupCheck === undefined ? 0 : 1);
 
 export function repairJobFromJson(o: JsonObject): RepairJob {
   if (repairJobFits(o)) return o as unknown as RepairJob;
   const advance = wholeValue(o.advance, 'advance', 0);
   const partsUsed = listValue(o.partsUsed, 'partsUsed', itemLineFromJson);
-  const read: { -readonly [K in keyof RepairJob]: RepairJob[K] } = {
+  const intakeCheck = !isObject(o.intakeCheck) ? undefined : conditionCheckFromJson(o.intakeCheck);
+  const pickupCheck = !isObject(o.pickupCheck) ? undefined : conditionCheckFromJson(o.pickupCheck);
+  return {
     id: textValue(o.id),
     jobNo: wholeValue(o.jobNo, 'jobNo', 1),
     customerId: textValue(o.customerId),
@@ -238,14 +258,17 @@ export function repairJobFromJson(o: JsonObject): RepairJob {
     unlockCode: textValue(o.unlockCode),
     unlockPattern: textValue(o.unlockPattern),
     passcodeErasedAt: optionalTextValue(o.passcodeErasedAt),
+    warrantyDays: wholeValue(o.warrantyDays, 'warrantyDays', 0),
+    readyAt: optionalTextValue(o.readyAt),
+    warrantyClaimOf: optionalTextValue(o.warrantyClaimOf),
+    photos: textListValue(o.photos, 'photos'),
+    ...(intakeCheck === undefined ? {} : { intakeCheck }),
+    ...(pickupCheck === undefined ? {} : { pickupCheck }),
   };
-  if (isObject(o.intakeCheck)) read.intakeCheck = conditionCheckFromJson(o.intakeCheck);
-  if (isObject(o.pickupCheck)) read.pickupCheck = conditionCheckFromJson(o.pickupCheck);
-  return read;
 }
 
 export function repairJobToJson(r: RepairJob): JsonObject {
-  const o: { [key: string]: JsonValue } = {
+  return {
     id: r.id,
     jobNo: r.jobNo,
     customerId: r.customerId,
@@ -273,10 +296,13 @@ export function repairJobToJson(r: RepairJob): JsonObject {
     unlockCode: r.unlockCode,
     unlockPattern: r.unlockPattern,
     passcodeErasedAt: r.passcodeErasedAt,
+    warrantyDays: r.warrantyDays,
+    readyAt: r.readyAt,
+    warrantyClaimOf: r.warrantyClaimOf,
+    photos: [...r.photos],
+    ...(r.intakeCheck === undefined ? {} : { intakeCheck: conditionCheckToJson(r.intakeCheck) }),
+    ...(r.pickupCheck === undefined ? {} : { pickupCheck: conditionCheckToJson(r.pickupCheck) }),
   };
-  if (r.intakeCheck !== undefined) o.intakeCheck = conditionCheckToJson(r.intakeCheck);
-  if (r.pickupCheck !== undefined) o.pickupCheck = conditionCheckToJson(r.pickupCheck);
-  return o;
 }
 
 // ---------------------------------------------------------------- StockItem
@@ -289,7 +315,8 @@ export const stockItemFits = (o: JsonObject): boolean =>
   isWhole(o.salePrice) &&
   isWhole(o.qty) &&
   isWhole(o.lowThreshold) &&
-  keyCount(o) === 7;
+  isText(o.barcode) &&
+  keyCount(o) === 8;
 
 export function stockItemFromJson(o: JsonObject): StockItem {
   if (stockItemFits(o)) return o as unknown as StockItem;
@@ -301,6 +328,7 @@ export function stockItemFromJson(o: JsonObject): StockItem {
     salePrice: wholeValue(o.salePrice, 'salePrice', 0),
     qty: wholeValue(o.qty, 'qty', 0),
     lowThreshold: wholeValue(o.lowThreshold, 'lowThreshold', 2),
+    barcode: textValue(o.barcode),
   };
 }
 
@@ -313,6 +341,7 @@ export function stockItemToJson(r: StockItem): JsonObject {
     salePrice: r.salePrice,
     qty: r.qty,
     lowThreshold: r.lowThreshold,
+    barcode: r.barcode,
   };
 }
 
@@ -458,4 +487,24 @@ export function khataEntryToJson(r: KhataEntry): JsonObject {
     date: r.date,
     note: r.note,
   };
+}
+
+// ---------------------------------------------------------------- Expense
+
+export const expenseFits = (o: JsonObject): boolean =>
+  isText(o.id) && isText(o.date) && isText(o.kind) && isWhole(o.amount) && isText(o.note) && keyCount(o) === 5;
+
+export function expenseFromJson(o: JsonObject): Expense {
+  if (expenseFits(o)) return o as unknown as Expense;
+  return {
+    id: textValue(o.id),
+    date: textValue(o.date),
+    kind: textValue(o.kind, 'other'),
+    amount: wholeValue(o.amount, 'amount', 0),
+    note: textValue(o.note),
+  };
+}
+
+export function expenseToJson(r: Expense): JsonObject {
+  return { id: r.id, date: r.date, kind: r.kind, amount: r.amount, note: r.note };
 }

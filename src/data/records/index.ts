@@ -12,6 +12,7 @@ export * from './stockItem';
 export * from './sale';
 export * from './purchase';
 export * from './khataEntry';
+export * from './expense';
 export * from './generated';
 export type { RecordOf } from './fields';
 

@@ -1,11 +1,16 @@
-import { type RecordOf, describeRecord, text, whole } from './fields';
+import { type RecordOf, added, describeRecord, text, whole } from './fields';
 
-/** One line of parts used on a job, or of a sale: the two share their shape. */
+/**
+ * One line of parts used on a job, or of a sale: the two share their shape. `cost` is what one
+ * unit cost the shop when the line was made (the item's buying price then); lines made before
+ * costs were kept have none.
+ */
 export const itemLineRecord = describeRecord('itemLine', {
   stockItemId: text(),
   name: text(),
   qty: whole(0),
   price: whole(0),
+  cost: added(whole()),
 });
 
 export type ItemLine = RecordOf<typeof itemLineRecord>;

@@ -1,5 +1,5 @@
 import { conditionCheckRecord } from './conditionCheck';
-import { type RecordOf, addedRecord, choice, describeRecord, flag, list, optionalText, text, textList, whole } from './fields';
+import { type RecordOf, added, choice, describeRecord, flag, list, optionalText, record, text, textList, whole } from './fields';
 import { itemLineRecord } from './itemLine';
 
 export const repairStatuses = ['received', 'inProgress', 'ready', 'delivered', 'returned'] as const;
@@ -39,9 +39,15 @@ export const repairJobRecord = describeRecord('repairJob', {
   unlockCode: text(),
   unlockPattern: text(),
   passcodeErasedAt: optionalText(),
-  /** What worked when the phone was taken in, and when it was handed back. */
-  intakeCheck: addedRecord(conditionCheckRecord),
-  pickupCheck: addedRecord(conditionCheckRecord),
+  // Kept after the older keys, so files written before them read as they did.
+  warrantyDays: whole(0),
+  readyAt: optionalText(),
+  warrantyClaimOf: optionalText(),
+  /** Names of the job's photo files, kept beside the data file (never the pictures themselves). */
+  photos: textList(),
+  /** What worked when the phone was taken in, and when it was handed back; absent: not checked. */
+  intakeCheck: added(record(conditionCheckRecord)),
+  pickupCheck: added(record(conditionCheckRecord)),
 });
 
 export type RepairJob = RecordOf<typeof repairJobRecord>;

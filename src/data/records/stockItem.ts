@@ -8,6 +8,8 @@ export const stockItemRecord = describeRecord('stockItem', {
   salePrice: whole(0),
   qty: whole(0),
   lowThreshold: whole(2),
+  // Optional: what the item's own barcode reads, to find it by a scan; empty when it has none.
+  barcode: text(),
 });
 
 export type StockItem = RecordOf<typeof stockItemRecord>;
@@ -15,7 +17,7 @@ export type StockItem = RecordOf<typeof stockItemRecord>;
 export function stockItemCopyWith(
   s: StockItem,
   changes: { readonly qty: number } & Partial<
-    Pick<StockItem, 'name' | 'category' | 'purchasePrice' | 'salePrice' | 'lowThreshold'>
+    Pick<StockItem, 'name' | 'category' | 'purchasePrice' | 'salePrice' | 'lowThreshold' | 'barcode'>
   >,
 ): StockItem {
   return {
@@ -26,5 +28,6 @@ export function stockItemCopyWith(
     salePrice: changes.salePrice ?? s.salePrice,
     qty: changes.qty,
     lowThreshold: changes.lowThreshold ?? s.lowThreshold,
+    barcode: changes.barcode ?? s.barcode,
   };
 }

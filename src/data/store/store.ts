@@ -19,10 +19,12 @@ import type { Pacer } from '../pacing';
 import { sameBytes, unreadableCopyPath } from '../dataFile/unreadableCopy';
 import { backupMembers } from './members/backupMembers';
 import { customerMembers } from './members/customerMembers';
+import { expenseMembers } from './members/expenseMembers';
 import { jobMembers } from './members/jobMembers';
 import { khataMembers } from './members/khataMembers';
 import { pinMembers } from './members/pinMembers';
 import { profileMembers } from './members/profileMembers';
+import { photoMembers } from './members/photoMembers';
 import { safetyMembers } from './members/safetyMembers';
 import { stockMembers } from './members/stockMembers';
 import { tradeMembers } from './members/tradeMembers';
@@ -387,10 +389,12 @@ const WithTrade = tradeMembers(WithJobs);
 const WithPin = pinMembers(WithTrade);
 const WithProfile = profileMembers(WithPin);
 const WithBackup = backupMembers(WithProfile);
-const WithSafety = safetyMembers(WithBackup);
+const WithExpenses = expenseMembers(WithBackup);
+const WithSafety = safetyMembers(WithExpenses);
+const WithPhotos = photoMembers(WithSafety);
 
 /** The store with every operation; the one object screens receive. */
-export class AppStore extends WithSafety {}
+export class AppStore extends WithPhotos {}
 
 type AsyncMemberNames<T> = {
   [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;

@@ -5,6 +5,7 @@
 import { type AppData, freshDefaultData } from '../appData';
 import {
   type Customer,
+  type Expense,
   type ItemLine,
   type KhataEntry,
   type PhoneDevice,
@@ -14,6 +15,7 @@ import {
   type Sale,
   type StockItem,
   customerFromJson,
+  expenseFromJson,
   itemLineFromJson,
   khataEntryFromJson,
   phoneFromJson,
@@ -83,6 +85,10 @@ export function aPurchase(o: Partial<Purchase> = {}): Purchase {
 
 export function anEntry(o: Partial<KhataEntry> = {}): KhataEntry {
   return { ...khataEntryFromJson({}), id: nextId('kh'), amount: 100, date: day, ...o };
+}
+
+export function anExpense(o: Partial<Expense> = {}): Expense {
+  return { ...expenseFromJson({}), id: nextId('exp'), amount: 100, date: day, ...o };
 }
 
 /** The fresh data set with some lists and settings fields replaced. */

@@ -11,6 +11,7 @@ import type { AppData } from '../appData';
 import { localDateText } from '../clock';
 import {
   type Customer,
+  type Expense,
   type ItemLine,
   type KhataEntry,
   type PhoneDevice,
@@ -176,6 +177,7 @@ export function generateShop(options: ShopOptions): AppData {
       salePrice: Math.round((purchasePrice * (1.2 + rnd.next() * 0.4)) / 10) * 10,
       qty: rnd.chance(0.12) ? rnd.int(0, 2) : rnd.int(3, 40),
       lowThreshold: rnd.int(1, 5),
+      barcode: '',
     };
   });
   const lines = (count: number): ItemLine[] =>
@@ -244,9 +246,14 @@ export function generateShop(options: ShopOptions): AppData {
       khataPosted,
       createdAt: localDateText(at),
       updatedAt: localDateText(status === 'received' ? at : doneAt),
+      // Fixed rather than drawn, so the other fields stay as each seed has always made them.
       unlockCode: '',
       unlockPattern: '',
       passcodeErasedAt: null,
+      warrantyDays: 30,
+      readyAt: status === 'ready' ? localDateText(doneAt) : null,
+      warrantyClaimOf: null,
+      photos: [],
       ...(options.conditionChecks && end - at < 365 * dayMicros ? conditionChecksOf(checkRnd, status) : {}),
     };
   });
@@ -324,6 +331,23 @@ export function generateShop(options: ShopOptions): AppData {
     };
   });
 
+  // The running costs of every month, made without the random source so that the other lists of
+  // a seed stay as they were before shops had expenses.
+  const expenses: Expense[] = [];
+  for (let month = new Date(firstDay.getFullYear(), firstDay.getMonth(), 1); month <= lastDay;) {
+    const n = month.getFullYear() * 12 + month.getMonth();
+    const bills: readonly (readonly [day: number, kind: string, amount: number])[] = [
+      [1, 'rent', 30_000],
+      [10, 'electricity', 6_000 + (n % 7) * 900],
+      [28, 'salaries', 25_000],
+    ];
+    for (const [day, kind, amount] of bills) {
+      const at = new Date(month.getFullYear(), month.getMonth(), day, 12).getTime() * 1000;
+      if (at >= start && at <= end) expenses.push({ id: makeId('exp', at), date: localDateText(at), kind, amount, note: '' });
+    }
+    month = new Date(month.getFullYear(), month.getMonth() + 1, 1);
+  }
+
   const newestFirst = <T>(list: T[], dateOf: (r: T) => string): T[] =>
     list.sort((a, b) => (dateOf(a) < dateOf(b) ? 1 : dateOf(a) > dateOf(b) ? -1 : 0));
   return {
@@ -334,6 +358,7 @@ export function generateShop(options: ShopOptions): AppData {
     sales: sales.reverse(),
     purchases: purchases.reverse(),
     khataEntries: newestFirst([...posted, ...hand], (e) => e.date),
+    expenses: expenses.reverse(),
     settings: {
       ...freshDefaultSettings,
       shopName: 'Al-Noor Mobile Repair',

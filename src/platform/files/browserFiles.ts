@@ -109,6 +109,10 @@ export class OpfsFileStore implements FileStore {
     await this.writeBytes(to, await this.readBytes(from));
   }
 
+  async size(path: string): Promise<number> {
+    return (await (await this.fileHandle(path, false)).getFile()).size;
+  }
+
   private async folder(dir: string): Promise<FileSystemDirectoryHandle> {
     let folder = this.root;
     if (dir !== this.prefix) {

@@ -64,6 +64,12 @@ export class MemoryFileStore implements FileStore {
     await this.writeBytes(to, await this.readBytes(from));
   }
 
+  async size(path: string): Promise<number> {
+    const bytes = this.files.get(path);
+    if (bytes === undefined) throw missing(path);
+    return bytes.length;
+  }
+
   async remove(path: string): Promise<void> {
     this.files.delete(path);
   }

@@ -63,7 +63,7 @@ describe('the data file cut ahead in a worker', () => {
       { type: 'runs', ...packed(head.slice(head.indexOf('['))) },
       { type: 'end', settings },
     ]);
-    const listKeys = Object.keys(freshDefaultData).slice(0, 7);
+    const listKeys = Object.keys(freshDefaultData).filter((key) => key !== 'settings');
     expect(worker.requests).toEqual([{ type: 'read', segments: ['velmora_data.json'], listKeys }]);
     expect(await readRecordRuns(source!.take(dataPath)!)).toEqual(shop);
     expect(worker.requests.slice(1)).toEqual([{ type: 'more' }]);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { phoneCopyWith, type PhoneDevice } from '../../data/records';
 import { t } from '../../text/translate';
 import { FormDialog } from '../shared/FormDialog';
+import { ImeiField } from '../shared/ImeiField';
 import { foundErrors } from '../shared/formErrors';
 import { showDialog } from '../shared/navigation';
 import { useStore } from '../shared/storeContext';
@@ -58,7 +59,7 @@ function PhoneDialog({ customerId, existing, close }: Props) {
     };
   };
 
-  const field = (name: keyof PhoneTexts, label: string, extra: { dir?: 'ltr'; autoFocus?: boolean } = {}) => {
+  const field = (name: keyof PhoneTexts, label: string, extra: { autoFocus?: boolean } = {}) => {
     const error = name === 'brand' || name === 'model' ? errors[name] : undefined;
     return (
       <TextField
@@ -67,7 +68,6 @@ function PhoneDialog({ customerId, existing, close }: Props) {
         autoFocus={extra.autoFocus}
         error={error !== undefined}
         helperText={error}
-        slotProps={extra.dir ? { htmlInput: { dir: extra.dir, autoComplete: 'off' } } : undefined}
         onChange={(e) => {
           setTexts((old) => ({ ...old, [name]: e.target.value }));
           if (name === 'brand' || name === 'model') setErrors((old) => ({ ...old, [name]: undefined }));
@@ -82,8 +82,8 @@ function PhoneDialog({ customerId, existing, close }: Props) {
         {field('brand', t('brand_required'), { autoFocus: !existing })}
         {field('model', t('model_required'))}
       </Box>
-      {field('imei1', 'IMEI 1', { dir: 'ltr' })}
-      {field('imei2', 'IMEI 2', { dir: 'ltr' })}
+      <ImeiField label="IMEI 1" value={texts.imei1} onChange={(imei1) => setTexts((old) => ({ ...old, imei1 }))} />
+      <ImeiField label="IMEI 2" value={texts.imei2} onChange={(imei2) => setTexts((old) => ({ ...old, imei2 }))} />
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         {field('color', t('color'))}
         {field('ramStorage', 'RAM / Storage')}

@@ -13,10 +13,13 @@ import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
 import HandymanIcon from '@mui/icons-material/Handyman';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import { memo } from 'react';
 import { backupReminder } from '../../data/ops/backupReminder';
 import { totalReceivable } from '../../data/ops/khata';
+import { profitFor } from '../../data/ops/profit';
 import { periodTotals } from '../../data/ops/reportSeries';
 import { lowStockItems } from '../../data/ops/stock';
 import { displayShopName } from '../../data/settings';
@@ -37,6 +40,7 @@ import { dashboardSettings } from './homeFigures';
 import { _HomeGridTile, _SummaryTileCard } from './homeTiles';
 import { openSalesScreen } from '../sales';
 import { openPurchasesScreen } from '../purchases';
+import { openExpensesScreen } from '../expenses';
 
 interface Props {
   readonly onOpenTab: OpenTab;
@@ -53,6 +57,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
   const shopName = displayShopName(settings);
   const todaySales = useAppSelector((d) => periodTotals(d, { day: now }).sales);
   const todayRepairs = useAppSelector((d) => periodTotals(d, { day: now }).repairIncome);
+  const todayProfit = useAppSelector((d) => profitFor(d, { day: now }).net);
   const receivable = useAppSelector(totalReceivable);
   const lowCount = useAppSelector((d) => lowStockItems(d).length);
   const reminder = backupReminder(settings.lastBackupAt, now);
@@ -102,7 +107,7 @@ export function HomeDashboard({ onOpenTab }: Props) {
           <Box
             role="group"
             aria-label={t('today_summary', { date: formatDateDisplay(store.nowText()) })}
-            sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.25 }}
+            sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1 }}
           >
             <_SummaryTileCard
               testId="tile-today-sale"
@@ -142,6 +147,15 @@ export function HomeDashboard({ onOpenTab }: Props) {
               onTap={() => {
                 onOpenTab(2, true);
               }}
+            />
+            <_SummaryTileCard
+              testId="tile-today-profit"
+              title={t('today_profit')}
+              value={formatRs(todayProfit)}
+              icon={<TrendingUpIcon />}
+              color={todayProfit < 0 ? palette.red : palette.brand}
+              onTap={() => void openReports()}
+              wide
             />
           </Box>
         </Box>
@@ -196,6 +210,12 @@ const HomeMenu = memo(function HomeMenu({ onOpenTab }: Props) {
         />
         <_HomeGridTile label={t('tile_khata')} icon={<MenuBookIcon />} color={palette.orange} onTap={() => onOpenTab(3)} />
         <_HomeGridTile label={t('tile_customers')} icon={<PeopleIcon />} color="#00695C" onTap={() => onOpenTab(4)} />
+        <_HomeGridTile
+          label={t('tile_expenses')}
+          icon={<ReceiptLongIcon />}
+          color="#AD1457"
+          onTap={() => void openExpensesScreen()}
+        />
         <_HomeGridTile label={t('tile_reports')} icon={<BarChartIcon />} color={palette.blue} onTap={() => void openReports()} />
         <_HomeGridTile
           label={t('tile_settings')}

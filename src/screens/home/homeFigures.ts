@@ -1,12 +1,14 @@
 /** What the home tab reads over whole lists, computed ahead in steps so that its first drawing is quick. */
 import type { AppData } from '../../data/appData';
+import { profitSumsSteps } from '../../data/ops/profit';
 import { periodSumsSteps } from '../../data/ops/reports';
 import type { Steps } from '../../data/pacing';
 import type { AppSettings } from '../../data/settings';
 
-/** Today's sales and repair income sum every sale and job once; the other figures are small. */
+/** Today's sales, repair income and profit sum every sale, job and expense once; the other figures are small. */
 export function* homeFigureSteps(data: AppData): Steps<void> {
   yield* periodSumsSteps(data);
+  yield* profitSumsSteps(data);
 }
 
 let drawnSettings: AppSettings | null = null;

@@ -17,10 +17,12 @@ interface SummaryProps {
   readonly testId?: string;
   /** A money figure: kept whole and left to right in both languages. */
   readonly valueIsAmount?: boolean;
+  /** Title and figure on one line across the whole panel, so one more figure costs little height. */
+  readonly wide?: boolean;
 }
 
 /** One of today's figures on the home header; the whole panel is the button. */
-export function _SummaryTileCard({ title, value, icon, color, onTap, testId, valueIsAmount = true }: SummaryProps) {
+export function _SummaryTileCard({ title, value, icon, color, onTap, testId, valueIsAmount = true, wide = false }: SummaryProps) {
   return (
     <ButtonBase
       onClick={onTap}
@@ -30,17 +32,27 @@ export function _SummaryTileCard({ title, value, icon, color, onTap, testId, val
         bgcolor: palette.white,
         color: 'text.primary',
         borderRadius: 3,
-        p: 1.25,
-        minHeight: 64,
+        p: 1,
+        minHeight: wide ? 48 : 64,
         minWidth: 0,
         display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        gap: 0.5,
+        flexDirection: wide ? 'row' : 'column',
+        alignItems: wide ? 'center' : 'stretch',
+        gap: wide ? 1 : 0.5,
+        ...(wide && { gridColumn: '1 / -1' }),
         textAlign: 'start',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color, '& svg': { fontSize: 18, flexShrink: 0 } }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          color,
+          '& svg': { fontSize: 18, flexShrink: 0 },
+          ...(wide && { flex: 1, minWidth: 0 }),
+        }}
+      >
         {icon}
         <Typography sx={{ ...wrapping, flex: 1, minWidth: 0, color: 'text.primary', fontWeight: 600, fontSize: '0.8rem' }}>
           {title}

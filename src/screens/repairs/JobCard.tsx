@@ -13,11 +13,14 @@ import { MoneyText } from '../shared/ReaderText';
 import { makeStaticClasses } from '../shared/staticClasses';
 import { StatusBadge } from '../shared/StatusBadge';
 import { useLanguage } from '../shared/storeContext';
+import { JobMarkBadges } from './JobMarkBadges';
+import type { JobMarks } from './jobMarks';
 
 interface Props {
   readonly job: RepairJob;
   readonly customerName: string;
   readonly late: boolean;
+  readonly marks?: JobMarks;
   /** Stable across renders, so a card is drawn again only when what it shows changes. */
   readonly onOpen: (job: RepairJob) => void;
 }
@@ -76,7 +79,7 @@ const useClasses = makeStaticClasses((theme) => ({
 }));
 
 /** One job in the list: number, customer and status; phone; problem; date and balance. */
-export const JobCard = memo(function JobCard({ job, customerName, late, onOpen }: Props) {
+export const JobCard = memo(function JobCard({ job, customerName, late, marks, onOpen }: Props) {
   useLanguage();
   const classes = useClasses();
   const balance = jobBalance(job);
@@ -89,6 +92,7 @@ export const JobCard = memo(function JobCard({ job, customerName, late, onOpen }
           </span>
           <p className={classes.customer}>{customerName}</p>
           {late && <StatusBadge text={t('late_badge')} color={palette.red} />}
+          {marks && <JobMarkBadges marks={marks} />}
           <StatusBadge text={repairStatusLabel(job.status)} color={repairStatusColors[job.status]} />
         </div>
         <p className={classes.phone}>

@@ -22,8 +22,10 @@ import { repairStatusColors } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { useAppData } from '../shared/storeContext';
 import { ConditionSummary } from './ConditionCheck';
+import { JobAftercareCard } from './JobAftercareCard';
 import { JobBillCard, JobInfoCard } from './JobDetailCards';
 import { PasscodeReveal } from './PasscodeReveal';
+import { JobDetailPhotos } from './JobPhotos';
 import { type JobDetailActions, useJobDetailActions } from './useJobDetailActions';
 
 /** One job in full, where it moves through its life: status, payments, delivery, receipt. */
@@ -77,6 +79,7 @@ function JobDetailBody({
       }
     >
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <JobAftercareCard data={data} job={job} />
         <JobInfoCard
           data={data}
           job={job}
@@ -86,6 +89,7 @@ function JobDetailBody({
         <ConditionSummary intake={job.intakeCheck} pickup={job.pickupCheck} />
         <PasscodeReveal job={job} />
         <JobBillCard job={job} />
+        <JobDetailPhotos job={job} />
         <Card>
           <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
             <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{t('change_status')}</Typography>

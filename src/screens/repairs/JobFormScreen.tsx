@@ -4,7 +4,8 @@ import { linesTotal, type RepairJob } from '../../data/records';
 import { accessoryLabel, accessoryValues, phoneDisplayName } from '../../text/labels';
 import { t } from '../../text/translate';
 import { AmountField } from '../shared/AmountField';
-import { leftToRightInput } from '../shared/leftToRight';
+import { ImeiField } from '../shared/ImeiField';
+import { ImeiScanButton } from '../shared/scan/ScanButton';
 import { AppScreen } from '../shared/AppScreen';
 import { isolateUserText } from '../shared/bidi';
 import { IsolatedText } from '../shared/IsolatedText';
@@ -14,6 +15,7 @@ import { HeldSubmitButton } from '../shared/HeldSubmitButton';
 import { ConditionCheckEditor } from './ConditionCheck';
 import { CustomerPicker } from './CustomerPicker';
 import { DraftPartsSection, DraftTotalsCard, ExpectedDateCard } from './JobFormParts';
+import { DraftPhotos } from './JobPhotos';
 import { palette } from '../shared/palette';
 import {
   type AmountFieldName,
@@ -115,7 +117,12 @@ function JobFormBody({ job, form }: { readonly job: RepairJob | undefined; reado
           {field('model', t('model_required'))}
         </Box>
         {/* A row of its own: half a phone's width holds about ten of an IMEI's fifteen digits. */}
-        {field('imei', 'IMEI', { slotProps: { htmlInput: { autoComplete: 'off' }, input: leftToRightInput } })}
+        <ImeiField
+          label="IMEI"
+          value={draft.imei}
+          onChange={(imei) => edit({ imei })}
+          end={<ImeiScanButton onImei={(imei) => edit({ imei })} />}
+        />
         {field('color', t('color'))}
         {!job && draft.phoneId === null && (
           <FormControlLabel
@@ -167,9 +174,17 @@ function JobFormBody({ job, form }: { readonly job: RepairJob | undefined; reado
         <ExpectedDateCard value={draft.expectedDate} onChange={(expectedDate) => edit({ expectedDate })} />
         <DraftPartsSection parts={draft.parts} onAdd={form.addPart} onRemove={form.removePart} />
         {/* Raised labels: the ٹ of the resting Urdu label rises past its box. */}
+        <DraftPhotos photos={draft.photos} setPhotos={form.editPhotos} />
         {field('technicianNote', t('tech_note'), raisedLabel)}
         {field('warrantyNote', t('warranty_note'), raisedLabel)}
         <DraftTotalsCard estimate={amount(draft.estimate)} advance={amount(draft.advance)} partsTotal={linesTotal(draft.parts)} />
+        <AmountField
+          label={t('warranty_days_label')}
+          value={draft.warrantyDays}
+          error={errors.warrantyDays && t(errors.warrantyDays)}
+          raisedLabel
+          onChange={(text) => editText('warrantyDays', text)}
+        />
         <HeldSubmitButton
           holdRef={form.holdButton}
           variant="contained"

@@ -1,6 +1,8 @@
 import { Box, Divider, Typography } from '@mui/material';
 import type { AppData } from '../../data/appData';
 import { customerById, customerName } from '../../data/ops/customers';
+import { jobReceiptCode } from '../../data/ops/scanCodes';
+import { warrantyEndDay } from '../../data/ops/repairDesk';
 import { jobBalance, type RepairJob } from '../../data/records';
 import { formatDateDisplay, formatRs } from '../../text/format';
 import { accessoryLabel, jobPhoneTitle, repairStatusLabel } from '../../text/labels';
@@ -12,13 +14,16 @@ import { IsolatedText, NumberRun } from '../shared/IsolatedText';
 import { balanceColor } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { _PrintedReceiptHeader } from '../shared/PrintedReceiptHeader';
+import { PaperCode } from '../shared/print/PaperCode';
 import { IntakeFaultsLine } from './ConditionCheck';
+import { ReceiptTerms } from './ReceiptTerms';
 
 /** The repair receipt itself: drawn in the card on screen and, the same, on paper. */
 export function ReceiptBody({ data, job }: { readonly data: Pick<AppData, 'customers' | 'settings'>; readonly job: RepairJob }) {
   const customer = customerById(data, job.customerId);
   const bill = job.estimate + job.partsTotal;
   const warranty = job.warrantyNote.trim();
+  const warrantyEnd = warrantyEndDay(job);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }} data-testid="receipt">
       <_PrintedReceiptHeader settings={data.settings} badge={t('repair_receipt_badge')} />
@@ -74,6 +79,9 @@ export function ReceiptBody({ data, job }: { readonly data: Pick<AppData, 'custo
           </Typography>
         </>
       )}
+      {warrantyEnd !== null && <_InfoPairRow label={t('warranty_until_label')} value={formatDateDisplay(warrantyEnd)} />}
+      <PaperCode code={jobReceiptCode(job.jobNo)} number={`#${job.jobNo}`} />
+      <ReceiptTerms terms={data.settings.receiptTerms} />
     </Box>
   );
 }

@@ -2,7 +2,18 @@ import { Box } from '@mui/material';
 import BuildIcon from '@mui/icons-material/Build';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { customerName } from '../../data/ops/customers';
-import { dayKey, dayToken, isJobLate, type JobFilter, jobSearchSteps, lateJobCount, searchJobs } from '../../data/ops/jobSearch';
+import { jobForCode } from '../../data/ops/scanCodes';
+import {
+  dayKey,
+  dayToken,
+  isJobLate,
+  type JobFilter,
+  jobSearchSteps,
+  lateJobCount,
+  searchJobs,
+  uncollectedJobCount,
+} from '../../data/ops/jobSearch';
+import { jobMarks } from './jobMarks';
 import { type RepairJob, repairStatuses } from '../../data/records';
 import { repairStatusLabel } from '../../text/labels';
 import { t } from '../../text/translate';
@@ -11,6 +22,8 @@ import { EmptyStateView } from '../shared/EmptyStateView';
 import { type FilterChip, FilterChipRow } from '../shared/FilterChipRow';
 import { runWhenIdle } from '../shared/idleSteps';
 import { SearchInputBox } from '../shared/SearchInputBox';
+import { ScanButton } from '../shared/scan/ScanButton';
+import { showAppSnack } from '../shared/snack';
 import { useAppParts, useLanguage } from '../shared/storeContext';
 import { VirtualCardList } from '../shared/VirtualCardList';
 import { openJobDetail, openNewJobForm } from './openers';
@@ -24,7 +37,7 @@ const newJob = () => void openNewJobForm();
 export default function RepairingScreen() {
   useLanguage();
   return (
-    <TabScreen title={t('repairing_title')} addLabel={t('new_job')} onAdd={newJob}>
+    <TabScreen title={t('repairing_title')} addLabel={t('new_job')} onAdd={newJob} actions={<ScanJobButton />}>
       <SearchedJobs />
     </TabScreen>
   );
@@ -33,19 +46,32 @@ export default function RepairingScreen() {
 interface ChipsProps {
   readonly filter: JobFilter;
   readonly lateCount: number;
+  readonly uncollectedCount: number;
   readonly onFilter: (filter: JobFilter) => void;
 }
 
 /** "All", each status and the late jobs; drawn again only when one of them changes. */
-const JobFilterChips = memo(function JobFilterChips({ filter, lateCount, onFilter }: ChipsProps) {
+const JobFilterChips = memo(function JobFilterChips({ filter, lateCount, uncollectedCount, onFilter }: ChipsProps) {
   useLanguage();
   const chips: readonly FilterChip<JobFilter>[] = [
     { value: null, label: t('all') },
     ...repairStatuses.map((status) => ({ value: status, label: repairStatusLabel(status) })),
     { value: 'late', label: t('late_filter', { count: lateCount }), warning: true },
+    { value: 'uncollected', label: t('uncollected_filter', { count: uncollectedCount }), warning: true },
   ];
   return <FilterChipRow label={t('status_label')} chips={chips} selected={filter} onSelect={onFilter} />;
 });
+
+/** Opens the job of a scanned receipt, or of a scanned IMEI. */
+function ScanJobButton() {
+  const data = useAppParts('jobs');
+  const open = (codes: readonly string[]) => {
+    const job = codes.map((code) => jobForCode(data, code)).find((found) => found !== null);
+    if (job) openJob(job);
+    else showAppSnack(t('scan_no_job'), true);
+  };
+  return <ScanButton onCodes={open} inBar />;
+}
 
 /** The search, the chips and the jobs they let through: drawn again for each search, the screen around it is not. */
 function SearchedJobs() {
@@ -59,10 +85,17 @@ function SearchedJobs() {
   const today = dayKey(new Date());
   const jobs = searchJobs(data, search, filter, today);
   const lateCount = lateJobCount(data.jobs, dayToken(today));
+  const uncollectedCount = uncollectedJobCount(data.jobs, today, data.settings.uncollectedDays);
 
   const renderItem = useCallback(
     (job: RepairJob) => (
-      <JobCard job={job} customerName={customerName(data, job.customerId)} late={isJobLate(job, today)} onOpen={openJob} />
+      <JobCard
+        job={job}
+        customerName={customerName(data, job.customerId)}
+        late={isJobLate(job, today)}
+        marks={jobMarks(job, today, data.settings.uncollectedDays)}
+        onOpen={openJob}
+      />
     ),
     [data, today],
   );
@@ -71,10 +104,10 @@ function SearchedJobs() {
     () => (
       <Box sx={{ px: 1.5, pt: 1.5, flexShrink: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <SearchInputBox hint={t('search_jobs_hint')} onSearch={setSearch} />
-        <JobFilterChips filter={filter} lateCount={lateCount} onFilter={setFilter} />
+        <JobFilterChips filter={filter} lateCount={lateCount} uncollectedCount={uncollectedCount} onFilter={setFilter} />
       </Box>
     ),
-    [filter, lateCount, language], // eslint-disable-line react-hooks/exhaustive-deps
+    [filter, lateCount, uncollectedCount, language], // eslint-disable-line react-hooks/exhaustive-deps
   );
 
   return (

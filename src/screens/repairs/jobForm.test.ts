@@ -45,8 +45,17 @@ describe('checkDraft', () => {
       { kind: 'ok', estimate: 1500, advance: 0 },
     ],
     ['a negative advance', { advance: '-200' }, { kind: 'ok', advance: -200 }],
+    ['a warranty beyond ten years', { warrantyDays: '3651' }, { kind: 'fields', errors: { warrantyDays: 'days_too_large' } }],
+    ['no warranty typed', { warrantyDays: ' ' }, { kind: 'ok', warrantyDays: 0 }],
   ])('%s', (_, changes, expected) => {
     expect(checkDraft(data, draft(changes))).toMatchObject(expected as object);
+  });
+
+  it("starts a new job with the settings' warranty and an edited one with its own", () => {
+    const shop = dataWith({ settings: { defaultWarrantyDays: 45 } });
+    expect(initialDraft(shop).warrantyDays).toBe('45');
+    expect(initialDraft(shop, aJob({ warrantyDays: 7 })).warrantyDays).toBe('7');
+    expect(checkDraft(shop, { ...draft(), warrantyDays: initialDraft(shop).warrantyDays })).toMatchObject({ warrantyDays: 45 });
   });
 
   it("counts an edited job's own units as available although the shelf is empty", () => {
@@ -66,7 +75,7 @@ describe('editedJob', () => {
     [0, 0, 700, 700],
   ])('advance %i with %i paid, changed to %i, leaves %i paid', (advance, paid, newAdvance, stored) => {
     const job = aJob({ advance, paidAmount: paid });
-    const ok = { customerId: job.customerId, estimate: job.estimate, advance: newAdvance };
+    const ok = { customerId: job.customerId, estimate: job.estimate, advance: newAdvance, warrantyDays: 0 };
     expect(editedJob(job, initialDraft(data, job), ok, null).paidAmount).toBe(stored);
   });
 
@@ -79,6 +88,7 @@ describe('editedJob', () => {
         customerId: job.customerId,
         estimate: 0,
         advance: 0,
+        warrantyDays: 0,
       },
       null,
     );
@@ -114,7 +124,7 @@ describe('form readings', () => {
 
 describe('the condition check on the form', () => {
   const intakeCheck = { works: ['display'], fails: ['speaker'], body: 'Scratches' };
-  const ok = (job: ReturnType<typeof aJob>) => ({ customerId: job.customerId, estimate: 0, advance: 0 });
+  const ok = (job: ReturnType<typeof aJob>) => ({ customerId: job.customerId, estimate: 0, advance: 0, warrantyDays: 0 });
 
   it('is kept through an edit that leaves it alone, and changed by one that changes it', () => {
     const job = aJob({ intakeCheck });

@@ -1,5 +1,6 @@
 /** The job form's draft: its first values, the stock a job may use, and the checks on save. */
 import type { AppData } from '../../data/appData';
+import { readDayCount } from '../../data/ops/repairDesk';
 import { phonesForCustomer } from '../../data/ops/customers';
 import { stockItemById } from '../../data/ops/stock';
 import { type ConditionStates, conditionCheckOf, conditionStates, uncheckedStates } from '../../data/ops/conditionCheck';
@@ -31,6 +32,8 @@ export interface JobDraft {
   readonly advance: string;
   readonly technicianNote: string;
   readonly warrantyNote: string;
+  /** Days of warranty after delivery, as typed. */
+  readonly warrantyDays: string;
   readonly accessories: readonly string[];
   readonly expectedDate: string | null;
   readonly parts: readonly DraftPart[];
@@ -38,6 +41,7 @@ export interface JobDraft {
   readonly conditionStates: ConditionStates;
   readonly conditionBody: string;
   readonly passcode: PasscodeDraft;
+  readonly photos: readonly string[];
 }
 
 export function initialDraft(data: AppData, job?: RepairJob, customerId?: string): JobDraft {
@@ -55,12 +59,14 @@ export function initialDraft(data: AppData, job?: RepairJob, customerId?: string
       advance: String(job.advance),
       technicianNote: job.technicianNote,
       warrantyNote: job.warrantyNote,
+      warrantyDays: String(job.warrantyDays),
       accessories: [...job.accessories],
       expectedDate: job.expectedDate,
       parts: job.partsUsed.map((p) => ({ ...p })),
       conditionStates: conditionStates(job.intakeCheck),
       conditionBody: job.intakeCheck?.body ?? '',
       passcode: passcodeDraftOf(job),
+      photos: job.photos,
     };
   }
   return {
@@ -76,12 +82,14 @@ export function initialDraft(data: AppData, job?: RepairJob, customerId?: string
     advance: '0',
     technicianNote: '',
     warrantyNote: '',
+    warrantyDays: String(data.settings.defaultWarrantyDays),
     accessories: [],
     expectedDate: null,
     parts: [],
     conditionStates: uncheckedStates,
     conditionBody: '',
     passcode: passcodeDraftOf(),
+    photos: [],
   };
 }
 
@@ -111,17 +119,25 @@ export interface DraftErrors {
   readonly problem?: TextKey;
   readonly estimate?: AppTextKey;
   readonly advance?: AppTextKey;
+  readonly warrantyDays?: AppTextKey;
 }
 
 export type DraftCheck =
   | { readonly kind: 'fields'; readonly errors: DraftErrors }
   | { readonly kind: 'refused'; readonly message: TextKey }
-  | { readonly kind: 'ok'; readonly customerId: string; readonly estimate: number; readonly advance: number };
+  | {
+      readonly kind: 'ok';
+      readonly customerId: string;
+      readonly estimate: number;
+      readonly advance: number;
+      readonly warrantyDays: number;
+    };
 
 /** The checks of Save, in their order: fields, the customer, then the stock for the parts. */
 export function checkDraft(data: AppData, draft: JobDraft, editing?: RepairJob): DraftCheck {
   const estimate = readAmount(draft.estimate);
   const advance = readAmount(draft.advance);
+  const warrantyDays = readDayCount(draft.warrantyDays);
   const errors: DraftErrors = {
     customer: draft.customerId === null ? 'select_customer' : undefined,
     brand: draft.brand.trim() === '' ? 'enter_brand' : undefined,
@@ -129,6 +145,7 @@ export function checkDraft(data: AppData, draft: JobDraft, editing?: RepairJob):
     problem: draft.problem.trim() === '' ? 'enter_problem' : undefined,
     estimate: estimate === null ? 'amount_too_large' : undefined,
     advance: advance === null ? 'amount_too_large' : undefined,
+    warrantyDays: warrantyDays === null ? 'days_too_large' : undefined,
   };
   if (Object.values(errors).some((e) => e !== undefined)) return { kind: 'fields', errors };
   if (!draft.customerId) return { kind: 'refused', message: 'select_customer_first' };
@@ -142,6 +159,7 @@ export function checkDraft(data: AppData, draft: JobDraft, editing?: RepairJob):
     customerId: draft.customerId,
     estimate: estimate ?? 0,
     advance: advance ?? 0,
+    warrantyDays: warrantyDays ?? 0,
   };
 }
 
@@ -161,7 +179,7 @@ export function savesNewPhone(draft: JobDraft): boolean {
 export function editedJob(
   job: RepairJob,
   draft: JobDraft,
-  ok: { readonly customerId: string; readonly estimate: number; readonly advance: number },
+  ok: { readonly customerId: string; readonly estimate: number; readonly advance: number; readonly warrantyDays: number },
   phoneId: string | null,
 ): RepairJob {
   const { intakeCheck: _old, ...copy } = repairJobCopyWith(job, {
@@ -174,10 +192,12 @@ export function editedJob(
     problem: draft.problem.trim(),
     technicianNote: draft.technicianNote.trim(),
     warrantyNote: draft.warrantyNote.trim(),
+    warrantyDays: ok.warrantyDays,
     accessories: [...draft.accessories],
     estimate: ok.estimate,
     advance: ok.advance,
     partsUsed: draftParts(draft),
+    photos: [...draft.photos],
     paidAmount: Math.max(0, ok.advance + job.paidAmount - job.advance),
     expectedDate: draft.expectedDate ?? undefined,
     clearExpectedDate: draft.expectedDate === null,

@@ -24,7 +24,7 @@ import {
 import { passcodeOfDraft } from './passcodeDraft';
 
 export type TextFieldName = 'brand' | 'model' | 'imei' | 'color' | 'problem' | 'technicianNote' | 'warrantyNote';
-export type AmountFieldName = 'estimate' | 'advance';
+export type AmountFieldName = 'estimate' | 'advance' | 'warrantyDays';
 export type TableCheckedField = keyof DraftErrors & TextFieldName;
 type CheckedField = TableCheckedField | AmountFieldName;
 
@@ -49,6 +49,8 @@ export interface JobDraftState {
   readonly toggleAccessory: (code: string) => void;
   readonly addPart: () => void;
   readonly removePart: (index: number) => void;
+  /** Changes the photo names from the newest draft: a photo is named once its file is written. */
+  readonly editPhotos: (update: (old: readonly string[]) => readonly string[]) => void;
   /** Refuses with field messages or a snack and keeps the draft; closes the screen once saved. */
   readonly save: () => Promise<void>;
 }
@@ -113,6 +115,8 @@ export function useJobDraft(job: RepairJob | undefined, customerId: string | und
         warrantyNote: draft.warrantyNote,
         intakeCheck: draftCondition(draft),
         ...passcodeOfDraft(draft.passcode),
+        warrantyDays: check.warrantyDays,
+        photos: draft.photos,
       };
       if (savesNewPhone(draft)) await store.createJobWithNewPhone(intake);
       else await store.createJob({ ...intake, phoneId: draft.phoneId });
@@ -155,6 +159,7 @@ export function useJobDraft(job: RepairJob | undefined, customerId: string | und
       }),
     addPart: () => void addPart(),
     removePart: (index) => edit({ parts: draft.parts.filter((_, i) => i !== index) }),
+    editPhotos: (update) => setDraft((old) => ({ ...old, photos: update(old.photos) })),
     save,
   };
 }

@@ -10,6 +10,9 @@ import { visuallyHidden } from '../shared/ReaderText';
 // Only the pieces a bar chart needs, so the rest of the library stays out of the bundle.
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip);
 
+/** A figure kept left to right on the canvas, so a loss keeps its minus in front in Urdu too. */
+const ltr = (figure: string) => `\u200e${figure}\u200e`;
+
 const compact = new Intl.NumberFormat('en', { notation: 'compact', maximumFractionDigits: 1 });
 
 /** What one chart needs: its bars and a short label for each. */
@@ -25,10 +28,11 @@ const series = [
   { key: 'sales', label: 'sale_total', color: palette.brand },
   { key: 'repairIncome', label: 'repair_income_delivered', color: palette.blue },
   { key: 'purchases', label: 'purchase_total', color: palette.orange },
+  { key: 'profit', label: 'chart_profit', color: palette.darkGreen },
 ] as const;
 
 /**
- * Sales, repair income and purchases as grouped bars, oldest at the reading start: left in
+ * Sales, repair income, purchases and net profit as grouped bars, oldest at the reading start: left in
  * English, right in Urdu. The same figures sit in a table that only screen readers see.
  */
 export function PeriodChart({ title, points, labelOf, longLabelOf }: Props) {
@@ -54,7 +58,7 @@ export function PeriodChart({ title, points, labelOf, longLabelOf }: Props) {
           y: {
             position: english ? 'left' : 'right',
             beginAtZero: true,
-            ticks: { font, maxTicksLimit: 5, callback: (value) => compact.format(Number(value)) },
+            ticks: { font, maxTicksLimit: 5, callback: (value) => ltr(compact.format(Number(value))) },
           },
         },
         plugins: {
@@ -64,7 +68,7 @@ export function PeriodChart({ title, points, labelOf, longLabelOf }: Props) {
             textDirection: english ? 'ltr' : 'rtl',
             titleFont: font,
             bodyFont: font,
-            callbacks: { label: (item) => `${item.dataset.label ?? ''}: ${formatRs(item.parsed.y ?? 0)}` },
+            callbacks: { label: (item) => `${item.dataset.label ?? ''}: ${ltr(formatRs(item.parsed.y ?? 0))}` },
           },
         },
       },

@@ -11,7 +11,10 @@ import { isolate } from '../shared/bidi';
 import { IsolatedText } from '../shared/IsolatedText';
 import { palette } from '../shared/palette';
 import { useAppData, useStore } from '../shared/storeContext';
+import { ItemListsCards } from './ItemListsCards';
+import { WarrantyClaimsCard } from './WarrantyClaimsCard';
 import { PeriodChart } from './PeriodChart';
+import { ProfitCard } from './ProfitCard';
 
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 const dayText = (d: Date) => `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -35,7 +38,7 @@ function _ReportPeriodCard({ heading, totals, testId }: { heading: string; total
   );
 }
 
-/** Today, this month and all time, what the shop is owed and owes, its stock, and two charts. */
+/** Profit, today, this month and all time, what the shop is owed and owes, its stock, two item lists and two charts. */
 export default function ReportsScreen() {
   const store = useStore();
   const data = useAppData();
@@ -44,6 +47,7 @@ export default function ReportsScreen() {
   return (
     <AppScreen title={t('reports_title')}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <ProfitCard data={data} now={now} />
         <_ReportPeriodCard
           testId="report-today"
           heading={t('today_report', { date: isolate(formatDateDisplay(store.nowText())) })}
@@ -62,6 +66,8 @@ export default function ReportsScreen() {
             <_AmountLine label={t('current_stock_value')} amount={totalStockValue(data)} emphasis color={palette.brand} />
           </CardContent>
         </Card>
+        <ItemListsCards data={data} now={now} />
+        <WarrantyClaimsCard data={data} now={now} />
         <PeriodChart
           title={t('chart_days_title')}
           points={lastDays(data, now, 30)}

@@ -1,9 +1,11 @@
 import { Box, IconButton, Tooltip } from '@mui/material';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { useState } from 'react';
+import { formatRs } from '../../text/format';
 import { t } from '../../text/translate';
 import { showQuickCustomerDialog } from '../customers';
 import { AppScreen } from '../shared/AppScreen';
+import { isolate } from '../shared/bidi';
 import { useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { showAppSnack } from '../shared/snack';
@@ -11,7 +13,7 @@ import { useAppParts, useLanguage, useStore } from '../shared/storeContext';
 import { TradeFormBody, useTradeDraft } from '../shared/TradeForm';
 import { itemsForSale, showAddSaleItemDialog } from './addSaleItemDialog';
 import { CustomerPicker } from './CustomerPicker';
-import { type DraftSaleRow, firstShortItem, lowerRow, raiseRow, saleItemsOf } from './saleDraft';
+import { type DraftSaleRow, firstShortItem, lossOnRow, lowerRow, raiseRow, saleItemsOf } from './saleDraft';
 
 /** The counter sale: customer, lines from stock, the amount received, a note. */
 export function NewSaleScreen() {
@@ -76,13 +78,20 @@ export function NewSaleScreen() {
             </Tooltip>
           </Box>
         }
-        view={(row, index) => ({
-          name: row.item.name,
-          qty: row.qty,
-          price: row.price,
-          onRaise: () => raise(index),
-          onLower: () => draft.changeLines(lowerRow(rows, index)),
-        })}
+        view={(row, index) => {
+          const loss = lossOnRow(row);
+          return {
+            name: row.item.name,
+            qty: row.qty,
+            price: row.price,
+            warning:
+              loss === null
+                ? undefined
+                : t('below_cost', { cost: isolate(formatRs(row.item.purchasePrice)), loss: isolate(formatRs(loss)) }),
+            onRaise: () => raise(index),
+            onLower: () => draft.changeLines(lowerRow(rows, index)),
+          };
+        }}
         onAddItem={() => void addItem()}
         paidLabel={t('received_amount_rs')}
         totalLabel={t('total')}

@@ -3,6 +3,7 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import type { AppData } from '../../data/appData';
 import { customerById, customerName } from '../../data/ops/customers';
 import { saleInvoiceNumber } from '../../data/ops/sales';
+import { saleInvoiceCode } from '../../data/ops/scanCodes';
 import { buildSaleShareText } from '../../data/ops/shareTexts';
 import type { Sale } from '../../data/records';
 import { formatDateDisplay, formatRs, formatWithCommas } from '../../text/format';
@@ -15,6 +16,7 @@ import { isolateUserText } from '../shared/bidi';
 import { _InfoPairRow } from '../shared/InfoPairRow';
 import { IsolatedText } from '../shared/IsolatedText';
 import { _PrintedReceiptHeader } from '../shared/PrintedReceiptHeader';
+import { PaperCode } from '../shared/print/PaperCode';
 import { palette } from '../shared/palette';
 import { ReaderLabel } from '../shared/ReaderText';
 import { useAppParts } from '../shared/storeContext';
@@ -115,6 +117,7 @@ export function InvoiceBody({ data, sale, no }: { readonly data: InvoiceSource; 
           </Typography>
         </>
       )}
+      <PaperCode code={saleInvoiceCode(no)} number={`#${no}`} />
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aStockItem, dataWith } from '../../data/testing/factories';
 import { paidFromText } from '../shared/numberText';
-import { firstShortItem, lowerRow, raiseRow, type DraftSaleRow } from './saleDraft';
+import { addScannedItem, firstShortItem, lowerRow, raiseRow, type DraftSaleRow } from './saleDraft';
 
 const cell = aStockItem({ name: 'A12 cell', qty: 4 });
 const glass = aStockItem({ name: 'Glass', qty: 1 });
@@ -35,6 +35,13 @@ describe('raising and lowering a row', () => {
 
   it('refuses a deleted item with nothing on hand', () => {
     expect(raiseRow(dataWith({ stockItems: [] }), [row(glass, 1)], 0)).toEqual({ onHand: 0 });
+  });
+
+  it('a scanned item raises its row, or comes in as a row of one at its sale price', () => {
+    expect(addScannedItem(data, [row(glass, 1), row(cell, 2)], cell)).toEqual({ rows: [row(glass, 1), row(cell, 3)] });
+    expect(addScannedItem(data, [row(glass, 1)], cell)).toEqual({ rows: [row(glass, 1), row(cell, 1, cell.salePrice)] });
+    expect(addScannedItem(data, [row(glass, 1)], glass)).toEqual({ onHand: 1 });
+    expect(addScannedItem(dataWith({ stockItems: [{ ...cell, qty: 0 }] }), [], cell)).toEqual({ onHand: 0 });
   });
 
   it('lowers to one and no further', () => {

@@ -9,6 +9,12 @@ export interface DraftSaleRow {
   readonly price: number;
 }
 
+/** What a row sold below its item's buying price loses in all, or null when it does not. */
+export function lossOnRow(row: DraftSaleRow): number | null {
+  const loss = row.qty * (row.item.purchasePrice - row.price);
+  return loss > 0 ? loss : null;
+}
+
 /** Units the rows take of one stock item, over all its rows. */
 export function unitsTaken(rows: readonly DraftSaleRow[], stockItemId: string): number {
   return rows.reduce((sum, row) => (row.item.id === stockItemId ? sum + row.qty : sum), 0);
@@ -44,6 +50,22 @@ export function raiseRow(
   const onHand = stockItemById(data, row.item.id)?.qty ?? 0;
   if (unitsTaken(rows, row.item.id) + 1 > onHand) return { onHand };
   return { rows: rows.map((r, i) => (i === index ? { ...r, qty: r.qty + 1 } : r)) };
+}
+
+/**
+ * A scanned item: its row raised by a unit when the sale has one, else a new row of one at its
+ * sale price. Answers the count on hand when the stock cannot give one more.
+ */
+export function addScannedItem(
+  data: Pick<AppData, 'stockItems'>,
+  rows: readonly DraftSaleRow[],
+  item: StockItem,
+): { readonly rows: readonly DraftSaleRow[] } | { readonly onHand: number } {
+  const index = rows.findIndex((row) => row.item.id === item.id);
+  if (index >= 0) return raiseRow(data, rows, index);
+  const onHand = stockItemById(data, item.id)?.qty ?? 0;
+  if (onHand < 1) return { onHand };
+  return { rows: [...rows, { item, qty: 1, price: item.salePrice }] };
 }
 
 /** A row lowered by a unit, never below one (the row's delete button removes it). */

@@ -16,6 +16,7 @@ const listLabels: Readonly<Record<CsvList, AppTextKey>> = {
   purchases: 'count_purchases',
   stock: 'count_stock',
   khata: 'count_khata',
+  expenses: 'count_expenses',
 };
 
 /** One button per list; each saves or shares its CSV file the way a backup is. */

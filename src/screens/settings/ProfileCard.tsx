@@ -12,7 +12,7 @@ import { useStore } from '../shared/storeContext';
 import { isPicture } from './pictureCheck';
 import { SectionTitle } from './SectionTitle';
 
-type ProfileTexts = Pick<AppSettings, 'shopName' | 'ownerName' | 'mobile' | 'whatsapp' | 'address'>;
+type ProfileTexts = Pick<AppSettings, 'shopName' | 'ownerName' | 'mobile' | 'whatsapp' | 'address' | 'receiptTerms'>;
 
 const profileOf = (s: AppSettings): ProfileTexts => ({
   shopName: s.shopName,
@@ -20,6 +20,7 @@ const profileOf = (s: AppSettings): ProfileTexts => ({
   mobile: s.mobile,
   whatsapp: s.whatsapp,
   address: s.address,
+  receiptTerms: s.receiptTerms,
 });
 
 /**
@@ -93,6 +94,7 @@ export function ProfileCard({ settings }: { readonly settings: AppSettings }) {
         {field('mobile', t('mobile_label'), phone)}
         {field('whatsapp', t('whatsapp_label'), phone)}
         {field('address', t('address_label'), { multiline: true, minRows: 2 })}
+        {field('receiptTerms', t('receipt_terms_label'), { multiline: true, minRows: 2 })}
         <Button variant="contained" disabled={saving} onClick={() => void saveProfile()} sx={{ minHeight: 48 }}>
           {t('save_profile')}
         </Button>

@@ -10,7 +10,9 @@ import { useAppData, useStore } from '../shared/storeContext';
 import { AboutScreen, appLogoPicture } from './AboutScreen';
 import { BackupCard } from './BackupCard';
 import { LockCard } from './LockCard';
+import { PhotosCard } from './PhotosCard';
 import { ProfileCard } from './ProfileCard';
+import { RepairDeskCard } from './RepairDeskCard';
 import { RescueCard } from './RescueCard';
 import { SectionTitle } from './SectionTitle';
 
@@ -75,8 +77,10 @@ export function SettingsScreen() {
         <RescueCard data={data} onReplaced={onReplaced} />
         <LanguageCard language={data.settings.language} />
         <ProfileCard key={replaced} settings={data.settings} />
+        <RepairDeskCard key={`desk-${replaced}`} settings={data.settings} />
         <LockCard settings={data.settings} />
         <BackupCard data={data} onReplaced={onReplaced} replacedCount={replaced} />
+        <PhotosCard jobs={data.jobs} />
         <AboutCard />
       </Box>
     </AppScreen>

@@ -28,6 +28,7 @@ const countLabels: Readonly<Record<keyof RecordCounts, AppTextKey>> = {
   purchases: 'count_purchases',
   stockItems: 'count_stock',
   khataEntries: 'count_khata',
+  expenses: 'count_expenses',
 };
 
 interface PreviewOptions {
@@ -63,7 +64,8 @@ function ReplacePreview({
       <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
         {title}
       </DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {/* Reachable by keyboard: with many lines on a phone the content scrolls. */}
+      <DialogContent tabIndex={0} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {lines.map((line) => (
           <Typography key={line} sx={{ fontWeight: 600 }}>
             <IsolatedText text={line} />

@@ -55,9 +55,15 @@ export function useBackupActions(data: AppData, onReplaced: () => void, replaced
 
   const _exportBackup = async () => {
     // The backup carries the date of the previous backup: the new one is noted once the host saved it.
-    const json = backupJson(backupMap(latest.current, store.nowText()));
+    const data = latest.current;
+    const exportedAt = store.nowText();
     const filename = formatBackupFilename(store.nowDate());
     setBusy(true);
+    const photos = await store
+      .photos()
+      .then((work) => work.backupPhotos(data))
+      .catch(() => ({}));
+    const json = backupJson(backupMap(data, exportedAt, photos));
     const saved = await store.bridge.createBackup(filename, json);
     if (saved) await store.markBackupSaved();
     if (!isShown()) return;
@@ -78,6 +84,8 @@ export function useBackupActions(data: AppData, onReplaced: () => void, replaced
       lines: [
         t('backup_made', { date: isolate(formatDateDisplay(preview.exportedAt)) }),
         t('backup_shop', { name: displayShopName(preview.data.settings) }),
+        ...(preview.photos > 0 ? [t('backup_photos', { count: String(preview.photos) })] : []),
+        ...(preview.photosSkipped > 0 ? [t('backup_photos_skipped', { count: String(preview.photosSkipped) })] : []),
       ],
       incoming: preview.data,
       current: latest.current,

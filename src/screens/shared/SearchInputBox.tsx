@@ -128,6 +128,8 @@ interface SearchInputBoxProps {
   readonly hint: string;
   /** Receives every edit as a transition; stable, so the box is not drawn again with the screen. */
   readonly onSearch: (text: string) => void;
+  /** Where the owner gets a way to put a text in the box, as if typed (a scanned code). */
+  readonly setTextRef?: RefObject<((text: string) => void) | null>;
 }
 
 // A letter typed into the field changes the width of its text, which would lay out the whole
@@ -170,7 +172,7 @@ function showHint(input: HTMLInputElement) {
  * up that frame. Keys typed before the frame are handed on together, as the newest text. The
  * text lives as long as the screen does.
  */
-export const SearchInputBox = memo(function SearchInputBox({ hint, onSearch }: SearchInputBoxProps) {
+export const SearchInputBox = memo(function SearchInputBox({ hint, onSearch, setTextRef }: SearchInputBoxProps) {
   const input = useRef<HTMLInputElement>(null);
   const showClear = useRef<ShowClear | null>(null);
   const classes = useContainedField();
@@ -205,6 +207,16 @@ export const SearchInputBox = memo(function SearchInputBox({ hint, onSearch }: S
     if (input.current) input.current.value = '';
     search('');
   }, [search]);
+  useLayoutEffect(() => {
+    if (!setTextRef) return;
+    setTextRef.current = (text) => {
+      if (input.current) input.current.value = text;
+      search(text);
+    };
+    return () => {
+      setTextRef.current = null;
+    };
+  }, [setTextRef, search]);
   return (
     <div className={classes.frame}>
       <SearchField

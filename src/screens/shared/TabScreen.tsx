@@ -9,6 +9,8 @@ interface Props {
   readonly onAdd: () => void;
   /** A plus unless the tab gives its own; stable too. */
   readonly addIcon?: ReactNode;
+  /** Buttons at the app bar's end, such as a scan button. */
+  readonly actions?: ReactNode;
   readonly children: ReactNode;
 }
 
@@ -16,10 +18,10 @@ interface Props {
  * One of the bottom tabs: its title, no way back, and its add button, which is made once per
  * language so that what the tab draws again is only the list below it.
  */
-export function TabScreen({ title, addLabel, onAdd, addIcon, children }: Props) {
+export function TabScreen({ title, addLabel, onAdd, addIcon, actions, children }: Props) {
   const fab = useMemo(() => <AddFab label={addLabel} onClick={onAdd} icon={addIcon} />, [addLabel, onAdd, addIcon]);
   return (
-    <AppScreen title={title} back={false} fab={fab}>
+    <AppScreen title={title} back={false} fab={fab} actions={actions}>
       {children}
     </AppScreen>
   );

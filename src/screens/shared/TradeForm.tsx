@@ -107,6 +107,8 @@ export interface TradeLineView {
   readonly name: string;
   readonly qty: number;
   readonly price: number;
+  /** Said on the line before it is saved, as a sale below the item's cost. */
+  readonly warning?: string;
   readonly onRaise?: () => void;
   readonly onLower?: () => void;
 }

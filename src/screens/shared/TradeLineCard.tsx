@@ -14,6 +14,7 @@ interface Props {
   readonly qty: number;
   /** Unit price or unit cost. */
   readonly price: number;
+  readonly warning?: string;
   readonly onRemove: () => void;
   /** With both, the quantity is raised and lowered on the line itself. */
   readonly onRaise?: () => void;
@@ -21,7 +22,7 @@ interface Props {
 }
 
 /** One line of a sale or purchase form: name, quantity × unit price, the line amount. */
-export function TradeLineCard({ name, qty, price, onRemove, onRaise, onLower }: Props) {
+export function TradeLineCard({ name, qty, price, warning, onRemove, onRaise, onLower }: Props) {
   const stepper = onRaise && onLower;
   return (
     <Card role="listitem" sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
@@ -41,6 +42,11 @@ export function TradeLineCard({ name, qty, price, onRemove, onRaise, onLower }: 
           <DeleteOutlineIcon />
         </IconButton>
       </Box>
+      {warning !== undefined && (
+        <Typography variant="body2" role="status" sx={{ color: palette.red, fontWeight: 600 }} data-testid="line-warning">
+          <IsolatedText text={warning} />
+        </Typography>
+      )}
       {stepper && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <IconButton aria-label={t('lower_qty')} onClick={onLower} disabled={qty <= 1} sx={stepSx}>

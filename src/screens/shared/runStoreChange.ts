@@ -3,11 +3,19 @@ import { t } from '../../text/translate';
 import { boundsMessage } from '../../text/boundsText';
 import { showAppSnack } from './snack';
 
+/** A change the store would not make, with the message that says why. */
+export class RefusedChange extends Error {
+  constructor(readonly userMessage: string) {
+    super(userMessage);
+  }
+}
+
 export type ChangeOutcome<T> = { readonly done: true; readonly value: T } | { readonly done: false };
 
 /** What went wrong, in the user's words: a number the data cannot keep, or a save that failed. */
 function failureMessage(error: unknown): string {
   if (error instanceof BoundsError) return boundsMessage(error.kind);
+  if (error instanceof RefusedChange) return error.userMessage;
   return t('save_failed');
 }
 

@@ -1,10 +1,12 @@
-import { Box, MenuItem, TextField } from '@mui/material';
+import { Box, InputAdornment, MenuItem, TextField } from '@mui/material';
 import { useState } from 'react';
 import { stockItemCopyWith, type StockItem } from '../../data/records';
 import { stockCategories, stockCategoryLabel } from '../../text/labels';
 import { t } from '../../text/translate';
 import { AmountField } from '../shared/AmountField';
 import { FormDialog } from '../shared/FormDialog';
+import { leftToRightInput } from '../shared/leftToRight';
+import { ScanButton } from '../shared/scan/ScanButton';
 import { foundErrors } from '../shared/formErrors';
 import { showDialog, useBackCloses } from '../shared/navigation';
 import { useStore } from '../shared/storeContext';
@@ -91,6 +93,22 @@ function StockFormDialog({ existing, close }: Props) {
         {amountField('qty', t('qty_required'))}
         {amountField('lowThreshold', t('low_threshold'))}
       </Box>
+      <TextField
+        label={t('barcode_optional')}
+        value={texts.barcode}
+        onChange={(e) => edit('barcode', e.target.value)}
+        slotProps={{
+          htmlInput: { autoComplete: 'off' },
+          input: {
+            ...leftToRightInput,
+            endAdornment: (
+              <InputAdornment position="end" sx={{ marginInlineEnd: -1 }}>
+                <ScanButton onCodes={(codes) => edit('barcode', codes[0])} />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
     </FormDialog>
   );
 }

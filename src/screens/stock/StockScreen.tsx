@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import Inventory2Icon from '@mui/icons-material/Inventory2';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 import type { StockItem } from '../../data/records';
 import { formatRs } from '../../text/format';
 import { stockCategories, stockCategoryLabel } from '../../text/labels';
@@ -14,7 +14,10 @@ import { useIsShown } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { runStoreChange } from '../shared/runStoreChange';
 import { SearchInputBox } from '../shared/SearchInputBox';
-import { useAppSelector, useLanguage, useStore } from '../shared/storeContext';
+import { useAppParts, useAppSelector, useLanguage, useStore } from '../shared/storeContext';
+import { ScanButton } from '../shared/scan/ScanButton';
+import { showAppSnack } from '../shared/snack';
+import { stockItemForCode } from '../../data/ops/scanCodes';
 import { lowStockItems, totalStockValue } from '../../data/ops/stock';
 import { VirtualCardList } from '../shared/VirtualCardList';
 import { StockCard } from './StockCard';
@@ -82,18 +85,39 @@ const itemKey = (item: StockItem) => item.id;
 const addItem = () => void showStockFormDialog();
 const openItem = (item: StockItem) => void showStockFormDialog(item);
 
+/** Puts a scanned barcode in the search, so the list shows its item. */
+function ScanStockButton({ setText }: { readonly setText: RefObject<((text: string) => void) | null> }) {
+  const stock = useAppParts('stockItems');
+  const take = (codes: readonly string[]) => {
+    const item = codes.map((code) => stockItemForCode(stock, code)).find((found) => found !== null);
+    if (item) setText.current?.(item.barcode);
+    else showAppSnack(t('scan_no_item'), true);
+  };
+  return <ScanButton onCodes={take} inBar />;
+}
+
 /** The stock tab: total value, search, filter chips, the items, and the form to add or edit. */
 export default function StockScreen({ lowOnlyRequest }: Props) {
+  // The scan button in the bar puts a scanned barcode in the search below it.
+  const setSearchText = useRef<((text: string) => void) | null>(null);
   useLanguage();
   return (
-    <TabScreen title={t('stock_title')} addLabel={t('new_item')} onAdd={addItem}>
-      <FilteredStock lowOnlyRequest={lowOnlyRequest} />
+    <TabScreen
+      title={t('stock_title')}
+      addLabel={t('new_item')}
+      onAdd={addItem}
+      actions={<ScanStockButton setText={setSearchText} />}
+    >
+      <FilteredStock lowOnlyRequest={lowOnlyRequest} setSearchText={setSearchText} />
     </TabScreen>
   );
 }
 
 /** The summary, search, chips and the items they let through: drawn again for each search, the screen around it is not. */
-function FilteredStock({ lowOnlyRequest }: Props) {
+function FilteredStock({
+  lowOnlyRequest,
+  setSearchText,
+}: Props & { readonly setSearchText: RefObject<((text: string) => void) | null> }) {
   const store = useStore();
   const stockItems = useAppSelector((d) => d.stockItems);
   const language = useLanguage();
@@ -142,7 +166,7 @@ function FilteredStock({ lowOnlyRequest }: Props) {
     () => (
       // Close-set, so the 48-pixel search field leaves the list its rows above an open keyboard.
       <Box sx={{ pt: 0.75, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-        <SearchInputBox hint={t('search_stock_hint')} onSearch={setSearch} />
+        <SearchInputBox hint={t('search_stock_hint')} onSearch={setSearch} setTextRef={setSearchText} />
         <FilterChips filter={filter} lowCount={lowCount} onFilter={setFilter} />
       </Box>
     ),

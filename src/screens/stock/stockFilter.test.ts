@@ -6,7 +6,7 @@ import { filterStock } from './stockFilter';
 const battery = aStockItem({ name: 'Samsung A12 cell', category: 'Battery', qty: 2, lowThreshold: 2 });
 const lcd = aStockItem({ name: 'Infinix Hot 10 screen', category: 'LCD', qty: 9, lowThreshold: 2 });
 const charger = aStockItem({ name: 'Fast adapter', category: 'Charger', qty: 0, lowThreshold: 0 });
-const odd = aStockItem({ name: 'Tool kit', category: 'Tools', qty: 5, lowThreshold: 1 });
+const odd = aStockItem({ name: 'Tool kit', category: 'Tools', qty: 5, lowThreshold: 1, barcode: '8964000123457' });
 const stock = [battery, lcd, charger, odd];
 
 const names = (items: readonly { name: string }[]) => items.map((i) => i.name);
@@ -24,6 +24,8 @@ describe('filterStock', () => {
     ['LOW', 'screen', []],
     ['ALL', '  INFINIX ', [lcd]],
     ['ALL', 'tools', [odd]],
+    ['ALL', '8964000123457', [odd]],
+    ['Battery', '8964000123457', []],
   ] as const)('filter %s with search %j', (filter, search, expected) => {
     setCurrentLanguage('en');
     expect(names(filterStock(stock, filter, search))).toEqual(names(expected));

@@ -7,7 +7,8 @@ export type StockFilter = 'ALL' | 'LOW' | StockCategory;
 
 /**
  * The items the stock list shows, in stored order. The search looks in the name, the stored
- * English code and the label of the current language, so "bat" finds batteries in Urdu too.
+ * English code and the label of the current language, so "bat" finds batteries in Urdu too,
+ * and in the barcode, so a scanned code finds its item.
  */
 export function filterStock(items: readonly StockItem[], filter: StockFilter, search: string): readonly StockItem[] {
   const term = search.trim().toLowerCase();
@@ -18,7 +19,8 @@ export function filterStock(items: readonly StockItem[], filter: StockFilter, se
     return (
       item.name.toLowerCase().includes(term) ||
       item.category.toLowerCase().includes(term) ||
-      stockCategoryLabel(item.category).toLowerCase().includes(term)
+      stockCategoryLabel(item.category).toLowerCase().includes(term) ||
+      (item.barcode !== '' && item.barcode.toLowerCase().includes(term))
     );
   });
 }

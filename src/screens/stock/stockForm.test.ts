@@ -51,6 +51,7 @@ describe('stock form starting texts', () => {
       salePrice: '',
       qty: '',
       lowThreshold: '2',
+      barcode: '',
     });
   });
 

@@ -13,6 +13,7 @@ export interface StockFormTexts {
   readonly salePrice: string;
   readonly qty: string;
   readonly lowThreshold: string;
+  readonly barcode: string;
 }
 
 export interface StockFormErrors {
@@ -27,7 +28,7 @@ export type StockFormReading =
   { readonly ok: true; readonly fields: StockFields } | { readonly ok: false; readonly errors: StockFormErrors };
 
 export function stockFormTexts(existing: StockItem | undefined): StockFormTexts {
-  if (!existing) return { name: '', category: 'LCD', purchasePrice: '', salePrice: '', qty: '', lowThreshold: '2' };
+  if (!existing) return { name: '', category: 'LCD', purchasePrice: '', salePrice: '', qty: '', lowThreshold: '2', barcode: '' };
   return {
     name: existing.name,
     category: existing.category,
@@ -35,6 +36,7 @@ export function stockFormTexts(existing: StockItem | undefined): StockFormTexts 
     salePrice: String(existing.salePrice),
     qty: String(existing.qty),
     lowThreshold: String(existing.lowThreshold),
+    barcode: existing.barcode,
   };
 }
 
@@ -75,6 +77,7 @@ export function readStockForm(texts: StockFormTexts): StockFormReading {
       salePrice: parseIntSafe(texts.salePrice, 0),
       qty: Math.max(0, parseIntSafe(texts.qty, 0)),
       lowThreshold: Math.max(0, parseIntSafe(texts.lowThreshold, 2)),
+      barcode: texts.barcode.trim(),
     },
   };
 }

@@ -4,7 +4,7 @@ import { settingsCopyWith } from '../../settings';
 import { setCurrentLanguage } from '../../../text/language';
 import { type StoreClass, commit } from './base';
 import { decodedOrNull, dropUnwrittenLogoPath, writeLogoFile } from './logoFile';
-
+import { loadPhotoWork } from './photoMembers';
 /** Backup export, validation and restore. */
 export function backupMembers<TBase extends StoreClass>(Base: TBase) {
   return class extends Base {
@@ -17,8 +17,10 @@ export function backupMembers<TBase extends StoreClass>(Base: TBase) {
      * re-creates the logo file here. False for an invalid backup, with nothing changed.
      */
     async restoreFromBackupJson(text: string): Promise<boolean> {
-      const backup = ops.validateBackupJson(text);
-      if (backup === null) return false;
+      const valid = ops.validateBackupJson(text);
+      if (valid === null) return false;
+      // The backup's photos are written before its data names them.
+      const backup = await (await loadPhotoWork()).withRestoredPhotos(this, text, valid);
       const logoBase64 = backup.settings.logoBase64;
       const dir = this.filesDir;
       const logoPath = logoBase64 === '' ? '' : dir ? logoFilePath(dir) : backup.settings.logoPath;
