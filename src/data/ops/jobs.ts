@@ -11,6 +11,7 @@ import {
   type RepairStatus,
   jobBalance,
   repairJobCopyWith,
+  withoutEmptyKeys,
 } from '../records';
 import { settingsCopyWith } from '../settings';
 import { type OpContext, type Outcome, findById, replaceById, withoutId } from './context';
@@ -68,7 +69,8 @@ export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome
   checkCharges(input.estimate, partsTotal);
   checkAmount('advance', input.advance);
   const warrantyDays = checkDays('warrantyDays', input.warrantyDays ?? data.settings.defaultWarrantyDays);
-  const job: RepairJob = {
+  // Only what the job holds is kept: no code, photos or warranty leaves their keys out.
+  const job = withoutEmptyKeys({
     id: ctx.newId('job'),
     jobNo,
     customerId: input.customerId,
@@ -96,12 +98,9 @@ export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome
     ...(input.intakeCheck === undefined ? {} : { intakeCheck: input.intakeCheck }),
     unlockCode: (input.unlockCode ?? '').trim(),
     unlockPattern: patternText(patternDots(input.unlockPattern ?? '')),
-    passcodeErasedAt: null,
     warrantyDays,
-    readyAt: null,
-    warrantyClaimOf: null,
     photos: [...(input.photos ?? [])],
-  };
+  });
   const changes = addLineChanges(new Map(), input.partsUsed, -1);
   return {
     data: {
@@ -147,17 +146,17 @@ export function updateJob(data: AppData, ctx: OpContext, job: RepairJob): Outcom
   checkCharges(job.estimate, partsTotal);
   checkAmount('advance', job.advance);
   checkTotal('paidAmount', job.paidAmount);
-  checkDays('warrantyDays', job.warrantyDays);
+  checkDays('warrantyDays', job.warrantyDays ?? 0);
   // An edit never brings back the passcode of a phone that has gone.
   const next = withPasscodeRule(
-    {
+    withoutEmptyKeys({
       ...job,
       status: stored.status,
       partsUsed: partsKeepingCosts(data, stored, job.partsUsed),
       partsTotal,
-      unlockPattern: patternText(patternDots(job.unlockPattern)),
+      unlockPattern: patternText(patternDots(job.unlockPattern ?? '')),
       updatedAt: ctx.now,
-    },
+    }),
     ctx.now,
   );
   return {

@@ -4,39 +4,12 @@
  */
 import { describe, expect, it } from 'vitest';
 import { appDataFromText, appDataToText } from '../appData';
+import { firstFilesJob } from '../testing/storedJobs';
 import { repairJobFits, repairJobFromJson, repairJobToJson } from './generated';
-
-/** A job as the first files wrote it. */
-const firstJob = {
-  id: 'job_1',
-  jobNo: 7,
-  customerId: 'c1',
-  phoneId: null,
-  brand: 'Samsung',
-  model: 'A52',
-  imei: '356789',
-  color: 'Black',
-  problem: 'No display',
-  accessories: ['SIM'],
-  estimate: 1500,
-  advance: 500,
-  paidAmount: 500,
-  status: 'ready',
-  partsUsed: [{ stockItemId: 'lcd', name: 'LCD', qty: 1, price: 3000 }],
-  partsTotal: 3000,
-  technicianNote: '',
-  warrantyNote: '',
-  dateReceived: '2026-12-05T10:00:00.000',
-  expectedDate: null,
-  deliveredDate: null,
-  khataPosted: false,
-  createdAt: '2026-12-05T10:00:00.000',
-  updatedAt: '2026-12-05T10:00:00.000',
-} as const;
 
 /** A job as written just before the condition checks: the first keys, the passcode's, the warranty's and the photos'. */
 const olderJob = {
-  ...firstJob,
+  ...firstFilesJob,
   unlockCode: '',
   unlockPattern: '',
   passcodeErasedAt: null,

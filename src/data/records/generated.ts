@@ -213,21 +213,39 @@ export const repairJobFits = (o: JsonObject): boolean =>
   isFlag(o.khataPosted) &&
   isText(o.createdAt) &&
   isText(o.updatedAt) &&
-  isText(o.unlockCode) &&
-  isText(o.unlockPattern) &&
-  isOptionalText(o.passcodeErasedAt) &&
-  isWhole(o.warrantyDays) &&
-  isOptionalText(o.readyAt) &&
-  isOptionalText(o.warrantyClaimOf) &&
-  isTextList(o.photos) &&
+  (o.unlockCode === undefined || isText(o.unlockCode)) &&
+  (o.unlockPattern === undefined || isText(o.unlockPattern)) &&
+  (o.passcodeErasedAt === undefined || isOptionalText(o.passcodeErasedAt)) &&
+  (o.warrantyDays === undefined || isWhole(o.warrantyDays)) &&
+  (o.readyAt === undefined || isOptionalText(o.readyAt)) &&
+  (o.warrantyClaimOf === undefined || isOptionalText(o.warrantyClaimOf)) &&
+  (o.photos === undefined || isTextList(o.photos)) &&
   (o.intakeCheck === undefined || isObjectThat(o.intakeCheck, conditionCheckFits)) &&
   (o.pickupCheck === undefined || isObjectThat(o.pickupCheck, conditionCheckFits)) &&
-  keyCount(o) === 31 + (o.intakeCheck === undefined ? 0 : 1) + (o.pickupCheck === undefined ? 0 : 1);
+  keyCount(o) ===
+    24 +
+      (o.unlockCode === undefined ? 0 : 1) +
+      (o.unlockPattern === undefined ? 0 : 1) +
+      (o.passcodeErasedAt === undefined ? 0 : 1) +
+      (o.warrantyDays === undefined ? 0 : 1) +
+      (o.readyAt === undefined ? 0 : 1) +
+      (o.warrantyClaimOf === undefined ? 0 : 1) +
+      (o.photos === undefined ? 0 : 1) +
+      (o.intakeCheck === undefined ? 0 : 1) +
+      (o.pickupCheck === undefined ? 0 : 1);
 
 export function repairJobFromJson(o: JsonObject): RepairJob {
   if (repairJobFits(o)) return o as unknown as RepairJob;
   const advance = wholeValue(o.advance, 'advance', 0);
   const partsUsed = listValue(o.partsUsed, 'partsUsed', itemLineFromJson);
+  const unlockCode = o.unlockCode === undefined || o.unlockCode === null ? undefined : textValue(o.unlockCode);
+  const unlockPattern = o.unlockPattern === undefined || o.unlockPattern === null ? undefined : textValue(o.unlockPattern);
+  const passcodeErasedAt = o.passcodeErasedAt === undefined ? undefined : optionalTextValue(o.passcodeErasedAt);
+  const warrantyDays =
+    o.warrantyDays === undefined || o.warrantyDays === null ? undefined : wholeValue(o.warrantyDays, 'warrantyDays', 0);
+  const readyAt = o.readyAt === undefined ? undefined : optionalTextValue(o.readyAt);
+  const warrantyClaimOf = o.warrantyClaimOf === undefined ? undefined : optionalTextValue(o.warrantyClaimOf);
+  const photos = o.photos === undefined || o.photos === null ? undefined : textListValue(o.photos, 'photos');
   const intakeCheck = !isObject(o.intakeCheck) ? undefined : conditionCheckFromJson(o.intakeCheck);
   const pickupCheck = !isObject(o.pickupCheck) ? undefined : conditionCheckFromJson(o.pickupCheck);
   return {
@@ -255,13 +273,13 @@ export function repairJobFromJson(o: JsonObject): RepairJob {
     khataPosted: o.khataPosted === true,
     createdAt: textValue(o.createdAt),
     updatedAt: textValue(o.updatedAt),
-    unlockCode: textValue(o.unlockCode),
-    unlockPattern: textValue(o.unlockPattern),
-    passcodeErasedAt: optionalTextValue(o.passcodeErasedAt),
-    warrantyDays: wholeValue(o.warrantyDays, 'warrantyDays', 0),
-    readyAt: optionalTextValue(o.readyAt),
-    warrantyClaimOf: optionalTextValue(o.warrantyClaimOf),
-    photos: textListValue(o.photos, 'photos'),
+    ...(unlockCode === undefined ? {} : { unlockCode }),
+    ...(unlockPattern === undefined ? {} : { unlockPattern }),
+    ...(passcodeErasedAt === undefined ? {} : { passcodeErasedAt }),
+    ...(warrantyDays === undefined ? {} : { warrantyDays }),
+    ...(readyAt === undefined ? {} : { readyAt }),
+    ...(warrantyClaimOf === undefined ? {} : { warrantyClaimOf }),
+    ...(photos === undefined ? {} : { photos }),
     ...(intakeCheck === undefined ? {} : { intakeCheck }),
     ...(pickupCheck === undefined ? {} : { pickupCheck }),
   };
@@ -293,13 +311,13 @@ export function repairJobToJson(r: RepairJob): JsonObject {
     khataPosted: r.khataPosted,
     createdAt: r.createdAt,
     updatedAt: r.updatedAt,
-    unlockCode: r.unlockCode,
-    unlockPattern: r.unlockPattern,
-    passcodeErasedAt: r.passcodeErasedAt,
-    warrantyDays: r.warrantyDays,
-    readyAt: r.readyAt,
-    warrantyClaimOf: r.warrantyClaimOf,
-    photos: [...r.photos],
+    ...(r.unlockCode === undefined ? {} : { unlockCode: r.unlockCode }),
+    ...(r.unlockPattern === undefined ? {} : { unlockPattern: r.unlockPattern }),
+    ...(r.passcodeErasedAt === undefined ? {} : { passcodeErasedAt: r.passcodeErasedAt }),
+    ...(r.warrantyDays === undefined ? {} : { warrantyDays: r.warrantyDays }),
+    ...(r.readyAt === undefined ? {} : { readyAt: r.readyAt }),
+    ...(r.warrantyClaimOf === undefined ? {} : { warrantyClaimOf: r.warrantyClaimOf }),
+    ...(r.photos === undefined ? {} : { photos: [...r.photos] }),
     ...(r.intakeCheck === undefined ? {} : { intakeCheck: conditionCheckToJson(r.intakeCheck) }),
     ...(r.pickupCheck === undefined ? {} : { pickupCheck: conditionCheckToJson(r.pickupCheck) }),
   };

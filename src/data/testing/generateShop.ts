@@ -247,13 +247,8 @@ export function generateShop(options: ShopOptions): AppData {
       createdAt: localDateText(at),
       updatedAt: localDateText(status === 'received' ? at : doneAt),
       // Fixed rather than drawn, so the other fields stay as each seed has always made them.
-      unlockCode: '',
-      unlockPattern: '',
-      passcodeErasedAt: null,
       warrantyDays: 30,
-      readyAt: status === 'ready' ? localDateText(doneAt) : null,
-      warrantyClaimOf: null,
-      photos: [],
+      ...(status === 'ready' ? { readyAt: localDateText(doneAt) } : {}),
       ...(options.conditionChecks && end - at < 365 * dayMicros ? conditionChecksOf(checkRnd, status) : {}),
     };
   });

@@ -59,14 +59,14 @@ export function initialDraft(data: AppData, job?: RepairJob, customerId?: string
       advance: String(job.advance),
       technicianNote: job.technicianNote,
       warrantyNote: job.warrantyNote,
-      warrantyDays: String(job.warrantyDays),
+      warrantyDays: String(job.warrantyDays ?? 0),
       accessories: [...job.accessories],
       expectedDate: job.expectedDate,
       parts: job.partsUsed.map((p) => ({ ...p })),
       conditionStates: conditionStates(job.intakeCheck),
       conditionBody: job.intakeCheck?.body ?? '',
       passcode: passcodeDraftOf(job),
-      photos: job.photos,
+      photos: job.photos ?? [],
     };
   }
   return {
