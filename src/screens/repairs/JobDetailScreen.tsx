@@ -90,7 +90,8 @@ function JobDetailBody({
         <PasscodeReveal job={job} />
         <JobBillCard job={job} />
         <JobDetailPhotos job={job} />
-        <Card>
+        {/* Visible overflow, as for the photos: nothing in it needs clipping, so no Urdu ink is cut. */}
+        <Card sx={{ overflow: 'visible' }}>
           <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
             <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{t('change_status')}</Typography>
             <Box role="group" aria-label={t('change_status')} sx={wrappingChipRow}>
