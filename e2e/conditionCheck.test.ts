@@ -137,6 +137,21 @@ for (const lang of languages) {
     await page.emulateMedia({ media: 'screen' });
   });
 
+  test(`${lang}: a phone that did not turn on shows one line for its functions, not thirteen`, async ({ page }) => {
+    const job = {
+      ...jobRecord({ customerId: ali.id, jobNo: 6, status: 'received' }),
+      intakeCheck: { works: [], fails: [], body: 'Does not turn on, بند ہے' },
+    };
+    await openApp(page, { language: lang, data: { customers: [ali], jobs: [job] } });
+    await openTab(page, t('nav_repairing'));
+    await listRow(page, 'علی رضا').click();
+    const summary = page.getByTestId('condition-summary');
+    await expect(summary).toContainText(t('condition_none_checked'));
+    await expect(summary).toContainText(job.intakeCheck.body);
+    await expect(summary).not.toContainText(t('cond_display'));
+    await checkAllInView(page, 'condition on the job detail, nothing checked');
+  });
+
   test(`${lang}: the pickup check starts from intake and flags a function that stopped working`, async ({ page }) => {
     test.setTimeout(90_000);
     const job = {

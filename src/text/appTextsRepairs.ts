@@ -17,6 +17,7 @@ export const repairTextsEnglish = {
   condition_works: 'Works',
   condition_fails: 'Does not work',
   condition_unchecked: 'Not checked',
+  condition_none_checked: 'No function checked',
   condition_body_note: 'Body condition',
   condition_body_hint: 'Scratches, cracked back, bent frame, water marks',
   condition_body_label: 'Body',

@@ -17,6 +17,7 @@ export const repairTextsUrdu: Readonly<Record<keyof typeof repairTextsEnglish, s
   condition_works: 'ٹھیک ہے',
   condition_fails: 'کام نہیں کرتا',
   condition_unchecked: 'جانچ نہیں ہوئی',
+  condition_none_checked: 'کسی فنکشن کی جانچ نہیں ہوئی',
   condition_body_note: 'باڈی کی حالت',
   condition_body_hint: 'خراشیں، ٹوٹا بیک، ٹیڑھا فریم، پانی کے نشان',
   condition_body_label: 'باڈی',

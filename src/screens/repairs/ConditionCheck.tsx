@@ -169,7 +169,14 @@ function CheckLines({ title, check }: { readonly title: string; readonly check: 
       <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{title}</Typography>
       {groupLine(t('condition_fails'), groups.fails, palette.red, true)}
       {groupLine(t('condition_works'), groups.works, palette.nearBlack)}
-      {groupLine(t('condition_unchecked'), groups.unchecked, palette.grey)}
+      {/* A phone that did not turn on: one line, not the name of every function. */}
+      {groups.unchecked.length === conditionFunctions.length ? (
+        <Typography variant="body2" sx={{ color: palette.grey }}>
+          {t('condition_none_checked')}
+        </Typography>
+      ) : (
+        groupLine(t('condition_unchecked'), groups.unchecked, palette.grey)
+      )}
       {check.body !== '' && (
         <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
           {t('condition_body_label')}: <IsolatedText text={isolateUserText(check.body)} />
