@@ -209,7 +209,7 @@ for (const lang of languages) {
       .click();
     await expect(page.getByText(t('restore_success'))).toBeVisible();
     const data = await readData(page);
-    expect(data.jobs).toEqual([{ ...oldJob, photos: [] }]);
+    expect(data.jobs).toEqual([oldJob]);
     expect(await photoFolderNames(page)).toEqual([]);
   });
 
@@ -247,9 +247,9 @@ for (const lang of languages) {
     await page.getByRole('button', { name: t('remove_old_photos'), exact: true }).click();
     await question.getByRole('button', { name: t('remove_old_photos_yes') }).click();
     await expect(page.getByText(t('old_photos_removed', { count: 2 }))).toBeVisible();
-    const jobs = (await readData(page)).jobs as { jobNo: number; photos: string[] }[];
+    const jobs = (await readData(page)).jobs as { jobNo: number; photos?: string[] }[];
     expect(jobs.map((j) => [j.jobNo, j.photos])).toEqual([
-      [1, []],
+      [1, undefined],
       [2, ['open_1.jpg']],
     ]);
     expect(await photoFolderNames(page)).toEqual(['open_1.jpg']);

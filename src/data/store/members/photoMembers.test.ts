@@ -21,9 +21,9 @@ const start = (data?: AppData) => startTestStore({ files, data });
 
 describe("a job's photo names", () => {
   it.each([
-    ['a job written before photos', {}, []],
+    ['a job written before photos', {}, undefined],
     ['a list of names', { photos: ['a.jpg', 'b.jpg'] }, ['a.jpg', 'b.jpg']],
-    ['null', { photos: null }, []],
+    ['null', { photos: null }, undefined],
   ])('read from %s', (_, extra, photos) => {
     expect(repairJobFromJson({ id: 'j1', jobNo: 3, ...extra }).photos).toEqual(photos);
   });
@@ -31,7 +31,7 @@ describe("a job's photo names", () => {
   it('leave the photo bytes out of the data file', async () => {
     const store = await start(dataWith({ jobs: [aJob({ id: 'j1' })] }));
     expect(await (await store.photos()).addJobPhoto('j1', jpeg(1))).toBe('added');
-    const [name] = (await savedData(files)).jobs[0].photos;
+    const [name] = (await savedData(files)).jobs[0].photos ?? [];
     expect(await files.readBytes(`${folder}/${name}`)).toEqual(jpeg(1));
     expect(await files.readText(testDataPath)).not.toContain(encodeBase64(jpeg(1)));
   });
@@ -40,7 +40,7 @@ describe("a job's photo names", () => {
     const store = await start(dataWith({ jobs: [aJob({ id: 'j1' })] }));
     for (let n = 0; n < 6; n++) await (await store.photos()).addJobPhoto('j1', jpeg(n));
     expect(await (await store.photos()).addJobPhoto('j1', jpeg(9))).toBe('full');
-    const names = (await savedData(files)).jobs[0].photos;
+    const names = (await savedData(files)).jobs[0].photos ?? [];
     expect(names).toHaveLength(6);
     const photoWrites = files.writeLog.filter((p) => p.startsWith(folder));
     expect(photoWrites).toHaveLength(6);
@@ -54,11 +54,11 @@ describe("a job's photo names", () => {
     await (await store.photos()).addJobPhoto('j1', jpeg(1));
     await (await store.photos()).addJobPhoto('j1', jpeg(2));
     await (await store.photos()).addJobPhoto('j2', jpeg(3));
-    const [kept, dropped] = store.data.jobs.find((j) => j.id === 'j1')!.photos;
+    const [kept, dropped] = store.data.jobs.find((j) => j.id === 'j1')!.photos ?? [];
     await store.updateJob({ ...store.data.jobs.find((j) => j.id === 'j1')!, photos: [kept] });
     expect(await files.exists(`${folder}/${dropped}`)).toBe(false);
     expect(await files.exists(`${folder}/${kept}`)).toBe(true);
-    const [other] = store.data.jobs.find((j) => j.id === 'j2')!.photos;
+    const [other] = store.data.jobs.find((j) => j.id === 'j2')!.photos ?? [];
     await store.deleteJob('j2');
     expect(await files.exists(`${folder}/${other}`)).toBe(false);
   });
@@ -83,7 +83,7 @@ describe('old photos', () => {
     expect((await store.photos()).oldPhotoJobCount(10)).toBe(2);
     expect(await (await store.photos()).removeOldPhotos(180)).toBe(1);
     const saved = await savedData(files);
-    expect(saved.jobs.map((j) => j.photos)).toEqual([[], ['recent_1.jpg'], ['open_1.jpg']]);
+    expect(saved.jobs.map((j) => j.photos)).toEqual([undefined, ['recent_1.jpg'], ['open_1.jpg']]);
     expect(await files.list(folder)).toEqual(['recent_1.jpg', 'open_1.jpg']);
   });
 });
@@ -129,7 +129,9 @@ describe("the backup's photos key", () => {
     const store = await start();
     await store.restoreFromBackupJson(text);
     expect(files.writeLog.some((p) => p.startsWith(folder))).toBe(false);
-    expect(appDataFromText(await files.readText(testDataPath))?.jobs[0]).toMatchObject({ id: 'j2', photos: [] });
+    const restored = appDataFromText(await files.readText(testDataPath))?.jobs[0];
+    expect(restored?.id).toBe('j2');
+    expect(restored).not.toHaveProperty('photos');
   });
 
   it('is passed over by a reader that knows only the data', () => {

@@ -86,15 +86,16 @@ export type AddPhotoOutcome = 'added' | 'full' | 'no_job';
 export async function addJobPhoto(store: PhotoStore, jobId: string, bytes: Uint8Array): Promise<AddPhotoOutcome> {
   const before = store.data.jobs.find((j) => j.id === jobId);
   if (!before) return 'no_job';
-  if (before.photos.length >= maxJobPhotos) return 'full';
+  if ((before.photos ?? []).length >= maxJobPhotos) return 'full';
   const name = await writePhoto(store, bytes);
   // Read again after the write: another change may have come in meanwhile.
   const job = store.data.jobs.find((j) => j.id === jobId);
-  if (!job || job.photos.length >= maxJobPhotos) {
+  const photos = job?.photos ?? [];
+  if (!job || photos.length >= maxJobPhotos) {
     await removeFiles(store, [name]);
     return job ? 'full' : 'no_job';
   }
-  const next = withJobPhotos(store.data, store.nowText(), jobId, [...job.photos, name]);
+  const next = withJobPhotos(store.data, store.nowText(), jobId, [...photos, name]);
   if (next === null) return 'no_job';
   await commit(store, next);
   return 'added';
@@ -176,7 +177,7 @@ export async function backupPhotos(store: PhotoStore, data: AppData): Promise<Re
 export async function withRestoredPhotos(store: PhotoStore, text: string, backup: AppData): Promise<AppData> {
   const top: unknown = JSON.parse(text);
   const map = isJsonObject(top) ? backupPhotoMap(top) : {};
-  if (!(isJsonObject(top) && top.photos !== undefined) && backup.jobs.every((j) => j.photos.length === 0)) return backup;
+  if (!(isJsonObject(top) && top.photos !== undefined) && backup.jobs.every((j) => (j.photos ?? []).length === 0)) return backup;
   const restorable = restorablePhotos(backup.jobs, map);
   const jobs = backup.jobs;
   if (!store.filesDir) return { ...backup, jobs: jobsNamingOnly(jobs, () => false) };
