@@ -430,7 +430,9 @@ async function spilledInk(page: Page, where: string): Promise<string[]> {
     return found;
   }, urduLetters);
   if (boxes.length === 0) return [];
-  const drawn = await shoot(page);
+  // Without their text first, then with it: both pictures are then of a fresh paint. Painted
+  // again, a neighbour's edge can come out a shade apart from its first paint (beside a drop-down
+  // field of more lines), which would count as spilled ink.
   const style = await page.addStyleTag({
     content:
       '[data-ink-fill], [data-ink-fill] * { color: transparent !important; -webkit-text-fill-color: transparent !important; }',
@@ -439,6 +441,7 @@ async function spilledInk(page: Page, where: string): Promise<string[]> {
   await style.evaluate((el) => {
     (el as Element).remove();
   });
+  const drawn = await shoot(page);
   await page.evaluate(() => {
     for (const el of document.querySelectorAll('[data-ink-fill]')) el.removeAttribute('data-ink-fill');
   });
