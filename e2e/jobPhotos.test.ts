@@ -256,3 +256,22 @@ for (const lang of languages) {
     await expect(room).toHaveText(t('photos_room', { count: 1, size: (jpeg.length / 1_000_000).toFixed(1) }));
   });
 }
+
+test('a photo of a new-job form left unsaved is removed at the next start; a job’s photo stays', async ({ page }) => {
+  const t = texts('en');
+  const job = { ...jobRecord({ customerId: ali.id, jobNo: 1 }), photos: ['kept_1.jpg'] };
+  await openApp(page, { language: 'en', data: { customers: [ali], jobs: [job] } });
+  await writePhotoFile(page, 'kept_1.jpg', await pictureOf(page, 40, 30, 'image/jpeg'));
+  await openTab(page, t('nav_repairing'));
+  await page.getByRole('button', { name: t('new_job') }).click();
+  await page
+    .getByTestId('photo-input')
+    .setInputFiles([{ name: 'front.jpg', mimeType: 'image/jpeg', buffer: await pictureOf(page, 300, 400, 'image/jpeg') }]);
+  await expect(page.getByTestId('photo-count')).toHaveText(t('photos_count', { count: 1, max: 6 }));
+  await expect.poll(() => photoFolderNames(page)).toHaveLength(2);
+  // Cancelled: the form goes, its photo's file stays behind until the app starts again.
+  await page.goBack();
+  await expect(page.getByRole('heading', { level: 1, name: t('repairing_title') })).toBeVisible();
+  await page.reload();
+  await expect.poll(() => photoFolderNames(page), { timeout: 15_000 }).toEqual(['kept_1.jpg']);
+});

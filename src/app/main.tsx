@@ -96,6 +96,13 @@ async function startApp(ui: Promise<AppRoot>, hinted: Language): Promise<void> {
     3000,
     1000,
   );
+  // Photos of a job form an earlier run left unsaved; the store keeps those of this run's forms.
+  afterFirstScreen(() => {
+    void store
+      .photos()
+      .then((work) => work.removeStrayPhotos())
+      .catch(() => undefined);
+  });
 }
 
 /** The language the shop was last seen in on this device, for what is drawn before its data is read. */

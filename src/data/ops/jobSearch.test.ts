@@ -33,9 +33,20 @@ describe('searchJobs', () => {
     // The mobile number is not searched, and one field never runs into the next.
     ['0300', null, []],
     ['nokiaa12', null, []],
+    // Pasted control characters never match where two fields meet.
+    ['\u0000', null, []],
+    ['nokia\u0000', 'delivered', []],
+    ['oppo\u0000f21', null, []],
+    ['a52\u0000\u0000battery', null, []],
     ['', 'late', [12]],
   ])('%j with filter %j finds %j', (query, filter, found) => {
     expect(numbers(searchJobs(data, query, filter, '2026-03-02'))).toEqual(found);
+  });
+
+  it('finds a control character only inside the one field that holds it', () => {
+    const pasted = dataWith({ jobs: [aJob({ jobNo: 5, problem: 'Mic\u0000Speaker' }), aJob({ jobNo: 6, brand: 'Mic' })] });
+    expect(numbers(searchJobs(pasted, 'mic\u0000', null, '2026-03-02'))).toEqual([5]);
+    expect(numbers(searchJobs(pasted, 'mic\u0000s', null, '2026-03-02'))).toEqual([5]);
   });
 
   it('gives the same answer when a query grows, shrinks and the filter or data change between keystrokes', () => {

@@ -7,7 +7,7 @@ import { parseLocalDateTime } from '../../text/format';
 import type { AppData } from '../appData';
 import type { Customer, RepairJob, RepairStatus } from '../records';
 import { mapOnChange, memoOn, memoOn2 } from '../memo';
-import { recordSearchText } from '../searchText';
+import { joinedTextsServe, recordSearchText } from '../searchText';
 import type { Steps } from '../pacing';
 import { normalizeLanguage } from '../../text/language';
 import { t } from '../../text/translate';
@@ -190,6 +190,7 @@ let last: LastSearch | null = null;
  */
 export function searchJobs(data: JobSearchData, query: string, filter: JobFilter, today: string): readonly RepairJob[] {
   const q = query.trim().toLowerCase();
+  if (!joinedTextsServe(q)) return searchJobsByScan(data, q, filter, today);
   const jobs = data.jobs;
   // With nothing typed no text is searched: a change of the jobs makes the texts again only once
   // a search needs them, not in the save that shows the new list.
@@ -229,4 +230,16 @@ export function searchJobs(data: JobSearchData, query: string, filter: JobFilter
   const result = found.length === jobs.length ? jobs : found.map((i) => jobs[i]);
   last = { jobs, texts, filter, today, limit, query: q, found, result };
   return result;
+}
+
+/** Field by field, for a query the joined texts cannot answer: one holding their separator. */
+function searchJobsByScan(data: JobSearchData, q: string, filter: JobFilter, today: string): readonly RepairJob[] {
+  const context = nameContext(data.customers, languageToken(data.settings.language));
+  const limit = data.settings.uncollectedDays;
+  const has = (text: string) => text.toLowerCase().includes(q);
+  return data.jobs.filter(
+    (job) =>
+      (filter === null || passesFilter(job, filter, today, limit)) &&
+      ([`#${job.jobNo}`, job.brand, job.model, job.imei, job.problem].some(has) || nameOf(job, context).includes(q)),
+  );
 }

@@ -11,8 +11,11 @@ import { replaceById } from './context';
 export const photoFolder = 'velmora_photos';
 export const maxJobPhotos = 6;
 
+const longestStem = 80;
 /** A name this app gives a photo; anything else in a backup (a path, say) is never written. */
-const photoName = /^[A-Za-z0-9_-]{1,80}\.jpg$/;
+const photoName = new RegExp(`^[A-Za-z0-9_-]{1,${String(longestStem)}}\\.jpg$`);
+/** The length of the longest photo name. */
+export const longestPhotoName = longestStem + '.jpg'.length;
 
 export function isPhotoName(name: string): boolean {
   return photoName.test(name);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../../platform/files/memoryFiles';
 import type { AppData } from '../../appData';
-import { appDataFromText } from '../../appData';
+import { appDataFromText, appDataToText } from '../../appData';
 import { encodeBase64 } from '../../base64';
 import { backupJson, backupMap } from '../../ops/backup';
 import { photoFolder } from '../../ops/photos';
@@ -85,6 +85,57 @@ describe('old photos', () => {
     const saved = await savedData(files);
     expect(saved.jobs.map((j) => j.photos)).toEqual([undefined, ['recent_1.jpg'], ['open_1.jpg']]);
     expect(await files.list(folder)).toEqual(['recent_1.jpg', 'open_1.jpg']);
+  });
+});
+
+describe('photos no job names', () => {
+  // Left by a new-job form that was cancelled, or by an app closed before the job was saved.
+  const named = dataWith({ jobs: [aJob({ id: 'j1', photos: ['kept.jpg'] })] });
+  const withFolder = async (...names: string[]) => {
+    for (const name of ['kept.jpg', 'stray.jpg', ...names]) await files.writeBytes(`${folder}/${name}`, jpeg(1));
+  };
+  const left = async () => (await files.list(folder)).sort();
+
+  it('are removed once the data is read, but not a photo written since the start nor a file of another kind', async () => {
+    await withFolder('notes.txt');
+    const store = await start(named);
+    const work = await store.photos();
+    const drafted = await work.writePhoto(jpeg(2));
+    expect(await work.removeStrayPhotos()).toBe(1);
+    expect(await left()).toEqual(['kept.jpg', 'notes.txt', drafted].sort());
+    // Once is enough: nothing is left to remove.
+    expect(await work.removeStrayPhotos()).toBe(0);
+  });
+
+  it('stay while a copy of the data kept beside it may still bring their job back', async () => {
+    await withFolder('undo.jpg', 'damaged.jpg', 'moved.jpg');
+    const before = appDataToText(dataWith({ jobs: [aJob({ id: 'j9', photos: ['undo.jpg'] })] }));
+    await files.writeText(`${testFilesDir}/velmora_data.before-restore-2026-12-01T10-00-00-000.json`, before);
+    await files.writeText(`${testFilesDir}/velmora_data.unreadable-0123456789abcdef.json`, '{"jobs":[{"photos":["damaged.jpg"');
+    // A whole shop is read in pieces; this name runs across the end of the first.
+    await files.writeText(`${testFilesDir}/velmora_data.before-move-1.json`, `${' '.repeat((1 << 18) - 4)}"moved.jpg"`);
+    const store = await start(named);
+    expect(await (await store.photos()).removeStrayPhotos()).toBe(1);
+    expect(await left()).toEqual(['damaged.jpg', 'kept.jpg', 'moved.jpg', 'undo.jpg']);
+  });
+
+  it.each([
+    ['the data file could not be read', async () => files.writeText(testDataPath, '{"jobs": [')],
+    ['there is no data file', async () => undefined],
+    ['the last save did not reach the file', null],
+  ])('all stay when %s', async (_, dataFile) => {
+    await withFolder();
+    let store;
+    if (dataFile) {
+      await dataFile();
+      store = await start();
+    } else {
+      store = await start(named);
+      files.failNextWrite();
+      await store.updateJob(store.data.jobs[0]);
+    }
+    expect(await (await store.photos()).removeStrayPhotos()).toBe(0);
+    expect(await left()).toEqual(['kept.jpg', 'stray.jpg']);
   });
 });
 
