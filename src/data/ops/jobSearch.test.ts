@@ -14,7 +14,7 @@ const jobs = [
     expectedDate: '2026-03-01T00:00:00.000',
   }),
   aJob({ jobNo: 10, customerId: ali.id, brand: 'Vivo', imei: '35861', status: 'returned' }),
-  aJob({ jobNo: 2, customerId: '', brand: 'Samsung', model: 'A52', problem: 'Battery 1 swelling', status: 'ready' }),
+  aJob({ jobNo: 2, customerId: '', brand: 'Samsung', model: 'A52', problem: 'Battery 1 swe\u200fll\u200eing', status: 'ready' }),
 ];
 const data = dataWith({ customers: [ali], jobs, settings: { language: 'en' } });
 const numbers = (found: readonly { jobNo: number }[]) => found.map((j) => j.jobNo);
@@ -38,6 +38,12 @@ describe('searchJobs', () => {
     ['nokia\u0000', 'delivered', []],
     ['oppo\u0000f21', null, []],
     ['a52\u0000\u0000battery', null, []],
+    // Direction marks some keyboards type unseen are not looked for, in the query or the record.
+    ['\u200fali', null, [100, 10]],
+    ['op\u200epo', null, [12]],
+    ['\u2067#12\u2069', null, [12]],
+    ['raza\u061c', null, [100, 10]],
+    ['swell', null, [2]],
     ['', 'late', [12]],
   ])('%j with filter %j finds %j', (query, filter, found) => {
     expect(numbers(searchJobs(data, query, filter, '2026-03-02'))).toEqual(found);

@@ -1,4 +1,5 @@
 import type { StockItem } from '../../data/records';
+import { searchForm } from '../../data/searchText';
 import { stockCategoryLabel } from '../../text/labels';
 import { firstMatchesOf, holdsEveryWord } from './pickerFilter';
 
@@ -7,9 +8,9 @@ const urdu = { data: { settings: { language: 'ur' } } };
 
 /** One text per item holding its name and its category in both languages, made once per list. */
 const firstMatches = firstMatchesOf((item: StockItem) =>
-  [item.name, item.category, stockCategoryLabel(item.category, english), stockCategoryLabel(item.category, urdu)]
-    .join('\n')
-    .toLowerCase(),
+  searchForm(
+    [item.name, item.category, stockCategoryLabel(item.category, english), stockCategoryLabel(item.category, urdu)].join('\n'),
+  ),
 );
 
 /**
