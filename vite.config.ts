@@ -100,6 +100,27 @@ function hoistStaticsWithoutSideEffects(): Plugin {
 }
 
 /**
+ * Vite wraps every dynamic import in a helper that first preloads the imported chunk's CSS (and,
+ * with module preloading, its JavaScript): 0.7 kB gzipped of start-up code. The app has no CSS
+ * files and preloads no modules, so the helper only calls the import; a build that emits CSS
+ * fails, since this stand-in would not load it.
+ */
+function importsWithoutPreloading(): Plugin {
+  const helper = '\0vite/preload-helper.js';
+  return {
+    name: 'velmora-imports-without-preloading',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId: (source) => (source === helper ? helper : null),
+    load: (id) => (id === helper ? 'export const __vitePreload = (load) => load();' : null),
+    generateBundle(_options, bundle) {
+      const css = Object.keys(bundle).filter((file) => file.endsWith('.css'));
+      if (css.length > 0) this.error(`CSS would not be loaded without the preload helper: ${css.join(', ')}`);
+    },
+  };
+}
+
+/**
  * The start evaluates its code in steps, each in a task of its own (`src/app/main.tsx`): the entry
  * (store, platform, reader), React with its DOM renderer, the root (MUI, the theme, the loading
  * frame), the shell with its first screen. Left to itself the bundler cuts what these steps share
@@ -112,6 +133,10 @@ const startChunks = () => [
   { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
   { name: 'root', test: /[\\/]src[\\/]app[\\/]appRoot\.tsx$/, priority: 2 },
   { name: 'shell', test: /[\\/]src[\\/]app[\\/]ShellBehindLock\.tsx$/, priority: 1 },
+  // Each language's start texts in one chunk: the whole table, loaded after the start, imports
+  // them from it rather than from a chunk of their own that the start would fetch too.
+  { name: 'englishStartTexts', test: /[\\/]src[\\/]text[\\/](englishStartBundle|englishTextsShell|appTextsStart)\.ts$/ },
+  { name: 'urduStartTexts', test: /[\\/]src[\\/]text[\\/](urduStartBundle|urduTextsShell|appTextsStart\.ur)\.ts$/ },
 ];
 
 /** The entry's chunk: every module the page's entry imports statically. */
@@ -139,6 +164,7 @@ export default defineConfig({
     muiWithoutCssVars(),
     muiLazyTouchRipple(),
     hoistStaticsWithoutSideEffects(),
+    importsWithoutPreloading(),
     react(),
     VitePWA({
       registerType: 'prompt',
@@ -181,7 +207,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // No preloading of a dynamic import's chunks: each start step's chunk imports only chunks the
     // steps before it have loaded, and a lazy screen's few come from the offline cache. The helper
-    // that would preload them is start-up code.
+    // that would preload them is start-up code (`importsWithoutPreloading`).
     modulePreload: false,
     rolldownOptions: { output: { codeSplitting: { groups: startChunks() } } },
   },

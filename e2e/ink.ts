@@ -447,17 +447,20 @@ async function spilledInk(page: Page, where: string): Promise<string[]> {
   await style.evaluate((el) => {
     (el as Element).remove();
   });
+  // Drawn once more: a paint can give a neighbour's edge (a button beside a drop-down field of
+  // more lines) a shade of its own, so only what differs from both drawn pictures is spilled ink.
+  const drawnAgain = await shoot(page);
   await page.evaluate(() => {
     for (const el of document.querySelectorAll('[data-ink-fill]')) el.removeAttribute('data-ink-fill');
   });
-  const differing = await compareRegions(
-    page,
-    drawn,
-    bare,
-    // A box's own text is hidden with its neighbours': what differs inside a neighbouring filled
-    // box (a filter chip below a search field) is that neighbour's text, judged with it.
-    boxes.map(({ index, region }) => ({ index, region, skip: boxes.map((b) => b.box) })),
-  );
+  // A box's own text is hidden with its neighbours': what differs inside a neighbouring filled
+  // box (a filter chip below a search field) is that neighbour's text, judged with it.
+  const areas = boxes.map(({ index, region }) => ({ index, region, skip: boxes.map((b) => b.box) }));
+  const again = new Map((await compareRegions(page, drawnAgain, bare, areas)).map((d) => [d.index, d.pixels]));
+  const differing = (await compareRegions(page, drawn, bare, areas)).flatMap(({ index, pixels }) => {
+    const other = again.get(index);
+    return other === undefined ? [] : [{ index, pixels: Math.min(pixels, other) }];
+  });
   const findings: string[] = [];
   for (const { index, pixels } of differing) {
     const b = boxes[index];

@@ -12,6 +12,7 @@ import { afterFirstScreen } from '../screens/shared/afterStart';
 import { preloadTouchRipple } from './lazyTouchRipple';
 import { loadShell } from './shellLoader';
 import { VelmoraApp } from './VelmoraApp';
+import { withAllTexts } from '../text/textTable';
 
 /** Resolves once the browser has painted what was rendered; at once in a hidden page, which paints nothing. */
 function afterPaint(): Promise<void> {
@@ -82,7 +83,7 @@ export function createAppRoot(container: HTMLElement): AppRoot {
     },
     async showOpenElsewhere(key, takeOver, current) {
       // Loaded only when another window holds the data file.
-      const { OpenElsewhere } = await import('./OpenElsewhere');
+      const { OpenElsewhere } = await withAllTexts(import('./OpenElsewhere'));
       if (current()) root.render(<OpenElsewhere key={key} takeOver={takeOver} />);
     },
   };

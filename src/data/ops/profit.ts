@@ -35,26 +35,23 @@ const emptyBucket: CostBucket = { known: 0, old: new Map() };
 const unreadable = -1;
 const recordsPerStep = 1024;
 
-/** A copy of the bucket with the lines added (sign 1) or taken away (-1). */
-function withLines(bucket: CostBucket, lines: readonly ItemLine[], sign: 1 | -1): CostBucket {
-  let known = bucket.known;
-  let old: Map<string, OldLines> | null = null;
+/** The lines added (sign 1) or taken away (-1), in place: only on a bucket of this count's own. */
+function addLines(bucket: { known: number; old: Map<string, OldLines> }, lines: readonly ItemLine[], sign: 1 | -1): void {
   for (const line of lines) {
     if (line.cost !== undefined) {
-      known += sign * line.qty * line.cost;
+      bucket.known += sign * line.qty * line.cost;
       continue;
     }
-    old ??= new Map(bucket.old);
-    const before = old.get(line.stockItemId);
+    // A new entry, never a changed one: earlier buckets may share the entry objects.
+    const before = bucket.old.get(line.stockItemId);
     const next = {
       qty: (before?.qty ?? 0) + sign * line.qty,
       charge: (before?.charge ?? 0) + sign * line.qty * line.price,
       lines: (before?.lines ?? 0) + sign,
     };
-    if (next.lines === 0) old.delete(line.stockItemId);
-    else old.set(line.stockItemId, next);
+    if (next.lines === 0) bucket.old.delete(line.stockItemId);
+    else bucket.old.set(line.stockItemId, next);
   }
-  return { known, old: old ?? bucket.old };
 }
 
 /** Line costs of a list summed per day, month and in all; records that do not count add nothing. */
@@ -63,20 +60,35 @@ function costSums<T extends object>(dateOf: (r: T) => string | null, linesOf: (r
     const parts = parseLocalDateTime(dateOf(record));
     return parts ? dayKey(parts.year, parts.month, parts.day) : unreadable;
   };
-  /** Adds a record's lines in place of its buckets; the maps are copies, the buckets new. */
-  const countIn = (
-    sums: { all: CostBucket; byDay: Map<number, CostBucket>; byMonth: Map<number, CostBucket> },
-    record: T,
-    sign: 1 | -1,
-  ) => {
-    const lines = linesOf(record);
-    if (lines === null || lines.length === 0) return;
-    sums.all = withLines(sums.all, lines, sign);
-    const day = keyOf(record);
-    if (day === unreadable) return;
-    const month = Math.floor(day / 100);
-    sums.byDay.set(day, withLines(sums.byDay.get(day) ?? emptyBucket, lines, sign));
-    sums.byMonth.set(month, withLines(sums.byMonth.get(month) ?? emptyBucket, lines, sign));
+  /**
+   * Adds records to sums whose maps are this count's own. A bucket is copied the first time the
+   * count touches it and changed in place after that, so a full count copies nothing and a count
+   * of a few changed records copies only their buckets.
+   */
+  const counter = (sums: { all: CostBucket; byDay: Map<number, CostBucket>; byMonth: Map<number, CostBucket> }) => {
+    const own = new Set<CostBucket>();
+    const owned = (bucket: CostBucket | undefined) => {
+      if (bucket !== undefined && own.has(bucket)) return bucket as { known: number; old: Map<string, OldLines> };
+      const copy = { known: bucket?.known ?? 0, old: new Map(bucket?.old) };
+      own.add(copy);
+      return copy;
+    };
+    return (record: T, sign: 1 | -1) => {
+      const lines = linesOf(record);
+      if (lines === null || lines.length === 0) return;
+      const all = owned(sums.all);
+      addLines(all, lines, sign);
+      sums.all = all;
+      const day = keyOf(record);
+      if (day === unreadable) return;
+      const month = Math.floor(day / 100);
+      const dayBucket = owned(sums.byDay.get(day));
+      addLines(dayBucket, lines, sign);
+      sums.byDay.set(day, dayBucket);
+      const monthBucket = owned(sums.byMonth.get(month));
+      addLines(monthBucket, lines, sign);
+      sums.byMonth.set(month, monthBucket);
+    };
   };
   let last: { readonly list: readonly T[]; readonly sums: CostSums } | null = null;
   return memoOnSteps(function* (list: readonly T[]): Steps<CostSums> {
@@ -84,14 +96,16 @@ function costSums<T extends object>(dateOf: (r: T) => string | null, linesOf: (r
     let sums: CostSums;
     if (last && stretch) {
       const next = { all: last.sums.all, byDay: new Map(last.sums.byDay), byMonth: new Map(last.sums.byMonth) };
-      for (const record of stretch.gone) countIn(next, record, -1);
-      for (const record of stretch.added) countIn(next, record, 1);
+      const countIn = counter(next);
+      for (const record of stretch.gone) countIn(record, -1);
+      for (const record of stretch.added) countIn(record, 1);
       sums = next;
     } else {
       const next = { all: emptyBucket, byDay: new Map<number, CostBucket>(), byMonth: new Map<number, CostBucket>() };
+      const countIn = counter(next);
       for (let i = 0; i < list.length; i++) {
         if (i % recordsPerStep === recordsPerStep - 1) yield;
-        countIn(next, list[i], 1);
+        countIn(list[i], 1);
       }
       sums = next;
     }

@@ -1,4 +1,5 @@
 import type { StockItem } from '../../data/records';
+import { searchForm } from '../../data/searchText';
 import { stockCategoryLabel } from '../../text/labels';
 import { firstMatchesOf, holdsEveryWord } from './pickerFilter';
 
@@ -10,9 +11,15 @@ const urdu = { data: { settings: { language: 'ur' } } };
  * the camera cannot read it), made once per list.
  */
 const firstMatches = firstMatchesOf((item: StockItem) =>
-  [item.name, item.category, stockCategoryLabel(item.category, english), stockCategoryLabel(item.category, urdu), item.barcode]
-    .join('\n')
-    .toLowerCase(),
+  searchForm(
+    [
+      item.name,
+      item.category,
+      stockCategoryLabel(item.category, english),
+      stockCategoryLabel(item.category, urdu),
+      item.barcode,
+    ].join('\n'),
+  ),
 );
 
 /**
