@@ -16,6 +16,15 @@ function chromiumPath(): string {
 
 const port = Number(process.env.E2E_PORT ?? 4174);
 
+/**
+ * Chromium draws a small change again only inside the rectangle it changed, over the tile's old
+ * pixels, and under load it sometimes draws the whole tile instead: the round edge of a button
+ * beside that rectangle then comes out a few pixels different. The ink check compares pictures of
+ * one page before and after such a change, and took those pixels for ink; whole tiles each time
+ * draw the unchanged page the same.
+ */
+export const wholeTileRaster = '--disable-partial-raster';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -38,6 +47,7 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        wholeTileRaster,
       ],
     },
   },

@@ -123,6 +123,27 @@ function hoistStaticsWithoutSideEffects(): Plugin {
 }
 
 /**
+ * Vite wraps every dynamic import in a helper that first preloads the imported chunk's CSS (and,
+ * with module preloading, its JavaScript): 0.7 kB gzipped of start-up code. The app has no CSS
+ * files and preloads no modules, so the helper only calls the import; a build that emits CSS
+ * fails, since this stand-in would not load it.
+ */
+function importsWithoutPreloading(): Plugin {
+  const helper = '\0vite/preload-helper.js';
+  return {
+    name: 'velmora-imports-without-preloading',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId: (source) => (source === helper ? helper : null),
+    load: (id) => (id === helper ? 'export const __vitePreload = (load) => load();' : null),
+    generateBundle(_options, bundle) {
+      const css = Object.keys(bundle).filter((file) => file.endsWith('.css'));
+      if (css.length > 0) this.error(`CSS would not be loaded without the preload helper: ${css.join(', ')}`);
+    },
+  };
+}
+
+/**
  * The start evaluates its code in steps, each in a task of its own (`src/app/main.tsx`): the entry
  * (store, platform, reader), React with its DOM renderer, the styling engine (Emotion, its
  * direction caches, MUI's theming), the root (MUI's components, the loading frame), the shell
@@ -142,6 +163,10 @@ const startChunks = () => [
   },
   { name: 'root', test: /[\\/]src[\\/]app[\\/]appRoot\.tsx$/, priority: 2 },
   { name: 'shell', test: /[\\/]src[\\/]app[\\/]ShellBehindLock\.tsx$/, priority: 1 },
+  // Each language's start texts in one chunk: the whole table, loaded after the start, imports
+  // them from it rather than from a chunk of their own that the start would fetch too.
+  { name: 'englishStartTexts', test: /[\\/]src[\\/]text[\\/](englishStartBundle|englishTextsShell|appTextsStart)\.ts$/ },
+  { name: 'urduStartTexts', test: /[\\/]src[\\/]text[\\/](urduStartBundle|urduTextsShell|appTextsStart\.ur)\.ts$/ },
 ];
 
 /**
@@ -151,7 +176,7 @@ const startChunks = () => [
  * the drawing of the frame and the shell. Most of these chunks' functions run at start.
  */
 function compileStartChunksWhole(): Plugin {
-  const names = new Set(startChunks().map((group) => (typeof group.name === 'string' ? group.name : 'index')));
+  const names = new Set(['index', 'react', 'styling', 'root', 'shell']);
   return {
     name: 'velmora-compile-start-chunks-whole',
     apply: 'build',
@@ -189,6 +214,7 @@ export default defineConfig({
     muiLazyTouchRipple(),
     muiBoxSharedDefaultTheme(),
     hoistStaticsWithoutSideEffects(),
+    importsWithoutPreloading(),
     compileStartChunksWhole(),
     react(),
     VitePWA({
@@ -232,7 +258,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // No preloading of a dynamic import's chunks: each start step's chunk imports only chunks the
     // steps before it have loaded, and a lazy screen's few come from the offline cache. The helper
-    // that would preload them is start-up code.
+    // that would preload them is start-up code (`importsWithoutPreloading`).
     modulePreload: false,
     rolldownOptions: { output: { codeSplitting: { groups: startChunks() } } },
   },

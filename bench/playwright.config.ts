@@ -1,6 +1,6 @@
 import { type PlaywrightTestConfig, defineConfig } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import base from '../playwright.config';
+import base, { wholeTileRaster } from '../playwright.config';
 
 // Browser benchmarks: the built app in Debian's Chromium, one page at a time so figures are not
 // disturbed by each other. Run with `npm run bench:browser`.
@@ -13,6 +13,14 @@ export default defineConfig({
   retries: 0,
   timeout: 15 * 60_000,
   reporter: [['list']],
+  // Timed as the phone's browser draws: the tests' whole-tile drawing is for their pictures.
+  use: {
+    ...base.use,
+    launchOptions: {
+      ...base.use?.launchOptions,
+      args: base.use?.launchOptions?.args?.filter((arg) => arg !== wholeTileRaster),
+    },
+  },
   webServer: {
     ...(base.webServer as Exclude<PlaywrightTestConfig['webServer'], unknown[] | undefined>),
     cwd: fileURLToPath(new URL('..', import.meta.url)),

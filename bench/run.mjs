@@ -23,7 +23,7 @@ for (const file of readdirSync(new URL('./node', import.meta.url))
 
 const pad = (text, width) => String(text).padEnd(width);
 for (const y of years) {
-  const shop = generateShop({ years: y, seed });
+  const shop = generateShop({ years: y, seed, conditionChecks: true });
   const photographed = withPhotos
     ? { ...shop, jobs: shop.jobs.map((j) => ({ ...j, photos: [`${j.id}_1.jpg`, `${j.id}_2.jpg`] })) }
     : shop;

@@ -46,7 +46,11 @@ interface Finding {
  * ink on the pale screen background differs from it by only about 12.
  */
 const channelTolerance = 6;
-/** More differing pixels than this in one area fail the check; the two pictures come from the same renderer. */
+/**
+ * More differing pixels than this in one area fail the check: the two pictures come from the same
+ * renderer, which draws whole tiles again (`wholeTileRaster` in playwright.config.ts), so an
+ * unchanged pixel comes out the same.
+ */
 const pixelTolerance = 0;
 
 /**
@@ -59,6 +63,10 @@ export async function expectUrduInkWhole(page: Page, where: string): Promise<voi
   await page.waitForFunction(() => [...document.fonts].some((f) => f.weight === '700' && f.status === 'loaded'));
   await page.evaluate(async () => {
     await document.fonts.ready;
+    // A scroll just made is laid out at once but drawn in the next frame, which also sends its
+    // scroll event and hovers what now lies under the pointer: a hover transition started there
+    // is waited for with the rest, not caught between two pictures.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
     await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
   });
@@ -439,17 +447,20 @@ async function spilledInk(page: Page, where: string): Promise<string[]> {
   await style.evaluate((el) => {
     (el as Element).remove();
   });
+  // Drawn once more: a paint can give a neighbour's edge (a button beside a drop-down field of
+  // more lines) a shade of its own, so only what differs from both drawn pictures is spilled ink.
+  const drawnAgain = await shoot(page);
   await page.evaluate(() => {
     for (const el of document.querySelectorAll('[data-ink-fill]')) el.removeAttribute('data-ink-fill');
   });
-  const differing = await compareRegions(
-    page,
-    drawn,
-    bare,
-    // A box's own text is hidden with its neighbours': what differs inside a neighbouring filled
-    // box (a filter chip below a search field) is that neighbour's text, judged with it.
-    boxes.map(({ index, region }) => ({ index, region, skip: boxes.map((b) => b.box) })),
-  );
+  // A box's own text is hidden with its neighbours': what differs inside a neighbouring filled
+  // box (a filter chip below a search field) is that neighbour's text, judged with it.
+  const areas = boxes.map(({ index, region }) => ({ index, region, skip: boxes.map((b) => b.box) }));
+  const again = new Map((await compareRegions(page, drawnAgain, bare, areas)).map((d) => [d.index, d.pixels]));
+  const differing = (await compareRegions(page, drawn, bare, areas)).flatMap(({ index, pixels }) => {
+    const other = again.get(index);
+    return other === undefined ? [] : [{ index, pixels: Math.min(pixels, other) }];
+  });
   const findings: string[] = [];
   for (const { index, pixels } of differing) {
     const b = boxes[index];

@@ -20,19 +20,26 @@ type Entry = { amount: number; note: string; direction: string; kind: string; pa
 for (const lang of languages) {
   const t = texts(lang);
 
-  test(`${lang}: a five-digit job number stays whole beside the title bar's buttons, on the job and its receipt`, async ({
+  test(`${lang}: a six-digit job number stays whole beside the title bar's buttons, on the job, its form and its receipt`, async ({
     page,
   }) => {
     const ali = customerRecord({ name: 'Ali Raza', id: 'cust_ali', mobile: '0300-1234567' });
-    await openApp(page, { language: lang, data: { customers: [ali], jobs: [jobRecord({ customerId: ali.id, jobNo: 30000 })] } });
+    await openApp(page, { language: lang, data: { customers: [ali], jobs: [jobRecord({ customerId: ali.id, jobNo: 123456 })] } });
     await openTab(page, t('nav_repairing'));
     await listRow(page, 'Ali Raza').click();
-    const title = page.getByRole('heading', { level: 1 });
-    await expectNumberWhole(title, t('job_label', { jobNo: 30000 }), '#30000');
+    const title = page.getByRole('heading', { level: 1 }).last();
+    await expectNumberWhole(title, t('job_label', { jobNo: 123456 }), '#123456');
+    // The ink check also finds a bar button pushed off the phone's edge.
+    await expectInkWholeFromTop(page, 'job detail');
+    await shot(page, `${lang}-job-detail-six-digits`);
+    await page.getByRole('button', { name: t('edit'), exact: true }).click();
+    await expectNumberWhole(title, t('edit_job_no', { jobNo: 123456 }), '#123456');
+    await expectInkWholeFromTop(page, 'job form');
+    await shot(page, `${lang}-job-form-six-digits`);
+    await page.goBack();
     await page.getByRole('button', { name: t('view_receipt') }).click();
-    await expectNumberWhole(title, t('receipt_job_title', { jobNo: 30000 }), '#30000');
-    await expectUrduInkWhole(page, 'receipt');
-    await expectNumbersInOrder(page, 'receipt');
+    await expectNumberWhole(title, t('receipt_job_title', { jobNo: 123456 }), '#123456');
+    await expectInkWholeFromTop(page, 'receipt');
   });
 
   test(`${lang}: status chips, payments and delivery with the rest posted to the khata once`, async ({ page }) => {

@@ -209,7 +209,7 @@ for (const lang of languages) {
       .click();
     await expect(page.getByText(t('restore_success'))).toBeVisible();
     const data = await readData(page);
-    expect(data.jobs).toEqual([{ ...oldJob, photos: [] }]);
+    expect(data.jobs).toEqual([oldJob]);
     expect(await photoFolderNames(page)).toEqual([]);
   });
 
@@ -247,12 +247,31 @@ for (const lang of languages) {
     await page.getByRole('button', { name: t('remove_old_photos'), exact: true }).click();
     await question.getByRole('button', { name: t('remove_old_photos_yes') }).click();
     await expect(page.getByText(t('old_photos_removed', { count: 2 }))).toBeVisible();
-    const jobs = (await readData(page)).jobs as { jobNo: number; photos: string[] }[];
+    const jobs = (await readData(page)).jobs as { jobNo: number; photos?: string[] }[];
     expect(jobs.map((j) => [j.jobNo, j.photos])).toEqual([
-      [1, []],
+      [1, undefined],
       [2, ['open_1.jpg']],
     ]);
     expect(await photoFolderNames(page)).toEqual(['open_1.jpg']);
     await expect(room).toHaveText(t('photos_room', { count: 1, size: (jpeg.length / 1_000_000).toFixed(1) }));
   });
 }
+
+test('a photo of a new-job form left unsaved is removed at the next start; a job’s photo stays', async ({ page }) => {
+  const t = texts('en');
+  const job = { ...jobRecord({ customerId: ali.id, jobNo: 1 }), photos: ['kept_1.jpg'] };
+  await openApp(page, { language: 'en', data: { customers: [ali], jobs: [job] } });
+  await writePhotoFile(page, 'kept_1.jpg', await pictureOf(page, 40, 30, 'image/jpeg'));
+  await openTab(page, t('nav_repairing'));
+  await page.getByRole('button', { name: t('new_job') }).click();
+  await page
+    .getByTestId('photo-input')
+    .setInputFiles([{ name: 'front.jpg', mimeType: 'image/jpeg', buffer: await pictureOf(page, 300, 400, 'image/jpeg') }]);
+  await expect(page.getByTestId('photo-count')).toHaveText(t('photos_count', { count: 1, max: 6 }));
+  await expect.poll(() => photoFolderNames(page)).toHaveLength(2);
+  // Cancelled: the form goes, its photo's file stays behind until the app starts again.
+  await page.goBack();
+  await expect(page.getByRole('heading', { level: 1, name: t('repairing_title') })).toBeVisible();
+  await page.reload();
+  await expect.poll(() => photoFolderNames(page), { timeout: 15_000 }).toEqual(['kept_1.jpg']);
+});

@@ -7,7 +7,7 @@ import { expectInkWholeFromTop, jobRecord, languages, shot, texts } from './repa
 import { downloadOf, inLanguage, saveAsDownload, setPageVisible, setPinInSettings } from './settingsHelpers';
 import { expectTouchTargets } from './touch';
 
-type Job = { unlockCode: string; unlockPattern: string; passcodeErasedAt: string | null; brand: string };
+type Job = { unlockCode?: string; unlockPattern?: string; passcodeErasedAt?: string | null; brand: string };
 
 const code = 'zq-7381';
 
@@ -97,8 +97,8 @@ for (const lang of languages) {
     await expectSaved(page, (d) => d.jobs.length === 2);
     const jobs = (await readData(page)).jobs as Job[];
     expect(jobs.map((j) => [j.brand, j.unlockCode, j.unlockPattern])).toEqual([
-      ['Oppo', code, ''],
-      ['Vivo', '', '74123'],
+      ['Oppo', code, undefined],
+      ['Vivo', undefined, '74123'],
     ]);
 
     // Without the lock a tap is enough.
@@ -203,11 +203,13 @@ for (const lang of languages) {
       .click();
     await expect(page.getByText(`${t('passcode_title')}: ${t('passcode_erased')}`)).toBeVisible();
     await expect(page.locator('body')).not.toContainText(code);
-    await expectSaved(page, (d) => (d.jobs[0] as Job).passcodeErasedAt !== null);
+    await expectSaved(page, (d) => typeof (d.jobs[0] as Job).passcodeErasedAt === 'string');
     const file = (await readDataFile(page))!;
     expect(file).not.toContain(code);
     expect(file).not.toContain('"1478"');
-    expect((JSON.parse(file) as { jobs: Job[] }).jobs[0]).toMatchObject({ unlockCode: '', unlockPattern: '' });
+    const erased = (JSON.parse(file) as { jobs: Job[] }).jobs[0];
+    expect(erased).not.toHaveProperty('unlockCode');
+    expect(erased).not.toHaveProperty('unlockPattern');
     await expectInkWholeFromTop(page, 'delivered job with its passcode erased');
   });
 }

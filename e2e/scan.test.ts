@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import base from '../playwright.config';
 import { codesIn, writeCameraFile } from './fakeCamera';
 import { customerRecord, dialog, expectSaved, listRow, openApp, openTab, stockRecord } from './helpers';
@@ -6,6 +6,7 @@ import { expectUrduInkWhole } from './ink';
 import { stubPrint } from './print';
 import { expectHeading, expectInkWholeFromTop, jobRecord, languages, shot, texts } from './repairHelpers';
 import { expectTouchTargets } from './touch';
+import { openTile } from './trade';
 
 // What the fake camera sees: a receipt of job 4812, a stock label, and the two IMEIs of a box.
 const imeis = ['490154203237518', '356938035643809'];
@@ -40,6 +41,24 @@ const shop = {
     stockRecord({ name: 'Cell A12', qty: 5 }),
   ],
 };
+
+/** A message shown whole on one line. */
+async function expectOneLine(message: Locator): Promise<void> {
+  await expect(message).toBeVisible();
+  const lineCount = await message.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.bottom))).size;
+  });
+  expect(lineCount).toBe(1);
+}
+
+/** A browser whose camera the user refused. */
+async function refuseCamera(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+  });
+}
 
 /** A camera of blank frames, so the scanner stays open to be looked at; its track is kept to check it is stopped. */
 async function useBlankCamera(page: Page): Promise<void> {
@@ -119,20 +138,12 @@ for (const lang of languages) {
 
   test(`${lang}: a refused camera says so in one line and leaves the field for typing`, async ({ page }) => {
     await openApp(page, { language: lang, data: shop });
-    await page.evaluate(() => {
-      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
-    });
+    await refuseCamera(page);
     await openTab(page, t('nav_repairing'));
     await page.getByRole('button', { name: t('new_job') }).click();
     await scan(page);
     const message = page.getByText(t('camera_refused'));
-    await expect(message).toBeVisible();
-    const lineCount = await message.evaluate((el) => {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      return new Set([...range.getClientRects()].map((r) => Math.round(r.bottom))).size;
-    });
-    expect(lineCount).toBe(1);
+    await expectOneLine(message);
     await expect(dialog(page)).toBeHidden();
     // The message lies over the form's last fields for a few seconds; the form is looked at after.
     await expect(message).toBeHidden();
@@ -176,6 +187,99 @@ for (const lang of languages) {
         '"name":"Cell A12","category":"Other","purchasePrice":100,"salePrice":150,"qty":5,"lowThreshold":2,"barcode":"8964000999999"',
       ),
     );
+  });
+
+  /** Opens a new sale and its add-item dialog, whose item search holds the scan button. */
+  const openSaleItemSearch = async (page: Page, data: object) => {
+    await openApp(page, { language: lang, data });
+    await openTile(page, t('tile_sale'));
+    await page.getByRole('button', { name: t('create_new_sale') }).click();
+    await page.getByRole('button', { name: t('add_item'), exact: true }).click();
+    await expect(dialog(page).getByRole('combobox', { name: t('stock_item_label') })).toBeVisible();
+  };
+  const saleLines = (page: Page) => page.getByRole('main').getByRole('list', { name: t('items_heading') });
+
+  test(`${lang}: the new sale takes a scanned item as a line, raises it at the next scan, and stops at the stock`, async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['camera']);
+    const [glass, cell] = shop.stockItems;
+    await openSaleItemSearch(page, { ...shop, stockItems: [{ ...glass, qty: 2 }, cell] });
+    await expectUrduInkWhole(page, 'sale item search with its scan button');
+    // The list the search opens with lies over the fields below it.
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox')).toBeHidden();
+    await expectTouchTargets(page, 'sale item search with its scan button');
+    await shot(page, `${lang}-sale-item-scan`);
+    const lineQty = saleLines(page).getByTestId('line-qty');
+    for (const qty of ['1', '2']) {
+      if (qty === '2') await page.getByRole('button', { name: t('add_item'), exact: true }).click();
+      await dialog(page)
+        .getByRole('button', { name: t('scan_code') })
+        .click();
+      await expect(lineQty).toHaveText(qty);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    }
+    await expect(saleLines(page).getByText('Glass A52')).toHaveCount(1);
+    await expect(page.getByLabel(t('received_amount_rs'))).toHaveValue('800');
+
+    // Both on hand are in the sale: a third scan says so, and the sale and the dialog stay.
+    await page.getByRole('button', { name: t('add_item'), exact: true }).click();
+    await dialog(page)
+      .getByRole('button', { name: t('scan_code') })
+      .click();
+    await expectOneLine(page.getByRole('alert').getByText(t('qty_over_stock', { qty: 2 })));
+    await expect(dialog(page).getByRole('combobox', { name: t('stock_item_label') })).toBeVisible();
+    await expectUrduInkWhole(page, 'sale item search after a scan the stock cannot give');
+    await dialog(page)
+      .getByRole('button', { name: t('cancel') })
+      .click();
+    await expect(lineQty).toHaveText('2');
+    await expectInkWholeFromTop(page, 'new sale after two scans');
+    await expectTouchTargets(page, 'new sale after two scans');
+    await shot(page, `${lang}-sale-after-scans`);
+  });
+
+  test(`${lang}: a scanned item with none left, or a code of no item, is said and leaves the sale empty`, async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['camera']);
+    const [glass, cell] = shop.stockItems;
+    for (const [stockItems, said] of [
+      [[{ ...glass, qty: 0 }, cell], t('scan_out_of_stock', { name: 'Glass A52' })],
+      [[cell], t('scan_no_item')],
+    ] as const) {
+      await openSaleItemSearch(page, { ...shop, stockItems });
+      await dialog(page)
+        .getByRole('button', { name: t('scan_code') })
+        .click();
+      await expectOneLine(page.getByRole('alert').getByText(said));
+      await expectUrduInkWhole(page, `sale item search saying "${said}"`);
+      await dialog(page)
+        .getByRole('button', { name: t('cancel') })
+        .click();
+      await expect(page.getByText(t('no_items_added_yet'))).toBeVisible();
+    }
+  });
+
+  test(`${lang}: with the camera refused, the new sale's item search is left for typing the code`, async ({ page }) => {
+    await openSaleItemSearch(page, shop);
+    await refuseCamera(page);
+    await dialog(page)
+      .getByRole('button', { name: t('scan_code') })
+      .click();
+    await expectOneLine(page.getByRole('alert').getByText(t('camera_refused')));
+    const search = dialog(page).getByRole('combobox', { name: t('stock_item_label') });
+    await search.click();
+    await search.fill(glassBarcode);
+    await page.getByRole('option', { name: t('available_qty_item', { name: 'Glass A52', qty: 5 }) }).click();
+    await dialog(page)
+      .getByRole('button', { name: t('add'), exact: true })
+      .click();
+    await expect(saleLines(page).getByTestId('line-qty')).toHaveText('1');
+    await expect(saleLines(page)).toContainText('Glass A52');
   });
 }
 

@@ -1,13 +1,14 @@
 /**
  * A walk over every screen and dialog of a shop with some of everything, in both languages:
- * each place passes the Urdu ink check, the accessibility scan that comes with it, and the
- * number check.
+ * each place passes the Urdu ink check, the accessibility scan that comes with it, the number
+ * check, and draws its texts (no key of the table in place of one).
  */
 import { expect, type Page, test } from '@playwright/test';
 import { aPurchase, aPurchaseItem, anEntry } from '../src/data/testing/factories';
 import { customerRecord, openApp, openTab, stockRecord } from './helpers';
 import { expectUrduInkWhole } from './ink';
 import { expectNumbersInOrder } from './numberOrder';
+import { expectNoKeysDrawn } from './textKeys';
 import { jobRecord, languages, phoneRecord, saleRecord, shot, texts } from './repairHelpers';
 
 // Figures as long as a busy shop's: amounts in the millions, five-digit job numbers, a mobile with
@@ -73,6 +74,7 @@ async function visit(page: Page, where: string): Promise<void> {
   await shot(page, `${lang}-tour-${where.replaceAll(' ', '-')}`);
   await expectUrduInkWhole(page, where);
   await expectNumbersInOrder(page, where);
+  await expectNoKeysDrawn(page, where);
 }
 
 async function back(page: Page): Promise<void> {
@@ -81,7 +83,9 @@ async function back(page: Page): Promise<void> {
 
 for (const lang of languages) {
   const t = texts(lang);
-  test(`${lang}: every screen and dialog of a busy shop passes the ink, accessibility and number checks`, async ({ page }) => {
+  test(`${lang}: every screen and dialog of a busy shop passes the ink, accessibility and number checks and draws its texts`, async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     await openApp(page, { language: lang, data });
     await expect(page.getByText(t('today_sale'))).toBeVisible();
@@ -150,6 +154,7 @@ for (const lang of languages) {
     await expect(page.getByRole('main').getByText('Samsung A10 LCD')).toBeVisible();
     // Its ink is checked with its chips in the ink tests; a busy shop's figures are checked here.
     await expectNumbersInOrder(page, 'stock');
+    await expectNoKeysDrawn(page, 'stock');
     await page.getByRole('main').getByText('Samsung A10 LCD').click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await visit(page, 'stock item dialog');

@@ -14,6 +14,7 @@ import { preloadTouchRipple } from './lazyTouchRipple';
 import { loadShell } from './shellLoader';
 import { appTheme } from './theme';
 import { VelmoraApp } from './VelmoraApp';
+import { withAllTexts } from '../text/textTable';
 
 /** Resolves once the browser has painted what was rendered; at once in a hidden page, which paints nothing. */
 function afterPaint(): Promise<void> {
@@ -87,7 +88,7 @@ export function createAppRoot(container: HTMLElement): AppRoot {
     },
     async showOpenElsewhere(key, takeOver, current) {
       // Loaded only when another window holds the data file.
-      const { OpenElsewhere } = await import('./OpenElsewhere');
+      const { OpenElsewhere } = await withAllTexts(import('./OpenElsewhere'));
       if (current()) root.render(<OpenElsewhere key={key} takeOver={takeOver} />);
     },
   };

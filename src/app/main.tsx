@@ -1,7 +1,7 @@
 import { runPaced } from '../data/pacing';
 import { AppStore } from '../data/store/store';
 import { type Language, normalizeLanguage, setCurrentLanguage } from '../text/language';
-import { loadTexts } from '../text/textTable';
+import { loadAllTexts, loadTexts, withAllTexts } from '../text/textTable';
 import { NativeBridge } from '../platform/host/bridge';
 import { browserPacer, yieldToBrowser } from '../platform/workers/browserPacer';
 import { endEarlyReader, readDataFileAhead, startReaderEarly } from '../platform/workers/dataFileReaderWorker';
@@ -48,7 +48,7 @@ async function startApp(ui: Promise<AppRoot>, hinted: Language): Promise<void> {
   const platform = await createBrowserPlatform();
   // The share sheet's dialog loads only when a share needs it.
   platform.channel.setShareFallback(async (title, text) =>
-    (await import('../screens/shared/ShareSheet')).showShareSheet(title, text),
+    (await withAllTexts(import('../screens/shared/ShareSheet'))).showShareSheet(title, text),
   );
   // Slices of 4 ms while the file is read: a collector's pause often lands inside one, and on a
   // phone some four times slower than a desktop the two together still stay under a long task.
@@ -89,6 +89,8 @@ async function startApp(ui: Promise<AppRoot>, hinted: Language): Promise<void> {
   if (!frame.drawn) performance.mark('velmora:frame');
   performance.mark('velmora:data');
   afterFirstScreen(loadBoldFont);
+  // The rest of the texts, which every other screen waits for, so the first tap finds them in.
+  afterFirstScreen(() => void loadAllTexts().catch(() => undefined));
   root.afterStart(store);
   void keepStoragePersistent(store);
   // Serializes the loaded data ahead of the first change, in small slices while the app is idle.
@@ -99,6 +101,13 @@ async function startApp(ui: Promise<AppRoot>, hinted: Language): Promise<void> {
     3000,
     1000,
   );
+  // Photos of a job form an earlier run left unsaved; the store keeps those of this run's forms.
+  afterFirstScreen(() => {
+    void store
+      .photos()
+      .then((work) => work.removeStrayPhotos())
+      .catch(() => undefined);
+  });
 }
 
 /** The language the shop was last seen in on this device, for what is drawn before its data is read. */

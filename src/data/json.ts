@@ -153,11 +153,6 @@ export function wholeValue(value: JsonValue | undefined, key: string, fallback: 
   return readWhole({ [key]: value }, key, fallback);
 }
 
-/** A whole number under `key` that may be missing: absent or null gives undefined. */
-export function optionalWholeValue(value: JsonValue | undefined, key: string): number | undefined {
-  return value === undefined || value === null ? undefined : wholeValue(value, key, 0);
-}
-
 /** `readList` of the value under `key`. */
 export function listValue<T>(value: JsonValue | undefined, key: string, read: (item: JsonObject) => T): readonly T[] {
   if (value === undefined || value === null) return [];

@@ -90,7 +90,7 @@ describe('reading records', { timeout: 60_000 }, () => {
           } catch {
             actual = 'unreadable';
           }
-          expect(actual).toEqual(expected);
+          expect(actual).toStrictEqual(expected);
         },
       ),
       { numRuns: 400 },
@@ -100,7 +100,8 @@ describe('reading records', { timeout: 60_000 }, () => {
   it('reads a record of no keys, and one of nulls, with every default', () => {
     for (const list of Object.keys(descriptions) as ListName[]) {
       const nulls = Object.fromEntries(Object.keys(descriptions[list].fields).map((key) => [key, null]));
-      for (const record of [{}, nulls]) expect(appDataFromJson({ [list]: [record] })[list]).toEqual([reference(list, record)]);
+      for (const record of [{}, nulls])
+        expect(appDataFromJson({ [list]: [record] })[list]).toStrictEqual([reference(list, record)]);
     }
   });
 

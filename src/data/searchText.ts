@@ -9,9 +9,22 @@ import { mapOnChange, memoOn } from './memo';
 /** Joins the fields of one record. A typed query never holds it, so no match spans two fields. */
 export const fieldSeparator = '\u0000';
 
-/** Lower-cases joined fields; the same as lower-casing each field, as the separator is caseless. */
+/** Direction marks (LRM, RLM, ALM, embeddings, overrides, isolates): typed unseen by some keyboards. */
+const directionMarks = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** A text as searches compare it: lower-cased, without the direction marks no one means to look for. */
+export function searchForm(text: string): string {
+  return text.replace(directionMarks, '').toLowerCase();
+}
+
+/** A typed query as searches compare it: `searchForm`, and the blanks around it dropped. */
+export function searchQuery(query: string): string {
+  return searchForm(query).trim();
+}
+
+/** Joined fields in `searchForm`; the same as each field's, as the separator is neither. */
 export function lowerJoined(fields: readonly string[]): string {
-  return fields.join(fieldSeparator).toLowerCase();
+  return searchForm(fields.join(fieldSeparator));
 }
 
 /** A record's search text, made once per record object. `fieldsOf` must depend on the record alone. */

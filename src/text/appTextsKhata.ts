@@ -1,4 +1,4 @@
-/** Texts of the ledger, reports and home screens that the main table does not hold. */
+/** Texts of the ledger and reports screens that the main table does not hold. */
 
 export const khataAppTextsEnglish = {
   share_statement: 'Share Statement',
@@ -11,8 +11,6 @@ export const khataAppTextsEnglish = {
   chart_months_title: 'Last 12 Months',
   chart_figures: 'Figures of the chart',
   chart_period_col: 'Period',
-  backup_never_made: 'No backup made yet: tap to make one',
-  backup_days_old: 'Last backup {days} days ago: tap to make a new one',
 } as const;
 
 export type KhataAppTextKey = keyof typeof khataAppTextsEnglish;

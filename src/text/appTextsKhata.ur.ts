@@ -12,6 +12,4 @@ export const khataAppTextsUrdu: Readonly<Record<KhataAppTextKey, string>> = {
   chart_months_title: 'پچھلے 12 مہینے',
   chart_figures: 'چارٹ کے اعداد',
   chart_period_col: 'مدت',
-  backup_never_made: 'ابھی تک کوئی بیک اپ نہیں بنا: بنانے کے لیے یہاں دبائیں',
-  backup_days_old: 'آخری بیک اپ {days} دن پہلے بنا: نیا بنانے کے لیے یہاں دبائیں',
 };

@@ -1,7 +1,6 @@
 /** Texts of profit, expenses and the period reports beyond the main table. */
 export const profitTextsEnglish = {
   count_expenses: 'Expenses',
-  tile_expenses: 'Expenses',
   expenses_title: 'Expenses',
   new_expense: 'New Expense',
   edit_expense: 'Edit Expense',
@@ -54,6 +53,5 @@ export const profitTextsEnglish = {
   stale_stock_total: 'Money held in it',
   stale_item_line: '{qty} in stock',
   no_stale_stock: 'All stock sold in the last 90 days',
-  today_profit: "Today's Profit",
   below_cost: 'Below its cost of {cost}: a loss of {loss} on this line',
 } as const;

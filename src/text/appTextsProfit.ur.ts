@@ -3,7 +3,6 @@ import type { profitTextsEnglish } from './appTextsProfit';
 
 export const profitTextsUrdu: Readonly<Record<keyof typeof profitTextsEnglish, string>> = {
   count_expenses: 'اخراجات',
-  tile_expenses: 'اخراجات',
   expenses_title: 'اخراجات',
   new_expense: 'نیا خرچہ',
   edit_expense: 'خرچہ بدلیں',
@@ -56,6 +55,5 @@ export const profitTextsUrdu: Readonly<Record<keyof typeof profitTextsEnglish, s
   stale_stock_total: 'اس میں لگی رقم',
   stale_item_line: 'اسٹاک میں {qty}',
   no_stale_stock: 'سارا اسٹاک پچھلے 90 دنوں میں بکا',
-  today_profit: 'آج کا منافع',
   below_cost: 'لاگت {cost} سے کم: اس لائن پر {loss} کا نقصان',
 };

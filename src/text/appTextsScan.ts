@@ -11,6 +11,7 @@ export const scanTextsEnglish = {
   scan_pick_imei: 'Which IMEI?',
   scan_no_job: 'No job has this code',
   scan_no_item: 'No stock item has this barcode',
+  scan_out_of_stock: '{name} is out of stock',
   barcode_optional: 'Barcode (optional)',
   paper_code: 'Code of {no}',
 } as const;

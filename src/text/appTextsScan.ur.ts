@@ -13,6 +13,7 @@ export const scanTextsUrdu: Readonly<Record<keyof typeof scanTextsEnglish, strin
   scan_pick_imei: 'کون سا IMEI؟',
   scan_no_job: 'اس کوڈ کی کوئی جاب نہیں',
   scan_no_item: 'اس بارکوڈ کا کوئی اسٹاک آئٹم نہیں',
+  scan_out_of_stock: '{name} اسٹاک میں ختم ہے',
   barcode_optional: 'بارکوڈ (اختیاری)',
   paper_code: '{no} کا کوڈ',
 };

@@ -1,4 +1,4 @@
-// Every English text, loaded as one chunk when the app is shown in English.
+// Every English text, loaded as one chunk after the start (the start loads its own few first).
 import { appTextsEnglish } from './appTexts.en';
 import { englishTexts } from './englishTexts';
 import type { LanguageTexts } from './textTable';

@@ -1,4 +1,4 @@
-import type { ExpenseKind, RepairStatus } from '../data/records';
+import type { ConditionFunction, ExpenseKind, RepairStatus } from '../data/records';
 import type { TextKey } from './textTable';
 import { t, type LanguageChoice } from './translate';
 
@@ -72,6 +72,27 @@ export function stockCategoryLabel(category: string, language?: LanguageChoice):
 export function accessoryLabel(accessory: string, language?: LanguageChoice): string {
   const key = keyFor(accessoryKeys, accessory);
   return key ? t(key, undefined, language) : accessory;
+}
+
+const conditionKeys: Readonly<Record<ConditionFunction, TextKey>> = {
+  display: 'cond_display',
+  touch: 'cond_touch',
+  frontCamera: 'cond_front_camera',
+  backCamera: 'cond_back_camera',
+  speaker: 'cond_speaker',
+  earpiece: 'cond_earpiece',
+  microphone: 'cond_microphone',
+  chargingPort: 'cond_charging_port',
+  buttons: 'cond_buttons',
+  wifiBluetooth: 'cond_wifi_bluetooth',
+  simSignal: 'cond_sim_signal',
+  biometric: 'cond_biometric',
+  battery: 'cond_battery',
+};
+
+/** A function of the condition check by its stored code. */
+export function conditionFunctionLabel(code: ConditionFunction, language?: LanguageChoice): string {
+  return t(conditionKeys[code], undefined, language);
 }
 
 /** "udhaar" is credit; every other kind counts as a payment. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { englishTexts, type TextKey } from './englishTexts';
 import { isTextKey } from './textTable';
 import { urduTexts } from './urduTexts';
@@ -45,5 +45,30 @@ describe('text table', () => {
     expect(isTextKey('nav_home')).toBe(true);
     expect(isTextKey('constructor')).toBe(false);
     expect(isTextKey('toString')).toBe(false);
+  });
+});
+
+/** The table and `t` as a page finds them before loading any texts (the setup loads them all). */
+async function freshTable() {
+  vi.resetModules();
+  const [table, { t }] = await Promise.all([import('./textTable'), import('./translate')]);
+  return { ...table, t };
+}
+
+describe('loading the texts', () => {
+  it('loads the start texts alone, and the whole table once code beyond the start asks for it', async () => {
+    const { loadTexts, loadedTexts, withAllTexts, t } = await freshTable();
+    expect(t('nav_home', undefined, 'ur')).toBe('nav_home');
+    await loadTexts('ur');
+    expect(loadedTexts('ur')).toBeDefined();
+    expect([t('nav_home', undefined, 'ur'), t('loading_data', undefined, 'ur')]).toEqual(['ہوم', 'دکان کا ڈیٹا کھل رہا ہے…']);
+    expect(t('status_ready', undefined, 'ur')).toBe('status_ready');
+    await expect(withAllTexts(Promise.resolve('screen'))).resolves.toBe('screen');
+    expect(t('status_ready', undefined, 'ur')).toBe('تیار ہے');
+    // A language switched to from now on needs its whole table: until it is in, the other stands in.
+    expect(loadedTexts('en')).toBeUndefined();
+    expect(t('status_ready', undefined, 'en')).toBe('تیار ہے');
+    await loadTexts('en');
+    expect([t('status_ready', undefined, 'en'), t('nav_home', undefined, 'en')]).toEqual(['Ready', 'Home']);
   });
 });

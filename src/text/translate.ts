@@ -1,5 +1,5 @@
 import { currentLanguage, normalizeLanguage, type Language } from './language';
-import { isTextKey, textsFor, type EnglishTable, type TextKey } from './textTable';
+import { textOf, type EnglishTable, type TextKey } from './textTable';
 
 /** Anything that carries the settings language; the store fits without text/ importing it. */
 export interface LanguageSource {
@@ -39,7 +39,7 @@ function languageOf(choice?: LanguageChoice): Language {
  * filled too; each is inserted literally.
  */
 export function t<K extends TextKey>(key: K, ...[values, language]: TextArgs<K>): string {
-  let text: string = (isTextKey(key) ? textsFor(languageOf(language))?.[key] : undefined) ?? key;
+  let text: string = textOf(languageOf(language), key) ?? key;
   if (values === undefined) return text;
   for (const [name, value] of Object.entries(values as Readonly<Record<string, string | number>>)) {
     text = text.split(`{${name}}`).join(String(value));

@@ -1,4 +1,4 @@
-// Every Urdu text, loaded as one chunk when the app is shown in Urdu.
+// Every Urdu text, loaded as one chunk after the start (the start loads its own few first).
 import { appTextsUrdu } from './appTexts.ur';
 import type { LanguageTexts } from './textTable';
 import { urduTexts } from './urduTexts';

@@ -4,7 +4,7 @@ import type { AppData } from '../appData';
 import type { Customer, PhoneDevice, RepairJob, Sale } from '../records';
 import { type SteppedRead, groupOnChange, memoOn, memoOnSteps } from '../memo';
 import type { Steps } from '../pacing';
-import { fieldSeparator, joinedTextsServe, recordSearchText, searchTexts } from '../searchText';
+import { fieldSeparator, joinedTextsServe, recordSearchText, searchForm, searchQuery, searchTexts } from '../searchText';
 import { type OpContext, type Outcome, firstOfEachId, replaceById, withoutId } from './context';
 
 export type CustomerFields = Pick<Customer, 'name' | 'mobile' | 'address'>;
@@ -167,7 +167,7 @@ const allCustomers = memoOn((customers: readonly Customer[]) => [...customers]);
  * jobs' IMEI contain the query, ignoring case. A blank query gives every customer.
  */
 export function searchCustomers(data: AppData, query: string): readonly Customer[] {
-  const q = query.trim().toLowerCase();
+  const q = searchQuery(query);
   if (q === '') return allCustomers(data.customers);
   if (!joinedTextsServe(q)) return searchCustomersByScan(data, q);
   return searchIn(data.customers, data.phones, data.jobs, q);
@@ -175,7 +175,7 @@ export function searchCustomers(data: AppData, query: string): readonly Customer
 
 /** Field by field, for a query the joined texts cannot answer. */
 function searchCustomersByScan(data: AppData, q: string): readonly Customer[] {
-  const has = (text: string) => text.toLowerCase().includes(q);
+  const has = (text: string) => searchForm(text).includes(q);
   return data.customers.filter(
     (c) =>
       has(c.name) ||

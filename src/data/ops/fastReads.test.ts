@@ -9,7 +9,6 @@ import type { AppData } from '../appData';
 import type { KhataEntry, RepairJob } from '../records';
 import { normalizeLanguage } from '../../text/language';
 import { t } from '../../text/translate';
-import { joinedTextsServe } from '../searchText';
 import { anEntry, aCustomer, aSale } from '../testing/factories';
 import { generateShop } from '../testing/generateShop';
 import {
@@ -125,10 +124,8 @@ const reference = {
 // ------------------------------------------------------------------ comparing every read
 
 function expectSameReads(data: AppData, queries: readonly string[], periods: readonly ReportPeriod[]) {
-  for (const q of queries) expect(searchCustomers(data, q)).toEqual(reference.searchCustomers(data, q));
-  // The job search matches its joined texts even for a query holding their separator, which no
-  // keyboard types; the customers' reads such a query field by field. Only the others compare.
-  for (const q of queries.filter(joinedTextsServe)) {
+  for (const q of queries) {
+    expect(searchCustomers(data, q)).toEqual(reference.searchCustomers(data, q));
     expect(searchJobs(data, q, null, '2026-12-15')).toEqual(reference.searchJobs(data, q));
   }
   const customerIds = [...data.customers.slice(0, 5).map((c) => c.id), 'nobody', ''];

@@ -14,7 +14,7 @@ const jobs = [
     expectedDate: '2026-03-01T00:00:00.000',
   }),
   aJob({ jobNo: 10, customerId: ali.id, brand: 'Vivo', imei: '35861', status: 'returned' }),
-  aJob({ jobNo: 2, customerId: '', brand: 'Samsung', model: 'A52', problem: 'Battery 1 swelling', status: 'ready' }),
+  aJob({ jobNo: 2, customerId: '', brand: 'Samsung', model: 'A52', problem: 'Battery 1 swe\u200fll\u200eing', status: 'ready' }),
 ];
 const data = dataWith({ customers: [ali], jobs, settings: { language: 'en' } });
 const numbers = (found: readonly { jobNo: number }[]) => found.map((j) => j.jobNo);
@@ -33,9 +33,26 @@ describe('searchJobs', () => {
     // The mobile number is not searched, and one field never runs into the next.
     ['0300', null, []],
     ['nokiaa12', null, []],
+    // Pasted control characters never match where two fields meet.
+    ['\u0000', null, []],
+    ['nokia\u0000', 'delivered', []],
+    ['oppo\u0000f21', null, []],
+    ['a52\u0000\u0000battery', null, []],
+    // Direction marks some keyboards type unseen are not looked for, in the query or the record.
+    ['\u200fali', null, [100, 10]],
+    ['op\u200epo', null, [12]],
+    ['\u2067#12\u2069', null, [12]],
+    ['raza\u061c', null, [100, 10]],
+    ['swell', null, [2]],
     ['', 'late', [12]],
   ])('%j with filter %j finds %j', (query, filter, found) => {
     expect(numbers(searchJobs(data, query, filter, '2026-03-02'))).toEqual(found);
+  });
+
+  it('finds a control character only inside the one field that holds it', () => {
+    const pasted = dataWith({ jobs: [aJob({ jobNo: 5, problem: 'Mic\u0000Speaker' }), aJob({ jobNo: 6, brand: 'Mic' })] });
+    expect(numbers(searchJobs(pasted, 'mic\u0000', null, '2026-03-02'))).toEqual([5]);
+    expect(numbers(searchJobs(pasted, 'mic\u0000s', null, '2026-03-02'))).toEqual([5]);
   });
 
   it('gives the same answer when a query grows, shrinks and the filter or data change between keystrokes', () => {

@@ -7,7 +7,7 @@ import { parseLocalDateTime } from '../../text/format';
 import type { AppData } from '../appData';
 import type { Customer, RepairJob, RepairStatus } from '../records';
 import { mapOnChange, memoOn, memoOn2 } from '../memo';
-import { recordSearchText } from '../searchText';
+import { joinedTextsServe, recordSearchText, searchForm, searchQuery } from '../searchText';
 import type { Steps } from '../pacing';
 import { normalizeLanguage } from '../../text/language';
 import { t } from '../../text/translate';
@@ -74,7 +74,7 @@ export function dayToken(key: string): { readonly key: string } {
 /** Every customer's name as the search sees it. */
 function lowerNames(customers: readonly Customer[]): ReadonlyMap<string, string> {
   const names = new Map<string, string>();
-  for (const c of customers) if (!names.has(c.id)) names.set(c.id, c.name.toLowerCase());
+  for (const c of customers) if (!names.has(c.id)) names.set(c.id, searchForm(c.name));
   return names;
 }
 
@@ -116,8 +116,8 @@ const nameContext = memoOn2((customers: readonly Customer[], language: { readonl
   const shown = normalizeLanguage(language.language);
   return {
     names: lowerNames(customers),
-    walkIn: t('walk_in_customer', undefined, shown).toLowerCase(),
-    unknown: t('unknown_customer', undefined, shown).toLowerCase(),
+    walkIn: searchForm(t('walk_in_customer', undefined, shown)),
+    unknown: searchForm(t('unknown_customer', undefined, shown)),
   };
 });
 
@@ -189,7 +189,8 @@ let last: LastSearch | null = null;
  * blanks around it. The customer's mobile is not searched.
  */
 export function searchJobs(data: JobSearchData, query: string, filter: JobFilter, today: string): readonly RepairJob[] {
-  const q = query.trim().toLowerCase();
+  const q = searchQuery(query);
+  if (!joinedTextsServe(q)) return searchJobsByScan(data, q, filter, today);
   const jobs = data.jobs;
   // With nothing typed no text is searched: a change of the jobs makes the texts again only once
   // a search needs them, not in the save that shows the new list.
@@ -229,4 +230,16 @@ export function searchJobs(data: JobSearchData, query: string, filter: JobFilter
   const result = found.length === jobs.length ? jobs : found.map((i) => jobs[i]);
   last = { jobs, texts, filter, today, limit, query: q, found, result };
   return result;
+}
+
+/** Field by field, for a query the joined texts cannot answer: one holding their separator. */
+function searchJobsByScan(data: JobSearchData, q: string, filter: JobFilter, today: string): readonly RepairJob[] {
+  const context = nameContext(data.customers, languageToken(data.settings.language));
+  const limit = data.settings.uncollectedDays;
+  const has = (text: string) => searchForm(text).includes(q);
+  return data.jobs.filter(
+    (job) =>
+      (filter === null || passesFilter(job, filter, today, limit)) &&
+      ([`#${job.jobNo}`, job.brand, job.model, job.imei, job.problem].some(has) || nameOf(job, context).includes(q)),
+  );
 }

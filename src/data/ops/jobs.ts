@@ -3,7 +3,16 @@ import { jobPhoneTitle } from '../../text/labels';
 import { t } from '../../text/translate';
 import type { AppData } from '../appData';
 import { checkAmount, checkDays, checkJobNo, checkTotal, checkedLinesTotal } from '../bounds';
-import { type PhoneDevice, type RepairJob, type RepairPart, type RepairStatus, jobBalance, repairJobCopyWith } from '../records';
+import {
+  type ConditionCheck,
+  type PhoneDevice,
+  type RepairJob,
+  type RepairPart,
+  type RepairStatus,
+  jobBalance,
+  repairJobCopyWith,
+  withoutEmptyKeys,
+} from '../records';
 import { settingsCopyWith } from '../settings';
 import { type OpContext, type Outcome, findById, replaceById, withoutId } from './context';
 import { addPhone, customerName } from './customers';
@@ -28,6 +37,7 @@ export type NewJob = Pick<
   | 'expectedDate'
   | 'technicianNote'
   | 'warrantyNote'
+  | 'intakeCheck'
 > &
   // A phone without a code or pattern gives neither.
   Partial<Pick<RepairJob, 'unlockCode' | 'unlockPattern'>> & {
@@ -59,7 +69,8 @@ export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome
   checkCharges(input.estimate, partsTotal);
   checkAmount('advance', input.advance);
   const warrantyDays = checkDays('warrantyDays', input.warrantyDays ?? data.settings.defaultWarrantyDays);
-  const job: RepairJob = {
+  // Only what the job holds is kept: no code, photos or warranty leaves their keys out.
+  const job = withoutEmptyKeys({
     id: ctx.newId('job'),
     jobNo,
     customerId: input.customerId,
@@ -84,14 +95,12 @@ export function createJob(data: AppData, ctx: OpContext, input: NewJob): Outcome
     khataPosted: false,
     createdAt: ctx.now,
     updatedAt: ctx.now,
+    ...(input.intakeCheck === undefined ? {} : { intakeCheck: input.intakeCheck }),
     unlockCode: (input.unlockCode ?? '').trim(),
     unlockPattern: patternText(patternDots(input.unlockPattern ?? '')),
-    passcodeErasedAt: null,
     warrantyDays,
-    readyAt: null,
-    warrantyClaimOf: null,
     photos: [...(input.photos ?? [])],
-  };
+  });
   const changes = addLineChanges(new Map(), input.partsUsed, -1);
   return {
     data: {
@@ -137,17 +146,17 @@ export function updateJob(data: AppData, ctx: OpContext, job: RepairJob): Outcom
   checkCharges(job.estimate, partsTotal);
   checkAmount('advance', job.advance);
   checkTotal('paidAmount', job.paidAmount);
-  checkDays('warrantyDays', job.warrantyDays);
+  checkDays('warrantyDays', job.warrantyDays ?? 0);
   // An edit never brings back the passcode of a phone that has gone.
   const next = withPasscodeRule(
-    {
+    withoutEmptyKeys({
       ...job,
       status: stored.status,
       partsUsed: partsKeepingCosts(data, stored, job.partsUsed),
       partsTotal,
-      unlockPattern: patternText(patternDots(job.unlockPattern)),
+      unlockPattern: patternText(patternDots(job.unlockPattern ?? '')),
       updatedAt: ctx.now,
-    },
+    }),
     ctx.now,
   );
   return {
@@ -194,11 +203,17 @@ export function addJobPayment(data: AppData, ctx: OpContext, id: string, amount:
 }
 
 /**
- * Takes the extra payment (a negative one counts as none), marks the job delivered, and posts
- * the unpaid rest to the customer's ledger, at most once in the job's life. The note is made in
- * the operation's language and stays so.
+ * Takes the extra payment (a negative one counts as none), marks the job delivered with the check
+ * made with the customer (none keeps an earlier one), and posts the unpaid rest to the customer's
+ * ledger, at most once in the job's life. The note is made in the operation's language and stays so.
  */
-export function deliverJob(data: AppData, ctx: OpContext, id: string, extraPayment = 0): AppData | null {
+export function deliverJob(
+  data: AppData,
+  ctx: OpContext,
+  id: string,
+  extraPayment = 0,
+  pickupCheck?: ConditionCheck,
+): AppData | null {
   const job = jobById(data, id);
   if (job === null) return null;
   const paid = extraPayment > 0 ? checkTotal('paidAmount', job.paidAmount + checkAmount('amount', extraPayment)) : job.paidAmount;
@@ -211,6 +226,7 @@ export function deliverJob(data: AppData, ctx: OpContext, id: string, extraPayme
       deliveredDate: job.deliveredDate ?? ctx.now,
       khataPosted: job.khataPosted || posts,
       updatedAt: ctx.now,
+      pickupCheck,
     }),
     ctx.now,
   );

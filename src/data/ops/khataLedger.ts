@@ -5,6 +5,7 @@ import { t } from '../../text/translate';
 import type { AppData } from '../appData';
 import { memoLast, memoOn } from '../memo';
 import type { KhataEntry } from '../records';
+import { searchForm, searchQuery } from '../searchText';
 import { type KhataPartySummary, calculateBalance, entriesForParty } from './khata';
 import { buildProfileHeaderLines, plainShareText } from './shareTexts';
 
@@ -90,10 +91,10 @@ export interface PartySectionRow {
  * Kept for the last query and party list, so a repeated render costs nothing.
  */
 // Lower-cased names, once per party list rather than once per keystroke.
-const lowerNames = memoOn((parties: readonly KhataPartySummary[]) => parties.map((p) => p.partyName.toLowerCase()));
+const lowerNames = memoOn((parties: readonly KhataPartySummary[]) => parties.map((p) => searchForm(p.partyName)));
 
 export const partySections = memoLast((parties: readonly KhataPartySummary[], query: string) => {
-  const q = query.trim().toLowerCase();
+  const q = searchQuery(query);
   const names = lowerNames(parties);
   const receivables: PartySectionRow[] = [];
   const payables: PartySectionRow[] = [];

@@ -10,7 +10,7 @@ import { readByTable } from '../testing/tableReader';
 import { startTestStore, testDataPath } from '../testing/testStore';
 import { csvLists, csvText } from './csvExport';
 import { searchJobs } from './jobSearch';
-import { patternDots, patternText } from './passcode';
+import { hasPasscode, patternDots, patternText } from './passcode';
 import { buildJobShareText } from './shareTexts';
 
 let files: MemoryFileStore;
@@ -50,7 +50,8 @@ describe('the passcode at intake and after', () => {
   it('is stored trimmed, the pattern as its dots in order', async () => {
     const store = await startTestStore({ files, clock: clock(), data: dataWith({ customers: [ali] }) });
     const made = await store.createJob({ ...job, unlockCode: ` ${code} `, unlockPattern: '7-4-1-2-3' });
-    expect(made).toMatchObject({ unlockCode: code, unlockPattern: '74123', passcodeErasedAt: null });
+    expect(made).toMatchObject({ unlockCode: code, unlockPattern: '74123' });
+    expect(made).not.toHaveProperty('passcodeErasedAt');
     expect(await fileText()).toContain(code);
   });
 
@@ -67,7 +68,9 @@ describe('the passcode at intake and after', () => {
     expect(text).not.toContain(code);
     expect(text).not.toContain('"852"');
     const saved = appDataFromText(text)?.jobs[0];
-    expect(saved).toMatchObject({ unlockCode: '', unlockPattern: '', passcodeErasedAt: '2026-12-20T10:00:00.000' });
+    expect(saved?.passcodeErasedAt).toBe('2026-12-20T10:00:00.000');
+    expect(saved).not.toHaveProperty('unlockCode');
+    expect(saved).not.toHaveProperty('unlockPattern');
   });
 
   it('stays while the phone is in the shop, and an edit cannot put it back once it has gone', async () => {
@@ -78,7 +81,8 @@ describe('the passcode at intake and after', () => {
     await store.deliverJob('j1');
     const delivered = store.data.jobs[0];
     await store.updateJob(repairJobCopyWith(delivered, { unlockCode: code, status: 'received' }));
-    expect(store.data.jobs[0]).toMatchObject({ unlockCode: '', status: 'delivered' });
+    expect(store.data.jobs[0].status).toBe('delivered');
+    expect(store.data.jobs[0]).not.toHaveProperty('unlockCode');
     expect(await fileText()).not.toContain(code);
   });
 
@@ -89,7 +93,7 @@ describe('the passcode at intake and after', () => {
       data: dataWith({ customers: [ali], jobs: [aJob({ id: 'j1' })] }),
     });
     await store.deliverJob('j1');
-    expect(store.data.jobs[0].passcodeErasedAt).toBeNull();
+    expect(store.data.jobs[0]).not.toHaveProperty('passcodeErasedAt');
   });
 });
 
@@ -117,20 +121,15 @@ describe('the stored form of a job with a passcode', () => {
   );
   const fileOf = (data: AppData) => JSON.parse(appDataToText(data)) as { jobs: JsonObject[] };
 
-  it('reads a file written before it as a job without one, and writes the older keys as they were', () => {
+  it('reads a file written before it as a job without one, and writes it back as it was', () => {
     const before = fileOf(dataWith({ jobs: [aJob({ id: 'j1' })] }));
     const old = Object.fromEntries(seedJobKeys.map((key) => [key, before.jobs[0][key]]));
     const data = appDataFromText(JSON.stringify({ ...before, jobs: [old] }));
-    expect(data?.jobs[0]).toMatchObject({ unlockCode: '', unlockPattern: '', passcodeErasedAt: null });
-    const written = fileOf(data!).jobs[0];
-    // Later keys may follow these.
-    expect(Object.keys(written).slice(0, seedJobKeys.length + 3)).toEqual([
-      ...seedJobKeys,
-      'unlockCode',
-      'unlockPattern',
-      'passcodeErasedAt',
-    ]);
-    expect(Object.fromEntries(seedJobKeys.map((key) => [key, written[key]]))).toEqual(old);
+    expect(hasPasscode(data!.jobs[0])).toBe(false);
+    // Nothing to keep of a passcode it never had: it is written back as it was.
+    expect(fileOf(data!).jobs[0]).toStrictEqual(old);
+    const coded = fileOf({ ...data!, jobs: [{ ...data!.jobs[0], unlockCode: code }] }).jobs[0];
+    expect(Object.keys(coded)).toEqual([...seedJobKeys, 'unlockCode']);
   });
 
   it('writes a file whose jobs still read by the older rules, the new keys passed over', () => {

@@ -3,7 +3,7 @@
  * dots' numbers (1–9, row by row from the top left) in the order they were drawn. A technician
  * needs it while the phone is in the shop and no one needs it after, so it goes when the phone does.
  */
-import type { RepairJob, RepairStatus } from '../records';
+import { type RepairJob, type RepairStatus, withoutEmptyKeys } from '../records';
 
 /** The pattern's dots in drawn order: anything but a dot 1–9, and a dot met again, is left out. */
 export function patternDots(pattern: string): number[] {
@@ -21,7 +21,7 @@ export function patternText(dots: readonly number[]): string {
 }
 
 export function hasPasscode(job: Pick<RepairJob, 'unlockCode' | 'unlockPattern'>): boolean {
-  return job.unlockCode !== '' || job.unlockPattern !== '';
+  return (job.unlockCode ?? '') !== '' || (job.unlockPattern ?? '') !== '';
 }
 
 /** A phone handed back, repaired or not, leaves its passcode behind with it. */
@@ -32,5 +32,5 @@ export function keepsPasscode(status: RepairStatus): boolean {
 /** The job without its passcode, dated when there was one to erase; the same job when its status keeps it. */
 export function withPasscodeRule(job: RepairJob, now: string): RepairJob {
   if (keepsPasscode(job.status) || !hasPasscode(job)) return job;
-  return { ...job, unlockCode: '', unlockPattern: '', passcodeErasedAt: now };
+  return withoutEmptyKeys({ ...job, unlockCode: '', unlockPattern: '', passcodeErasedAt: now });
 }

@@ -5,14 +5,17 @@
 import type { AppData } from '../appData';
 import { decodeBase64 } from '../base64';
 import { type JsonObject, isJsonObject } from '../json';
-import { type RepairJob, repairJobCopyWith } from '../records';
+import { type RepairJob, repairJobCopyWith, withoutEmptyKeys } from '../records';
 import { replaceById } from './context';
 
 export const photoFolder = 'velmora_photos';
 export const maxJobPhotos = 6;
 
+const longestStem = 80;
 /** A name this app gives a photo; anything else in a backup (a path, say) is never written. */
-const photoName = /^[A-Za-z0-9_-]{1,80}\.jpg$/;
+const photoName = new RegExp(`^[A-Za-z0-9_-]{1,${String(longestStem)}}\\.jpg$`);
+/** The length of the longest photo name. */
+export const longestPhotoName = longestStem + '.jpg'.length;
 
 export function isPhotoName(name: string): boolean {
   return photoName.test(name);
@@ -21,7 +24,7 @@ export function isPhotoName(name: string): boolean {
 /** Every photo name some job holds. */
 export function namedPhotos(jobs: readonly RepairJob[]): Set<string> {
   const names = new Set<string>();
-  for (const job of jobs) for (const name of job.photos) names.add(name);
+  for (const job of jobs) for (const name of job.photos ?? []) names.add(name);
   return names;
 }
 
@@ -35,7 +38,7 @@ export function withJobPhotos(data: AppData, now: string, id: string, photos: re
 /** Delivered jobs with photos whose delivery was before `cutoff` (a stored date text). */
 export function jobsWithOldPhotos(data: AppData, cutoff: string): readonly RepairJob[] {
   return data.jobs.filter(
-    (j) => j.photos.length > 0 && j.status === 'delivered' && j.deliveredDate !== null && j.deliveredDate < cutoff,
+    (j) => (j.photos ?? []).length > 0 && j.status === 'delivered' && j.deliveredDate !== null && j.deliveredDate < cutoff,
   );
 }
 
@@ -44,9 +47,10 @@ export function withoutPhotosOf(data: AppData, jobs: readonly RepairJob[]): { da
   const ids = new Set(jobs.map((j) => j.id));
   const removed: string[] = [];
   const next = data.jobs.map((j) => {
-    if (!ids.has(j.id) || j.photos.length === 0) return j;
-    removed.push(...j.photos);
-    return { ...j, photos: [] };
+    const photos = j.photos ?? [];
+    if (!ids.has(j.id) || photos.length === 0) return j;
+    removed.push(...photos);
+    return withoutEmptyKeys({ ...j, photos: [] });
   });
   return { data: { ...data, jobs: next }, removed };
 }
@@ -88,5 +92,8 @@ function decodedPicture(base64: string): Uint8Array | null {
 
 /** The jobs holding only the photo names `kept` allows, so no job names a file that is not there. */
 export function jobsNamingOnly(jobs: readonly RepairJob[], kept: (name: string) => boolean): readonly RepairJob[] {
-  return jobs.map((j) => (j.photos.every(kept) ? j : { ...j, photos: j.photos.filter(kept) }));
+  return jobs.map((j) => {
+    const photos = j.photos ?? [];
+    return photos.every(kept) ? j : withoutEmptyKeys({ ...j, photos: photos.filter(kept) });
+  });
 }

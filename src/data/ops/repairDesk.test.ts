@@ -113,9 +113,9 @@ describe('warranty claims', () => {
       advance: 0,
       paidAmount: 0,
       status: 'received',
-      warrantyDays: 0,
       warrantyClaimOf: 'j1',
     });
+    expect(outcome!.result).not.toHaveProperty('warrantyDays');
     expect(outcome!.data.jobs.map((j) => j.id)).toEqual(['job_new', 'j1']);
     expect(outcome!.data.jobs[1]).toBe(first);
   });
@@ -203,7 +203,8 @@ const oldFile = JSON.stringify({
 describe('the data file with warranty, readiness and claims', () => {
   it('reads a file written before them as it did, with their defaults', () => {
     const data = appDataFromText(oldFile)!;
-    expect(data.jobs[0]).toMatchObject({ warrantyNote: '3 months', warrantyDays: 0, readyAt: null, warrantyClaimOf: null });
+    expect(data.jobs[0].warrantyNote).toBe('3 months');
+    for (const key of ['warrantyDays', 'readyAt', 'warrantyClaimOf']) expect(data.jobs[0]).not.toHaveProperty(key);
     expect(data.settings).toMatchObject({ defaultWarrantyDays: 30, uncollectedDays: 14, receiptTerms: '' });
     expect(daysReady(data.jobs[0], '2025-01-20')).toBe(17);
   });

@@ -37,9 +37,10 @@ const boundedDays = (days: number) => Math.min(maxDays, Math.max(0, days));
  * days, so 30 days from 1 March run through 31 March. Null without a warranty or a delivery.
  */
 export function warrantyEndDay(job: Pick<RepairJob, 'status' | 'deliveredDate' | 'warrantyDays'>): string | null {
-  if (job.status !== 'delivered' || job.warrantyDays <= 0) return null;
+  const days = job.warrantyDays ?? 0;
+  if (job.status !== 'delivered' || days <= 0) return null;
   const delivered = dayNumber(job.deliveredDate);
-  return delivered === null ? null : dayText(delivered + boundedDays(job.warrantyDays));
+  return delivered === null ? null : dayText(delivered + boundedDays(days));
 }
 
 export type WarrantyState =
@@ -98,7 +99,7 @@ export function createWarrantyClaim(data: AppData, ctx: OpContext, originalId: s
 export const warrantyClaimsByMonth = memoOn((jobs: readonly RepairJob[]): ReadonlyMap<number, number> => {
   const counts = new Map<number, number>();
   for (const job of jobs) {
-    if (job.warrantyClaimOf === null) continue;
+    if ((job.warrantyClaimOf ?? null) === null) continue;
     const parts = parseLocalDateTime(job.dateReceived);
     if (!parts) continue;
     const key = parts.year * 100 + parts.month;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appDataFromText, appDataToText } from '../appData';
 import { aJob, aStockItem, dataWith } from '../testing/factories';
-import { imeiChoices, imeiProblem, jobForCode, jobNoFromCode, jobReceiptCode, stockItemForCode } from './scanCodes';
+import { imeiChoices, imeiProblem, jobForCode, jobNoFromCode, jobReceiptCode, stockItemForCodes } from './scanCodes';
 
 describe('the IMEI check', () => {
   it.each([
@@ -62,7 +62,7 @@ describe('a scanned code', () => {
     expect(imeiChoices(['SN-12345', ''])).toEqual(['SN-12345']);
   });
 
-  it('finds the stock item of a barcode, never one without a barcode', () => {
+  it('finds the stock item of the first scanned code that one carries, never one without a barcode', () => {
     const stock = dataWith({
       stockItems: [
         aStockItem({ id: 'none' }),
@@ -70,9 +70,10 @@ describe('a scanned code', () => {
         aStockItem({ id: 'b', barcode: '8964000123456' }),
       ],
     });
-    expect(stockItemForCode(stock, ' 8964000123456')?.id).toBe('a');
-    expect(stockItemForCode(stock, '')).toBeNull();
-    expect(stockItemForCode(stock, '896400012345')).toBeNull();
+    expect(stockItemForCodes(stock, [' 8964000123456'])?.id).toBe('a');
+    expect(stockItemForCodes(stock, ['JOB-4812', '', '8964000123456'])?.id).toBe('a');
+    expect(stockItemForCodes(stock, [''])).toBeNull();
+    expect(stockItemForCodes(stock, ['896400012345', 'JOB-4812'])).toBeNull();
   });
 });
 

@@ -75,9 +75,15 @@ export function imeiChoices(codes: readonly string[]): string[] {
   return imeis.length > 0 ? imeis : seen;
 }
 
-/** The stock item carrying a barcode: the first in stored order whose barcode is the code. */
-export function stockItemForCode(data: Pick<AppData, 'stockItems'>, code: string): StockItem | null {
-  const text = code.trim();
-  if (text === '') return null;
-  return data.stockItems.find((s) => s.barcode.trim() === text) ?? null;
+/**
+ * The stock item of a scan: for the first code seen that some item carries as its barcode, the
+ * first such item in stored order. A frame often holds other codes too (a receipt, an IMEI).
+ */
+export function stockItemForCodes(data: Pick<AppData, 'stockItems'>, codes: readonly string[]): StockItem | null {
+  for (const code of codes) {
+    const text = code.trim();
+    const item = text === '' ? undefined : data.stockItems.find((s) => s.barcode.trim() === text);
+    if (item) return item;
+  }
+  return null;
 }

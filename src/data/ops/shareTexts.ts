@@ -9,6 +9,7 @@ import type { AppData } from '../appData';
 /** What a shared text reads: the shop's settings and the customers; a sale's also the sales. */
 type ShareSource = Pick<AppData, 'settings' | 'customers'>;
 import { type ItemLine, type RepairJob, type Sale, jobBalance, jobBill } from '../records';
+import { intakeFaultsLine } from './conditionCheck';
 import { customerById, customerName } from './customers';
 import { warrantyEndDay } from './repairDesk';
 import { saleInvoiceNumber } from './sales';
@@ -69,6 +70,8 @@ export function buildJobShareText(data: ShareSource, job: RepairJob): string {
   lines.push(labelled(data, 'phone_short', jobPhoneTitle(job, { data })));
   if (job.imei !== '') lines.push(`IMEI: ${job.imei}`);
   lines.push(labelled(data, 'problem_label', job.problem));
+  const faults = intakeFaultsLine(job.intakeCheck, { data });
+  if (faults !== null) lines.push(faults);
   if (job.partsUsed.length > 0) {
     lines.push(`${t('parts_used_title', undefined, { data })}:`, ...job.partsUsed.map((part) => `• ${lineText(part)}`));
   }

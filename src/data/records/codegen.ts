@@ -4,9 +4,10 @@
  * keys in the stored key order. `npm run records:generate` writes the file; a unit test fails
  * when the file differs from what this makes now.
  */
+import { conditionCheckRecord } from './conditionCheck';
 import { customerRecord } from './customer';
 import { expenseRecord } from './expense';
-import type { Field, RecordDescription } from './fields';
+import type { Field, RecordDescription, ValueField } from './fields';
 import { itemLineRecord } from './itemLine';
 import { khataEntryRecord } from './khataEntry';
 import { phoneRecord } from './phone';
@@ -27,6 +28,7 @@ export const recordSources: readonly Source[] = [
   { record: customerRecord, type: 'Customer', module: './customer' },
   { record: phoneRecord, type: 'PhoneDevice', module: './phone' },
   { record: itemLineRecord, type: 'ItemLine', module: './itemLine' },
+  { record: conditionCheckRecord, type: 'ConditionCheck', module: './conditionCheck' },
   { record: repairJobRecord, type: 'RepairJob', module: './repairJob' },
   { record: stockItemRecord, type: 'StockItem', module: './stockItem' },
   { record: saleRecord, type: 'Sale', module: './sale' },
@@ -40,7 +42,9 @@ const quote = (s: string) => `'${s.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'
 const entries = (r: RecordDescription) => Object.entries(r.fields);
 const choicesName = (r: RecordDescription, key: string) => `${r.name}${key[0].toUpperCase()}${key.slice(1)}Choices`;
 
-function check(r: RecordDescription, key: string, f: Field): string {
+type AnyField = Field | ValueField;
+
+function check(r: RecordDescription, key: string, f: AnyField): string {
   const v = `o.${key}`;
   switch (f.kind) {
     case 'text':
@@ -49,8 +53,6 @@ function check(r: RecordDescription, key: string, f: Field): string {
       return `isOptionalText(${v})`;
     case 'whole':
       return `isWhole(${v})`;
-    case 'optionalWhole':
-      return `(${v} === undefined || isWhole(${v}))`;
     case 'flag':
       return `isFlag(${v})`;
     case 'textList':
@@ -59,6 +61,10 @@ function check(r: RecordDescription, key: string, f: Field): string {
       return `isListOf(${v}, ${f.of.name}Fits)`;
     case 'choice':
       return `isChoice(${v}, ${choicesName(r, key)})`;
+    case 'record':
+      return `isObjectThat(${v}, ${f.of.name}Fits)`;
+    case 'added':
+      return `(${v} === undefined || ${check(r, key, f.of)})`;
   }
 }
 
@@ -69,6 +75,7 @@ function readFirst(r: RecordDescription): readonly string[] {
     if (f.kind !== 'whole' || typeof f.fallback === 'number') continue;
     const from = 'sameAs' in f.fallback ? f.fallback.sameAs : f.fallback.linesTotalOf;
     if (!(from in r.fields)) throw new Error(`${r.name}: no field "${from}"`);
+    if (r.fields[from].kind === 'added') throw new Error(`${r.name}: "${from}" may be absent`);
     used.add(from);
   }
   return entries(r)
@@ -76,7 +83,7 @@ function readFirst(r: RecordDescription): readonly string[] {
     .filter((key) => used.has(key));
 }
 
-function read(r: RecordDescription, key: string, f: Field): string {
+function read(r: RecordDescription, key: string, f: AnyField): string {
   const v = `o.${key}`;
   switch (f.kind) {
     case 'text':
@@ -92,8 +99,6 @@ function read(r: RecordDescription, key: string, f: Field): string {
             : `linesTotal(${f.fallback.linesTotalOf})`;
       return `wholeValue(${v}, ${quote(key)}, ${fallback})`;
     }
-    case 'optionalWhole':
-      return `optionalWholeValue(${v}, ${quote(key)})`;
     case 'flag':
       return `${v} === true`;
     case 'textList':
@@ -102,31 +107,58 @@ function read(r: RecordDescription, key: string, f: Field): string {
       return `listValue(${v}, ${quote(key)}, ${f.of.name}FromJson)`;
     case 'choice':
       return `oneOf(optionalTextValue(${v}), ${choicesName(r, key)}, ${quote(f.fallback)})`;
+    case 'record':
+      return `${f.of.name}FromJson(${v})`;
+    case 'added': {
+      // Unset: an absent key; null too, unless null is a value of the kind; anything but an
+      // object where a record is kept.
+      const unset =
+        f.of.kind === 'optionalText'
+          ? `${v} === undefined`
+          : f.of.kind === 'record'
+            ? `!isObject(${v})`
+            : `${v} === undefined || ${v} === null`;
+      return `${unset} ? undefined : ${read(r, key, f.of)}`;
+    }
   }
 }
 
-function write(key: string, f: Field): string {
-  if (f.kind === 'textList') return `[...r.${key}]`;
-  if (f.kind === 'list') return `r.${key}.map(${f.of.name}ToJson)`;
-  return `r.${key}`;
+function write(key: string, f: AnyField): string {
+  switch (f.kind) {
+    case 'textList':
+      return `[...r.${key}]`;
+    case 'list':
+      return `r.${key}.map(${f.of.name}ToJson)`;
+    case 'record':
+      return `${f.of.name}ToJson(r.${key})`;
+    case 'added':
+      return write(key, f.of);
+    default:
+      return `r.${key}`;
+  }
 }
 
 function recordCode({ record: r, type }: Source): string {
   const all = entries(r);
-  const optional = all.filter(([, f]) => f.kind === 'optionalWhole').map(([key]) => key);
-  const fields = all.filter(([key]) => !optional.includes(key));
+  const added = all.filter(([, f]) => f.kind === 'added').map(([key]) => key);
   const first = readFirst(r);
-  const choices = fields.flatMap(([key, f]) =>
-    f.kind === 'choice' ? [`const ${choicesName(r, key)} = [${f.choices.map(quote).join(', ')}] as const;\n`] : [],
-  );
-  const count = [String(fields.length), ...optional.map((key) => `(o.${key} === undefined ? 0 : 1)`)].join(' + ');
+  const choices = all.flatMap(([key, f]) => {
+    const value = f.kind === 'added' ? f.of : f;
+    return value.kind === 'choice' ? [`const ${choicesName(r, key)} = [${value.choices.map(quote).join(', ')}] as const;\n`] : [];
+  });
+  const count = [String(all.length - added.length), ...added.map((key) => `(o.${key} === undefined ? 0 : 1)`)].join(' + ');
   const checks = [...all.map(([key, f]) => check(r, key, f)), `keyCount(o) === ${count}`];
-  const reads = fields.map(([key, f]) => (first.includes(key) ? `${key},` : `${key}: ${read(r, key, f)},`));
-  // An optional key is set only when it holds a number, so a record read without it has none.
-  const optionalReads = optional.map((key) => `const ${key} = ${read(r, key, r.fields[key])};`);
-  const optionalSets = optional.map((key) => `...(${key} === undefined ? {} : { ${key} })`);
+  // An added key is set only when it holds a value, so a record read without it has none, and
+  // is written only when set.
+  const reads = all.map(([key, f]) =>
+    added.includes(key)
+      ? `...(${key} === undefined ? {} : { ${key} }),`
+      : first.includes(key)
+        ? `${key},`
+        : `${key}: ${read(r, key, f)},`,
+  );
   const writes = all.map(([key, f]) =>
-    optional.includes(key) ? `...(r.${key} === undefined ? {} : { ${key}: r.${key} })` : `${key}: ${write(key, f)}`,
+    added.includes(key) ? `...(r.${key} === undefined ? {} : { ${key}: ${write(key, f)} })` : `${key}: ${write(key, f)}`,
   );
   return [
     `// ${'-'.repeat(64)} ${type}`,
@@ -137,11 +169,9 @@ function recordCode({ record: r, type }: Source): string {
     '',
     `export function ${r.name}FromJson(o: JsonObject): ${type} {`,
     `  if (${r.name}Fits(o)) return o as unknown as ${type};`,
-    ...first.map((key) => `  const ${key} = ${read(r, key, r.fields[key])};`),
-    ...optionalReads.map((line) => `  ${line}`),
+    ...[...first, ...added].map((key) => `  const ${key} = ${read(r, key, r.fields[key])};`),
     '  return {',
     ...reads.map((line) => `    ${line}`),
-    ...optionalSets.map((line) => `    ${line},`),
     '  };',
     '}',
     '',
@@ -198,6 +228,10 @@ function isListOf(v: Value, fits: (o: JsonObject) => boolean): boolean {
   return true;
 }
 
+const isObject = (v: Value): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const isObjectThat = (v: Value, fits: (o: JsonObject) => boolean): boolean => isObject(v) && fits(v);
+
 /** The number of enumerable keys; equal to the record's field count only without extra keys. */
 function keyCount(o: object): number {
   let count = 0;
@@ -219,7 +253,7 @@ export function recordsCode(): string {
     entries(record).some(([, f]) => f.kind === 'whole' && typeof f.fallback === 'object' && 'linesTotalOf' in f.fallback),
   );
   const imports = [
-    "import { type JsonObject, type JsonValue, listValue, optionalTextValue, optionalWholeValue, textListValue, textValue, wholeValue } from '../json';",
+    "import { type JsonObject, type JsonValue, listValue, optionalTextValue, textListValue, textValue, wholeValue } from '../json';",
     ...[...byModule].map(([module, types]) => {
       if (module === './itemLine' && usesLinesTotal)
         return `import { ${types.map((t) => `type ${t}`).join(', ')}, linesTotal } from '${module}';`;

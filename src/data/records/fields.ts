@@ -32,14 +32,6 @@ export interface WholeField {
   readonly fallback: WholeDefault;
 }
 
-/**
- * A whole number that older files do not hold: an absent key or null reads as no key at all, so a
- * record written before the field existed keeps its shape and writes back the same bytes.
- */
-export interface OptionalWholeField {
-  readonly kind: 'optionalWhole';
-}
-
 /** True only for the JSON boolean true. */
 export interface FlagField {
   readonly kind: 'flag';
@@ -63,8 +55,32 @@ export interface ChoiceField<C extends readonly string[] = readonly string[]> {
   readonly fallback: C[number];
 }
 
-export type Field =
-  TextField | OptionalTextField | WholeField | OptionalWholeField | FlagField | TextListField | ListField | ChoiceField;
+/** A record of another description, held whole; only ever in an added key. */
+export interface RecordField<R extends RecordDescription = RecordDescription> {
+  readonly kind: 'record';
+  readonly of: R;
+}
+
+/** The kinds of the keys the first files held. */
+type FirstField = TextField | OptionalTextField | WholeField | FlagField | TextListField | ListField | ChoiceField;
+
+/** What an added key may hold: a value of any kind, a whole record too. */
+export type ValueField = FirstField | RecordField;
+
+/**
+ * A key added after the first files were written, holding a value of any kind: a record without
+ * it has no such key, in memory as in the file, so older files keep their shape and write back the
+ * same bytes, and code reading it says what its absence means (`job.warrantyDays ?? 0`). Null
+ * reads as absent too, unless null is a value of the kind (an optional text); so does anything but
+ * an object where a record is kept. Any other value is read by its kind's rules; the kind's own
+ * default is never used.
+ */
+export interface AddedField<F extends ValueField = ValueField> {
+  readonly kind: 'added';
+  readonly of: F;
+}
+
+export type Field = FirstField | AddedField;
 
 export type Fields = Readonly<Record<string, Field>>;
 
@@ -76,11 +92,12 @@ export interface RecordDescription<F extends Fields = Fields> {
 
 export const text = (fallback = ''): TextField => ({ kind: 'text', fallback });
 export const optionalText = (): OptionalTextField => ({ kind: 'optionalText' });
-export const whole = (fallback: WholeDefault): WholeField => ({ kind: 'whole', fallback });
-export const optionalWhole = (): OptionalWholeField => ({ kind: 'optionalWhole' });
+export const whole = (fallback: WholeDefault = 0): WholeField => ({ kind: 'whole', fallback });
 export const flag = (): FlagField => ({ kind: 'flag' });
 export const textList = (): TextListField => ({ kind: 'textList' });
 export const list = <R extends RecordDescription>(of: R): ListField<R> => ({ kind: 'list', of });
+export const record = <R extends RecordDescription>(of: R): RecordField<R> => ({ kind: 'record', of });
+export const added = <F extends ValueField>(of: F): AddedField<F> => ({ kind: 'added', of });
 export const choice = <const C extends readonly string[]>(choices: C, fallback: C[number]): ChoiceField<C> => ({
   kind: 'choice',
   choices,
@@ -89,7 +106,7 @@ export const choice = <const C extends readonly string[]>(choices: C, fallback: 
 
 export const describeRecord = <const F extends Fields>(name: string, fields: F): RecordDescription<F> => ({ name, fields });
 
-type ValueOf<F extends Field> = F extends TextField
+type ValueOf<F extends ValueField | AddedField> = F extends TextField
   ? string
   : F extends OptionalTextField
     ? string | null
@@ -103,11 +120,17 @@ type ValueOf<F extends Field> = F extends TextField
             ? readonly RecordOf<R>[]
             : F extends ChoiceField<infer C>
               ? C[number]
-              : never;
+              : F extends RecordField<infer R>
+                ? RecordOf<R>
+                : F extends AddedField<infer V>
+                  ? ValueOf<V>
+                  : never;
 
-type OptionalKeys<F extends Fields> = { [K in keyof F]: F[K] extends OptionalWholeField ? K : never }[keyof F];
+type AddedKeys<F extends Fields> = { [K in keyof F]: F[K] extends AddedField ? K : never }[keyof F];
 
-/** The record a description describes: every field readonly, of its kind's type; optional whole numbers may be absent. */
-export type RecordOf<R extends RecordDescription> = {
-  readonly [K in Exclude<keyof R['fields'], OptionalKeys<R['fields']>>]: ValueOf<R['fields'][K]>;
-} & { readonly [K in OptionalKeys<R['fields']>]?: number };
+/** The record a description describes: every field readonly, of its kind's type; added ones may be absent. */
+export type RecordOf<R extends RecordDescription> = [AddedKeys<R['fields']>] extends [never]
+  ? { readonly [K in keyof R['fields']]: ValueOf<R['fields'][K]> }
+  : { readonly [K in Exclude<keyof R['fields'], AddedKeys<R['fields']>>]: ValueOf<R['fields'][K]> } & {
+      readonly [K in AddedKeys<R['fields']>]?: ValueOf<R['fields'][K]>;
+    };

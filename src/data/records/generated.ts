@@ -12,19 +12,11 @@
  * the checks themselves. Any other object goes through the reading rules field by field.
  */
 
-import {
-  type JsonObject,
-  type JsonValue,
-  listValue,
-  optionalTextValue,
-  optionalWholeValue,
-  textListValue,
-  textValue,
-  wholeValue,
-} from '../json';
+import { type JsonObject, type JsonValue, listValue, optionalTextValue, textListValue, textValue, wholeValue } from '../json';
 import type { Customer } from './customer';
 import type { PhoneDevice } from './phone';
 import { type ItemLine, linesTotal } from './itemLine';
+import type { ConditionCheck } from './conditionCheck';
 import type { RepairJob } from './repairJob';
 import type { StockItem } from './stockItem';
 import type { Sale } from './sale';
@@ -62,6 +54,10 @@ function isListOf(v: Value, fits: (o: JsonObject) => boolean): boolean {
   }
   return true;
 }
+
+const isObject = (v: Value): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const isObjectThat = (v: Value, fits: (o: JsonObject) => boolean): boolean => isObject(v) && fits(v);
 
 /** The number of enumerable keys; equal to the record's field count only without extra keys. */
 function keyCount(o: object): number {
@@ -150,7 +146,7 @@ export const itemLineFits = (o: JsonObject): boolean =>
 
 export function itemLineFromJson(o: JsonObject): ItemLine {
   if (itemLineFits(o)) return o as unknown as ItemLine;
-  const cost = optionalWholeValue(o.cost, 'cost');
+  const cost = o.cost === undefined || o.cost === null ? undefined : wholeValue(o.cost, 'cost', 0);
   return {
     stockItemId: textValue(o.stockItemId),
     name: textValue(o.name),
@@ -168,6 +164,24 @@ export function itemLineToJson(r: ItemLine): JsonObject {
     price: r.price,
     ...(r.cost === undefined ? {} : { cost: r.cost }),
   };
+}
+
+// ---------------------------------------------------------------- ConditionCheck
+
+export const conditionCheckFits = (o: JsonObject): boolean =>
+  isTextList(o.works) && isTextList(o.fails) && isText(o.body) && keyCount(o) === 3;
+
+export function conditionCheckFromJson(o: JsonObject): ConditionCheck {
+  if (conditionCheckFits(o)) return o as unknown as ConditionCheck;
+  return {
+    works: textListValue(o.works, 'works'),
+    fails: textListValue(o.fails, 'fails'),
+    body: textValue(o.body),
+  };
+}
+
+export function conditionCheckToJson(r: ConditionCheck): JsonObject {
+  return { works: [...r.works], fails: [...r.fails], body: r.body };
 }
 
 // ---------------------------------------------------------------- RepairJob
@@ -199,19 +213,41 @@ export const repairJobFits = (o: JsonObject): boolean =>
   isFlag(o.khataPosted) &&
   isText(o.createdAt) &&
   isText(o.updatedAt) &&
-  isText(o.unlockCode) &&
-  isText(o.unlockPattern) &&
-  isOptionalText(o.passcodeErasedAt) &&
-  isWhole(o.warrantyDays) &&
-  isOptionalText(o.readyAt) &&
-  isOptionalText(o.warrantyClaimOf) &&
-  isTextList(o.photos) &&
-  keyCount(o) === 31;
+  (o.unlockCode === undefined || isText(o.unlockCode)) &&
+  (o.unlockPattern === undefined || isText(o.unlockPattern)) &&
+  (o.passcodeErasedAt === undefined || isOptionalText(o.passcodeErasedAt)) &&
+  (o.warrantyDays === undefined || isWhole(o.warrantyDays)) &&
+  (o.readyAt === undefined || isOptionalText(o.readyAt)) &&
+  (o.warrantyClaimOf === undefined || isOptionalText(o.warrantyClaimOf)) &&
+  (o.photos === undefined || isTextList(o.photos)) &&
+  (o.intakeCheck === undefined || isObjectThat(o.intakeCheck, conditionCheckFits)) &&
+  (o.pickupCheck === undefined || isObjectThat(o.pickupCheck, conditionCheckFits)) &&
+  keyCount(o) ===
+    24 +
+      (o.unlockCode === undefined ? 0 : 1) +
+      (o.unlockPattern === undefined ? 0 : 1) +
+      (o.passcodeErasedAt === undefined ? 0 : 1) +
+      (o.warrantyDays === undefined ? 0 : 1) +
+      (o.readyAt === undefined ? 0 : 1) +
+      (o.warrantyClaimOf === undefined ? 0 : 1) +
+      (o.photos === undefined ? 0 : 1) +
+      (o.intakeCheck === undefined ? 0 : 1) +
+      (o.pickupCheck === undefined ? 0 : 1);
 
 export function repairJobFromJson(o: JsonObject): RepairJob {
   if (repairJobFits(o)) return o as unknown as RepairJob;
   const advance = wholeValue(o.advance, 'advance', 0);
   const partsUsed = listValue(o.partsUsed, 'partsUsed', itemLineFromJson);
+  const unlockCode = o.unlockCode === undefined || o.unlockCode === null ? undefined : textValue(o.unlockCode);
+  const unlockPattern = o.unlockPattern === undefined || o.unlockPattern === null ? undefined : textValue(o.unlockPattern);
+  const passcodeErasedAt = o.passcodeErasedAt === undefined ? undefined : optionalTextValue(o.passcodeErasedAt);
+  const warrantyDays =
+    o.warrantyDays === undefined || o.warrantyDays === null ? undefined : wholeValue(o.warrantyDays, 'warrantyDays', 0);
+  const readyAt = o.readyAt === undefined ? undefined : optionalTextValue(o.readyAt);
+  const warrantyClaimOf = o.warrantyClaimOf === undefined ? undefined : optionalTextValue(o.warrantyClaimOf);
+  const photos = o.photos === undefined || o.photos === null ? undefined : textListValue(o.photos, 'photos');
+  const intakeCheck = !isObject(o.intakeCheck) ? undefined : conditionCheckFromJson(o.intakeCheck);
+  const pickupCheck = !isObject(o.pickupCheck) ? undefined : conditionCheckFromJson(o.pickupCheck);
   return {
     id: textValue(o.id),
     jobNo: wholeValue(o.jobNo, 'jobNo', 1),
@@ -237,13 +273,15 @@ export function repairJobFromJson(o: JsonObject): RepairJob {
     khataPosted: o.khataPosted === true,
     createdAt: textValue(o.createdAt),
     updatedAt: textValue(o.updatedAt),
-    unlockCode: textValue(o.unlockCode),
-    unlockPattern: textValue(o.unlockPattern),
-    passcodeErasedAt: optionalTextValue(o.passcodeErasedAt),
-    warrantyDays: wholeValue(o.warrantyDays, 'warrantyDays', 0),
-    readyAt: optionalTextValue(o.readyAt),
-    warrantyClaimOf: optionalTextValue(o.warrantyClaimOf),
-    photos: textListValue(o.photos, 'photos'),
+    ...(unlockCode === undefined ? {} : { unlockCode }),
+    ...(unlockPattern === undefined ? {} : { unlockPattern }),
+    ...(passcodeErasedAt === undefined ? {} : { passcodeErasedAt }),
+    ...(warrantyDays === undefined ? {} : { warrantyDays }),
+    ...(readyAt === undefined ? {} : { readyAt }),
+    ...(warrantyClaimOf === undefined ? {} : { warrantyClaimOf }),
+    ...(photos === undefined ? {} : { photos }),
+    ...(intakeCheck === undefined ? {} : { intakeCheck }),
+    ...(pickupCheck === undefined ? {} : { pickupCheck }),
   };
 }
 
@@ -273,13 +311,15 @@ export function repairJobToJson(r: RepairJob): JsonObject {
     khataPosted: r.khataPosted,
     createdAt: r.createdAt,
     updatedAt: r.updatedAt,
-    unlockCode: r.unlockCode,
-    unlockPattern: r.unlockPattern,
-    passcodeErasedAt: r.passcodeErasedAt,
-    warrantyDays: r.warrantyDays,
-    readyAt: r.readyAt,
-    warrantyClaimOf: r.warrantyClaimOf,
-    photos: [...r.photos],
+    ...(r.unlockCode === undefined ? {} : { unlockCode: r.unlockCode }),
+    ...(r.unlockPattern === undefined ? {} : { unlockPattern: r.unlockPattern }),
+    ...(r.passcodeErasedAt === undefined ? {} : { passcodeErasedAt: r.passcodeErasedAt }),
+    ...(r.warrantyDays === undefined ? {} : { warrantyDays: r.warrantyDays }),
+    ...(r.readyAt === undefined ? {} : { readyAt: r.readyAt }),
+    ...(r.warrantyClaimOf === undefined ? {} : { warrantyClaimOf: r.warrantyClaimOf }),
+    ...(r.photos === undefined ? {} : { photos: [...r.photos] }),
+    ...(r.intakeCheck === undefined ? {} : { intakeCheck: conditionCheckToJson(r.intakeCheck) }),
+    ...(r.pickupCheck === undefined ? {} : { pickupCheck: conditionCheckToJson(r.pickupCheck) }),
   };
 }
 

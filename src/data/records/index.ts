@@ -6,6 +6,7 @@
 export * from './customer';
 export * from './phone';
 export * from './itemLine';
+export * from './conditionCheck';
 export * from './repairJob';
 export * from './stockItem';
 export * from './sale';

@@ -1,4 +1,4 @@
-import { type RecordOf, describeRecord, optionalWhole, text, whole } from './fields';
+import { type RecordOf, added, describeRecord, text, whole } from './fields';
 
 /**
  * One line of parts used on a job, or of a sale: the two share their shape. `cost` is what one
@@ -10,7 +10,7 @@ export const itemLineRecord = describeRecord('itemLine', {
   name: text(),
   qty: whole(0),
   price: whole(0),
-  cost: optionalWhole(),
+  cost: added(whole()),
 });
 
 export type ItemLine = RecordOf<typeof itemLineRecord>;

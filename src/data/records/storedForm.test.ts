@@ -19,7 +19,12 @@ function ordered(list: string, record: Plain): Plain {
     keys.map((key) => {
       const value = record[key];
       const nested = `${list}.${key}` in storedKeys;
-      return [key, nested ? (value as Plain[]).map((item) => ordered(`${list}.${key}`, item)) : value];
+      if (!nested || value === undefined) return [key, value];
+      const inner = `${list}.${key}`;
+      return [
+        key,
+        Array.isArray(value) ? (value as Plain[]).map((item) => ordered(inner, item)) : ordered(inner, value as Plain),
+      ];
     }),
   );
 }
@@ -29,7 +34,14 @@ function reversed(record: Plain): Plain {
   return Object.fromEntries(
     Object.entries(record)
       .reverse()
-      .map(([key, value]) => [key, Array.isArray(value) && typeof value[0] === 'object' ? value.map(reversed) : value]),
+      .map(([key, value]) => [
+        key,
+        Array.isArray(value) && typeof value[0] === 'object'
+          ? value.map(reversed)
+          : typeof value === 'object' && value !== null && !Array.isArray(value)
+            ? reversed(value as Plain)
+            : value,
+      ]),
   );
 }
 
@@ -42,7 +54,8 @@ const eachList = (data: AppData, change: (list: string, record: Plain) => Plain)
 
 describe('the data file', { timeout: 60_000 }, () => {
   it.each([1, 2])('of a generated shop (seed %i) keeps the stored keys in order and reads back equal', (seed) => {
-    const shop = generateShop({ years: 1, seed });
+    // The second shop's jobs carry condition checks, the first's none.
+    const shop = generateShop({ years: 1, seed, conditionChecks: seed === 2 });
     const text = appDataToText(eachList(shop, (_, record) => reversed(record)));
     const expected = JSON.stringify({ ...eachList(shop, ordered), settings: JSON.parse(appDataToText(shop)).settings });
     expect(text).toBe(expected);

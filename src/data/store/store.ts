@@ -95,6 +95,11 @@ export class StoreCore {
   data: AppData = freshDefaultData;
   filesDir: string | null = null;
   dataFilePath: string | null = null;
+  /**
+   * The data came from the data file, read whole at start. Otherwise (no file, an empty or
+   * unreadable one) the data says nothing of what the files beside it belong to.
+   */
+  dataFileRead = false;
   persistence: PersistenceState = {
     noDurableStorage: false,
     saveFailed: false,
@@ -246,6 +251,7 @@ export class StoreCore {
         const read = ahead ? await readRecordRuns(ahead, this.pacer) : undefined;
         if (read !== undefined) {
           this.data = read;
+          this.dataFileRead = true;
           return;
         }
         text = await this.files.readTextPieces(path);
@@ -256,7 +262,10 @@ export class StoreCore {
     try {
       if (text === null) throw new Error('the storage refused the data file');
       const loaded = await readDataFile(text, this.pacer);
-      if (loaded) this.data = loaded;
+      if (loaded) {
+        this.data = loaded;
+        this.dataFileRead = true;
+      }
     } catch {
       this.data = this.shopAsLastSeen();
       this.unreadablePending = true;

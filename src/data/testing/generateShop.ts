@@ -18,7 +18,9 @@ import {
   type Purchase,
   type PurchaseItem,
   type RepairJob,
+  type ConditionCheck,
   type RepairStatus,
+  conditionFunctions,
   type Sale,
   type StockItem,
   linesTotal,
@@ -31,6 +33,12 @@ export interface ShopOptions {
   readonly seed: number;
   /** The last day of the shop's history, local time, "YYYY-MM-DD"; by default a fixed day. */
   readonly until?: string;
+  /**
+   * Jobs of the last year carry a condition check at intake, and the delivered ones at pickup too,
+   * as a shop keeps them once it can; drawn from a random source of their own, so the rest of the
+   * shop is the same with or without them.
+   */
+  readonly conditionChecks?: boolean;
 }
 
 /** Mulberry32: small, fast and the same on every engine. */
@@ -52,6 +60,17 @@ function randomSource(seed: number) {
 type Random = ReturnType<typeof randomSource>;
 
 const dayMicros = 86_400_000_000;
+
+function conditionCheck(rnd: Random, failing: number): ConditionCheck {
+  const tested = conditionFunctions.filter(() => rnd.chance(0.8));
+  const fails = tested.filter(() => rnd.chance(failing));
+  return { works: tested.filter((f) => !fails.includes(f)), fails, body: rnd.pick(words.bodyNotes) };
+}
+
+function conditionChecksOf(rnd: Random, status: RepairStatus): Pick<RepairJob, 'intakeCheck' | 'pickupCheck'> {
+  const intakeCheck = conditionCheck(rnd, 0.15);
+  return status === 'delivered' ? { intakeCheck, pickupCheck: conditionCheck(rnd, 0.02) } : { intakeCheck };
+}
 const urdu: LanguageSource = { data: { settings: { language: 'ur' } } };
 const english: LanguageSource = { data: { settings: { language: 'en' } } };
 
@@ -85,8 +104,10 @@ function mobile(rnd: Random): string {
 
 const imei = (rnd: Random) => `35${rnd.digits(13)}`;
 
-export function generateShop({ years, seed, until = '2026-12-15' }: ShopOptions): AppData {
+export function generateShop(options: ShopOptions): AppData {
+  const { years, seed, until = '2026-12-15' } = options;
   const rnd = randomSource(seed);
+  const checkRnd = randomSource(seed ^ 0x5eed);
   idSerial = 0;
   const lastDay = new Date(`${until}T00:00:00`);
   const end = lastDay.getTime() * 1000 + dayMicros - 1;
@@ -225,14 +246,10 @@ export function generateShop({ years, seed, until = '2026-12-15' }: ShopOptions)
       khataPosted,
       createdAt: localDateText(at),
       updatedAt: localDateText(status === 'received' ? at : doneAt),
-      unlockCode: '',
-      unlockPattern: '',
-      passcodeErasedAt: null,
       // Fixed rather than drawn, so the other fields stay as each seed has always made them.
       warrantyDays: 30,
-      readyAt: status === 'ready' ? localDateText(doneAt) : null,
-      warrantyClaimOf: null,
-      photos: [],
+      ...(status === 'ready' ? { readyAt: localDateText(doneAt) } : {}),
+      ...(options.conditionChecks && end - at < 365 * dayMicros ? conditionChecksOf(checkRnd, status) : {}),
     };
   });
 

@@ -187,6 +187,8 @@ export const technicianNotes = ['', '', 'LCD changed', 'Port cleaned', 'سافٹ
 
 export const warrantyNotes = ['', '', '', '7 days warranty', '1 ماہ وارنٹی', 'No warranty on water damage'];
 
+export const bodyNotes = ['', '', 'Scratches on the back', 'کنارے پر نشان', 'Cracked back glass', 'Bent frame'];
+
 export const accessories = ['SIM', 'Memory Card', 'Cover', 'Battery', 'Other'];
 
 /** Stock kinds: category, a name stem, a buying price range in rupees. */

@@ -5,18 +5,19 @@
 import { lazy } from 'react';
 import type { KhataEntry } from '../../data/records';
 import type { KhataEntryDialogOptions } from './useKhataEntryDraft';
+import { withAllTexts } from '../../text/textTable';
 
 export type { KhataEntryDialogOptions };
 
-export const KhataScreen = lazy(() => import('./KhataScreen'));
+export const KhataScreen = lazy(() => withAllTexts(import('./KhataScreen')));
 
 export async function showAddKhataEntryDialog(options: KhataEntryDialogOptions = {}): Promise<KhataEntry | null> {
-  const dialog = await import('./addKhataEntryDialog');
+  const dialog = await withAllTexts(import('./addKhataEntryDialog'));
   return dialog.showAddKhataEntryDialog(options);
 }
 
 /** Opens a party's ledger; `partyName` is shown while the party has no customer record. */
 export async function openPartyLedger(partyType: string, partyId: string, partyName: string): Promise<void> {
-  const screen = await import('./KhataScreen');
+  const screen = await withAllTexts(import('./KhataScreen'));
   screen.openPartyLedger({ partyType, partyId, partyName });
 }

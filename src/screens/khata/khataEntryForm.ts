@@ -2,17 +2,18 @@ import { customerName } from '../../data/ops/customers';
 import type { KhataEntryFields } from '../../data/ops/khata';
 import type { AppData } from '../../data/appData';
 import type { Customer } from '../../data/records';
+import { searchForm } from '../../data/searchText';
 import { t } from '../../text/translate';
 import { amountMessage, readAmount } from '../shared/numberText';
 import { firstMatchesOf } from '../shared/pickerFilter';
 
 // Letters are compared without case or Latin accents, as MUI's own drop-down filter does.
 const withoutAccents = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
-const firstMatches = firstMatchesOf((c: Customer) => withoutAccents(`${c.name} ${c.mobile}`.toLowerCase()));
+const firstMatches = firstMatchesOf((c: Customer) => withoutAccents(searchForm(`${c.name} ${c.mobile}`)));
 
 /** The customers the drop-down shows for what is typed: a long list narrows to its first 60 matches. */
 export function filterCustomers(customers: readonly Customer[], typed: string): Customer[] {
-  const q = withoutAccents(typed.toLowerCase());
+  const q = withoutAccents(searchForm(typed));
   return firstMatches(customers, (text) => text.includes(q), 60);
 }
 

@@ -7,12 +7,13 @@ import type { AppStore } from '../../data/store/store';
 import { openLayerCount, useBackCloses } from '../shared/navigation';
 import { palette } from '../shared/palette';
 import { lockActive, relocksOnResume } from './relock';
+import { withAllTexts } from '../../text/textTable';
 
 const selectLockActive = (data: AppData) => lockActive(data.settings);
 
 // Most shops keep no PIN, so the keypad is not part of the start; a shop with the lock in force
 // fetches it as soon as its settings are read.
-const loadLockScreen = () => import('./LockScreen');
+const loadLockScreen = () => withAllTexts(import('./LockScreen'));
 const LockScreen = lazy(async () => ({ default: (await loadLockScreen()).LockScreen }));
 
 /** What the lock screen's first frame shows while its code loads: nothing beneath can be seen. */

@@ -4,8 +4,9 @@ import { useEffect, useState } from 'react';
 import { customerById } from '../../data/ops/customers';
 import type { AppData } from '../../data/appData';
 import type { Customer } from '../../data/records';
+import { searchForm, searchQuery } from '../../data/searchText';
 import { t } from '../../text/translate';
-import { fieldText, isolateUserText, withoutBidiControls } from '../shared/bidi';
+import { fieldText, isolateUserText } from '../shared/bidi';
 import { whenIdle } from '../shared/afterStart';
 import { useBackCloses } from '../shared/navigation';
 import { firstMatchesOf } from '../shared/pickerFilter';
@@ -28,7 +29,7 @@ const optionLabel = (c: Customer) => fieldText(isolatedLabel(c));
 
 // A shop of years has thousands of customers: the list shows the first matches of what is typed.
 // Searched plain: what is typed is matched without the field's marks.
-const firstMatches = firstMatchesOf((c: Customer) => withoutBidiControls(isolatedLabel(c)).toLowerCase());
+const firstMatches = firstMatchesOf((c: Customer) => searchForm(isolatedLabel(c)));
 const shownAtOnce = 50;
 
 /** The job's customer: a drop-down that can be searched, and a button to add one on the spot. */
@@ -52,7 +53,7 @@ export function CustomerPicker({ data, customerId, error, onChoose, onAddCustome
         getOptionKey={(c) => c.id}
         isOptionEqualToValue={(a, b) => a.id === b.id}
         filterOptions={(_, state) => {
-          const q = withoutBidiControls(state.inputValue).trim().toLowerCase();
+          const q = searchQuery(state.inputValue);
           return firstMatches(data.customers, (label) => label.includes(q), shownAtOnce);
         }}
         onChange={(_, value) => {

@@ -35,7 +35,7 @@ export function JobAftercareCard({ data, job }: { readonly data: AppData; readon
   const today = dayKey(new Date());
   const marks = jobMarks(job, today, data.settings.uncollectedDays);
   const warranty = warrantyState(job, today);
-  const original = job.warrantyClaimOf === null ? null : jobById(data, job.warrantyClaimOf);
+  const original = (job.warrantyClaimOf ?? null) === null ? null : jobById(data, job.warrantyClaimOf ?? '');
   const claims = claimsOf(data, job.id);
   const waited = marks.uncollected ? (daysReady(job, today) ?? 0) : 0;
   const delivered = job.status === 'delivered';

@@ -21,6 +21,7 @@ import { EmptyStateView } from '../shared/EmptyStateView';
 import { repairStatusColors } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { useAppData } from '../shared/storeContext';
+import { ConditionSummary } from './ConditionCheck';
 import { JobAftercareCard } from './JobAftercareCard';
 import { JobBillCard, JobInfoCard } from './JobDetailCards';
 import { PasscodeReveal } from './PasscodeReveal';
@@ -85,10 +86,12 @@ function JobDetailBody({
           late={isJobLate(job, dayKey(new Date()))}
           onOpenCustomer={() => actions.openCustomer(job)}
         />
+        <ConditionSummary intake={job.intakeCheck} pickup={job.pickupCheck} />
         <PasscodeReveal job={job} />
         <JobBillCard job={job} />
         <JobDetailPhotos job={job} />
-        <Card>
+        {/* Visible overflow, as for the photos: nothing in it needs clipping, so no Urdu ink is cut. */}
+        <Card sx={{ overflow: 'visible' }}>
           <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
             <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{t('change_status')}</Typography>
             <Box role="group" aria-label={t('change_status')} sx={wrappingChipRow}>

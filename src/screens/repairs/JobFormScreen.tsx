@@ -12,6 +12,7 @@ import { IsolatedText } from '../shared/IsolatedText';
 import { readAmount } from '../shared/numberText';
 import { wrappingChipRow } from '../shared/chipRow';
 import { HeldSubmitButton } from '../shared/HeldSubmitButton';
+import { ConditionCheckEditor } from './ConditionCheck';
 import { CustomerPicker } from './CustomerPicker';
 import { DraftPartsSection, DraftTotalsCard, ExpectedDateCard } from './JobFormParts';
 import { DraftPhotos } from './JobPhotos';
@@ -131,6 +132,13 @@ function JobFormBody({ job, form }: { readonly job: RepairJob | undefined; reado
           />
         )}
         {field('problem', t('problem_required'), { multiline: true, minRows: 2 })}
+        <ConditionCheckEditor
+          title={t('condition_check_title')}
+          states={draft.conditionStates}
+          body={draft.conditionBody}
+          onStates={(conditionStates) => edit({ conditionStates })}
+          onBody={(conditionBody) => edit({ conditionBody })}
+        />
         <Box>
           <Typography sx={{ fontWeight: 700, mb: 0.5 }}>{t('accessories_label')}</Typography>
           <Box sx={wrappingChipRow}>

@@ -197,7 +197,7 @@ export function JobDetailPhotos({ job }: { readonly job: Pick<RepairJob, 'id' | 
   const store = useStore();
   return (
     <JobPhotos
-      names={job.photos}
+      names={job.photos ?? []}
       onAdd={async (bytes) => (await (await store.photos()).addJobPhoto(job.id, bytes)) === 'added'}
     />
   );

@@ -30,7 +30,7 @@ export function PasscodeReveal({ job }: { readonly job: RepairJob }) {
     return () => document.removeEventListener('visibilitychange', hide);
   }, [shown]);
   if (!hasPasscode(job)) {
-    if (job.passcodeErasedAt === null) return null;
+    if ((job.passcodeErasedAt ?? null) === null) return null;
     return (
       <Card>
         <CardContent>
@@ -44,20 +44,21 @@ export function PasscodeReveal({ job }: { readonly job: RepairJob }) {
   const reveal = async () => {
     if ((await confirmOwner(store, settings, isShown)) && isShown()) setShown(true);
   };
-  const dots = patternDots(job.unlockPattern);
+  const code = job.unlockCode ?? '';
+  const dots = patternDots(job.unlockPattern ?? '');
   return (
     <Card>
       <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Typography sx={{ fontWeight: 700, color: palette.darkGreen }}>{t('passcode_title')}</Typography>
         {shown ? (
           <>
-            {job.unlockCode !== '' && (
+            {code !== '' && (
               <Typography
                 data-testid="passcode-code"
                 dir="ltr"
                 sx={{ fontSize: '1.25rem', fontWeight: 700, overflowWrap: 'anywhere', alignSelf: 'flex-start' }}
               >
-                <bdi>{job.unlockCode}</bdi>
+                <bdi>{code}</bdi>
               </Typography>
             )}
             {dots.length > 0 && (

@@ -15,6 +15,7 @@ import { balanceColor } from '../shared/jobColors';
 import { palette } from '../shared/palette';
 import { _PrintedReceiptHeader } from '../shared/PrintedReceiptHeader';
 import { PaperCode } from '../shared/print/PaperCode';
+import { IntakeFaultsLine } from './ConditionCheck';
 import { ReceiptTerms } from './ReceiptTerms';
 
 /** The repair receipt itself: drawn in the card on screen and, the same, on paper. */
@@ -43,6 +44,7 @@ export function ReceiptBody({ data, job }: { readonly data: Pick<AppData, 'custo
       <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere', mt: 0.5 }}>
         {t('problem_label')}: <IsolatedText text={isolateUserText(job.problem)} />
       </Typography>
+      <IntakeFaultsLine check={job.intakeCheck} />
       {job.partsUsed.length > 0 && (
         <>
           <Divider sx={{ my: 0.5 }} />

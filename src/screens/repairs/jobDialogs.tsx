@@ -1,4 +1,6 @@
 import { Box, Typography } from '@mui/material';
+import { useState } from 'react';
+import { conditionCheckOf, conditionList, conditionStates, stoppedWorking } from '../../data/ops/conditionCheck';
 import { jobBalance, type RepairJob } from '../../data/records';
 import { formatRs } from '../../text/format';
 import { t } from '../../text/translate';
@@ -8,6 +10,7 @@ import { NumberRun } from '../shared/IsolatedText';
 import { showDialog } from '../shared/navigation';
 import { showAppSnack } from '../shared/snack';
 import { useStore } from '../shared/storeContext';
+import { ConditionCheckEditor } from './ConditionCheck';
 
 /** A payment on the job; starts with what is still owed. Nothing above 0 keeps the dialog open. */
 export function showAddPaymentDialog(job: RepairJob): Promise<boolean | null> {
@@ -48,11 +51,16 @@ function DeliverDialog({ job, close }: Props) {
   const total = job.estimate + job.partsTotal;
   const balance = jobBalance(job);
   const amount = useAmountText(balance >= 1 ? String(balance) : '0');
+  // The phone is tested again with the customer, starting from what was found at intake.
+  const [states, setStates] = useState(() => conditionStates(job.intakeCheck));
+  const [body, setBody] = useState(job.intakeCheck?.body ?? '');
+  const stopped = stoppedWorking(job.intakeCheck, states);
   const onSave = () => {
     const extraPayment = amount.read();
     if (extraPayment === null) return null;
+    const pickupCheck = conditionCheckOf(states, body);
     return async () => {
-      await store.deliverJob(job.id, { extraPayment });
+      await store.deliverJob(job.id, { extraPayment, pickupCheck });
       showAppSnack(t('phone_delivered_snack'));
       return true;
     };
@@ -73,6 +81,14 @@ function DeliverDialog({ job, close }: Props) {
       <Typography variant="body2" sx={{ color: 'text.secondary' }}>
         {t('auto_khata_note')}
       </Typography>
+      <ConditionCheckEditor
+        title={t('condition_pickup_title')}
+        states={states}
+        body={body}
+        onStates={setStates}
+        onBody={setBody}
+        flagged={{ codes: stopped, message: t('condition_stopped_working', { list: conditionList(stopped) }) }}
+      />
     </FormDialog>
   );
 }

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { repairJobFromJson } from '../../data/records';
 import { aJob, aLine, aStockItem, dataWith } from '../../data/testing/factories';
+import { firstFilesJob, unsetKeysJob } from '../../data/testing/storedJobs';
 import { setCurrentLanguage } from '../../text/language';
 import {
   availableQtyForStock,
@@ -10,6 +12,7 @@ import {
   partQtyMessage,
   savesNewPhone,
 } from './jobForm';
+import { jobMarks } from './jobMarks';
 
 const lcd = aStockItem({ id: 'stk_lcd', qty: 4 });
 const data = dataWith({ stockItems: [lcd] });
@@ -119,5 +122,41 @@ describe('form readings', () => {
     [{ savePhone: true, brand: 'Oppo', phoneId: 'phone_1' }, false],
   ])('a typed phone %j is saved first: %j', (changes, saves) => {
     expect(savesNewPhone(draft(changes))).toBe(saves);
+  });
+});
+
+describe('the condition check on the form', () => {
+  const intakeCheck = { works: ['display'], fails: ['speaker'], body: 'Scratches' };
+  const ok = (job: ReturnType<typeof aJob>) => ({ customerId: job.customerId, estimate: 0, advance: 0, warrantyDays: 0 });
+
+  it('is kept through an edit that leaves it alone, and changed by one that changes it', () => {
+    const job = aJob({ intakeCheck });
+    const kept = initialDraft(data, job);
+    expect(editedJob(job, kept, ok(job), null).intakeCheck).toEqual(intakeCheck);
+    const changed = { ...kept, conditionStates: { ...kept.conditionStates, speaker: 'works' as const }, conditionBody: ' ' };
+    expect(editedJob(job, changed, ok(job), null).intakeCheck).toEqual({ works: ['display', 'speaker'], fails: [], body: '' });
+  });
+
+  it('cleared of every mark and note, leaves the job without one, as before checks were kept', () => {
+    const job = aJob({ intakeCheck });
+    const cleared = { ...initialDraft(data, job), conditionStates: initialDraft(data).conditionStates, conditionBody: '' };
+    expect('intakeCheck' in editedJob(job, cleared, ok(job), null)).toBe(false);
+    const older = aJob();
+    expect(Object.keys(editedJob(older, initialDraft(data, older), ok(older), null))).not.toContain('intakeCheck');
+  });
+});
+
+describe('a job of the first files', () => {
+  const older = repairJobFromJson(firstFilesJob);
+  const allKeys = repairJobFromJson(unsetKeysJob);
+
+  it('shows as one written with every later key at none: its marks and its form', () => {
+    expect(jobMarks(older, '2026-12-20', 14)).toBe(jobMarks(allKeys, '2026-12-20', 14));
+    expect(initialDraft(data, older)).toEqual(initialDraft(data, allKeys));
+  });
+
+  it('is saved from the form unchanged without gaining a key', () => {
+    const ok = { customerId: older.customerId, estimate: older.estimate, advance: older.advance, warrantyDays: 0 };
+    expect(editedJob(older, initialDraft(data, older), ok, null)).toStrictEqual(older);
   });
 });

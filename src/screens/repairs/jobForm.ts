@@ -3,7 +3,8 @@ import type { AppData } from '../../data/appData';
 import { readDayCount } from '../../data/ops/repairDesk';
 import { phonesForCustomer } from '../../data/ops/customers';
 import { stockItemById } from '../../data/ops/stock';
-import { type RepairJob, type RepairPart, repairJobCopyWith } from '../../data/records';
+import { type ConditionStates, conditionCheckOf, conditionStates, uncheckedStates } from '../../data/ops/conditionCheck';
+import { type ConditionCheck, type RepairJob, type RepairPart, repairJobCopyWith } from '../../data/records';
 import { type AppTextKey } from '../../text/appTexts';
 import { parseIntSafe } from '../../text/format';
 import type { TextKey } from '../../text/textTable';
@@ -36,6 +37,9 @@ export interface JobDraft {
   readonly accessories: readonly string[];
   readonly expectedDate: string | null;
   readonly parts: readonly DraftPart[];
+  /** The condition check made at intake, kept through edits. */
+  readonly conditionStates: ConditionStates;
+  readonly conditionBody: string;
   readonly passcode: PasscodeDraft;
   readonly photos: readonly string[];
 }
@@ -55,12 +59,14 @@ export function initialDraft(data: AppData, job?: RepairJob, customerId?: string
       advance: String(job.advance),
       technicianNote: job.technicianNote,
       warrantyNote: job.warrantyNote,
-      warrantyDays: String(job.warrantyDays),
+      warrantyDays: String(job.warrantyDays ?? 0),
       accessories: [...job.accessories],
       expectedDate: job.expectedDate,
       parts: job.partsUsed.map((p) => ({ ...p })),
+      conditionStates: conditionStates(job.intakeCheck),
+      conditionBody: job.intakeCheck?.body ?? '',
       passcode: passcodeDraftOf(job),
-      photos: job.photos,
+      photos: job.photos ?? [],
     };
   }
   return {
@@ -80,6 +86,8 @@ export function initialDraft(data: AppData, job?: RepairJob, customerId?: string
     accessories: [],
     expectedDate: null,
     parts: [],
+    conditionStates: uncheckedStates,
+    conditionBody: '',
     passcode: passcodeDraftOf(),
     photos: [],
   };
@@ -174,7 +182,7 @@ export function editedJob(
   ok: { readonly customerId: string; readonly estimate: number; readonly advance: number; readonly warrantyDays: number },
   phoneId: string | null,
 ): RepairJob {
-  return repairJobCopyWith(job, {
+  const { intakeCheck: _old, ...copy } = repairJobCopyWith(job, {
     customerId: ok.customerId,
     phoneId: phoneId ?? job.phoneId,
     brand: draft.brand.trim(),
@@ -195,6 +203,13 @@ export function editedJob(
     clearExpectedDate: draft.expectedDate === null,
     ...passcodeOfDraft(draft.passcode),
   });
+  // A check cleared of every mark is no check, as for a job taken in without one.
+  const intakeCheck = draftCondition(draft);
+  return intakeCheck === undefined ? copy : { ...copy, intakeCheck };
+}
+
+export function draftCondition(draft: JobDraft): ConditionCheck | undefined {
+  return conditionCheckOf(draft.conditionStates, draft.conditionBody);
 }
 
 /** The saved phones the form offers for the chosen customer. */

@@ -13,7 +13,7 @@ const shared = new Map<number, JobMarks>();
 
 export function jobMarks(job: RepairJob, today: string, uncollectedDays: number): JobMarks {
   const underWarranty = warrantyState(job, today).kind === 'under';
-  const claim = job.warrantyClaimOf !== null;
+  const claim = (job.warrantyClaimOf ?? null) !== null;
   const uncollected = isUncollected(job, today, uncollectedDays);
   const key = (underWarranty ? 1 : 0) | (claim ? 2 : 0) | (uncollected ? 4 : 0);
   let marks = shared.get(key);

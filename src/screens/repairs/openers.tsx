@@ -1,11 +1,12 @@
 import { lazy, Suspense } from 'react';
 import type { RepairJob } from '../../data/records';
 import { pushScreen } from '../shared/navigation';
+import { withAllTexts } from '../../text/textTable';
 
 // Each screen loads when it is first opened.
-const JobDetailScreen = lazy(() => import('./JobDetailScreen'));
-const JobFormScreen = lazy(() => import('./JobFormScreen'));
-const RepairReceiptScreen = lazy(() => import('./RepairReceiptScreen'));
+const JobDetailScreen = lazy(() => withAllTexts(import('./JobDetailScreen')));
+const JobFormScreen = lazy(() => withAllTexts(import('./JobFormScreen')));
+const RepairReceiptScreen = lazy(() => withAllTexts(import('./RepairReceiptScreen')));
 
 export function openJobDetail(jobId: string): Promise<void> {
   return pushScreen<undefined>(() => (

@@ -31,8 +31,8 @@ export function NewSaleScreen() {
       showAppSnack(t('no_stock_for_sale'), true);
       return;
     }
-    const row = await showAddSaleItemDialog();
-    if (row && isShown()) draft.changeLines([...rows, row]);
+    const next = await showAddSaleItemDialog(rows);
+    if (next && isShown()) draft.changeLines(next);
   };
 
   const raise = (index: number) => {

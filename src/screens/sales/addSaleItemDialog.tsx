@@ -1,19 +1,27 @@
+import { Box } from '@mui/material';
 import { useState } from 'react';
 import { memoOn } from '../../data/memo';
+import { stockItemForCodes } from '../../data/ops/scanCodes';
 import type { StockItem } from '../../data/records';
 import { parseIntSafe } from '../../text/format';
 import { t } from '../../text/translate';
+import { isolateUserText } from '../shared/bidi';
 import { showDialog } from '../shared/navigation';
+import { ScanButton } from '../shared/scan/ScanButton';
+import { showAppSnack } from '../shared/snack';
 import { useAppSelector } from '../shared/storeContext';
 import { priceError, qtyError, TradeItemDialog, TradeStockPicker } from '../shared/TradeItemDialog';
-import type { DraftSaleRow } from './saleDraft';
+import { addScannedItem, type DraftSaleRow } from './saleDraft';
 
 /** The items a sale can take from: those with at least one unit on hand, in stored order. */
 export const itemsForSale = memoOn((stock: readonly StockItem[]) => stock.filter((item) => item.qty >= 1));
 
-/** Asks for one line of the sale; answers it, or null when cancelled. */
-export function showAddSaleItemDialog(): Promise<DraftSaleRow | null> {
-  return showDialog<DraftSaleRow | null>((close) => <AddSaleItemDialog close={close} />, null);
+/**
+ * Asks for one line of the sale, chosen from the stock or scanned; answers the sale's lines with
+ * it (a scanned item already in the sale raises its line), or null when cancelled.
+ */
+export function showAddSaleItemDialog(rows: readonly DraftSaleRow[]): Promise<readonly DraftSaleRow[] | null> {
+  return showDialog<readonly DraftSaleRow[] | null>((close) => <AddSaleItemDialog rows={rows} close={close} />, null);
 }
 
 interface Errors {
@@ -21,8 +29,14 @@ interface Errors {
   readonly price?: string;
 }
 
-function AddSaleItemDialog({ close }: { readonly close: (row: DraftSaleRow | null) => void }) {
-  const available = itemsForSale(useAppSelector((d) => d.stockItems));
+interface Props {
+  readonly rows: readonly DraftSaleRow[];
+  readonly close: (rows: readonly DraftSaleRow[] | null) => void;
+}
+
+function AddSaleItemDialog({ rows, close }: Props) {
+  const stockItems = useAppSelector((d) => d.stockItems);
+  const available = itemsForSale(stockItems);
   const [item, setItem] = useState<StockItem | null>(() => available[0] ?? null);
   const [qtyText, setQtyText] = useState('1');
   const [priceText, setPriceText] = useState(() => String(available[0]?.salePrice ?? 0));
@@ -44,7 +58,21 @@ function AddSaleItemDialog({ close }: { readonly close: (row: DraftSaleRow | nul
     const found: Errors = { qty: qtyError(qtyText, item.qty), price: priceError(priceText) };
     setErrors(found);
     if (found.qty || found.price) return;
-    close({ item, qty: parseIntSafe(qtyText, 0), price: parseIntSafe(priceText, 0) });
+    close([...rows, { item, qty: parseIntSafe(qtyText, 0), price: parseIntSafe(priceText, 0) }]);
+  };
+
+  // What cannot be added is said, and the dialog stays for a choice by name.
+  const addScanned = (codes: readonly string[]) => {
+    const stock = { stockItems };
+    const scanned = stockItemForCodes(stock, codes);
+    if (!scanned) {
+      showAppSnack(t('scan_no_item'), true);
+      return;
+    }
+    const outcome = addScannedItem(stock, rows, scanned);
+    if ('rows' in outcome) close(outcome.rows);
+    else if (outcome.onHand > 0) showAppSnack(t('qty_over_stock', { qty: outcome.onHand }), true);
+    else showAppSnack(t('scan_out_of_stock', { name: isolateUserText(scanned.name) }), true);
   };
 
   return (
@@ -65,7 +93,12 @@ function AddSaleItemDialog({ close }: { readonly close: (row: DraftSaleRow | nul
         onChange: edit(setPriceText, 'price'),
       }}
     >
-      <TradeStockPicker items={available} value={item} onChange={choose} autoFocus labelKey="available_qty_item" />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <TradeStockPicker items={available} value={item} onChange={choose} autoFocus labelKey="available_qty_item" />
+        </Box>
+        <ScanButton onCodes={addScanned} />
+      </Box>
     </TradeItemDialog>
   );
 }

@@ -3,16 +3,17 @@ import { createElement } from 'react';
 import type { AppSettings } from '../../data/settings';
 import type { StoreOperations } from '../../data/store/store';
 import { pushScreen } from '../shared/navigation';
+import { withAllTexts } from '../../text/textTable';
 
 /** The settings screen, over the shell. Resolves when it is closed. */
 export async function openSettingsScreen(): Promise<void> {
-  const { SettingsScreen } = await import('./SettingsScreen');
+  const { SettingsScreen } = await withAllTexts(import('./SettingsScreen'));
   await pushScreen(() => createElement(SettingsScreen));
 }
 
 /** The about screen, over the shell. Resolves when it is closed. */
 export async function openAboutScreen(): Promise<void> {
-  const { AboutScreen } = await import('./AboutScreen');
+  const { AboutScreen } = await withAllTexts(import('./AboutScreen'));
   await pushScreen(() => createElement(AboutScreen));
 }
 
@@ -21,6 +22,6 @@ export async function openAboutScreen(): Promise<void> {
  * fingerprint or PIN. Answers whether the owner confirmed.
  */
 export async function confirmOwner(store: StoreOperations, settings: AppSettings, isShown: () => boolean): Promise<boolean> {
-  const { confirmOwnerDialog } = await import('./pinDialogs');
+  const { confirmOwnerDialog } = await withAllTexts(import('./pinDialogs'));
   return confirmOwnerDialog(store, settings, isShown);
 }

@@ -42,7 +42,9 @@ export function AppScreen({ title, titleIsName = false, titleKeeps, actions, fab
         {/* Room above the title's lines inside the bar: a Nastaliq ک rises over two letters'
             height above its baseline, and past the bar's top it runs off the phone. Urdu names
             show in the English bar too, so it has the same room. */}
-        <Toolbar sx={{ pt: 2, pb: 1 }}>
+        {/* Wraps only when even the title's longest word leaves the buttons no room: they then
+            take a line of their own instead of running off the phone's edge. */}
+        <Toolbar sx={{ pt: 2, pb: 1, flexWrap: 'wrap' }}>
           {back && (
             <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => close()}>
               {isEnglish() ? <ArrowBackIcon /> : <ArrowForwardIcon />}
@@ -54,8 +56,9 @@ export function AppScreen({ title, titleIsName = false, titleKeeps, actions, fab
             component="h1"
             dir={titleIsName ? 'auto' : undefined}
             sx={{
-              flex: 1,
-              // As wide as its longest word at least ("#30000"), which is never broken.
+              // Grows from nothing, so only its longest word counts when the bar decides to wrap.
+              flex: '1 1 0',
+              // As wide as its longest word at least ("#123456"), which is never broken.
               minWidth: 'min-content',
               fontWeight: 700,
               lineHeight: 2,
@@ -73,7 +76,11 @@ export function AppScreen({ title, titleIsName = false, titleKeeps, actions, fab
               </>
             )}
           </Typography>
-          {actions}
+          {actions && (
+            // Kept together at the end; the last icon's ring reaches into the edge's padding, as
+            // the back arrow's does at the start.
+            <Box sx={{ display: 'flex', marginInlineStart: 'auto', marginInlineEnd: -1.5 }}>{actions}</Box>
+          )}
         </Toolbar>
       </AppBar>
       {/* The screen's own content is its main landmark; the floating button belongs to it. */}

@@ -1,7 +1,8 @@
 import { Suspense, lazy } from 'react';
 import { usePersistence } from './storeContext';
+import { withAllTexts } from '../../text/textTable';
 
-const PersistenceAlerts = lazy(() => import('./PersistenceAlerts'));
+const PersistenceAlerts = lazy(() => withAllTexts(import('./PersistenceAlerts')));
 
 /** Warnings that stay until their cause is gone: the shop must know when data is not kept. */
 export function PersistenceWarnings() {

@@ -1,4 +1,5 @@
 import { memoOn } from '../../data/memo';
+import { searchForm } from '../../data/searchText';
 
 /** The first `limit` items, in list order, whose searched text `holds` what is typed. */
 export interface FirstMatches<T> {
@@ -24,8 +25,7 @@ export function firstMatchesOf<T>(searchedText: (item: T) => string): FirstMatch
 
 /** Whether a (lower-case) text holds every word of the query, ignoring case; a blank query is held by all. */
 export function holdsEveryWord(query: string): (text: string) => boolean {
-  const words = query
-    .toLowerCase()
+  const words = searchForm(query)
     .split(/\s+/)
     .filter((w) => w !== '');
   return (text) => words.every((w) => text.includes(w));

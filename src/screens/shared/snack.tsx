@@ -1,5 +1,6 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { withAllTexts } from '../../text/textTable';
 
 export interface Snack {
   readonly id: number;
@@ -16,7 +17,7 @@ export function showAppSnack(message: string, isError = false): void {
 }
 
 // The message bar's code loads with the first message, not at start.
-const SnackView = lazy(() => import('./SnackView'));
+const SnackView = lazy(() => withAllTexts(import('./SnackView')));
 
 export function SnackHost() {
   const [current, setCurrent] = useState<Snack | null>(null);

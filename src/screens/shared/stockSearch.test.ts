@@ -6,7 +6,7 @@ const items = [
   aStockItem({ name: 'Samsung A12 cell', category: 'Battery' }),
   aStockItem({ name: 'Infinix Hot 10 LCD', category: 'LCD' }),
   aStockItem({ name: 'سام سنگ کور', category: 'Cover' }),
-  aStockItem({ name: 'Type-C cable', category: 'Accessories' }),
+  aStockItem({ name: 'Type-C cable', category: 'Accessories', barcode: '8964000123454' }),
 ];
 const names = (query: string, limit = 10) => searchStock(items, query, limit).map((i) => i.name);
 
@@ -17,6 +17,7 @@ describe('searching the stock', () => {
     ['the English category label', 'accessor', ['Type-C cable']],
     ['the Urdu category label', 'بیٹری', ['Samsung A12 cell']],
     ['an Urdu name', 'سنگ', ['سام سنگ کور']],
+    ['a barcode typed where the camera could not read it', '8964000123454', ['Type-C cable']],
     ['words that match nothing together', 'infinix battery', []],
     ['a blank query gives all, in order', '  ', items.map((i) => i.name)],
   ])('finds by %s', (_, query, expected) => {

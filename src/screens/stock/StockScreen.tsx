@@ -17,7 +17,7 @@ import { SearchInputBox } from '../shared/SearchInputBox';
 import { useAppParts, useAppSelector, useLanguage, useStore } from '../shared/storeContext';
 import { ScanButton } from '../shared/scan/ScanButton';
 import { showAppSnack } from '../shared/snack';
-import { stockItemForCode } from '../../data/ops/scanCodes';
+import { stockItemForCodes } from '../../data/ops/scanCodes';
 import { lowStockItems, totalStockValue } from '../../data/ops/stock';
 import { VirtualCardList } from '../shared/VirtualCardList';
 import { StockCard } from './StockCard';
@@ -89,7 +89,7 @@ const openItem = (item: StockItem) => void showStockFormDialog(item);
 function ScanStockButton({ setText }: { readonly setText: RefObject<((text: string) => void) | null> }) {
   const stock = useAppParts('stockItems');
   const take = (codes: readonly string[]) => {
-    const item = codes.map((code) => stockItemForCode(stock, code)).find((found) => found !== null);
+    const item = stockItemForCodes(stock, codes);
     if (item) setText.current?.(item.barcode);
     else showAppSnack(t('scan_no_item'), true);
   };

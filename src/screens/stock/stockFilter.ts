@@ -1,5 +1,6 @@
 import { isLowStock } from '../../data/ops/stock';
 import type { StockItem } from '../../data/records';
+import { searchForm, searchQuery } from '../../data/searchText';
 import { stockCategoryLabel, type StockCategory } from '../../text/labels';
 
 /** "ALL", "LOW" (at or below the threshold) or one stored category code. */
@@ -11,16 +12,16 @@ export type StockFilter = 'ALL' | 'LOW' | StockCategory;
  * and in the barcode, so a scanned code finds its item.
  */
 export function filterStock(items: readonly StockItem[], filter: StockFilter, search: string): readonly StockItem[] {
-  const term = search.trim().toLowerCase();
+  const term = searchQuery(search);
   return items.filter((item) => {
     if (filter === 'LOW' && !isLowStock(item)) return false;
     if (filter !== 'ALL' && filter !== 'LOW' && item.category !== filter) return false;
     if (term === '') return true;
     return (
-      item.name.toLowerCase().includes(term) ||
+      searchForm(item.name).includes(term) ||
       item.category.toLowerCase().includes(term) ||
       stockCategoryLabel(item.category).toLowerCase().includes(term) ||
-      (item.barcode !== '' && item.barcode.toLowerCase().includes(term))
+      (item.barcode !== '' && searchForm(item.barcode).includes(term))
     );
   });
 }

@@ -1,4 +1,4 @@
 // Unit tests use both languages at will, as if the app had loaded each before using it.
-import { loadTexts } from '../textTable';
+import { loadAllTexts } from '../textTable';
 
-await Promise.all([loadTexts('en'), loadTexts('ur')]);
+await Promise.all([loadAllTexts('en'), loadAllTexts('ur')]);

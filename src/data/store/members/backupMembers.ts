@@ -1,7 +1,8 @@
 import * as ops from '../../ops/backup';
 import { logoFilePath } from '../../ops/profile';
 import { settingsCopyWith } from '../../settings';
-import { setCurrentLanguage } from '../../../text/language';
+import { normalizeLanguage, setCurrentLanguage } from '../../../text/language';
+import { loadTexts } from '../../../text/textTable';
 import { type StoreClass, commit } from './base';
 import { decodedOrNull, dropUnwrittenLogoPath, writeLogoFile } from './logoFile';
 import { loadPhotoWork } from './photoMembers';
@@ -25,6 +26,9 @@ export function backupMembers<TBase extends StoreClass>(Base: TBase) {
       const dir = this.filesDir;
       const logoPath = logoBase64 === '' ? '' : dir ? logoFilePath(dir) : backup.settings.logoPath;
       const next = ops.restoredData(this.data.settings, backup, logoPath);
+      // A backup in the other language switches to it: its texts first, so the restore's own
+      // message and the screens drawn next are not made in the language being left.
+      await loadTexts(normalizeLanguage(next.settings.language)).catch(() => undefined);
       this._install(next);
       setCurrentLanguage(next.settings.language);
       if (logoBase64 !== '' && dir) {

@@ -1,5 +1,5 @@
 import type { AppData } from '../../appData';
-import type { RepairJob, RepairStatus } from '../../records';
+import type { ConditionCheck, RepairJob, RepairStatus } from '../../records';
 import * as ops from '../../ops/jobs';
 import { checkDeskDays, createWarrantyClaim } from '../../ops/repairDesk';
 import { settingsCopyWith } from '../../settings';
@@ -40,8 +40,11 @@ export function jobMembers<TBase extends StoreClass>(Base: TBase) {
       await this.commitIfChanged(ops.addJobPayment(this.data, opContext(this), id, amount));
     }
 
-    async deliverJob(id: string, { extraPayment = 0 }: { readonly extraPayment?: number } = {}): Promise<void> {
-      await this.commitIfChanged(ops.deliverJob(this.data, opContext(this), id, extraPayment));
+    async deliverJob(
+      id: string,
+      { extraPayment = 0, pickupCheck }: { readonly extraPayment?: number; readonly pickupCheck?: ConditionCheck } = {},
+    ): Promise<void> {
+      await this.commitIfChanged(ops.deliverJob(this.data, opContext(this), id, extraPayment, pickupCheck));
     }
 
     /** The claim job; null when the job is gone or not delivered (nothing is changed then). */

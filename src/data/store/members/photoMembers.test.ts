@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../../platform/files/memoryFiles';
 import type { AppData } from '../../appData';
-import { appDataFromText } from '../../appData';
+import { appDataFromText, appDataToText } from '../../appData';
 import { encodeBase64 } from '../../base64';
 import { backupJson, backupMap } from '../../ops/backup';
 import { photoFolder } from '../../ops/photos';
@@ -21,9 +21,9 @@ const start = (data?: AppData) => startTestStore({ files, data });
 
 describe("a job's photo names", () => {
   it.each([
-    ['a job written before photos', {}, []],
+    ['a job written before photos', {}, undefined],
     ['a list of names', { photos: ['a.jpg', 'b.jpg'] }, ['a.jpg', 'b.jpg']],
-    ['null', { photos: null }, []],
+    ['null', { photos: null }, undefined],
   ])('read from %s', (_, extra, photos) => {
     expect(repairJobFromJson({ id: 'j1', jobNo: 3, ...extra }).photos).toEqual(photos);
   });
@@ -31,7 +31,7 @@ describe("a job's photo names", () => {
   it('leave the photo bytes out of the data file', async () => {
     const store = await start(dataWith({ jobs: [aJob({ id: 'j1' })] }));
     expect(await (await store.photos()).addJobPhoto('j1', jpeg(1))).toBe('added');
-    const [name] = (await savedData(files)).jobs[0].photos;
+    const [name] = (await savedData(files)).jobs[0].photos ?? [];
     expect(await files.readBytes(`${folder}/${name}`)).toEqual(jpeg(1));
     expect(await files.readText(testDataPath)).not.toContain(encodeBase64(jpeg(1)));
   });
@@ -40,7 +40,7 @@ describe("a job's photo names", () => {
     const store = await start(dataWith({ jobs: [aJob({ id: 'j1' })] }));
     for (let n = 0; n < 6; n++) await (await store.photos()).addJobPhoto('j1', jpeg(n));
     expect(await (await store.photos()).addJobPhoto('j1', jpeg(9))).toBe('full');
-    const names = (await savedData(files)).jobs[0].photos;
+    const names = (await savedData(files)).jobs[0].photos ?? [];
     expect(names).toHaveLength(6);
     const photoWrites = files.writeLog.filter((p) => p.startsWith(folder));
     expect(photoWrites).toHaveLength(6);
@@ -54,11 +54,11 @@ describe("a job's photo names", () => {
     await (await store.photos()).addJobPhoto('j1', jpeg(1));
     await (await store.photos()).addJobPhoto('j1', jpeg(2));
     await (await store.photos()).addJobPhoto('j2', jpeg(3));
-    const [kept, dropped] = store.data.jobs.find((j) => j.id === 'j1')!.photos;
+    const [kept, dropped] = store.data.jobs.find((j) => j.id === 'j1')!.photos ?? [];
     await store.updateJob({ ...store.data.jobs.find((j) => j.id === 'j1')!, photos: [kept] });
     expect(await files.exists(`${folder}/${dropped}`)).toBe(false);
     expect(await files.exists(`${folder}/${kept}`)).toBe(true);
-    const [other] = store.data.jobs.find((j) => j.id === 'j2')!.photos;
+    const [other] = store.data.jobs.find((j) => j.id === 'j2')!.photos ?? [];
     await store.deleteJob('j2');
     expect(await files.exists(`${folder}/${other}`)).toBe(false);
   });
@@ -83,8 +83,59 @@ describe('old photos', () => {
     expect((await store.photos()).oldPhotoJobCount(10)).toBe(2);
     expect(await (await store.photos()).removeOldPhotos(180)).toBe(1);
     const saved = await savedData(files);
-    expect(saved.jobs.map((j) => j.photos)).toEqual([[], ['recent_1.jpg'], ['open_1.jpg']]);
+    expect(saved.jobs.map((j) => j.photos)).toEqual([undefined, ['recent_1.jpg'], ['open_1.jpg']]);
     expect(await files.list(folder)).toEqual(['recent_1.jpg', 'open_1.jpg']);
+  });
+});
+
+describe('photos no job names', () => {
+  // Left by a new-job form that was cancelled, or by an app closed before the job was saved.
+  const named = dataWith({ jobs: [aJob({ id: 'j1', photos: ['kept.jpg'] })] });
+  const withFolder = async (...names: string[]) => {
+    for (const name of ['kept.jpg', 'stray.jpg', ...names]) await files.writeBytes(`${folder}/${name}`, jpeg(1));
+  };
+  const left = async () => (await files.list(folder)).sort();
+
+  it('are removed once the data is read, but not a photo written since the start nor a file of another kind', async () => {
+    await withFolder('notes.txt');
+    const store = await start(named);
+    const work = await store.photos();
+    const drafted = await work.writePhoto(jpeg(2));
+    expect(await work.removeStrayPhotos()).toBe(1);
+    expect(await left()).toEqual(['kept.jpg', 'notes.txt', drafted].sort());
+    // Once is enough: nothing is left to remove.
+    expect(await work.removeStrayPhotos()).toBe(0);
+  });
+
+  it('stay while a copy of the data kept beside it may still bring their job back', async () => {
+    await withFolder('undo.jpg', 'damaged.jpg', 'moved.jpg');
+    const before = appDataToText(dataWith({ jobs: [aJob({ id: 'j9', photos: ['undo.jpg'] })] }));
+    await files.writeText(`${testFilesDir}/velmora_data.before-restore-2026-12-01T10-00-00-000.json`, before);
+    await files.writeText(`${testFilesDir}/velmora_data.unreadable-0123456789abcdef.json`, '{"jobs":[{"photos":["damaged.jpg"');
+    // A whole shop is read in pieces; this name runs across the end of the first.
+    await files.writeText(`${testFilesDir}/velmora_data.before-move-1.json`, `${' '.repeat((1 << 18) - 4)}"moved.jpg"`);
+    const store = await start(named);
+    expect(await (await store.photos()).removeStrayPhotos()).toBe(1);
+    expect(await left()).toEqual(['damaged.jpg', 'kept.jpg', 'moved.jpg', 'undo.jpg']);
+  });
+
+  it.each([
+    ['the data file could not be read', async () => files.writeText(testDataPath, '{"jobs": [')],
+    ['there is no data file', async () => undefined],
+    ['the last save did not reach the file', null],
+  ])('all stay when %s', async (_, dataFile) => {
+    await withFolder();
+    let store;
+    if (dataFile) {
+      await dataFile();
+      store = await start();
+    } else {
+      store = await start(named);
+      files.failNextWrite();
+      await store.updateJob(store.data.jobs[0]);
+    }
+    expect(await (await store.photos()).removeStrayPhotos()).toBe(0);
+    expect(await left()).toEqual(['kept.jpg', 'stray.jpg']);
   });
 });
 
@@ -129,7 +180,9 @@ describe("the backup's photos key", () => {
     const store = await start();
     await store.restoreFromBackupJson(text);
     expect(files.writeLog.some((p) => p.startsWith(folder))).toBe(false);
-    expect(appDataFromText(await files.readText(testDataPath))?.jobs[0]).toMatchObject({ id: 'j2', photos: [] });
+    const restored = appDataFromText(await files.readText(testDataPath))?.jobs[0];
+    expect(restored?.id).toBe('j2');
+    expect(restored).not.toHaveProperty('photos');
   });
 
   it('is passed over by a reader that knows only the data', () => {

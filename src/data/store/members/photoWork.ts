@@ -9,10 +9,12 @@ import { localDateText } from '../../clock';
 import { encodeBase64 } from '../../base64';
 import type { AppData } from '../../appData';
 import { isJsonObject } from '../../json';
+import { memoOn } from '../../memo';
 import {
   backupPhotoMap,
   isPhotoName,
   jobsNamingOnly,
+  longestPhotoName,
   jobsWithOldPhotos,
   maxJobPhotos,
   namedPhotos,
@@ -40,6 +42,8 @@ export interface PhotoWork {
   removeOldPhotos(days: number): Promise<number>;
   /** The photos a backup of `data` carries. */
   backupPhotos(data: AppData): Promise<Record<string, string>>;
+  /** Removes the photo files nothing names (a form left unsaved); gives how many went. */
+  removeStrayPhotos(): Promise<number>;
 }
 
 export function photoWork(store: PhotoStore): PhotoWork {
@@ -51,7 +55,29 @@ export function photoWork(store: PhotoStore): PhotoWork {
     oldPhotoJobCount: (days) => oldPhotoJobs(store, days).length,
     removeOldPhotos: (days) => removeOldPhotos(store, days),
     backupPhotos: (data) => backupPhotos(store, data),
+    removeStrayPhotos: () => removeStrayPhotos(store),
   };
+}
+
+/**
+ * The photos written in this run: the open form's, not named by a job until it is saved, and a
+ * restore's, written before its data is installed.
+ */
+const writtenByStore = new WeakMap<PhotoStore, Set<string>>();
+
+function writtenThisRun(store: PhotoStore): Set<string> {
+  let names = writtenByStore.get(store);
+  if (!names) {
+    names = new Set();
+    writtenByStore.set(store, names);
+  }
+  return names;
+}
+
+/** A photo file about to be written; counted before it is there, so a sweep never sees it unclaimed. */
+function writeClaimed(store: PhotoStore, name: string, bytes: Uint8Array): Promise<void> {
+  writtenThisRun(store).add(name);
+  return store.files.writeBytes(pathOf(store, name), bytes);
 }
 
 function folderOf(store: PhotoStore): string {
@@ -66,7 +92,7 @@ function pathOf(store: PhotoStore, name: string): string {
 /** Writes a made-small photo as a file of its own and gives its name; throws when it cannot. */
 export async function writePhoto(store: PhotoStore, bytes: Uint8Array): Promise<string> {
   const name = `${store.newId('photo')}.jpg`;
-  await store.files.writeBytes(pathOf(store, name), bytes);
+  await writeClaimed(store, name, bytes);
   return name;
 }
 
@@ -86,15 +112,16 @@ export type AddPhotoOutcome = 'added' | 'full' | 'no_job';
 export async function addJobPhoto(store: PhotoStore, jobId: string, bytes: Uint8Array): Promise<AddPhotoOutcome> {
   const before = store.data.jobs.find((j) => j.id === jobId);
   if (!before) return 'no_job';
-  if (before.photos.length >= maxJobPhotos) return 'full';
+  if ((before.photos ?? []).length >= maxJobPhotos) return 'full';
   const name = await writePhoto(store, bytes);
   // Read again after the write: another change may have come in meanwhile.
   const job = store.data.jobs.find((j) => j.id === jobId);
-  if (!job || job.photos.length >= maxJobPhotos) {
+  const photos = job?.photos ?? [];
+  if (!job || photos.length >= maxJobPhotos) {
     await removeFiles(store, [name]);
     return job ? 'full' : 'no_job';
   }
-  const next = withJobPhotos(store.data, store.nowText(), jobId, [...job.photos, name]);
+  const next = withJobPhotos(store.data, store.nowText(), jobId, [...photos, name]);
   if (next === null) return 'no_job';
   await commit(store, next);
   return 'added';
@@ -176,14 +203,14 @@ export async function backupPhotos(store: PhotoStore, data: AppData): Promise<Re
 export async function withRestoredPhotos(store: PhotoStore, text: string, backup: AppData): Promise<AppData> {
   const top: unknown = JSON.parse(text);
   const map = isJsonObject(top) ? backupPhotoMap(top) : {};
-  if (!(isJsonObject(top) && top.photos !== undefined) && backup.jobs.every((j) => j.photos.length === 0)) return backup;
+  if (!(isJsonObject(top) && top.photos !== undefined) && backup.jobs.every((j) => (j.photos ?? []).length === 0)) return backup;
   const restorable = restorablePhotos(backup.jobs, map);
   const jobs = backup.jobs;
   if (!store.filesDir) return { ...backup, jobs: jobsNamingOnly(jobs, () => false) };
   const here = new Set<string>();
   for (const [name, bytes] of restorable.photos) {
     try {
-      await store.files.writeBytes(pathOf(store, name), bytes);
+      await writeClaimed(store, name, bytes);
       here.add(name);
     } catch {
       // left out, and no job names it
@@ -198,4 +225,63 @@ export async function withRestoredPhotos(store: PhotoStore, text: string, backup
     }
   }
   return { ...backup, jobs: jobsNamingOnly(jobs, (n) => here.has(n)) };
+}
+
+/**
+ * Copies of the data kept beside the data file (before a restore, unreadable, before a move): an
+ * undo or a rescue brings their jobs back, with the photos they name.
+ */
+const keptCopy = /^velmora_data\..+\.json$/;
+
+const namedByJobs = memoOn(namedPhotos);
+
+/**
+ * Removes the photo files that no job names, neither in the data nor in a kept copy, and that
+ * were not written in this run. Only against data read whole from its file and equal to it:
+ * otherwise the photos of jobs the data does not show would go. A file left is only room taken;
+ * a file removed is a photo lost, so any doubt keeps them all.
+ */
+export async function removeStrayPhotos(store: PhotoStore): Promise<number> {
+  const { filesDir, files, persistence } = store;
+  if (!store.dataFileRead || !filesDir || !files.list) return 0;
+  if (persistence.loadFailed || persistence.writesBlocked || store.hasUnsavedChanges()) return 0;
+  const written = writtenThisRun(store);
+  const unclaimed = (name: string) => !written.has(name) && !namedByJobs(store.data.jobs).has(name);
+  let strays: string[];
+  try {
+    strays = (await files.list(folderOf(store))).filter((n) => isPhotoName(n) && unclaimed(n));
+    if (strays.length === 0) return 0;
+    for (const name of await files.list(filesDir)) {
+      if (!keptCopy.test(name)) continue;
+      const named = await namesInText(store, `${filesDir}/${name}`, strays);
+      strays = strays.filter((n) => !named.has(n));
+    }
+  } catch {
+    return 0;
+  }
+  let removed = 0;
+  for (const name of strays) {
+    // Looked at again: a change meanwhile may have named it.
+    if (!unclaimed(name) || store.hasUnsavedChanges()) continue;
+    try {
+      await files.remove(pathOf(store, name));
+      removed++;
+    } catch {
+      // tried again at the next start
+    }
+  }
+  return removed;
+}
+
+/** Which of the names a file's text holds anywhere, read piece by piece (a copy may be a whole shop). */
+async function namesInText(store: PhotoStore, path: string, names: readonly string[]): Promise<Set<string>> {
+  const found = new Set<string>();
+  let carried = '';
+  for (const piece of await store.files.readTextPieces(path)) {
+    const text = carried + piece;
+    for (const name of names) if (!found.has(name) && text.includes(name)) found.add(name);
+    // A name cut between two pieces is found with the end of the one before.
+    carried = text.slice(-(longestPhotoName - 1));
+  }
+  return found;
 }
