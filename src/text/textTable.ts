@@ -1,6 +1,6 @@
 import type { appTextsEnglish } from './appTexts.en';
 import type { englishTexts } from './englishTexts';
-import { currentLanguage, type Language } from './language';
+import { currentLanguage, type Language, normalizeLanguage, setCurrentLanguage } from './language';
 
 /** The English table, whose literal texts give each key its placeholders. */
 export type EnglishTable = typeof englishTexts & typeof appTextsEnglish;
@@ -75,6 +75,15 @@ export function loadedTexts(language: Language): SomeTexts | undefined {
  */
 export function loadTexts(language: Language): Promise<void> {
   return loadExtent(language, wanted);
+}
+
+/**
+ * Makes `language` the current one once its texts are in, so nothing is then made in the language
+ * being left; if they cannot be fetched, the other language's stand in.
+ */
+export async function switchToLanguage(language: string): Promise<void> {
+  await loadTexts(normalizeLanguage(language)).catch(() => undefined);
+  setCurrentLanguage(language);
 }
 
 /** Loads the whole table of the language, and of every language switched to from now on. */

@@ -35,8 +35,14 @@ const emptyBucket: CostBucket = { known: 0, old: new Map() };
 const unreadable = -1;
 const recordsPerStep = 1024;
 
+/** A bucket a count made and may still change. */
+interface OwnBucket {
+  known: number;
+  old: Map<string, OldLines>;
+}
+
 /** The lines added (sign 1) or taken away (-1), in place: only on a bucket of this count's own. */
-function addLines(bucket: { known: number; old: Map<string, OldLines> }, lines: readonly ItemLine[], sign: 1 | -1): void {
+function addLines(bucket: OwnBucket, lines: readonly ItemLine[], sign: 1 | -1): void {
   for (const line of lines) {
     if (line.cost !== undefined) {
       bucket.known += sign * line.qty * line.cost;
@@ -67,9 +73,9 @@ function costSums<T extends object>(dateOf: (r: T) => string | null, linesOf: (r
    */
   const counter = (sums: { all: CostBucket; byDay: Map<number, CostBucket>; byMonth: Map<number, CostBucket> }) => {
     const own = new Set<CostBucket>();
-    const owned = (bucket: CostBucket | undefined) => {
-      if (bucket !== undefined && own.has(bucket)) return bucket as { known: number; old: Map<string, OldLines> };
-      const copy = { known: bucket?.known ?? 0, old: new Map(bucket?.old) };
+    const owned = (bucket: CostBucket | undefined): OwnBucket => {
+      if (bucket !== undefined && own.has(bucket)) return bucket as OwnBucket;
+      const copy: OwnBucket = { known: bucket?.known ?? 0, old: new Map(bucket?.old) };
       own.add(copy);
       return copy;
     };

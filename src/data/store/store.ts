@@ -6,7 +6,7 @@
 import type { FileStore } from '../../platform/contract';
 import type { NativeBridge } from '../../platform/host/bridge';
 import { normalizeLanguage, setCurrentLanguage } from '../../text/language';
-import { loadTexts } from '../../text/textTable';
+import { switchToLanguage } from '../../text/textTable';
 import { isEnglish, textDirection } from '../../text/translate';
 import { type AppData, freshDefaultData } from '../appData';
 import { type RecordRunSource, readDataFile, readRecordRuns } from '../dataFile/dataFileReader';
@@ -224,8 +224,7 @@ export class StoreCore {
     }
     // The shop's own language is drawn next: its texts come first (without them, the other
     // language's texts stand in).
-    await loadTexts(normalizeLanguage(this.data.settings.language)).catch(() => undefined);
-    setCurrentLanguage(this.data.settings.language);
+    await switchToLanguage(this.data.settings.language);
     this.notify();
   }
 

@@ -1,8 +1,7 @@
 import * as ops from '../../ops/backup';
 import { logoFilePath } from '../../ops/profile';
 import { settingsCopyWith } from '../../settings';
-import { normalizeLanguage, setCurrentLanguage } from '../../../text/language';
-import { loadTexts } from '../../../text/textTable';
+import { switchToLanguage } from '../../../text/textTable';
 import { type StoreClass, commit } from './base';
 import { decodedOrNull, dropUnwrittenLogoPath, writeLogoFile } from './logoFile';
 import { loadPhotoWork } from './photoMembers';
@@ -26,11 +25,10 @@ export function backupMembers<TBase extends StoreClass>(Base: TBase) {
       const dir = this.filesDir;
       const logoPath = logoBase64 === '' ? '' : dir ? logoFilePath(dir) : backup.settings.logoPath;
       const next = ops.restoredData(this.data.settings, backup, logoPath);
-      // A backup in the other language switches to it: its texts first, so the restore's own
-      // message and the screens drawn next are not made in the language being left.
-      await loadTexts(normalizeLanguage(next.settings.language)).catch(() => undefined);
+      // A backup in the other language switches to it, its texts first: the restore's own message
+      // and the screens drawn next are made in it.
+      await switchToLanguage(next.settings.language);
       this._install(next);
-      setCurrentLanguage(next.settings.language);
       if (logoBase64 !== '' && dir) {
         const bytes = decodedOrNull(logoBase64);
         if (bytes === null || !(await writeLogoFile(this, logoPath, bytes))) dropUnwrittenLogoPath(this, logoPath, logoBase64);
